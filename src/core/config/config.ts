@@ -1,0 +1,46 @@
+/**
+ * Every setting of the app, read once from build-time variables. Defaults point at the stand-in back end on
+ * loopback; no key or password is written here.
+ */
+const env = import.meta.env;
+
+function text(name: string, fallback: string): string {
+  const value = env[name];
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
+}
+
+const apiBaseUrl = text('VITE_API_BASE_URL', 'http://127.0.0.1:8787/api/');
+
+export const AppConfig = {
+  appTitle: text('VITE_APP_TITLE', 'Velmora'),
+  appId: text('VITE_APP_ID', 'com.velmora.captain'),
+  /** Always ends with "/" so relative paths join cleanly. */
+  apiBaseUrl: apiBaseUrl.endsWith('/') ? apiBaseUrl : `${apiBaseUrl}/`,
+  storageBaseUrl: text('VITE_STORAGE_BASE_URL', 'http://127.0.0.1:8787/storage/'),
+  pusher: {
+    key: text('VITE_PUSHER_KEY', ''),
+    cluster: text('VITE_PUSHER_CLUSTER', 'mt1'),
+    host: text('VITE_PUSHER_HOST', ''),
+    port: Number(text('VITE_PUSHER_PORT', '0')) || undefined,
+    forceTls: text('VITE_PUSHER_TLS', 'false') === 'true',
+    authEndpoint: text('VITE_PUSHER_AUTH_ENDPOINT', 'http://127.0.0.1:8787/api/broadcasting/auth'),
+  },
+  directions: {
+    key: text('VITE_DIRECTIONS_KEY', ''),
+    baseUrl: text('VITE_DIRECTIONS_URL', 'https://maps.googleapis.com/maps/api/directions/json'),
+  },
+  firebase: {
+    apiKey: text('VITE_FIREBASE_API_KEY', ''),
+    appId: text('VITE_FIREBASE_APP_ID', ''),
+    messagingSenderId: text('VITE_FIREBASE_MESSAGING_SENDER_ID', ''),
+    projectId: text('VITE_FIREBASE_PROJECT_ID', ''),
+    storageBucket: text('VITE_FIREBASE_STORAGE_BUCKET', ''),
+    vapidKey: text('VITE_FIREBASE_VAPID_KEY', ''),
+  },
+  mapTilesUrl: text('VITE_MAP_TILES_URL', ''),
+  supportPhone: text('VITE_SUPPORT_PHONE', '+962790000000'),
+  whatsappBaseUrl: text('VITE_WHATSAPP_BASE_URL', 'https://wa.me/'),
+  supportPageUrl: text('VITE_SUPPORT_PAGE_URL', 'https://velmora.jo/support'),
+} as const;
+
+export type AppConfigShape = typeof AppConfig;

@@ -1,0 +1,52 @@
+import { valueEquals } from './value_equals';
+
+export type StateListener<S> = (state: S) => void;
+export type Unsubscribe = () => void;
+
+/**
+ * A holder of one immutable state at a time. A new state reaches listeners only when it differs
+ * (by value) from the current one; after `close` nothing is emitted and every listener is dropped.
+ */
+export abstract class Cubit<S> {
+  private current: S;
+  private readonly listeners = new Set<StateListener<S>>();
+  private closed = false;
+
+  protected constructor(initialState: S) {
+    this.current = initialState;
+  }
+
+  get state(): S {
+    return this.current;
+  }
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  protected emit(next: S): void {
+    if (this.closed) return;
+    if (valueEquals(this.current, next)) return;
+    this.current = next;
+    for (const listener of [...this.listeners]) listener(next);
+  }
+
+  /** Listens to every later state; the returned function stops listening. */
+  subscribe(listener: StateListener<S>): Unsubscribe {
+    if (this.closed) return () => {};
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
+
+  /** Releases what the holder owns; subclasses release their timers and subscriptions, then call super. */
+  async close(): Promise<void> {
+    this.closed = true;
+    this.listeners.clear();
+  }
+}

@@ -1,0 +1,93 @@
+import { createContext, type ReactNode, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import type { Cubit } from './cubit';
+
+// biome-ignore lint/suspicious/noExplicitAny: a key matches any cubit class, whatever its constructor takes
+export type CubitClass<C extends Cubit<unknown>> = abstract new (...args: any[]) => C;
+
+type ScopeEntry = { key: CubitClass<Cubit<unknown>>; get: () => Cubit<unknown> };
+const ScopeContext = createContext<readonly ScopeEntry[]>([]);
+
+/**
+ * One state holder offered to the tree below. `create` runs on the first read; `owned` holders are
+ * closed when the scope unmounts, shared ones (process-wide or the caller's) never are.
+ */
+export type CubitBinding<C extends Cubit<unknown>> = {
+  key: CubitClass<C>;
+  create: () => C;
+  owned: boolean;
+  /** Started right after the holder is created, not awaited. */
+  onCreate?: (cubit: C) => void;
+};
+
+export function provide<C extends Cubit<unknown>>(
+  key: CubitClass<C>,
+  create: () => C,
+  options: { owned?: boolean; onCreate?: (cubit: C) => void } = {},
+): CubitBinding<Cubit<unknown>> {
+  return { key, create, owned: options.owned ?? true, onCreate: options.onCreate } as unknown as CubitBinding<
+    Cubit<unknown>
+  >;
+}
+
+export function CubitScope({
+  bindings,
+  children,
+}: {
+  bindings: readonly CubitBinding<Cubit<unknown>>[];
+  children: ReactNode;
+}) {
+  const parent = useContext(ScopeContext);
+  const created = useRef(new Map<CubitBinding<Cubit<unknown>>, Cubit<unknown>>());
+  const [entries] = useState<readonly ScopeEntry[]>(() => [
+    ...bindings.map((binding) => ({
+      key: binding.key,
+      get: () => {
+        let cubit = created.current.get(binding);
+        if (!cubit) {
+          cubit = binding.create();
+          created.current.set(binding, cubit);
+          binding.onCreate?.(cubit);
+        }
+        return cubit;
+      },
+    })),
+    ...parent,
+  ]);
+  useEffect(() => {
+    const map = created.current;
+    return () => {
+      for (const [binding, cubit] of map) if (binding.owned) void cubit.close();
+      map.clear();
+    };
+  }, []);
+  return <ScopeContext.Provider value={entries}>{children}</ScopeContext.Provider>;
+}
+
+/** The nearest holder of that class provided above; throws a clear error when there is none. */
+export function useCubit<C extends Cubit<unknown>>(key: CubitClass<C>): C {
+  const entries = useContext(ScopeContext);
+  const entry = entries.find((candidate) => candidate.key === key);
+  if (!entry) throw new Error(`No ${key.name} provided above this screen`);
+  return entry.get() as C;
+}
+
+/** Same lookup, answering undefined when no such holder is provided. */
+export function useMaybeCubit<C extends Cubit<unknown>>(key: CubitClass<C>): C | undefined {
+  const entries = useContext(ScopeContext);
+  return entries.find((candidate) => candidate.key === key)?.get() as C | undefined;
+}
+
+export function useCubitState<S>(cubit: Cubit<S>): S {
+  return useSyncExternalStore(
+    (notify) => cubit.subscribe(() => notify()),
+    () => cubit.state,
+    () => cubit.state,
+  );
+}
+
+/** Runs `listener` for every new state while the component is mounted (not for the current one). */
+export function useCubitListener<S>(cubit: Cubit<S>, listener: (state: S) => void): void {
+  const latest = useRef(listener);
+  latest.current = listener;
+  useEffect(() => cubit.subscribe((state) => latest.current(state)), [cubit]);
+}

@@ -1,0 +1,282 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import busboy from 'busboy';
+import { db } from './db';
+import { attachRealtime, type Realtime } from './realtime';
+import { modules } from './routes';
+import type { Json, Reply, Route, StandInRequest, UploadedFile } from './types';
+
+type RecordedRequest = {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: Record<string, Json>;
+  files: UploadedFile[];
+  at: number;
+};
+
+/** A rule set through the control API that makes a route misbehave. */
+type FailRule = {
+  method?: string;
+  path: string;
+  status?: number;
+  body?: Json;
+  rawBody?: string;
+  contentType?: string;
+  delayMs?: number;
+  drop?: boolean;
+  times?: number;
+};
+
+const maxBodyBytes = 64 * 1024 * 1024;
+
+export type StandIn = { server: Server; port: number; realtime: Realtime; close: () => Promise<void> };
+
+export async function startStandIn(port = 0): Promise<StandIn> {
+  const received: RecordedRequest[] = [];
+  let failRules: FailRule[] = [];
+
+  const server = createServer((req, res) => {
+    void handle(req, res).catch((error: unknown) => {
+      if (!res.headersSent) send(res, { status: 500, body: { message: `Stand-in error: ${String(error)}` } });
+    });
+  });
+  const realtime = attachRealtime(server);
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    cors(req, res);
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204).end();
+      return;
+    }
+    if (url.pathname.startsWith('/__control/')) return control(req, res, url);
+    if (!url.pathname.startsWith('/api/')) return send(res, { status: 404, body: { message: 'Not found' } });
+
+    const path = decodeURIComponent(url.pathname.slice('/api/'.length));
+    const { body, files } = await readBody(req);
+    received.push({
+      method: req.method ?? 'GET',
+      path,
+      query: Object.fromEntries(url.searchParams),
+      headers: flatHeaders(req),
+      body,
+      files,
+      at: Date.now(),
+    });
+
+    const rule = failRules.find((r) => (!r.method || r.method === req.method) && matchPath(r.path, path));
+    if (rule) {
+      if (rule.times !== undefined && --rule.times <= 0) failRules = failRules.filter((r) => r !== rule);
+      if (rule.delayMs) await new Promise((resolve) => setTimeout(resolve, rule.delayMs));
+      if (rule.drop) {
+        req.socket.destroy();
+        return;
+      }
+      if (rule.rawBody !== undefined) {
+        res.writeHead(rule.status ?? 200, { 'content-type': rule.contentType ?? 'text/html' }).end(rule.rawBody);
+        return;
+      }
+      if (rule.status !== undefined) return send(res, { status: rule.status, body: rule.body ?? null });
+    }
+
+    const found = findRoute(req.method ?? 'GET', path);
+    if (!found) return send(res, { status: 404, body: { message: `No route for ${req.method} ${path}` } });
+    const { route, params } = found;
+    const problem = strictCheck(route, req, url, body, files);
+    if (problem) return send(res, problem);
+    const token = bearer(req);
+    const request: StandInRequest = {
+      method: req.method ?? 'GET',
+      path,
+      params,
+      query: url.searchParams,
+      headers: req.headers,
+      body,
+      files,
+      userId: token ? db.userForToken(token) : undefined,
+    };
+    send(res, await route.handle(request));
+  }
+
+  async function control(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+    const action = url.pathname.slice('/__control/'.length);
+    const { body } = await readBody(req);
+    if (action === 'reset') {
+      received.length = 0;
+      failRules = [];
+      db.reset();
+      for (const module of modules) module.reset();
+      realtime.reset();
+      return send(res, { status: 200, body: { ok: true } });
+    }
+    if (action === 'requests') {
+      const filter = url.searchParams.get('path');
+      const list = filter ? received.filter((r) => matchPath(filter, r.path)) : received;
+      return send(res, { status: 200, body: list as unknown as Json });
+    }
+    if (action === 'clear-requests') {
+      received.length = 0;
+      return send(res, { status: 200, body: { ok: true } });
+    }
+    if (action === 'fail') {
+      failRules.unshift(body as unknown as FailRule);
+      return send(res, { status: 200, body: { ok: true } });
+    }
+    if (action === 'unfail') {
+      failRules = [];
+      return send(res, { status: 200, body: { ok: true } });
+    }
+    if (action.startsWith('seed/')) {
+      const module = modules.find((m) => m.name === action.slice('seed/'.length));
+      if (!module?.seed) return send(res, { status: 404, body: { message: `No seed for ${action}` } });
+      return send(res, module.seed(body as Json));
+    }
+    if (action.startsWith('realtime/')) return send(res, realtime.control(action.slice('realtime/'.length), body));
+    send(res, { status: 404, body: { message: `Unknown control action ${action}` } });
+  }
+
+  await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
+  const actualPort = (server.address() as AddressInfo).port;
+  return {
+    server,
+    port: actualPort,
+    realtime,
+    close: () =>
+      new Promise<void>((resolve) => {
+        realtime.close();
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
+
+function findRoute(method: string, path: string): { route: Route; params: Record<string, string> } | undefined {
+  for (const module of modules) {
+    for (const route of module.routes) {
+      if (route.method !== method) continue;
+      const params = matchPattern(route.path, path);
+      if (params) return { route, params };
+    }
+  }
+  return undefined;
+}
+
+function matchPattern(pattern: string, path: string): Record<string, string> | undefined {
+  const want = pattern.split('/');
+  const have = path.split('/');
+  if (want.length !== have.length) return undefined;
+  const params: Record<string, string> = {};
+  for (let i = 0; i < want.length; i++) {
+    const segment = want[i]!;
+    if (segment.startsWith(':')) params[segment.slice(1)] = have[i]!;
+    else if (segment !== have[i]) return undefined;
+  }
+  return params;
+}
+
+const matchPath = (pattern: string, path: string): boolean =>
+  pattern.endsWith('*') ? path.startsWith(pattern.slice(0, -1)) : matchPattern(pattern, path) !== undefined;
+
+function strictCheck(
+  route: Route,
+  req: IncomingMessage,
+  url: URL,
+  body: Record<string, Json>,
+  files: UploadedFile[],
+): Reply | undefined {
+  const missing = (what: string) => ({ status: 422, body: { message: `The ${what} is required.` } });
+  if (req.headers.accept !== 'application/json') return missing('Accept header application/json');
+  const language = req.headers['accept-language'];
+  if (language !== 'ar' && language !== 'en') return missing('Accept-Language header (ar or en)');
+  if (!route.bare && req.headers['app-type'] !== 'captain') return missing('App-Type header captain');
+  const token = bearer(req);
+  if (route.auth === 'forbidden' && req.headers.authorization !== undefined) {
+    return { status: 422, body: { message: 'This request must not carry an Authorization header.' } };
+  }
+  if (route.auth === 'required' && (!token || db.userForToken(token) === undefined)) {
+    return { status: 401, body: { message: 'Unauthenticated.' } };
+  }
+  for (const key of route.requiredQuery ?? []) if (!url.searchParams.get(key)) return missing(`${key} query field`);
+  for (const key of route.requiredBody ?? []) {
+    const value = body[key];
+    if (value === undefined || value === null || value === '') return missing(`${key} field`);
+  }
+  for (const field of route.requiredFiles ?? []) {
+    if (!files.some((file) => file.field === field && file.size > 0)) return missing(`${field} file`);
+  }
+  return undefined;
+}
+
+function bearer(req: IncomingMessage): string | undefined {
+  const header = req.headers.authorization;
+  return header?.startsWith('Bearer ') ? header.slice('Bearer '.length) : undefined;
+}
+
+function flatHeaders(req: IncomingMessage): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [key, value] of Object.entries(req.headers)) {
+    if (value !== undefined) out[key] = Array.isArray(value) ? value.join(', ') : value;
+  }
+  return out;
+}
+
+async function readBody(req: IncomingMessage): Promise<{ body: Record<string, Json>; files: UploadedFile[] }> {
+  const type = req.headers['content-type'] ?? '';
+  if (type.startsWith('multipart/form-data')) return readMultipart(req);
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const chunk of req) {
+    size += (chunk as Buffer).length;
+    if (size > maxBodyBytes) throw new Error('body too large');
+    chunks.push(chunk as Buffer);
+  }
+  const text = Buffer.concat(chunks).toString('utf8');
+  if (!text) return { body: {}, files: [] };
+  if (type.includes('application/x-www-form-urlencoded')) {
+    return { body: Object.fromEntries(new URLSearchParams(text)), files: [] };
+  }
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return {
+      body: parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Record<string, Json>) : {},
+      files: [],
+    };
+  } catch {
+    return { body: {}, files: [] };
+  }
+}
+
+function readMultipart(req: IncomingMessage): Promise<{ body: Record<string, Json>; files: UploadedFile[] }> {
+  return new Promise((resolve, reject) => {
+    const body: Record<string, Json> = {};
+    const files: UploadedFile[] = [];
+    const parser = busboy({ headers: req.headers, limits: { fileSize: maxBodyBytes } });
+    parser.on('field', (name, value) => {
+      body[name] = value;
+    });
+    parser.on('file', (field, stream, info) => {
+      const file: UploadedFile = { field, filename: info.filename ?? '', contentType: info.mimeType, size: 0 };
+      files.push(file);
+      stream.on('data', (chunk: Buffer) => {
+        file.size += chunk.length;
+      });
+    });
+    parser.on('close', () => resolve({ body, files }));
+    parser.on('error', reject);
+    req.pipe(parser);
+  });
+}
+
+function cors(req: IncomingMessage, res: ServerResponse): void {
+  res.setHeader('access-control-allow-origin', req.headers.origin ?? '*');
+  res.setHeader('access-control-allow-headers', req.headers['access-control-request-headers'] ?? '*');
+  res.setHeader('access-control-allow-methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
+  res.setHeader('access-control-max-age', '600');
+}
+
+function send(res: ServerResponse, reply: Reply): void {
+  res.writeHead(reply.status, { 'content-type': 'application/json', ...reply.headers });
+  res.end(reply.body === undefined ? '' : JSON.stringify(reply.body));
+}

@@ -1,0 +1,47 @@
+import type { IncomingHttpHeaders } from 'node:http';
+
+export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+
+export type UploadedFile = { field: string; filename: string; contentType: string; size: number };
+
+/** A request as route handlers see it: the path is relative to "/api/", headers are lower-cased. */
+export type StandInRequest = {
+  method: string;
+  path: string;
+  params: Record<string, string>;
+  query: URLSearchParams;
+  headers: IncomingHttpHeaders;
+  /** JSON or url-encoded bodies as an object; multipart fields as texts (files listed apart). */
+  body: Record<string, Json>;
+  files: UploadedFile[];
+  /** The signed-in user's id when the request carried a token the stand-in issued. */
+  userId: number | undefined;
+};
+
+export type Reply = { status: number; body?: Json; headers?: Record<string, string> };
+
+export type Route = {
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE' | 'PATCH';
+  /** Relative to "/api/", with ":name" segments, e.g. "booking/show/:id". */
+  path: string;
+  /** "required": 401 without a valid bearer token; "forbidden": 422 when one is sent; "optional" otherwise. */
+  auth: 'required' | 'forbidden' | 'optional';
+  /** Requests of the bare client carry no App-Type; such routes skip that check. */
+  bare?: boolean;
+  /** Body keys that must be present (non-empty); a missing one answers 422 with a "message". */
+  requiredBody?: readonly string[];
+  /** Multipart file parts that must be present. */
+  requiredFiles?: readonly string[];
+  /** Query keys that must be present. */
+  requiredQuery?: readonly string[];
+  handle: (request: StandInRequest) => Reply | Promise<Reply>;
+};
+
+/** One feature's part of the stand-in: its routes, its seed data and how to put that data back. */
+export type StandInModule = {
+  name: string;
+  routes: readonly Route[];
+  reset: () => void;
+  /** Receives the body of POST /__control/seed/<name>. */
+  seed?: (body: Json) => Reply;
+};
