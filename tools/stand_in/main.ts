@@ -1,8 +1,13 @@
 import { startStandIn } from './server';
 
-// Runs the stand-in back end: `tsx tools/stand_in/main.ts [port]`; prints one JSON line with the port.
-const requested = Number(process.argv[2] ?? process.env.STAND_IN_PORT ?? 8787);
-const standIn = await startStandIn(Number.isFinite(requested) ? requested : 8787);
+// Runs the stand-in back end: `tsx tools/stand_in/main.ts [port] [--static DIR]`; prints one JSON line with the port.
+// `--static DIR` also serves a built app from the same origin.
+const args = process.argv.slice(2);
+const staticAt = args.indexOf('--static');
+const staticDir = staticAt >= 0 ? args[staticAt + 1] : undefined;
+const portArg = args.find((arg, i) => /^\d+$/.test(arg) && args[i - 1] !== '--static');
+const requested = Number(portArg ?? process.env.STAND_IN_PORT ?? 8787);
+const standIn = await startStandIn({ port: Number.isFinite(requested) ? requested : 8787, staticDir });
 process.stdout.write(`${JSON.stringify({ standIn: `http://127.0.0.1:${standIn.port}`, port: standIn.port })}\n`);
 const stop = () => void standIn.close().then(() => process.exit(0));
 process.on('SIGINT', stop);

@@ -1,5 +1,7 @@
+import { readFile } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { extname, join, normalize, sep } from 'node:path';
 import busboy from 'busboy';
 import { db } from './db';
 import { attachRealtime, type Realtime } from './realtime';
@@ -33,7 +35,13 @@ const maxBodyBytes = 64 * 1024 * 1024;
 
 export type StandIn = { server: Server; port: number; realtime: Realtime; close: () => Promise<void> };
 
-export async function startStandIn(port = 0): Promise<StandIn> {
+export type StandInOptions = {
+  port?: number /** A built app to serve beside the API, same origin. */;
+  staticDir?: string;
+};
+
+export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
+  const port = options.port ?? 0;
   const received: RecordedRequest[] = [];
   let failRules: FailRule[] = [];
 
@@ -52,7 +60,10 @@ export async function startStandIn(port = 0): Promise<StandIn> {
       return;
     }
     if (url.pathname.startsWith('/__control/')) return control(req, res, url);
-    if (!url.pathname.startsWith('/api/')) return send(res, { status: 404, body: { message: 'Not found' } });
+    if (!url.pathname.startsWith('/api/')) {
+      if (options.staticDir && req.method === 'GET') return serveStatic(res, options.staticDir, url.pathname);
+      return send(res, { status: 404, body: { message: 'Not found' } });
+    }
 
     const path = decodeURIComponent(url.pathname.slice('/api/'.length));
     const { body, files } = await readBody(req);
@@ -279,4 +290,38 @@ function cors(req: IncomingMessage, res: ServerResponse): void {
 function send(res: ServerResponse, reply: Reply): void {
   res.writeHead(reply.status, { 'content-type': 'application/json', ...reply.headers });
   res.end(reply.body === undefined ? '' : JSON.stringify(reply.body));
+}
+
+const contentTypes: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.mp3': 'audio/mpeg',
+  '.ico': 'image/x-icon',
+};
+
+/** Serves the built app; unknown paths without an extension get index.html (client-side routes). */
+async function serveStatic(res: ServerResponse, root: string, pathname: string): Promise<void> {
+  const relative = normalize(decodeURIComponent(pathname)).replace(/^([/\\])+/, '');
+  const file = join(root, relative);
+  if (!file.startsWith(normalize(root) + sep) && file !== normalize(root)) {
+    res.writeHead(404).end();
+    return;
+  }
+  try {
+    const data = await readFile(relative === '' ? join(root, 'index.html') : file);
+    res.writeHead(200, { 'content-type': contentTypes[extname(file)] ?? 'application/octet-stream' }).end(data);
+  } catch {
+    if (extname(file) !== '') {
+      res.writeHead(404).end();
+      return;
+    }
+    const index = await readFile(join(root, 'index.html'));
+    res.writeHead(200, { 'content-type': contentTypes['.html']! }).end(index);
+  }
 }

@@ -9,21 +9,28 @@ function text(name: string, fallback: string): string {
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
 }
 
-const apiBaseUrl = text('VITE_API_BASE_URL', 'http://127.0.0.1:8787/api/');
+/** A setting given as a path ("/api/") belongs to the origin the app is served from. */
+function absolute(url: string): string {
+  if (!url.startsWith('/') || typeof window === 'undefined') return url;
+  return `${window.location.origin}${url}`;
+}
+
+const withSlash = (url: string): string => (url.endsWith('/') ? url : `${url}/`);
 
 export const AppConfig = {
   appTitle: text('VITE_APP_TITLE', 'Velmora'),
   appId: text('VITE_APP_ID', 'com.velmora.captain'),
   /** Always ends with "/" so relative paths join cleanly. */
-  apiBaseUrl: apiBaseUrl.endsWith('/') ? apiBaseUrl : `${apiBaseUrl}/`,
-  storageBaseUrl: text('VITE_STORAGE_BASE_URL', 'http://127.0.0.1:8787/storage/'),
+  apiBaseUrl: withSlash(absolute(text('VITE_API_BASE_URL', 'http://127.0.0.1:8787/api/'))),
+  storageBaseUrl: withSlash(absolute(text('VITE_STORAGE_BASE_URL', 'http://127.0.0.1:8787/storage/'))),
   pusher: {
     key: text('VITE_PUSHER_KEY', ''),
     cluster: text('VITE_PUSHER_CLUSTER', 'mt1'),
+    /** Empty: the host the app is served from (the stand-in serves both). */
     host: text('VITE_PUSHER_HOST', ''),
     port: Number(text('VITE_PUSHER_PORT', '0')) || undefined,
     forceTls: text('VITE_PUSHER_TLS', 'false') === 'true',
-    authEndpoint: text('VITE_PUSHER_AUTH_ENDPOINT', 'http://127.0.0.1:8787/api/broadcasting/auth'),
+    authEndpoint: absolute(text('VITE_PUSHER_AUTH_ENDPOINT', 'http://127.0.0.1:8787/api/broadcasting/auth')),
   },
   directions: {
     key: text('VITE_DIRECTIONS_KEY', ''),
