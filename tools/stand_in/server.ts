@@ -1,12 +1,12 @@
 import { readFile } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, join, normalize, sep } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
 import busboy from 'busboy';
 import { db } from './db';
 import { attachRealtime, type Realtime } from './realtime';
-import { modules } from './routes';
-import type { Json, Reply, Route, StandInRequest, UploadedFile } from './types';
+import { modules as featureModules } from './routes';
+import type { Json, Reply, Route, StandInModule, StandInRequest, UploadedFile } from './types';
 
 type RecordedRequest = {
   method: string;
@@ -18,7 +18,12 @@ type RecordedRequest = {
   at: number;
 };
 
-/** A rule set through the control API that makes a route misbehave. */
+/**
+ * A rule set through the control API that makes matching requests misbehave: wait `delayMs`, then drop
+ * the connection, answer `rawBody` as is, or answer `status` (200 when only `body` is given) with `body`.
+ * A rule with only `delayMs` lets the request go on to its route afterwards. `times` limits how many
+ * requests it hits; without it the rule stays until `unfail` or `reset`.
+ */
 type FailRule = {
   method?: string;
   path: string;
@@ -32,22 +37,39 @@ type FailRule = {
 };
 
 const maxBodyBytes = 64 * 1024 * 1024;
+/** The request log keeps this many entries, so a long `npm start` session does not grow without end. */
+const maxRecorded = 5000;
+
+class HttpProblem extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
 
 export type StandIn = { server: Server; port: number; realtime: Realtime; close: () => Promise<void> };
 
 export type StandInOptions = {
-  port?: number /** A built app to serve beside the API, same origin. */;
+  port?: number;
+  /** A built app to serve beside the API, same origin. */
   staticDir?: string;
+  /** Modules served after the feature modules (tests add their own routes here). */
+  modules?: readonly StandInModule[];
 };
 
 export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
   const port = options.port ?? 0;
+  const modules = [...featureModules, ...(options.modules ?? [])];
   const received: RecordedRequest[] = [];
   let failRules: FailRule[] = [];
 
   const server = createServer((req, res) => {
     void handle(req, res).catch((error: unknown) => {
-      if (!res.headersSent) send(res, { status: 500, body: { message: `Stand-in error: ${String(error)}` } });
+      if (res.headersSent) return;
+      if (error instanceof HttpProblem) send(res, { status: error.status, body: { message: error.message } });
+      else send(res, { status: 500, body: { message: `Stand-in error: ${String(error)}` } });
     });
   });
   const realtime = attachRealtime(server);
@@ -65,10 +87,13 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       return send(res, { status: 404, body: { message: 'Not found' } });
     }
 
-    const path = decodeURIComponent(url.pathname.slice('/api/'.length));
+    const method = req.method ?? 'GET';
+    const rawSegments = url.pathname.slice('/api/'.length).split('/');
+    const segments = rawSegments.map(decodeSegment);
+    const path = segments.join('/');
     const { body, files } = await readBody(req);
     received.push({
-      method: req.method ?? 'GET',
+      method,
       path,
       query: Object.fromEntries(url.searchParams),
       headers: flatHeaders(req),
@@ -76,11 +101,15 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       files,
       at: Date.now(),
     });
+    if (received.length > maxRecorded) received.splice(0, received.length - maxRecorded);
 
-    const rule = failRules.find((r) => (!r.method || r.method === req.method) && matchPath(r.path, path));
+    const rule = failRules.find((r) => (!r.method || r.method === method) && matchPath(r.path, path));
     if (rule) {
-      if (rule.times !== undefined && --rule.times <= 0) failRules = failRules.filter((r) => r !== rule);
-      if (rule.delayMs) await new Promise((resolve) => setTimeout(resolve, rule.delayMs));
+      if (rule.times !== undefined) {
+        rule.times -= 1;
+        if (rule.times <= 0) failRules = failRules.filter((r) => r !== rule);
+      }
+      if (rule.delayMs) await new Promise((done) => setTimeout(done, rule.delayMs));
       if (rule.drop) {
         req.socket.destroy();
         return;
@@ -89,17 +118,19 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         res.writeHead(rule.status ?? 200, { 'content-type': rule.contentType ?? 'text/html' }).end(rule.rawBody);
         return;
       }
-      if (rule.status !== undefined) return send(res, { status: rule.status, body: rule.body ?? null });
+      if (rule.status !== undefined || rule.body !== undefined) {
+        return send(res, { status: rule.status ?? 200, body: rule.body ?? null });
+      }
     }
 
-    const found = findRoute(req.method ?? 'GET', path);
-    if (!found) return send(res, { status: 404, body: { message: `No route for ${req.method} ${path}` } });
+    const found = findRoute(modules, method, segments);
+    if (!found) return send(res, { status: 404, body: { message: `No route for ${method} ${path}` } });
     const { route, params } = found;
     const problem = strictCheck(route, req, url, body, files);
     if (problem) return send(res, problem);
     const token = bearer(req);
     const request: StandInRequest = {
-      method: req.method ?? 'GET',
+      method,
       path,
       params,
       query: url.searchParams,
@@ -132,7 +163,9 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       return send(res, { status: 200, body: { ok: true } });
     }
     if (action === 'fail') {
-      failRules.unshift(body as unknown as FailRule);
+      const rule = readFailRule(body);
+      if (typeof rule === 'string') return send(res, { status: 422, body: { message: rule } });
+      failRules.unshift(rule);
       return send(res, { status: 200, body: { ok: true } });
     }
     if (action === 'unfail') {
@@ -148,35 +181,78 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     send(res, { status: 404, body: { message: `Unknown control action ${action}` } });
   }
 
-  await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
+  await new Promise<void>((ready, fail) => {
+    server.once('error', fail);
+    server.listen(port, '127.0.0.1', () => {
+      server.off('error', fail);
+      ready();
+    });
+  });
   const actualPort = (server.address() as AddressInfo).port;
   return {
     server,
     port: actualPort,
     realtime,
     close: () =>
-      new Promise<void>((resolve) => {
+      new Promise<void>((done) => {
         realtime.close();
         server.closeAllConnections();
-        server.close(() => resolve());
+        server.close(() => done());
       }),
   };
 }
 
-function findRoute(method: string, path: string): { route: Route; params: Record<string, string> } | undefined {
+/** Checks a rule sent to /__control/fail; answers the rule or what is wrong with it. */
+function readFailRule(body: Record<string, Json>): FailRule | string {
+  const { method, path, status, rawBody, contentType, delayMs, drop, times } = body;
+  if (typeof path !== 'string' || path === '') return 'The path field is required.';
+  if (method !== undefined && typeof method !== 'string') return 'The method must be a text.';
+  if (status !== undefined && !(Number.isInteger(status) && Number(status) >= 100 && Number(status) <= 599)) {
+    return 'The status must be an HTTP status code.';
+  }
+  if (rawBody !== undefined && typeof rawBody !== 'string') return 'The rawBody must be a text.';
+  if (contentType !== undefined && typeof contentType !== 'string') return 'The contentType must be a text.';
+  if (delayMs !== undefined && !(typeof delayMs === 'number' && delayMs >= 0)) return 'The delayMs must be >= 0.';
+  if (drop !== undefined && typeof drop !== 'boolean') return 'The drop field must be true or false.';
+  if (times !== undefined && !(Number.isInteger(times) && Number(times) > 0)) return 'The times must be above 0.';
+  return {
+    path: path.replace(/^\/+/, '').replace(/^api\//, ''),
+    method: method?.toUpperCase(),
+    status: status as number | undefined,
+    body: body.body,
+    rawBody,
+    contentType,
+    delayMs,
+    drop,
+    times: times as number | undefined,
+  };
+}
+
+function decodeSegment(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    throw new HttpProblem(400, 'The request path is not validly encoded.');
+  }
+}
+
+function findRoute(
+  modules: readonly StandInModule[],
+  method: string,
+  segments: readonly string[],
+): { route: Route; params: Record<string, string> } | undefined {
   for (const module of modules) {
     for (const route of module.routes) {
       if (route.method !== method) continue;
-      const params = matchPattern(route.path, path);
+      const params = matchSegments(route.path.split('/'), segments);
       if (params) return { route, params };
     }
   }
   return undefined;
 }
 
-function matchPattern(pattern: string, path: string): Record<string, string> | undefined {
-  const want = pattern.split('/');
-  const have = path.split('/');
+/** Matches decoded segments, so an encoded "/" inside a parameter stays inside that parameter. */
+function matchSegments(want: readonly string[], have: readonly string[]): Record<string, string> | undefined {
   if (want.length !== have.length) return undefined;
   const params: Record<string, string> = {};
   for (let i = 0; i < want.length; i++) {
@@ -188,7 +264,9 @@ function matchPattern(pattern: string, path: string): Record<string, string> | u
 }
 
 const matchPath = (pattern: string, path: string): boolean =>
-  pattern.endsWith('*') ? path.startsWith(pattern.slice(0, -1)) : matchPattern(pattern, path) !== undefined;
+  pattern.endsWith('*')
+    ? path.startsWith(pattern.slice(0, -1))
+    : matchSegments(pattern.split('/'), path.split('/')) !== undefined;
 
 function strictCheck(
   route: Route,
@@ -240,7 +318,7 @@ async function readBody(req: IncomingMessage): Promise<{ body: Record<string, Js
   let size = 0;
   for await (const chunk of req) {
     size += (chunk as Buffer).length;
-    if (size > maxBodyBytes) throw new Error('body too large');
+    if (size > maxBodyBytes) throw new HttpProblem(413, 'The request body is too large.');
     chunks.push(chunk as Buffer);
   }
   const text = Buffer.concat(chunks).toString('utf8');
@@ -248,22 +326,29 @@ async function readBody(req: IncomingMessage): Promise<{ body: Record<string, Js
   if (type.includes('application/x-www-form-urlencoded')) {
     return { body: Object.fromEntries(new URLSearchParams(text)), files: [] };
   }
+  let parsed: unknown;
   try {
-    const parsed: unknown = JSON.parse(text);
-    return {
-      body: parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Record<string, Json>) : {},
-      files: [],
-    };
+    parsed = JSON.parse(text);
   } catch {
-    return { body: {}, files: [] };
+    throw new HttpProblem(400, 'The request body is not valid JSON.');
   }
+  return {
+    body: parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Record<string, Json>) : {},
+    files: [],
+  };
 }
 
 function readMultipart(req: IncomingMessage): Promise<{ body: Record<string, Json>; files: UploadedFile[] }> {
-  return new Promise((resolve, reject) => {
+  return new Promise((done, fail) => {
     const body: Record<string, Json> = {};
     const files: UploadedFile[] = [];
-    const parser = busboy({ headers: req.headers, limits: { fileSize: maxBodyBytes } });
+    let parser: busboy.Busboy;
+    try {
+      parser = busboy({ headers: req.headers, limits: { fileSize: maxBodyBytes } });
+    } catch {
+      fail(new HttpProblem(400, 'The multipart body has no boundary.'));
+      return;
+    }
     parser.on('field', (name, value) => {
       body[name] = value;
     });
@@ -273,9 +358,10 @@ function readMultipart(req: IncomingMessage): Promise<{ body: Record<string, Jso
       stream.on('data', (chunk: Buffer) => {
         file.size += chunk.length;
       });
+      stream.on('limit', () => fail(new HttpProblem(413, `The ${field} file is too large.`)));
     });
-    parser.on('close', () => resolve({ body, files }));
-    parser.on('error', reject);
+    parser.on('close', () => done({ body, files }));
+    parser.on('error', () => fail(new HttpProblem(400, 'The multipart body is malformed.')));
     req.pipe(parser);
   });
 }
@@ -306,10 +392,11 @@ const contentTypes: Record<string, string> = {
 };
 
 /** Serves the built app; unknown paths without an extension get index.html (client-side routes). */
-async function serveStatic(res: ServerResponse, root: string, pathname: string): Promise<void> {
-  const relative = normalize(decodeURIComponent(pathname)).replace(/^([/\\])+/, '');
+async function serveStatic(res: ServerResponse, rootDir: string, pathname: string): Promise<void> {
+  const root = resolve(rootDir);
+  const relative = normalize(decodeSegment(pathname)).replace(/^([/\\])+/, '');
   const file = join(root, relative);
-  if (!file.startsWith(normalize(root) + sep) && file !== normalize(root)) {
+  if (!file.startsWith(root + sep) && file !== root) {
     res.writeHead(404).end();
     return;
   }

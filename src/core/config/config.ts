@@ -24,7 +24,8 @@ export const AppConfig = {
   apiBaseUrl: withSlash(absolute(text('VITE_API_BASE_URL', 'http://127.0.0.1:8787/api/'))),
   storageBaseUrl: withSlash(absolute(text('VITE_STORAGE_BASE_URL', 'http://127.0.0.1:8787/storage/'))),
   pusher: {
-    key: text('VITE_PUSHER_KEY', ''),
+    /** The app key is public; the default is the stand-in's (tools/stand_in/realtime.ts). */
+    key: text('VITE_PUSHER_KEY', 'a1b2c3d4e5f6a7b8c9d0'),
     cluster: text('VITE_PUSHER_CLUSTER', 'mt1'),
     /** Empty: the host the app is served from (the stand-in serves both). */
     host: text('VITE_PUSHER_HOST', ''),

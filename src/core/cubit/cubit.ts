@@ -1,6 +1,7 @@
 import { valueEquals } from './value_equals';
 
-export type StateListener<S> = (state: S) => void;
+// Method-shaped so that a holder of a narrower state still counts as a Cubit<unknown> (providers, keys).
+export type StateListener<S> = { bivarianceHack(state: S): void }['bivarianceHack'];
 export type Unsubscribe = () => void;
 
 /**

@@ -1,4 +1,5 @@
 import { registerRealtime } from '@/core/cubit/pusher/realtime_injection';
+import { registerDeviceServices } from '@/core/services/device_services_injection';
 import { registerAuth } from '@/features/auth/auth_injection';
 import { registerRegistration } from '@/features/auth/registration_injection';
 import { registerHome } from '@/features/home/home_injection';
@@ -19,5 +20,6 @@ export async function setupLocator(): Promise<void> {
   registerRealtime(sl);
   registerOrderRequests(sl);
   registerProfileAndSettings(sl);
+  registerDeviceServices(sl);
   registerNotifications(sl);
 }

@@ -1,0 +1,123 @@
+import { Logger } from '@/core/utils/helper/logger';
+import { writeLocalDateTime } from '@/core/utils/json_readers';
+import { OrderRequestModel } from '@/features/order_request/data/models/order_request_model';
+import type { OrderRequest } from '@/features/order_request/domain/entities/order_request';
+import { CapacitorPreferences } from '@/platform/preferences/capacitor_preferences';
+import type { PreferencesStore } from '@/platform/preferences/preferences';
+import { PriceCalculations } from './price_calculations';
+import { SavedOrderData } from './saved_order_data';
+import { StrictJson } from './strict_json';
+import { TripState } from './trip_state';
+
+export { SavedOrderData } from './saved_order_data';
+
+/** The saved order's entries in the shared preference store; all values are texts. */
+export const SavedOrderKeys = {
+  orderData: 'current_order_data',
+  status: 'order_status',
+  lastUpdateTime: 'last_update_time',
+  startTime: 'order_start_time',
+  tripState: 'trip_state_data',
+  priceCalculations: 'price_calculations_data',
+} as const;
+
+/** Names the fault without quoting the saved text, which holds the client's name and phone. */
+function describe(error: unknown): string {
+  if (error instanceof SyntaxError) return 'SyntaxError: the saved text is not valid JSON';
+  if (error instanceof Error) return `${error.name}: ${error.message}`;
+  return String(error);
+}
+
+function decode(text: string, what: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new SyntaxError(`${what} is not valid JSON`);
+  }
+}
+
+function dateTime(text: string, key: string): Date {
+  return StrictJson.dateTime({ [key]: text }, key);
+}
+
+/**
+ * Keeps the captain's current order across restarts, in the same platform store as the preferences (so
+ * clearing the preferences clears it too). A saved order that cannot be read back counts as none.
+ */
+export class OrderPersistenceManager {
+  private static shared: OrderPersistenceManager | undefined;
+
+  static get instance(): OrderPersistenceManager {
+    OrderPersistenceManager.shared ??= new OrderPersistenceManager();
+    return OrderPersistenceManager.shared;
+  }
+
+  /** Puts an instance over the given store in place of the shared one (tests). */
+  static resetForTests(store: PreferencesStore): OrderPersistenceManager {
+    OrderPersistenceManager.shared = new OrderPersistenceManager(() => store);
+    return OrderPersistenceManager.shared;
+  }
+
+  private prefs: PreferencesStore | undefined;
+  /** The unreadable content last reported, so the same broken entry is logged once, not at every read. */
+  private reportedFault: string | undefined;
+
+  private constructor(private readonly openStore: () => PreferencesStore = () => new CapacitorPreferences()) {}
+
+  private initPrefs(): PreferencesStore {
+    this.prefs ??= this.openStore();
+    return this.prefs;
+  }
+
+  /** Writes the order, its status and the time of this save; the start time only when one is given. */
+  async saveOrder(order: OrderRequest, status: string, startTime?: Date): Promise<void> {
+    const prefs = this.initPrefs();
+    try {
+      await prefs.write(SavedOrderKeys.orderData, JSON.stringify(OrderRequestModel.fromEntity(order).toJson()));
+      await prefs.write(SavedOrderKeys.status, status);
+      await prefs.write(SavedOrderKeys.lastUpdateTime, writeLocalDateTime(new Date()));
+      if (startTime) await prefs.write(SavedOrderKeys.startTime, writeLocalDateTime(startTime));
+    } catch (error) {
+      Logger.error(`❌ Failed to save order: ${describe(error)}`);
+      throw error;
+    }
+  }
+
+  /** The saved order, or null when there is none or it cannot be read back. */
+  async getSavedOrder(): Promise<SavedOrderData | null> {
+    const prefs = this.initPrefs();
+    let fingerprint = '';
+    try {
+      const orderText = await prefs.read(SavedOrderKeys.orderData);
+      if (orderText === null) return null;
+      const [status, lastUpdate, startTime, tripState, prices] = await Promise.all([
+        prefs.read(SavedOrderKeys.status),
+        prefs.read(SavedOrderKeys.lastUpdateTime),
+        prefs.read(SavedOrderKeys.startTime),
+        prefs.read(SavedOrderKeys.tripState),
+        prefs.read(SavedOrderKeys.priceCalculations),
+      ]);
+      fingerprint = [orderText, status, lastUpdate, startTime, tripState, prices].join('\u0000');
+      const order = OrderRequestModel.fromJson(StrictJson.map(decode(orderText, 'the saved order'), 'the saved order'));
+      // The two records are not kept; a saved order whose records are unreadable is unreadable as a whole.
+      if (tripState !== null) TripState.fromJson(decode(tripState, 'the trip state'));
+      if (prices !== null) PriceCalculations.fromJson(decode(prices, 'the price calculations'));
+      const lastUpdateTime = lastUpdate === null ? null : dateTime(lastUpdate, SavedOrderKeys.lastUpdateTime);
+      if (startTime !== null) dateTime(startTime, SavedOrderKeys.startTime);
+      this.reportedFault = undefined;
+      return new SavedOrderData(order, status ?? 'unknown', lastUpdateTime);
+    } catch (error) {
+      if (this.reportedFault !== fingerprint) {
+        this.reportedFault = fingerprint;
+        Logger.error(`❌ Failed to get saved order: ${describe(error)}`);
+      }
+      return null;
+    }
+  }
+
+  /** Removes the six entries; a store error reaches the caller. */
+  async clearOrder(): Promise<void> {
+    const prefs = this.initPrefs();
+    for (const key of Object.values(SavedOrderKeys)) await prefs.remove(key);
+  }
+}

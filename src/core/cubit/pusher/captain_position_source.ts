@@ -1,0 +1,38 @@
+import { sl } from '@/core/di/service_locator';
+import { LocationUpdateService } from '@/core/services/location_update_service';
+import { GeolocationAdapter, type PositionFix } from '@/platform/geolocation/geolocation';
+
+/** Where the device's position for the distance to an assigned captain comes from. */
+export type CaptainPositionSource = {
+  /** The location loop's last fix, when there is one. */
+  lastPosition: () => PositionFix | undefined;
+  /** One fresh fix within `timeLimitMs`; rejects when none comes. */
+  currentPosition: (highAccuracy: boolean, timeLimitMs: number) => Promise<PositionFix>;
+};
+
+export const appCaptainPositionSource: CaptainPositionSource = {
+  lastPosition: () => LocationUpdateService.instance.lastPosition,
+  currentPosition: (highAccuracy, timeLimitMs) => oneFix(sl.get(GeolocationAdapter), highAccuracy, timeLimitMs),
+};
+
+function oneFix(geolocation: GeolocationAdapter, highAccuracy: boolean, timeLimitMs: number): Promise<PositionFix> {
+  return new Promise((resolve, reject) => {
+    let settled = false;
+    const finish = (outcome: () => void) => {
+      if (settled) return;
+      settled = true;
+      clearTimeout(timer);
+      watch.stop();
+      outcome();
+    };
+    const timer = setTimeout(
+      () => finish(() => reject(new Error(`No position within ${timeLimitMs / 1000} s`))),
+      timeLimitMs,
+    );
+    const watch = geolocation.watchPosition(
+      { highAccuracy, distanceFilterMeters: 0 },
+      (fix) => finish(() => resolve(fix)),
+      (error) => finish(() => reject(new Error(error.message))),
+    );
+  });
+}

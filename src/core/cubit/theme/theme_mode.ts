@@ -1,0 +1,1 @@
+export type ThemeMode = 'system' | 'light' | 'dark';

@@ -1,0 +1,49 @@
+import { tr } from '@/core/localization/tr';
+import {
+  AccountSuspendedFailure,
+  AuthenticationFailure,
+  type Failure,
+  LocationFailure,
+  NetworkFailure,
+  ServerFailure,
+  TimeoutFailure,
+  UnknownFailure,
+  ValidationFailure,
+} from './failures';
+
+/**
+ * The two ways a failure reads to the captain: the common one, and the one of `FailureExtension.message`,
+ * which keeps every failure's own message and uses its own keys for network and server failures.
+ */
+export type FailureWording = 'common' | 'extension';
+
+// Transport texts that mean nothing to a captain; the common wording shows a general text instead.
+const technicalMessages = ['Unknown error', 'Request was cancelled', 'Certificate error'];
+
+/** The translation key for a failure, or its own message where that is what is shown. */
+export function failureKey(failure: Failure, wording: FailureWording = 'common'): string {
+  if (failure instanceof TimeoutFailure) return 'timeout_error';
+  if (failure instanceof ValidationFailure) return failure.message;
+  if (failure instanceof AccountSuspendedFailure) return 'account_suspended';
+  if (failure instanceof AuthenticationFailure) return 'auth_failed';
+  if (failure instanceof LocationFailure) return 'location_error';
+  if (failure instanceof NetworkFailure) return wording === 'common' ? 'network_error' : 'network_failure';
+  if (failure instanceof ServerFailure) {
+    if (wording === 'common') return 'server_error';
+    return failure.message ? failure.message : 'server_failure';
+  }
+  if (failure instanceof UnknownFailure) {
+    if (wording === 'extension') return failure.message;
+    const technical =
+      technicalMessages.includes(failure.message) || failure.message.includes('No host specified');
+    return technical ? 'unexpected_error' : failure.message;
+  }
+  return 'unexpected_error';
+}
+
+export const FailureToMessage = {
+  /** The text to show for a failure, in the current language. */
+  mapFailureToMessage(failure: Failure): string {
+    return tr(failureKey(failure));
+  },
+};

@@ -1,0 +1,87 @@
+import i18next from 'i18next';
+import { initReactI18next } from 'react-i18next';
+
+export const supportedLanguages = ['en', 'ar'] as const;
+export type LanguageCode = (typeof supportedLanguages)[number];
+export const fallbackLanguage: LanguageCode = 'en';
+
+/** The localisation layer's own record of the captain's choice, kept apart from the app's preference keys. */
+export const savedLocaleKey = 'velmora.locale';
+
+type Translations = Record<string, string>;
+
+// Each language is its own chunk, fetched only when needed.
+const loaders: Record<LanguageCode, () => Promise<{ default: Translations }>> = {
+  en: () => import('../../../assets/translation/en.json'),
+  ar: () => import('../../../assets/translation/ar.json'),
+};
+
+const isSupported = (code: string): code is LanguageCode => (supportedLanguages as readonly string[]).includes(code);
+
+const languageOf = (locale: string): string => locale.trim().toLowerCase().split(/[-_]/)[0] ?? '';
+
+/** The saved locale when there is one, else the device locale; either narrowed to a supported language, else English. */
+export function chooseLanguage(saved: string | null | undefined, deviceLocale: string | undefined): LanguageCode {
+  const candidate = saved?.trim() ? saved : deviceLocale;
+  const language = candidate ? languageOf(candidate) : '';
+  return isSupported(language) ? language : fallbackLanguage;
+}
+
+function readSavedLocale(): string | null {
+  try {
+    return window.localStorage.getItem(savedLocaleKey);
+  } catch {
+    return null;
+  }
+}
+
+function saveLocale(code: LanguageCode): void {
+  try {
+    window.localStorage.setItem(savedLocaleKey, code);
+  } catch {
+    // A store that refuses writes keeps the language for this run only.
+  }
+}
+
+function applyToDocument(code: LanguageCode): void {
+  document.documentElement.lang = code;
+  document.documentElement.dir = code === 'ar' ? 'rtl' : 'ltr';
+}
+
+async function ensureLoaded(code: LanguageCode): Promise<void> {
+  if (i18next.hasResourceBundle(code, 'translation')) return;
+  const { default: texts } = await loaders[code]();
+  i18next.addResourceBundle(code, 'translation', texts, true, true);
+}
+
+/** Picks the start language, loads it (and the English fallback) and points the document at it. */
+export async function initLocalization(): Promise<void> {
+  const language = chooseLanguage(readSavedLocale(), navigator.language);
+  await i18next.use(initReactI18next).init({
+    lng: language,
+    fallbackLng: fallbackLanguage,
+    supportedLngs: [...supportedLanguages],
+    resources: {},
+    keySeparator: false,
+    nsSeparator: false,
+    interpolation: { escapeValue: false },
+    returnNull: false,
+  });
+  await Promise.all([ensureLoaded(language), ensureLoaded(fallbackLanguage)]);
+  applyToDocument(language);
+  // init ran before the texts arrived; announce them so bound components render with them.
+  await i18next.changeLanguage(language);
+}
+
+export async function setLanguage(code: string): Promise<void> {
+  const language = isSupported(code) ? code : fallbackLanguage;
+  await ensureLoaded(language);
+  await i18next.changeLanguage(language);
+  saveLocale(language);
+  applyToDocument(language);
+}
+
+export function activeLanguage(): LanguageCode {
+  const current = i18next.resolvedLanguage ?? i18next.language ?? fallbackLanguage;
+  return isSupported(current) ? current : fallbackLanguage;
+}

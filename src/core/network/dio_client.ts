@@ -1,0 +1,70 @@
+import axios, { type AxiosInstance } from 'axios';
+import { AppPreferences } from '@/core/cache/app_preferences';
+import { AppConfig } from '@/core/config/config';
+import { AppSecureStorage } from '@/core/secure/app_secure_storage';
+import { GlobalOverlayService } from '@/core/services/global_overlay_service';
+import { AccountBannedInterceptor } from './account_banned_interceptor';
+import { idleTimeoutAdapter } from './idle_timeout_adapter';
+import { RequestLogger } from './request_logger';
+import { TokenInterceptor, type TokenSources } from './token_interceptor';
+
+/** Connecting, and waiting for or receiving an answer, may each stall this long before the request fails. */
+export const defaultTimeoutMs = 30_000;
+
+export type DioClientOptions = Partial<TokenSources> & {
+  apiBaseUrl?: string;
+  timeoutMs?: number;
+  onAccountBanned?: (message: string) => void;
+};
+
+/**
+ * Owns the one configured HTTP client of the app: the API base, the time-outs, the `Accept` header, and the
+ * suspension check, the header and token rules and the request log, in that order, on every exchange.
+ */
+export class DioClient {
+  private static shared: DioClient | undefined;
+
+  static get instance(): DioClient {
+    DioClient.shared ??= new DioClient();
+    return DioClient.shared;
+  }
+
+  readonly baseUrl: string;
+  /** The configured client; paths are relative to the API base, without a leading "/". */
+  readonly dio: AxiosInstance;
+
+  /** The app uses `instance`; tests build their own against a stand-in back end. */
+  constructor(options: DioClientOptions = {}) {
+    this.baseUrl = options.apiBaseUrl ?? AppConfig.apiBaseUrl;
+    this.dio = axios.create({
+      baseURL: this.baseUrl,
+      headers: { Accept: 'application/json' },
+      adapter: idleTimeoutAdapter(options.timeoutMs ?? defaultTimeoutMs),
+      transitional: { clarifyTimeoutError: true },
+    });
+    this.setupInterceptors(options);
+  }
+
+  private setupInterceptors(options: DioClientOptions): void {
+    const banned = new AccountBannedInterceptor(
+      options.onAccountBanned ?? ((message) => GlobalOverlayService.instance.showAccountBannedOverlay(message)),
+    );
+    const token = new TokenInterceptor(this.baseUrl, {
+      languageCode: options.languageCode ?? (() => AppPreferences.instance.getLanguageCode()),
+      accessToken: options.accessToken ?? (() => AppSecureStorage.instance.getAccessToken()),
+    });
+    const logger = new RequestLogger();
+    // The client runs request handlers last-added first, answer handlers first-added first; so the logger's
+    // request handler goes in before the token's, and it sees the final headers.
+    this.dio.interceptors.request.use((config) => logger.onRequest(config));
+    this.dio.interceptors.request.use((config) => token.onRequest(config));
+    this.dio.interceptors.response.use(
+      (response) => banned.onResponse(response),
+      (error: unknown) => banned.onError(error),
+    );
+    this.dio.interceptors.response.use(
+      (response) => logger.onResponse(response),
+      (error: unknown) => logger.onError(error),
+    );
+  }
+}

@@ -1,0 +1,163 @@
+import axios, { type AxiosResponse, type InternalAxiosRequestConfig, isAxiosError } from 'axios';
+import { Logger } from '@/core/utils/helper/logger';
+
+const boxWidth = 90;
+const mask = '***';
+
+// Names whose values are secrets wherever they appear: headers, query strings, bodies.
+const secretName = /pass(word)?|token|secret|authori[sz]ation|cookie|api[-_]?key|^key$|signature/i;
+const isSecretName = (name: string): boolean => secretName.test(name);
+
+/** Masks "name=value" pairs of a query or form text whose name is a secret's. */
+function maskPairs(text: string): string {
+  return text
+    .split('&')
+    .map((pair) => {
+      const at = pair.indexOf('=');
+      if (at < 0) return pair;
+      let name = pair.slice(0, at);
+      try {
+        name = decodeURIComponent(name);
+      } catch {
+        // An undecodable name is judged as written.
+      }
+      return isSecretName(name) ? `${pair.slice(0, at)}=${mask}` : pair;
+    })
+    .join('&');
+}
+
+function maskUrl(url: string): string {
+  const at = url.indexOf('?');
+  if (at < 0) return url;
+  const hash = url.indexOf('#', at);
+  const query = hash < 0 ? url.slice(at + 1) : url.slice(at + 1, hash);
+  return `${url.slice(0, at)}?${maskPairs(query)}${hash < 0 ? '' : url.slice(hash)}`;
+}
+
+/** Last guard for free text: bearer tokens and secret pairs are masked wherever they stand. */
+function maskText(text: string): string {
+  return text
+    .replace(/(Bearer\s+)[^\s"',;]+/gi, `$1${mask}`)
+    .replace(/(["']?)([\w-]+)\1(\s*[=:]\s*)(["']?)([^\s"'&,;}]+)/g, (whole, quote, name, separator, valueQuote) =>
+      isSecretName(name) ? `${quote}${name}${quote}${separator}${valueQuote}${mask}` : whole,
+    );
+}
+
+function maskValue(value: unknown, depth = 0): unknown {
+  if (typeof value === 'string') return maskText(value);
+  if (typeof value !== 'object' || value === null || depth > 20) return value;
+  if (Array.isArray(value)) return value.map((item) => maskValue(item, depth + 1));
+  const out: Record<string, unknown> = {};
+  for (const [key, item] of Object.entries(value)) out[key] = isSecretName(key) ? mask : maskValue(item, depth + 1);
+  return out;
+}
+
+function headerLines(headers: unknown): string[] {
+  if (typeof headers !== 'object' || headers === null) return [];
+  const plain: Record<string, unknown> =
+    'toJSON' in headers && typeof headers.toJSON === 'function' ? headers.toJSON() : { ...headers };
+  return Object.entries(plain)
+    .filter(([, value]) => value !== undefined && value !== null && typeof value !== 'object')
+    .map(([name, value]) => `${name}: ${isSecretName(name) ? mask : maskText(String(value))}`);
+}
+
+function describeFormEntry(name: string, value: FormDataEntryValue): string {
+  if (typeof value === 'string') return `${name}: ${isSecretName(name) ? mask : maskText(value)}`;
+  return `${name}: file ${value.name || '(unnamed)'} (${value.type || 'unknown type'}, ${value.size} bytes)`;
+}
+
+function bodyLines(body: unknown): string[] {
+  if (body === undefined || body === null || body === '') return [];
+  if (typeof FormData !== 'undefined' && body instanceof FormData) {
+    return [...body.entries()].map(([name, value]) => describeFormEntry(name, value));
+  }
+  if (body instanceof URLSearchParams) return [maskPairs(body.toString())];
+  if (typeof Blob !== 'undefined' && body instanceof Blob) return [`binary (${body.type || 'unknown type'}, ${body.size} bytes)`];
+  if (typeof body === 'string') {
+    try {
+      return JSON.stringify(maskValue(JSON.parse(body)), null, 2).split('\n');
+    } catch {
+      return maskText(maskPairs(body)).split('\n');
+    }
+  }
+  const text = JSON.stringify(maskValue(body), null, 2);
+  return text === undefined ? [String(body)] : text.split('\n');
+}
+
+/** Cuts a line into pieces of at most `size` code units, never inside a surrogate pair. */
+function wrap(line: string, size: number): string[] {
+  if (line.length <= size) return [line];
+  const pieces: string[] = [];
+  let start = 0;
+  while (start < line.length) {
+    let end = Math.min(start + size, line.length);
+    const code = line.charCodeAt(end);
+    if (end < line.length && code >= 0xdc00 && code <= 0xdfff) end -= 1;
+    pieces.push(line.slice(start, end));
+    start = end;
+  }
+  return pieces;
+}
+
+function writeBox(title: string, sections: readonly (readonly [string, readonly string[]])[]): void {
+  const heading = `┌─ ${title} `;
+  const lines = [`${heading}${'─'.repeat(Math.max(0, boxWidth - heading.length))}`.slice(0, boxWidth)];
+  for (const [label, content] of sections) {
+    if (content.length === 0) continue;
+    if (label) lines.push(`│ ${label}`);
+    for (const line of content) for (const piece of wrap(line, boxWidth - 4)) lines.push(`│   ${piece}`);
+  }
+  lines.push(`└${'─'.repeat(boxWidth - 1)}`);
+  for (const line of lines) Logger.debug(line);
+}
+
+function fullUrl(config: InternalAxiosRequestConfig): string {
+  try {
+    return axios.getUri(config);
+  } catch {
+    return config.url ?? '';
+  }
+}
+
+/**
+ * Writes every request, answer and error of the configured client in boxes at most 90 characters wide,
+ * through the debug log only. Secrets (authorization and cookie headers, keys and tokens in query strings,
+ * passwords and tokens in bodies) are masked before anything is written.
+ */
+export class RequestLogger {
+  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    if (!Logger.isDebug) return config;
+    writeBox(`REQUEST ${(config.method ?? 'get').toUpperCase()}`, [
+      ['', [maskUrl(fullUrl(config))]],
+      ['Query parameters', bodyLines(config.params)],
+      ['Headers', headerLines(config.headers)],
+      ['Body', bodyLines(config.data)],
+    ]);
+    return config;
+  }
+
+  onResponse(response: AxiosResponse): AxiosResponse {
+    if (!Logger.isDebug) return response;
+    writeBox(`RESPONSE ${response.status} ${response.statusText ?? ''}`.trim(), [
+      ['', [maskUrl(fullUrl(response.config))]],
+      ['Headers', headerLines(response.headers)],
+      ['Body', bodyLines(response.data)],
+    ]);
+    return response;
+  }
+
+  onError(error: unknown): Promise<never> {
+    if (Logger.isDebug) {
+      if (isAxiosError(error)) {
+        writeBox(`ERROR ${error.response?.status ?? error.code ?? ''}`.trim(), [
+          ['', [error.config ? maskUrl(fullUrl(error.config)) : '', maskText(error.message)]],
+          ['Headers', headerLines(error.response?.headers)],
+          ['Body', bodyLines(error.response?.data)],
+        ]);
+      } else {
+        writeBox('ERROR', [['', [maskText(String(error))]]]);
+      }
+    }
+    return Promise.reject(error);
+  }
+}

@@ -1,0 +1,181 @@
+import { act, render, screen } from '@testing-library/react';
+import { Cubit } from '@/core/cubit/cubit';
+import { CubitScope, provide, useCubit } from '@/core/cubit/cubit_react';
+import { Logger } from '@/core/utils/helper/logger';
+import { fadeRoute, Navigator, NavigatorKey, type RouteSettings, useRouteArgument, useRouteName } from './navigator';
+
+class CounterCubit extends Cubit<number> {
+  constructor() {
+    super(0);
+  }
+}
+class SharedCubit extends Cubit<number> {
+  constructor() {
+    super(0);
+  }
+}
+
+function Page() {
+  const name = useRouteName();
+  const argument = useRouteArgument<string>();
+  return <p>{`${name} ${argument ?? '-'}`}</p>;
+}
+
+function ScopedPage() {
+  useCubit(CounterCubit);
+  useCubit(SharedCubit);
+  return <p>scoped</p>;
+}
+
+const shared = new SharedCubit();
+const owned: CounterCubit[] = [];
+
+function routes(settings: RouteSettings) {
+  if (settings.name === '/scoped') {
+    return fadeRoute(
+      () => (
+        <CubitScope
+          bindings={[
+            provide(CounterCubit, () => {
+              const cubit = new CounterCubit();
+              owned.push(cubit);
+              return cubit;
+            }),
+            provide(SharedCubit, () => shared, { owned: false }),
+          ]}
+        >
+          <ScopedPage />
+        </CubitScope>
+      ),
+      settings,
+    );
+  }
+  return settings.name?.startsWith('/') ? fadeRoute(() => <Page />, settings) : null;
+}
+
+function setup() {
+  const key = new NavigatorKey();
+  render(<Navigator navigatorKey={key} onGenerateRoute={routes} initialRoute="/" />);
+  const nav = key.current!;
+  const step = async (run: () => unknown, ms = 300) => {
+    const box: { value?: unknown } = {};
+    await act(async () => {
+      box.value = run();
+      vi.advanceTimersByTime(ms);
+    });
+    // Boxed so that awaiting the step does not wait for a returned navigation promise.
+    return box;
+  };
+  return { nav, step };
+}
+
+describe('Navigator', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    owned.length = 0;
+  });
+
+  it('answers pushNamed with the value given to pop, and shows only the top page', async () => {
+    const { nav, step } = setup();
+    const result = (await step(() => nav.pushNamed('/details', 'order-7'))).value;
+    expect(screen.getByText('/details order-7')).toBeVisible();
+    expect(screen.getByText('/ -').closest('.nav-page')).toHaveAttribute('hidden');
+    await step(() => nav.pop(true));
+    await expect(result).resolves.toBe(true);
+    expect(screen.queryByText('/details order-7')).toBeNull();
+    expect(nav.stack().map((s) => s.name)).toEqual(['/']);
+  });
+
+  it('keeps the first page when asked to pop it', async () => {
+    const { nav, step } = setup();
+    expect(nav.canPop()).toBe(false);
+    await step(() => nav.pop());
+    expect(nav.stack().map((s) => s.name)).toEqual(['/']);
+  });
+
+  it('fades a new page in over 300 ms', async () => {
+    const { nav } = setup();
+    await act(async () => {
+      void nav.pushNamed('/a');
+    });
+    const page = screen.getByText('/a -').closest('.nav-page');
+    expect(page).toHaveAttribute('data-phase', 'entering');
+    expect(page).toHaveStyle({ animationDuration: '300ms' });
+    await act(async () => vi.advanceTimersByTime(299));
+    expect(page).toHaveAttribute('data-phase', 'entering');
+    await act(async () => vi.advanceTimersByTime(1));
+    expect(page).toHaveAttribute('data-phase', 'shown');
+  });
+
+  it('replaces the stack with pushNamedAndRemoveUntil and the top with pushReplacementNamed', async () => {
+    const { nav, step } = setup();
+    const first = (await step(() => nav.pushNamed('/a'))).value;
+    await step(() => nav.pushNamed('/b'));
+    await step(() => nav.pushNamedAndRemoveUntil('/signIn'));
+    expect(nav.stack().map((s) => s.name)).toEqual(['/signIn']);
+    await expect(first).resolves.toBeUndefined();
+    expect(screen.queryByText('/a -')).toBeNull();
+    await step(() => nav.pushReplacementNamed('/home', 3));
+    expect(nav.stack()).toEqual([{ name: '/home', arguments: 3 }]);
+    expect(nav.canPop()).toBe(false);
+  });
+
+  it('opens unnamed pages', async () => {
+    const { nav, step } = setup();
+    await step(() => nav.push(<p>unnamed</p>));
+    expect(screen.getByText('unnamed')).toBeVisible();
+    expect(nav.stack().at(-1)).toEqual({});
+  });
+
+  it('leaves the stack alone and logs for a name without a route', async () => {
+    const lines: string[] = [];
+    const restore = Logger.setSink((line) => lines.push(line));
+    const { nav, step } = setup();
+    const result = (await step(() => nav.pushNamed('nowhere'))).value;
+    restore();
+    await expect(result).resolves.toBeUndefined();
+    expect(nav.stack().map((s) => s.name)).toEqual(['/']);
+    expect(lines.join('\n')).toContain('❌ No route named nowhere');
+  });
+
+  it('closes the holders its route created when the route goes, never the shared ones', async () => {
+    const { nav, step } = setup();
+    await step(() => nav.pushNamed('/scoped'));
+    await step(() => nav.pushNamed('/above'));
+    expect(owned).toHaveLength(1);
+    expect(owned[0]!.isClosed).toBe(false);
+    await step(() => nav.pop());
+    expect(owned[0]!.isClosed).toBe(false);
+    await act(async () => nav.pop());
+    expect(owned[0]!.isClosed).toBe(false);
+    await act(async () => vi.advanceTimersByTime(300));
+    expect(owned[0]!.isClosed).toBe(true);
+    expect(shared.isClosed).toBe(false);
+  });
+
+  it('shows dialogs above the page and answers with their pop value', async () => {
+    const { nav, step } = setup();
+    const answer = (
+      await step(() =>
+        nav.pushRoute({ settings: {}, build: () => <p>sure?</p>, kind: 'dialog', transitionDuration: 200 }),
+      )
+    ).value;
+    expect(screen.getByRole('dialog')).toHaveTextContent('sure?');
+    expect(screen.getByText('/ -')).toBeVisible();
+    await step(() => nav.pop('yes'));
+    await expect(answer).resolves.toBe('yes');
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('puts overlays above every route until removed', async () => {
+    const { nav } = setup();
+    let remove = () => {};
+    await act(async () => {
+      remove = nav.insertOverlay(<p>banner</p>);
+    });
+    expect(screen.getByText('banner').closest('.nav-overlays')).not.toBeNull();
+    await act(async () => remove());
+    expect(screen.queryByText('banner')).toBeNull();
+  });
+});

@@ -1,0 +1,31 @@
+import { sl } from '@/core/di/service_locator';
+import { Logger } from '@/core/utils/helper/logger';
+import { AppLifecycle, type AppLifecycleState } from '@/platform/app_lifecycle/app_lifecycle';
+import { FloatingBubbleManager } from './floating_bubble_manager';
+
+/** The app root's lifecycle observer: the bubble shows while the app is paused and hides on resume. */
+export class AppLifecycleObserver {
+  private stop: (() => void) | undefined;
+
+  constructor(
+    readonly logger: typeof Logger = Logger,
+    private readonly lifecycle: () => AppLifecycle = () => sl.get(AppLifecycle),
+    private readonly bubble: () => FloatingBubbleManager = () => FloatingBubbleManager.instance,
+  ) {}
+
+  /** Starts observing; a second call replaces the first registration. */
+  register(): void {
+    this.unregister();
+    this.stop = this.lifecycle().listen((state) => this.didChangeAppLifecycleState(state));
+  }
+
+  unregister(): void {
+    this.stop?.();
+    this.stop = undefined;
+  }
+
+  didChangeAppLifecycleState(state: AppLifecycleState): void {
+    if (state === 'paused') void this.bubble().showBubble();
+    else if (state === 'resumed') void this.bubble().hideBubble();
+  }
+}

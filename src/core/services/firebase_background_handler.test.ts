@@ -1,0 +1,34 @@
+import { afterEach, beforeEach, expect, it } from 'vitest';
+import { sl } from '@/core/di/service_locator';
+import { Logger } from '@/core/utils/helper/logger';
+import { FakePushMessaging } from '@/platform/push/fake_push_messaging';
+import { PushMessaging } from '@/platform/push/push_messaging';
+import { firebaseMessagingBackgroundHandler, registerFirebaseBackgroundHandler } from './firebase_background_handler';
+
+let push: FakePushMessaging;
+let lines: string[];
+let restoreSink: () => void;
+
+beforeEach(() => {
+  push = new FakePushMessaging();
+  sl.override(PushMessaging, () => push);
+  lines = [];
+  restoreSink = Logger.setSink((line) => lines.push(line));
+  Logger.isDebug = true;
+});
+
+afterEach(() => {
+  Logger.isDebug = false;
+  restoreSink();
+  sl.reset();
+});
+
+it('a background message, order or not, only brings Firebase up and writes two debug lines', async () => {
+  registerFirebaseBackgroundHandler();
+  expect(push.backgroundHandler).toBe(firebaseMessagingBackgroundHandler);
+  await firebaseMessagingBackgroundHandler({ data: { order_id: '5' }, notification: { title: 'New order' } });
+  expect(push.appInitializations).toBe(1);
+  expect(lines).toHaveLength(2);
+  expect(lines[0]).toContain('🔹 Background Notification: New order');
+  expect(lines[1]).toContain('🔹 Background Data: {"order_id":"5"}');
+});

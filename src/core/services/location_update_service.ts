@@ -1,0 +1,259 @@
+import { AppPreferences } from '@/core/cache/app_preferences';
+import { sl } from '@/core/di/service_locator';
+import { failureKey } from '@/core/error/failure_to_message';
+import { Logger } from '@/core/utils/helper/logger';
+import {
+  UpdateCaptainLocationParams,
+  UpdateCaptainLocationUseCase,
+} from '@/features/home/domain/usecases/update_captain_location';
+import { BackgroundServiceManager } from '@/core/services/background_service_manager';
+import { AppLifecycle, type AppLifecycleState } from '@/platform/app_lifecycle/app_lifecycle';
+import { GeolocationAdapter, type PositionFix, type PositionWatch } from '@/platform/geolocation/geolocation';
+
+/** What the loop needs around it; the shared instance takes the app's own, tests hand in fakes. */
+export type LocationUpdateDependencies = {
+  readonly geolocation: () => GeolocationAdapter;
+  readonly preferences: () => AppPreferences;
+  readonly uploader: () => UpdateCaptainLocationUseCase;
+  readonly lifecycle: () => AppLifecycle;
+  /** Whether the trip foreground service runs (it keeps uploads going while the app is detached). */
+  readonly isTripServiceRunning: () => boolean;
+};
+
+/** A fix older than the watch's latest one is never sent; a tick waits this long for a first fix. */
+export const positionTimeLimitMs = 10_000;
+const defaultIntervalMs = 2_000;
+
+/**
+ * Sends the captain's position to the back end while he is signed in and available: one fix at the
+ * start, then one per period. One position watch feeds the ticks; a tick that comes while the previous
+ * one is still under way is skipped, so positions reach the back end in the order they were taken.
+ */
+export class LocationUpdateService {
+  private static shared: LocationUpdateService | undefined;
+  private static dependencies: LocationUpdateDependencies | undefined;
+  private static updateIntervalMs = defaultIntervalMs;
+
+  static get instance(): LocationUpdateService {
+    LocationUpdateService.shared ??= new LocationUpdateService(
+      LocationUpdateService.dependencies ?? defaultDependencies(),
+    );
+    return LocationUpdateService.shared;
+  }
+
+  /** The app's wiring; set once before the first use of `instance`. */
+  static configure(dependencies: LocationUpdateDependencies): void {
+    LocationUpdateService.dependencies = dependencies;
+  }
+
+  /** Puts a fresh, stopped instance over the given dependencies in place of the shared one (tests). */
+  static resetForTests(dependencies: LocationUpdateDependencies): LocationUpdateService {
+    LocationUpdateService.shared?.stopLocationUpdates();
+    LocationUpdateService.updateIntervalMs = defaultIntervalMs;
+    LocationUpdateService.shared = new LocationUpdateService(dependencies);
+    return LocationUpdateService.shared;
+  }
+
+  /** The period in milliseconds that the next timer will be created with. */
+  static get updateInterval(): number {
+    return LocationUpdateService.updateIntervalMs;
+  }
+
+  private timer: ReturnType<typeof setInterval> | undefined;
+  private watch: PositionWatch | undefined;
+  private latestFix: PositionFix | undefined;
+  private fixWaiter: ((fix: PositionFix | undefined) => void) | undefined;
+  private stopObservingLifecycle: (() => void) | undefined;
+  private tickInFlight = false;
+  private running = false;
+  private starting = false;
+  private lastFix: PositionFix | undefined;
+
+  private constructor(private readonly dependencies: LocationUpdateDependencies) {}
+
+  get isRunning(): boolean {
+    return this.running;
+  }
+
+  /** The last fix a tick took; others use it as a cached position. */
+  get lastPosition(): PositionFix | undefined {
+    return this.lastFix;
+  }
+
+  /** Takes effect when a timer is next created; a running timer keeps its period. */
+  setUpdateInterval(milliseconds: number): void {
+    LocationUpdateService.updateIntervalMs = milliseconds;
+  }
+
+  async startLocationUpdates(): Promise<void> {
+    if (this.running || this.starting) return;
+    this.starting = true;
+    try {
+      const preferences = this.dependencies.preferences();
+      await preferences.init();
+      if (!preferences.isLoggedInUser()) return;
+      if (!(await this.checkLocationPermissions())) {
+        Logger.error('❌ Location permissions not granted');
+        return;
+      }
+      try {
+        this.running = true;
+        this.stopObservingLifecycle = this.dependencies
+          .lifecycle()
+          .listen((state) => this.didChangeAppLifecycleState(state));
+        this.openWatch();
+        await this.updateLocation();
+        // A tick may have found the captain signed out and stopped the loop.
+        if (this.running) this.startTimer();
+      } catch (error) {
+        Logger.error('❌ Failed to start location update service: ', { error });
+        this.stopLocationUpdates();
+      }
+    } finally {
+      this.starting = false;
+    }
+  }
+
+  stopLocationUpdates(): void {
+    if (!this.running) return;
+    this.running = false;
+    this.cancelTimer();
+    this.closeWatch();
+    this.lastFix = undefined;
+    this.stopObservingLifecycle?.();
+    this.stopObservingLifecycle = undefined;
+  }
+
+  didChangeAppLifecycleState(state: AppLifecycleState): void {
+    if (state === 'resumed') {
+      if (this.running && this.timer === undefined) {
+        this.openWatch();
+        this.startTimer();
+      }
+      return;
+    }
+    if (state === 'detached') {
+      if (this.dependencies.isTripServiceRunning()) return;
+      this.cancelTimer();
+      this.closeWatch();
+    }
+  }
+
+  private async checkLocationPermissions(): Promise<boolean> {
+    try {
+      const geolocation = this.dependencies.geolocation();
+      let permission = await geolocation.checkPermission();
+      if (permission === 'denied') permission = await geolocation.requestPermission();
+      if (permission === 'deniedForever') {
+        Logger.error('❌ Location permissions are permanently denied');
+        return false;
+      }
+      if (permission === 'denied') {
+        Logger.error('❌ Location permissions denied');
+        return false;
+      }
+      if (!(await geolocation.isLocationServiceEnabled())) {
+        Logger.error('❌ Location services are disabled');
+        return false;
+      }
+      return true;
+    } catch (error) {
+      Logger.error('❌ Error checking location permissions: ', { error });
+      return false;
+    }
+  }
+
+  private startTimer(): void {
+    this.cancelTimer();
+    this.timer = setInterval(() => {
+      // Skipped rather than queued: the next tick takes the position of its own moment.
+      if (this.tickInFlight) return;
+      void this.updateLocation();
+    }, LocationUpdateService.updateIntervalMs);
+  }
+
+  private cancelTimer(): void {
+    if (this.timer === undefined) return;
+    clearInterval(this.timer);
+    this.timer = undefined;
+  }
+
+  /** One tick: the current fix, then its upload. A tick without a fix ends quietly. */
+  private async updateLocation(): Promise<void> {
+    this.tickInFlight = true;
+    try {
+      const fix = await this.takeFix();
+      if (!fix || !this.running) return;
+      this.lastFix = fix;
+      await this.sendLocationToServer(fix);
+    } finally {
+      this.tickInFlight = false;
+    }
+  }
+
+  private takeFix(): Promise<PositionFix | undefined> {
+    if (this.latestFix) return Promise.resolve(this.latestFix);
+    // The watch ended (permission withdrawn, service off): try a new one for this tick.
+    if (!this.watch) this.openWatch();
+    if (this.latestFix) return Promise.resolve(this.latestFix);
+    return new Promise((resolve) => {
+      const limit = setTimeout(() => settle(undefined), positionTimeLimitMs);
+      const settle = (fix: PositionFix | undefined) => {
+        clearTimeout(limit);
+        if (this.fixWaiter === settle) this.fixWaiter = undefined;
+        resolve(fix);
+      };
+      this.fixWaiter = settle;
+    });
+  }
+
+  private openWatch(): void {
+    if (this.watch) return;
+    this.watch = this.dependencies.geolocation().watchPosition(
+      { highAccuracy: true, distanceFilterMeters: 0 },
+      (fix) => {
+        this.latestFix = fix;
+        this.fixWaiter?.(fix);
+      },
+      () => {
+        this.watch = undefined;
+        this.latestFix = undefined;
+        this.fixWaiter?.(undefined);
+      },
+    );
+  }
+
+  private closeWatch(): void {
+    this.watch?.stop();
+    this.watch = undefined;
+    this.latestFix = undefined;
+    this.fixWaiter?.(undefined);
+  }
+
+  private async sendLocationToServer(fix: PositionFix): Promise<void> {
+    try {
+      const preferences = this.dependencies.preferences();
+      await preferences.init();
+      if (!preferences.isLoggedInUser()) {
+        this.stopLocationUpdates();
+        return;
+      }
+      const result = await this.dependencies
+        .uploader()
+        .call(new UpdateCaptainLocationParams(fix.latitude, fix.longitude));
+      if (!result.ok) Logger.error(`❌ Failed to update location on server: ${failureKey(result.failure, 'extension')}`);
+    } catch (error) {
+      Logger.error('❌ Error sending location to server: ', { error });
+    }
+  }
+}
+
+function defaultDependencies(): LocationUpdateDependencies {
+  return {
+    geolocation: () => sl.get(GeolocationAdapter),
+    preferences: () => AppPreferences.instance,
+    uploader: () => sl.get(UpdateCaptainLocationUseCase),
+    lifecycle: () => sl.get(AppLifecycle),
+    isTripServiceRunning: () => BackgroundServiceManager.instance.isRunning,
+  };
+}

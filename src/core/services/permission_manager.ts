@@ -1,0 +1,40 @@
+import { sl } from '@/core/di/service_locator';
+import { Logger } from '@/core/utils/helper/logger';
+import { ImagePickerPlatform } from '@/platform/image_picker/image_picker';
+
+/** Asks for the media permissions the document photos need; never throws. */
+export class PermissionManager {
+  private static shared: PermissionManager | undefined;
+
+  /** Tests build their own over a fake platform; the app uses `instance`. */
+  constructor(private readonly platform: ImagePickerPlatform) {}
+
+  static get instance(): PermissionManager {
+    PermissionManager.shared ??= new PermissionManager(sl.get(ImagePickerPlatform));
+    return PermissionManager.shared;
+  }
+
+  /** Photos first, then storage (older Android); a limited grant does not count. */
+  async requestPhotoPermission(): Promise<boolean> {
+    try {
+      if ((await this.platform.requestPermission('photos')) === 'granted') return true;
+      return (await this.platform.requestPermission('storage')) === 'granted';
+    } catch (error) {
+      Logger.error('❌ Error requesting photo permission', { error, stackTrace: stackOf(error) });
+      return false;
+    }
+  }
+
+  async requestCameraPermission(): Promise<boolean> {
+    try {
+      return (await this.platform.requestPermission('camera')) === 'granted';
+    } catch (error) {
+      Logger.error('❌ Error requesting camera permission', { error });
+      return false;
+    }
+  }
+}
+
+function stackOf(error: unknown): string | undefined {
+  return error instanceof Error ? error.stack : undefined;
+}

@@ -1,0 +1,49 @@
+import { createElement } from 'react';
+import { sl } from '@/core/di/service_locator';
+import { Logger } from '@/core/utils/helper/logger';
+import { LocationPermissions } from '@/platform/permissions/location_permissions';
+import { errorText } from './error_text';
+import { GlobalOverlayService } from './global_overlay_service';
+import { DeniedForeverDialog, PermissionExplanationDialog } from './permission_dialogs';
+
+/** Whether the screen that asked is still on display. */
+export type ScreenContext = () => boolean;
+
+/** Asks for the location permission when the main shell starts, explaining first why it is needed. */
+// biome-ignore lint/complexity/noStaticOnlyClass: it holds no state; the shell calls PermissionService.requestInitialPermissions()
+export class PermissionService {
+  /** True when the app may use the location; never fails. */
+  static async requestInitialPermissions(context: ScreenContext = () => true): Promise<boolean> {
+    try {
+      const permissions = sl.get(LocationPermissions);
+      let permission = await permissions.checkPermission();
+      if (permission === 'denied') {
+        if (!context()) return false;
+        if (!(await PermissionService._showPermissionExplanationDialog())) return false;
+        permission = await permissions.requestPermission();
+      }
+      if (permission === 'deniedForever') {
+        if (context()) await PermissionService._showDeniedForeverDialog();
+        return false;
+      }
+      return permission === 'always' || permission === 'whileInUse';
+    } catch (error) {
+      Logger.debug(`Error requesting initial permissions: ${errorText(error)}`);
+      return false;
+    }
+  }
+
+  static async _showPermissionExplanationDialog(): Promise<boolean> {
+    const answer = await GlobalOverlayService.showDialog<boolean>(() => createElement(PermissionExplanationDialog), {
+      barrierDismissible: false,
+    });
+    return answer === true;
+  }
+
+  static async _showDeniedForeverDialog(): Promise<void> {
+    const openSettings = await GlobalOverlayService.showDialog<boolean>(() => createElement(DeniedForeverDialog), {
+      barrierDismissible: false,
+    });
+    if (openSettings === true) await sl.get(LocationPermissions).openAppSettings();
+  }
+}

@@ -1,0 +1,140 @@
+/**
+ * The lenient readers every model uses for values from outside (JSON, storage, events), so that the same odd
+ * value is read the same way everywhere. "Missing" always means absent or null.
+ */
+export type JsonMap = Record<string, unknown>;
+
+export const isMissing = (value: unknown): value is null | undefined => value === null || value === undefined;
+
+export function isJsonMap(value: unknown): value is JsonMap {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const prototype = Object.getPrototypeOf(value);
+  return prototype === Object.prototype || prototype === null;
+}
+
+/** The first value among `keys` of `map` that is not missing, even when it is empty text. */
+export function firstPresent(map: JsonMap | undefined, ...keys: readonly string[]): unknown {
+  if (!map) return undefined;
+  for (const key of keys) {
+    const value = map[key];
+    if (!isMissing(value)) return value;
+  }
+  return undefined;
+}
+
+const decimalNumber = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+/** A number, or a text holding a decimal number; anything else gives undefined. */
+export function readDoubleOrUndefined(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value !== 'string') return undefined;
+  const text = value.trim();
+  if (!decimalNumber.test(text)) return undefined;
+  const parsed = Number(text);
+  return Number.isFinite(parsed) ? parsed : undefined;
+}
+
+export function readDouble(value: unknown, fallback = 0): number {
+  return readDoubleOrUndefined(value) ?? fallback;
+}
+
+/** A whole number from a number or a numeric text (fractions are cut towards zero). */
+export function readInt(value: unknown, fallback = 0): number {
+  const number = readDoubleOrUndefined(value);
+  return number === undefined ? fallback : Math.trunc(number);
+}
+
+/** The text form of any present value (12 -> "12", true -> "true", a map -> its JSON). */
+export function readTextOrUndefined(value: unknown): string | undefined {
+  if (isMissing(value)) return undefined;
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value);
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
+}
+
+export function readText(value: unknown, fallback = ''): string {
+  return readTextOrUndefined(value) ?? fallback;
+}
+
+export function readBool(value: unknown, fallback = false): boolean {
+  if (typeof value === 'boolean') return value;
+  if (value === 1 || value === '1' || value === 'true') return true;
+  if (value === 0 || value === '0' || value === 'false') return false;
+  return fallback;
+}
+
+export function readList(value: unknown, fallback: readonly unknown[] = []): readonly unknown[] {
+  return Array.isArray(value) ? value : fallback;
+}
+
+export function readMap(value: unknown, fallback: JsonMap = {}): JsonMap {
+  return isJsonMap(value) ? value : fallback;
+}
+
+/** Thrown where a value must be a map and holds something else. */
+export class JsonShapeError extends Error {
+  override readonly name = 'JsonShapeError';
+}
+
+/** A nested map that may be missing but, when present, must be a map. */
+export function readOptionalMap(map: JsonMap | undefined, key: string): JsonMap | undefined {
+  const value = map?.[key];
+  if (isMissing(value)) return undefined;
+  if (!isJsonMap(value)) throw new JsonShapeError(`"${key}" is not a map`);
+  return value;
+}
+
+const isoDateTime =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
+
+/**
+ * An ISO-8601 date and time; a blank may stand between date and time, and without a zone it is local time.
+ * Fractions finer than a millisecond are cut.
+ */
+export function readDateTimeOrUndefined(value: unknown): Date | undefined {
+  const text = readTextOrUndefined(value)?.trim();
+  if (!text) return undefined;
+  const match = isoDateTime.exec(text);
+  if (!match) return undefined;
+  const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '', zone] = match;
+  const parts = [Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s)] as const;
+  const ms = Number(fraction.padEnd(3, '0').slice(0, 3));
+  if (parts[1] > 11 || parts[2] < 1 || parts[2] > 31 || parts[3] > 23 || parts[4] > 59 || parts[5] > 59) {
+    return undefined;
+  }
+  let date: Date;
+  if (zone === undefined) {
+    date = new Date(parts[0], parts[1], parts[2], parts[3], parts[4], parts[5], ms);
+  } else {
+    const utc = Date.UTC(parts[0], parts[1], parts[2], parts[3], parts[4], parts[5], ms);
+    date = new Date(utc - zoneOffsetMinutes(zone) * 60_000);
+  }
+  if (Number.isNaN(date.getTime()) || (zone === undefined && date.getDate() !== parts[2])) return undefined;
+  return date;
+}
+
+export function readDateTime(value: unknown, fallback: () => Date = () => new Date()): Date {
+  return readDateTimeOrUndefined(value) ?? fallback();
+}
+
+function zoneOffsetMinutes(zone: string): number {
+  if (zone.toUpperCase() === 'Z') return 0;
+  const sign = zone.startsWith('-') ? -1 : 1;
+  const digits = zone.slice(1).replace(':', '');
+  return sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2, 4) || '0'));
+}
+
+const two = (value: number): string => String(value).padStart(2, '0');
+
+/** Local time as ISO-8601 text without a zone ("2025-03-01T08:05:09.120"), the form the saved order keeps. */
+export function writeLocalDateTime(date: Date): string {
+  return (
+    `${String(date.getFullYear()).padStart(4, '0')}-${two(date.getMonth() + 1)}-${two(date.getDate())}` +
+    `T${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}.` +
+    String(date.getMilliseconds()).padStart(3, '0')
+  );
+}

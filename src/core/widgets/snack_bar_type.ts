@@ -1,0 +1,6 @@
+export enum SnackBarType {
+  success = 'success',
+  error = 'error',
+  warning = 'warning',
+  info = 'info',
+}

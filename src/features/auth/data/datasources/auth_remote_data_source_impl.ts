@@ -1,0 +1,117 @@
+import { isAxiosError } from 'axios';
+import { Failure, ServerFailure } from '@/core/errors/failures';
+import type { NetworkService } from '@/core/network/network_service';
+import type { CarModelsResponseModel } from '../models/car_models_response_model';
+import type { CarsResponseModel } from '../models/cars_response_model';
+import type { ColorCarModelsResponseModel } from '../models/color_car_models_response_model';
+import type { ForgotPasswordRequestModel } from '../models/forgot_password_request_model';
+import { ForgotPasswordResponseModel } from '../models/forgot_password_response_model';
+import { JsonReader } from '../models/json_reader';
+import type { ManufactureYearsResponseModel } from '../models/manufacture_years_response_model';
+import type { RegisterRequestModel } from '../models/register_request_model';
+import type { RegisterResponseModel } from '../models/register_response_model';
+import type { SignInRequestModel } from '../models/sign_in_request_model';
+import { SignInResponseModel } from '../models/sign_in_response_model';
+import type { VerificationRequestModel } from '../models/verification_request_model';
+import { VerificationResponseModel } from '../models/verification_response_model';
+import { AuthRemoteDataSource } from './auth_remote_data_source';
+import {
+  fetchCarModels,
+  fetchCars,
+  fetchColorCarModels,
+  fetchManufactureYears,
+  sendRegistration,
+} from './registration_requests';
+
+const describe = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+
+/**
+ * Turns anything thrown while sending a request or reading its answer into an `errors` failure: the network
+ * client's own failures pass unchanged, an HTTP client error keeps the server's message, anything else (a
+ * malformed answer) is reported under the operation's prefix.
+ */
+export function toAuthFailure(error: unknown, prefix: string): Failure {
+  if (error instanceof Failure) return error;
+  if (isAxiosError(error)) {
+    const data: unknown = error.response?.data;
+    const bodyMessage =
+      typeof data === 'object' && data !== null && 'message' in data ? (data as { message: unknown }).message : null;
+    if (typeof bodyMessage === 'string') return new ServerFailure(bodyMessage);
+    return new ServerFailure(error.message || 'Unknown Error');
+  }
+  return new ServerFailure(`${prefix}${describe(error)}`);
+}
+
+export class AuthRemoteDataSourceImpl extends AuthRemoteDataSource {
+  constructor(private readonly networkService: NetworkService) {
+    super();
+  }
+
+  private async send<T>(
+    prefix: string,
+    path: string,
+    body: Record<string, unknown>,
+    read: (json: Record<string, unknown>) => T,
+    headers?: Record<string, string>,
+  ): Promise<T> {
+    try {
+      const answer = await this.networkService.post(path, headers ? { body, headers } : { body });
+      return read(JsonReader.object(answer, 'the answer'));
+    } catch (error) {
+      throw toAuthFailure(error, prefix);
+    }
+  }
+
+  signIn(request: SignInRequestModel): Promise<SignInResponseModel> {
+    return this.send('Failed to sign in: ', 'login', request.toJson(), SignInResponseModel.fromJson, {
+      app_type: 'captain',
+    });
+  }
+
+  verifyAccount(request: VerificationRequestModel): Promise<VerificationResponseModel> {
+    return this.send(
+      'Failed to verify account: ',
+      'verification-account',
+      request.toJson(),
+      VerificationResponseModel.fromJson,
+    );
+  }
+
+  resendVerificationCode(email: string): Promise<VerificationResponseModel> {
+    return this.send(
+      'Failed to resend code: ',
+      'verification-account',
+      { email, status: 'email' },
+      VerificationResponseModel.fromJson,
+    );
+  }
+
+  forgotPassword(request: ForgotPasswordRequestModel): Promise<ForgotPasswordResponseModel> {
+    return this.send(
+      'Failed to send password reset link: ',
+      'password/email',
+      request.toJson(),
+      ForgotPasswordResponseModel.fromJson,
+    );
+  }
+
+  register(request: RegisterRequestModel): Promise<RegisterResponseModel> {
+    return sendRegistration(this.networkService, request);
+  }
+
+  getCars(): Promise<CarsResponseModel> {
+    return fetchCars(this.networkService);
+  }
+
+  getCarModels(brandId: number): Promise<CarModelsResponseModel> {
+    return fetchCarModels(this.networkService, brandId);
+  }
+
+  getColorCarModels(carModelId: number): Promise<ColorCarModelsResponseModel> {
+    return fetchColorCarModels(this.networkService, carModelId);
+  }
+
+  getManufactureYears(carModelId: number): Promise<ManufactureYearsResponseModel> {
+    return fetchManufactureYears(this.networkService, carModelId);
+  }
+}

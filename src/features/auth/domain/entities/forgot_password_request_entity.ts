@@ -1,0 +1,3 @@
+export class ForgotPasswordRequestEntity {
+  constructor(readonly email: string) {}
+}

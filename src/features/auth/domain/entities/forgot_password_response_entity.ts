@@ -1,0 +1,6 @@
+export class ForgotPasswordResponseEntity {
+  constructor(
+    readonly message: string | null,
+    readonly status: boolean,
+  ) {}
+}

@@ -1,0 +1,89 @@
+import { AppPreferences } from '@/core/cache/app_preferences';
+import { Cubit } from '@/core/cubit/cubit';
+import { AppSecureStorage, SecureKeys } from '@/core/secure/app_secure_storage';
+import { Logger } from '@/core/utils/helper/logger';
+import { UserDataModel } from '../../data/models/user_data_model';
+import { SignInRequestEntity } from '../../domain/entities/sign_in_request_entity';
+import type { UserDataEntity } from '../../domain/entities/user_data_entity';
+import type { SignInUseCase } from '../../domain/usecases/sign_in_use_case';
+import {
+  SignInFailure,
+  SignInInitial,
+  SignInLoading,
+  SignInPendingApproval,
+  type SignInState,
+  SignInSuccess,
+} from './sign_in_state';
+
+const pendingPhrases = ['pending', 'approval', 'not active'];
+
+const describe = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+
+/** The cached user model in preferences never holds the token. */
+const withoutToken = (map: Record<string, unknown>): Record<string, unknown> =>
+  Object.fromEntries(Object.entries(map).filter(([key]) => key !== 'access_token'));
+
+/** The token could not be stored, so the captain would be signed out again at the next request. */
+class TokenNotStored extends Error {}
+
+export class SignInCubit extends Cubit<SignInState> {
+  constructor(private readonly signInUseCase: SignInUseCase) {
+    super(new SignInInitial());
+  }
+
+  async signIn(identifier: string, password: string): Promise<void> {
+    this.emit(new SignInLoading());
+    const result = await this.signInUseCase.call(new SignInRequestEntity(identifier.trim(), password));
+    if (!result.ok) {
+      const message = result.failure.message;
+      Logger.error(`❌ API call failed: ${message}`);
+      const lower = message.toLowerCase();
+      if (pendingPhrases.some((phrase) => lower.includes(phrase))) this.emit(new SignInPendingApproval());
+      else this.emit(new SignInFailure(message));
+      return;
+    }
+    try {
+      await this.storeSignInData(result.value.data);
+      this.emit(new SignInSuccess(result.value));
+    } catch (error) {
+      if (!(error instanceof TokenNotStored)) Logger.error(`❌ Critical Error in sign in process: ${describe(error)}`);
+      this.emit(
+        new SignInFailure(
+          `Failed to save user data: ${describe(error instanceof TokenNotStored ? error.cause : error)}`,
+        ),
+      );
+    }
+  }
+
+  /** Secure values first (the token is required), then the preference copies; the token never goes to preferences. */
+  private async storeSignInData(user: UserDataEntity): Promise<void> {
+    const map = UserDataModel.toMap(user);
+    const accountId = user.captain ? user.captain.id : user.id;
+    const captainUserId = user.captain ? user.captain.captain_user_id : user.id;
+    const secure = AppSecureStorage.instance;
+    try {
+      await secure.setSecureString(SecureKeys.accessToken, user.access_token);
+    } catch (error) {
+      Logger.error(`❌ Secure Storage Error: ${describe(error)}`);
+      throw new TokenNotStored('access token not stored', { cause: error });
+    }
+    try {
+      await secure.setSecureString(SecureKeys.userId, String(accountId));
+      await secure.setSecureString(SecureKeys.userData, JSON.stringify(map));
+    } catch (error) {
+      Logger.error(`❌ Secure Storage Error: ${describe(error)}`);
+    }
+    try {
+      const preferences = AppPreferences.instance;
+      await preferences.init();
+      await preferences.setData('userId', accountId);
+      await preferences.setData('captainUserId', captainUserId);
+      await preferences.setData('userName', user.name);
+      await preferences.setData('userEmail', user.email);
+      await preferences.setData('userPhone', user.phone);
+      await preferences.saveUserModel(withoutToken(map));
+    } catch (error) {
+      Logger.error(`❌ AppPreferences Error: ${describe(error)}`);
+    }
+  }
+}

@@ -1,0 +1,60 @@
+import { Suspense, useState } from 'react';
+import { AppConfig } from '@/core/config/config';
+import { sl } from '@/core/di/service_locator';
+import { tr } from '@/core/localization/tr';
+import { useNavigator } from '@/core/router/navigator';
+import { MapViewComponent } from '@/platform/map/map_view';
+import { UrlLauncher } from '@/platform/url_launcher/url_launcher';
+import '../auth.css';
+
+/** Amman, the service's home, seen from far enough to show the region. */
+const mapCenter = { latitude: 31.9539, longitude: 35.9106 };
+const mapZoom = 8;
+
+/** The material "update" icon, rounded. */
+const updateIcon =
+  'M21 10.12h-6.78l2.74-2.82c-2.73-2.7-7.15-2.8-9.88-.1-2.73 2.71-2.73 7.08 0 9.79s7.15 2.71 9.88 0C18.32 15.65 19 14.08 19 12.1h2c0 1.98-.88 4.55-2.64 6.29-3.51 3.48-9.21 3.48-12.72 0-3.5-3.47-3.53-9.11-.02-12.58s9.14-3.47 12.65 0L21 3v7.12zM12.5 8v4.25l3.5 2.08-.72 1.21L11 13V8h1.5z';
+
+/** Shown to a captain whose account waits for approval; he learns of the approval by signing in again. */
+export function PendingApprovalScreen() {
+  const navigator = useNavigator();
+  const [MapView] = useState(() => sl.get(MapViewComponent));
+
+  const contactUs = async () => {
+    const launcher = sl.get(UrlLauncher);
+    const address = AppConfig.supportPageUrl;
+    if (await launcher.canLaunch(address)) await launcher.launch(address, 'externalApplication');
+  };
+
+  return (
+    <div className="pending-screen" data-testid="pending-approval-screen">
+      <Suspense fallback={<div className="pending-map pending-map-placeholder" />}>
+        <MapView className="pending-map" center={mapCenter} zoom={mapZoom} interactive={false} />
+      </Suspense>
+      <div className="pending-veil" />
+      <div className="pending-content">
+        <div style={{ flex: 2 }} />
+        <div className="pending-badge">
+          <svg viewBox="0 0 24 24" width={60} height={60} fill="currentColor" aria-hidden="true">
+            <path d={updateIcon} />
+          </svg>
+        </div>
+        <div className="pending-card">
+          <h1>{tr('pending_approval_title')}</h1>
+          <p>{tr('pending_approval_subtitle')}</p>
+        </div>
+        <div style={{ flex: 3 }} />
+        <button type="button" className="pending-contact" onClick={() => void contactUs()}>
+          تواصل معنا
+        </button>
+        <button
+          type="button"
+          className="pending-back"
+          onClick={() => void navigator.pushNamedAndRemoveUntil('/signIn')}
+        >
+          {tr('back_to_login')}
+        </button>
+      </div>
+    </div>
+  );
+}

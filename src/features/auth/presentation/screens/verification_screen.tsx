@@ -1,0 +1,73 @@
+import { useEffect, useState } from 'react';
+import { useCubit, useCubitListener, useCubitState } from '@/core/cubit/cubit_react';
+import { tr } from '@/core/localization/tr';
+import { useNavigator } from '@/core/router/navigator';
+import { CustomLoadingIndicator } from '@/core/widgets/custom_loading_indicator';
+import { CustomOtpField } from '@/core/widgets/custom_otp_field';
+import { PrimaryButton } from '@/core/widgets/primary_button';
+import { showModernSnackBar } from '@/core/widgets/show_modern_snack_bar';
+import { SnackBarType } from '@/core/widgets/snack_bar_type';
+import { TextEditingController } from '@/core/widgets/text_editing_controller';
+import { VerificationCubit } from '../cubit/verification_cubit';
+import {
+  VerificationCodeResent,
+  VerificationError,
+  VerificationLoading,
+  type VerificationState,
+  VerificationSuccess,
+} from '../cubit/verification_state';
+import { AuthAppBar } from '../widgets/auth_app_bar';
+import { AuthFooterButton } from '../widgets/auth_footer_button';
+import { AuthLogo } from '../widgets/auth_logo';
+import '../auth.css';
+import type { VerificationArguments } from './verification_arguments';
+
+export function VerificationScreen({ userId, email }: VerificationArguments) {
+  const cubit = useCubit(VerificationCubit);
+  const state = useCubitState(cubit);
+  const navigator = useNavigator();
+  const [code] = useState(() => new TextEditingController());
+
+  useEffect(() => () => code.dispose(), [code]);
+
+  useCubitListener(cubit, (next: VerificationState) => {
+    if (next instanceof VerificationSuccess) {
+      void navigator.pushNamedAndRemoveUntil('/signIn');
+      showModernSnackBar(tr('verification_success'), SnackBarType.success);
+    } else if (next instanceof VerificationCodeResent) {
+      showModernSnackBar(tr(next.message), SnackBarType.success);
+    } else if (next instanceof VerificationError) {
+      showModernSnackBar(tr(next.message), SnackBarType.error);
+    }
+  });
+
+  const verify = () => {
+    if (code.text.length !== 6) return;
+    void cubit.verifyAccount(email, userId, code.text);
+  };
+
+  const resend = () => {
+    if (email === null) showModernSnackBar(tr('email_not_available'), SnackBarType.error);
+    else void cubit.resendCode(email);
+  };
+
+  return (
+    <div className="auth-screen" data-testid="verification-screen">
+      <AuthAppBar title={tr('verification')} />
+      <div className="auth-body">
+        <AuthLogo />
+        <h2 className="auth-title">{tr('verify_your_account')}</h2>
+        <p className="auth-description">{tr('enter_pin_sent')}</p>
+        <CustomOtpField controller={code} length={6} />
+        {state instanceof VerificationLoading ? (
+          <div className="auth-progress">
+            <CustomLoadingIndicator />
+          </div>
+        ) : (
+          <PrimaryButton text={tr('verify')} onPressed={verify} height={48} borderRadius={10} />
+        )}
+        <AuthFooterButton promptText={tr('didnt_receive_code')} actionText={tr('try_again')} onAction={resend} />
+      </div>
+    </div>
+  );
+}

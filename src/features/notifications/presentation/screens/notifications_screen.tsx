@@ -1,0 +1,185 @@
+import { type ReactNode, type TouchEvent, useEffect, useRef, useState } from 'react';
+import { useCubit, useCubitState } from '@/core/cubit/cubit_react';
+import { tr } from '@/core/localization/tr';
+import { useNavigator } from '@/core/router/navigator';
+import { h, r, sp, w } from '@/core/utils/layout_scaling';
+import { CustomLoadingIndicator } from '@/core/widgets/custom_loading_indicator';
+import { showModernSnackBar } from '@/core/widgets/show_modern_snack_bar';
+import { SnackBarType } from '@/core/widgets/snack_bar_type';
+import type { AppNotification } from '../../domain/entities/app_notification';
+import { NotificationCubit } from '../cubit/notification_cubit';
+import { formatRelativeTime } from '../widgets/format_relative_time';
+import { localizeMessage } from '../widgets/localize_message';
+import { NotificationIcon } from '../widgets/notification_icon';
+import { NotificationTile } from '../widgets/notification_tile';
+import './notifications_screen.css';
+
+/** How far the list must be pulled down (px) before letting go refreshes it. */
+const pullThreshold = 64;
+const placeholderRows = 4;
+
+/** The captain's unread notifications, newest as the back end orders them, with the time since each. */
+export function NotificationsScreen() {
+  const cubit = useCubit(NotificationCubit);
+  const state = useCubitState(cubit);
+  const navigator = useNavigator();
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => void cubit.fetchNotifications());
+    return () => cancelAnimationFrame(frame);
+  }, [cubit]);
+
+  useEffect(() => {
+    if (!state.tokenErrorMessage) return;
+    showModernSnackBar(localizeMessage(state.tokenErrorMessage), SnackBarType.error);
+    cubit.clearTokenError();
+  }, [cubit, state.tokenErrorMessage]);
+
+  const reload = () => void cubit.fetchNotifications();
+
+  let body: ReactNode;
+  if (state.isLoading && state.notifications.length === 0) {
+    body = (
+      <ul className="notifications-placeholders" aria-busy="true" style={{ padding: r(16) }}>
+        {Array.from({ length: placeholderRows }, (_, index) => (
+          <li
+            // biome-ignore lint/suspicious/noArrayIndexKey: the rows are identical and never reorder
+            key={index}
+            className="notifications-placeholder"
+            style={{ height: h(76), marginBottom: h(12) }}
+          />
+        ))}
+      </ul>
+    );
+  } else if (state.errorMessage && state.notifications.length === 0) {
+    body = (
+      <section className="notifications-message" role="alert" style={{ gap: h(10), padding: w(32) }}>
+        <NotificationIcon name="wifiOff" size={r(64)} color="var(--color-error)" />
+        <h2 style={{ fontSize: sp(18) }}>{tr('notifications.error_title')}</h2>
+        <p style={{ fontSize: sp(14) }}>{state.errorMessage}</p>
+        <p style={{ fontSize: sp(13) }}>{tr('notifications.error_subtitle')}</p>
+        <button
+          type="button"
+          className="notifications-retry"
+          onClick={reload}
+          style={{ marginTop: h(8), padding: `${h(12)} ${w(28)}`, fontSize: sp(15) }}
+        >
+          {tr('notifications.retry')}
+        </button>
+      </section>
+    );
+  } else if (state.notifications.length === 0) {
+    body = (
+      <section className="notifications-message" style={{ gap: h(10), padding: w(32) }}>
+        <NotificationIcon name="inbox" size={r(64)} color="var(--text-secondary)" />
+        <h2 style={{ fontSize: sp(18) }}>{tr('notifications.empty_title')}</h2>
+        <p style={{ fontSize: sp(14) }}>{tr('notifications.empty_subtitle')}</p>
+        <p style={{ fontSize: sp(13) }}>{tr('notifications.you_are_all_set')}</p>
+      </section>
+    );
+  } else {
+    body = (
+      <PullToRefresh onRefresh={() => cubit.fetchNotifications({ isRefresh: true })}>
+        <NotificationList notifications={state.notifications} />
+      </PullToRefresh>
+    );
+  }
+
+  return (
+    <div className="notifications-screen">
+      <header className="notifications-top-bar" style={{ padding: `${h(8)} ${w(8)}` }}>
+        <button
+          type="button"
+          aria-label={tr('back')}
+          onClick={() => navigator.pop()}
+          style={{ width: r(44), height: r(44) }}
+        >
+          <NotificationIcon name="back" size={r(24)} mirrored />
+        </button>
+        <h1 style={{ fontSize: sp(18) }}>{tr('notification')}</h1>
+        <button
+          type="button"
+          aria-label={tr('notifications.refresh')}
+          onClick={reload}
+          style={{ width: r(44), height: r(44) }}
+        >
+          <NotificationIcon name="refresh" size={r(24)} color="var(--appbar-action)" />
+        </button>
+      </header>
+      {body}
+    </div>
+  );
+}
+
+function NotificationList({ notifications }: { notifications: readonly AppNotification[] }) {
+  const now = new Date();
+  return (
+    <ul className="notifications-list" style={{ padding: r(16), display: 'grid', gap: h(12) }}>
+      {notifications.map((notification, index) => (
+        <NotificationTile
+          // Ids may repeat (items without one get the time of reading); the position keeps keys unique.
+          key={`${notification.id}-${index}`}
+          notification={notification}
+          timeText={formatRelativeTime(notification.createdAt, now)}
+        />
+      ))}
+    </ul>
+  );
+}
+
+/** Pulling the list down from its top and letting go runs `onRefresh`; its indicator stays until that ends. */
+function PullToRefresh({ onRefresh, children }: { onRefresh: () => Promise<void>; children: ReactNode }) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const start = useRef<number | undefined>(undefined);
+  const [pull, setPull] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const onTouchStart = (event: TouchEvent) => {
+    if (refreshing || (scroller.current?.scrollTop ?? 0) > 0) return;
+    start.current = event.touches[0]?.clientY;
+  };
+  const onTouchMove = (event: TouchEvent) => {
+    const from = start.current;
+    const at = event.touches[0]?.clientY;
+    if (from === undefined || at === undefined) return;
+    setPull(Math.max(0, Math.min(at - from, pullThreshold * 1.5)));
+  };
+  const onTouchEnd = () => {
+    const pulled = pull;
+    start.current = undefined;
+    setPull(0);
+    if (pulled < pullThreshold) return;
+    setRefreshing(true);
+    void onRefresh().finally(() => {
+      if (mounted.current) setRefreshing(false);
+    });
+  };
+
+  const indicatorHeight = refreshing ? pullThreshold : pull;
+  return (
+    <div
+      ref={scroller}
+      className="notifications-body"
+      data-testid="notifications-pull"
+      onTouchStart={onTouchStart}
+      onTouchMove={onTouchMove}
+      onTouchEnd={onTouchEnd}
+      onTouchCancel={() => {
+        start.current = undefined;
+        setPull(0);
+      }}
+    >
+      <div className="notifications-pull-indicator" style={{ height: indicatorHeight }}>
+        {indicatorHeight > 0 && <CustomLoadingIndicator size={28} />}
+      </div>
+      {children}
+    </div>
+  );
+}

@@ -1,0 +1,11 @@
+let serial = 0;
+
+/** Each state is a new value, so every page change rebuilds the screen. */
+abstract class OnBoardingStateBase {
+  readonly serial = ++serial;
+}
+
+export class OnBoardingInitial extends OnBoardingStateBase {}
+export class ChangePageIndex extends OnBoardingStateBase {}
+
+export type OnBoardingState = OnBoardingInitial | ChangePageIndex;

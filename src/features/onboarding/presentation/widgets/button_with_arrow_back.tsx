@@ -1,0 +1,49 @@
+import { tr } from '@/core/localization/tr';
+import { useNavigator } from '@/core/router/navigator';
+import { RouteNames } from '@/core/router/route_names';
+import type { OnBoardingCubit } from '@/features/onboarding/presentation/cubit/on_boarding_cubit';
+import { useIsMounted } from '@/features/onboarding/presentation/widgets/use_is_mounted';
+
+/** The round button: an arrow to the next page, a check mark on the last page that finishes onboarding. */
+export function ButtonWithArrowBack({
+  isLastPage,
+  cubit,
+  color,
+}: {
+  isLastPage: boolean;
+  cubit: OnBoardingCubit;
+  color: string;
+}) {
+  const navigator = useNavigator();
+  const mounted = useIsMounted();
+  const onTap = async () => {
+    if (!mounted.current) return;
+    if (!isLastPage) {
+      cubit.changePageIndex();
+      return;
+    }
+    await cubit.completeOnboarding();
+    if (mounted.current) void navigator.pushReplacementNamed(RouteNames.signIn);
+  };
+  return (
+    <button
+      type="button"
+      className="onboarding-arrow"
+      aria-label={tr(isLastPage ? 'onboarding.finish' : 'onboarding.next')}
+      onClick={() => void onTap()}
+    >
+      {isLastPage ? (
+        <svg width="32" height="32" viewBox="0 0 24 24" aria-hidden="true">
+          <path d="M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z" fill={color} />
+        </svg>
+      ) : (
+        <svg className="onboarding-arrow-forward" width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
+          <path
+            d="M8.6 3.9a1.3 1.3 0 0 0 0 1.8l6.3 6.3-6.3 6.3a1.3 1.3 0 0 0 1.8 1.8l7.2-7.2a1.3 1.3 0 0 0 0-1.8l-7.2-7.2a1.3 1.3 0 0 0-1.8 0z"
+            fill={color}
+          />
+        </svg>
+      )}
+    </button>
+  );
+}

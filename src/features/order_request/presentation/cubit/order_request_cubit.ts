@@ -1,0 +1,124 @@
+import { OrderPersistenceManager } from '@/core/cache/order_persistence_manager';
+import { Cubit } from '@/core/cubit/cubit';
+import { PusherManager } from '@/core/services/pusher_manager';
+import { Logger } from '@/core/utils/helper/logger';
+import { OrderRequestRemoteDataSource } from '@/features/order_request/data/datasources/order_request_remote_data_source';
+import type { OrderRequestModel } from '@/features/order_request/data/models/order_request_model';
+import type { OrderRequest } from '@/features/order_request/domain/entities/order_request';
+import {
+  OrderRequestCancelledByClient,
+  OrderRequestError,
+  OrderRequestInitial,
+  OrderRequestReceived,
+  type OrderRequestState,
+} from './order_request_state';
+
+export type OrderRequestCubitDependencies = {
+  manager: PusherManager;
+  dataSource: OrderRequestRemoteDataSource;
+  clearSavedOrder: () => Promise<void>;
+  pollIntervalMs?: number;
+};
+
+const maxInitChecks = 150;
+const defaultPollIntervalMs = 100;
+const closedStatuses = new Set(['cancelled', 'finished', 'completed', 'paid', 'cancel after trip', 'cancel_after_trip']);
+
+const appDependencies = (): OrderRequestCubitDependencies => ({
+  manager: PusherManager.instance,
+  dataSource: OrderRequestRemoteDataSource.instance,
+  clearSavedOrder: () => OrderPersistenceManager.instance.clearOrder(),
+});
+
+/**
+ * The app-wide holder of the offer on display. This form holds the offer and the client's cancellation of it;
+ * the 15-second offer, accepting and rejecting come with the order-request feature itself.
+ */
+export class OrderRequestCubit extends Cubit<OrderRequestState> {
+  private readonly manager: PusherManager;
+  private readonly dataSource: OrderRequestRemoteDataSource;
+  private readonly clearSavedOrder: () => Promise<void>;
+  private readonly pollIntervalMs: number;
+  private currentOrder: OrderRequest | undefined;
+  private lastCancelledId: string | undefined;
+  private stopListening: (() => void) | undefined;
+  private pollTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(dependencies: OrderRequestCubitDependencies = appDependencies()) {
+    super(new OrderRequestInitial());
+    this.manager = dependencies.manager;
+    this.dataSource = dependencies.dataSource;
+    this.clearSavedOrder = dependencies.clearSavedOrder;
+    this.pollIntervalMs = dependencies.pollIntervalMs ?? defaultPollIntervalMs;
+  }
+
+  get cancelledOrderId(): string | undefined {
+    return this.lastCancelledId;
+  }
+
+  /** Waits for the real-time client (at most 150 looks, 100 ms apart), then listens to the order events. */
+  async initializeOrderRequests(): Promise<void> {
+    if (!(await this.waitForManager())) {
+      const seconds = ((maxInitChecks * this.pollIntervalMs) / 1000).toFixed(1);
+      Logger.error(`❌ OrderRequestCubit: PusherManager not initialized after ${seconds} seconds`);
+      Logger.error(this.manager.getDebugInfo());
+      this.emit(new OrderRequestError('PusherManager initialization timeout'));
+      return;
+    }
+    try {
+      await this.dataSource.initializeConnection();
+      this.stopListening?.();
+      this.stopListening = this.dataSource.onOrderEvent((model) => this.handleOrderEvent(model));
+    } catch (error) {
+      this.emit(new OrderRequestError(error instanceof Error ? error.message : String(error)));
+    }
+  }
+
+  handleExternalOrderRequest(order: OrderRequest): void {
+    this.currentOrder = order;
+    this.emit(new OrderRequestReceived(order));
+  }
+
+  /** Acts only on the current order (or an unnamed one); the reason is only logged. */
+  handleOrderCancelledByClient(orderId: string, reason: string): void {
+    const current = this.currentOrder;
+    if (!current || (orderId !== 'unknown' && orderId !== current.id)) return;
+    Logger.debug(`🚫 Order ${orderId} cancelled by the client: ${reason}`);
+    this.clearSavedOrder().catch((error: unknown) => Logger.error('❌ Failed to clear the saved order', { error }));
+    this.lastCancelledId = orderId;
+    this.currentOrder = undefined;
+    this.emit(new OrderRequestCancelledByClient(orderId));
+  }
+
+  override emit(state: OrderRequestState): void {
+    Logger.debug(
+      state instanceof OrderRequestReceived
+        ? `📦 OrderRequestCubit: ${state.constructor.name} ${state.orderRequest.id}`
+        : `📦 OrderRequestCubit: ${state.constructor.name}`,
+    );
+    super.emit(state);
+  }
+
+  override async close(): Promise<void> {
+    this.stopListening?.();
+    this.stopListening = undefined;
+    if (this.pollTimer !== undefined) clearTimeout(this.pollTimer);
+    await super.close();
+  }
+
+  private handleOrderEvent(model: OrderRequestModel): void {
+    const status = model.status.toLowerCase();
+    if (closedStatuses.has(status)) this.handleOrderCancelledByClient(model.id || 'unknown', `status ${status}`);
+  }
+
+  private async waitForManager(): Promise<boolean> {
+    for (let check = 0; check < maxInitChecks; check++) {
+      if (this.manager.isInitialized) return true;
+      if (this.isClosed) return false;
+      await new Promise<void>((resolve) => {
+        this.pollTimer = setTimeout(resolve, this.pollIntervalMs);
+      });
+    }
+    return this.manager.isInitialized;
+  }
+}

@@ -1,0 +1,32 @@
+import { useEffect } from 'react';
+import { PusherCubit } from '@/core/cubit/pusher/pusher_cubit';
+import { useCubit, useMaybeCubit } from '@/core/cubit/cubit_react';
+import { tr } from '@/core/localization/tr';
+import { PusherManager } from '@/core/services/pusher_manager';
+import type { OrderRequest } from '@/features/order_request/domain/entities/order_request';
+import { LayoutCubit } from '../cubit/layout_cubit';
+
+/**
+ * The active trip's screen, in its least form: it names the order and follows the trip's real-time
+ * channel while it is shown. It needs the trip-status holder above it.
+ */
+export function OrderNavigationScreen({ order }: { order: OrderRequest }) {
+  useCubit(LayoutCubit);
+  const pusherCubit = useMaybeCubit(PusherCubit);
+
+  useEffect(() => {
+    if (!pusherCubit) return;
+    void pusherCubit.subscribeToTripChannel(order.id);
+    return () => {
+      void PusherManager.instance.unsubscribeFromChannel(`trip.${order.id}`);
+    };
+  }, [pusherCubit, order.id]);
+
+  return (
+    <main className="order-navigation" data-order-id={order.id} style={{ padding: 'calc(24 * var(--w, 1px))' }}>
+      <h1 style={{ fontSize: 'calc(22 * var(--sp, 1px))', margin: 0 }}>{tr('active_trip')}</h1>
+      <p>{tr('trip_order_number', { id: order.id })}</p>
+      {order.clientName !== '' && <p>{tr('trip_client', { name: order.clientName })}</p>}
+    </main>
+  );
+}

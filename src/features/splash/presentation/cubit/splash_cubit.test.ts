@@ -1,0 +1,54 @@
+import { AppPreferences } from '@/core/cache/app_preferences';
+import { AppSecureStorage } from '@/core/secure/app_secure_storage';
+import { FakePreferences } from '@/platform/preferences/fake_preferences';
+import { FakeSecureStorage } from '@/platform/secure_storage/fake_secure_storage';
+import { SplashCubit } from './splash_cubit';
+import type { SplashState } from './splash_state';
+
+type Case = { name: string; onboarded: boolean | string | undefined; token?: string; failInit?: boolean; expected: string };
+
+async function start({ onboarded, token, failInit }: Case) {
+  const store = new FakePreferences();
+  const preferences = AppPreferences.resetForTests(store);
+  if (onboarded !== undefined) {
+    await preferences.init();
+    await preferences.setData('onboarding_completed', onboarded);
+    AppPreferences.resetForTests(store);
+  }
+  if (failInit) store.failWith('readAll');
+  AppSecureStorage.resetForTests(new FakeSecureStorage(token === undefined ? {} : { access_token: token }));
+  const cubit = new SplashCubit(AppPreferences.instance);
+  const seen: SplashState[] = [];
+  cubit.subscribe((state) => seen.push(state));
+  const done = cubit.redirectToNextScreen();
+  return { cubit, seen, done };
+}
+
+describe('SplashCubit', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it.each<Case>([
+    { name: 'first start', onboarded: undefined, expected: 'SplashNavigateToOnBoarding' },
+    { name: 'onboarded, no token', onboarded: true, expected: 'SplashNavigateToLogin' },
+    { name: 'onboarded, empty token', onboarded: true, token: '', expected: 'SplashNavigateToLogin' },
+    { name: 'onboarded, token', onboarded: true, token: 'tok', expected: 'SplashNavigateToHome' },
+    { name: 'flag of the wrong type', onboarded: 'yes', token: 'tok', expected: 'SplashNavigateToOnBoarding' },
+    { name: 'store that cannot open', onboarded: undefined, failInit: true, expected: 'SplashNavigateToOnBoarding' },
+  ])('$name -> $expected, once, after 3 s', async (testCase) => {
+    const { seen, done } = await start(testCase);
+    await vi.advanceTimersByTimeAsync(2999);
+    expect(seen).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(1);
+    await done;
+    expect(seen.map((state) => state.constructor.name)).toEqual([testCase.expected]);
+  });
+
+  it('decides nothing once closed during the wait', async () => {
+    const { cubit, seen } = await start({ name: '', onboarded: true, expected: '' });
+    await cubit.close();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(seen).toHaveLength(0);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});

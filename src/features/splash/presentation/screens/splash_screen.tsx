@@ -1,0 +1,29 @@
+import { useCubit, useCubitListener } from '@/core/cubit/cubit_react';
+import { useNavigator } from '@/core/router/navigator';
+import { RouteNames } from '@/core/router/route_names';
+import { SplashCubit } from '@/features/splash/presentation/cubit/splash_cubit';
+import {
+  SplashNavigateToHome,
+  SplashNavigateToLogin,
+  SplashNavigateToOnBoarding,
+} from '@/features/splash/presentation/cubit/splash_state';
+import { SplashBottomImageWidget } from '@/features/splash/presentation/widgets/splash_bottom_image_widget';
+import { SplashCenterImageWidget } from '@/features/splash/presentation/widgets/splash_center_image_widget';
+import './splash_screen.css';
+
+/** The first screen; it follows its cubit's decision by replacing itself, so back never returns here. */
+export function SplashScreen() {
+  const cubit = useCubit(SplashCubit);
+  const navigator = useNavigator();
+  useCubitListener(cubit, (state) => {
+    if (state instanceof SplashNavigateToOnBoarding) void navigator.pushReplacementNamed(RouteNames.onBoarding);
+    else if (state instanceof SplashNavigateToLogin) void navigator.pushReplacementNamed(RouteNames.signIn);
+    else if (state instanceof SplashNavigateToHome) void navigator.pushReplacementNamed(RouteNames.mainNavigation);
+  });
+  return (
+    <div className="splash-screen" data-testid="splash-screen">
+      <SplashCenterImageWidget />
+      <SplashBottomImageWidget />
+    </div>
+  );
+}

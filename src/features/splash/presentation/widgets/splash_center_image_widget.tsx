@@ -1,0 +1,13 @@
+import { AppAssets } from '@/core/constants/app_assets';
+import { AppConfig } from '@/core/config/config';
+
+/** The logo in its soft box: fades and grows in once, then pulses once. */
+export function SplashCenterImageWidget() {
+  return (
+    <div className="splash-center">
+      <div className="splash-logo-box" data-testid="splash-logo">
+        <img src={AppAssets.logo} alt={AppConfig.appTitle} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,7 @@
+/** The phone's vibrator. A pattern alternates pause and vibration, in ms, starting with a pause. */
+export abstract class Vibration {
+  abstract canVibrate(): Promise<boolean>;
+  abstract vibrate(durationMs: number): Promise<void>;
+  abstract vibratePattern(pattern: readonly number[]): Promise<void>;
+  abstract cancel(): Promise<void>;
+}

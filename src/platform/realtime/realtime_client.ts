@@ -1,0 +1,38 @@
+/** Upper-case connection states as the real-time client reports them ("CONNECTED", "DISCONNECTED", ...). */
+export type RealtimeConnectionState = 'CONNECTING' | 'CONNECTED' | 'DISCONNECTING' | 'DISCONNECTED';
+
+export type RealtimeAuthorization = { auth: string; channel_data?: string };
+
+export type RealtimeClientOptions = {
+  key: string;
+  cluster: string;
+  /** Empty: the host the app is served from. */
+  host: string;
+  port: number | undefined;
+  useTls: boolean;
+  /** Signs a private or presence channel for this socket; rejects when it cannot. */
+  authorize: (socketId: string, channelName: string) => Promise<RealtimeAuthorization>;
+};
+
+export type RealtimeCallbacks = {
+  onConnectionStateChange: (current: RealtimeConnectionState, previous: RealtimeConnectionState) => void;
+  onError: (message: string, code: number | null, error: unknown) => void;
+  /** `data` is the payload as it came: usually text, a decoded value when the client decoded it already. */
+  onEvent: (channelName: string, eventName: string, data: unknown) => void;
+  onSubscriptionSucceeded: (channelName: string, data: unknown) => void;
+  onSubscriptionError: (message: string, error: unknown) => void;
+};
+
+/**
+ * The Pusher Channels protocol client. It never reconnects on its own: a lost connection is reported as
+ * "DISCONNECTED" and whoever owns the client decides when to connect again.
+ */
+export abstract class RealtimeClient {
+  /** Safe to call again: the earlier connection and its listeners are dropped. */
+  abstract init(options: RealtimeClientOptions, callbacks: RealtimeCallbacks): void;
+  abstract connect(): Promise<void>;
+  abstract disconnect(): void;
+  abstract get socketId(): string | undefined;
+  abstract subscribe(channelName: string): Promise<void>;
+  abstract unsubscribe(channelName: string): Promise<void>;
+}

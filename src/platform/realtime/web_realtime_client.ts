@@ -1,0 +1,189 @@
+import Pusher, { type Channel } from 'pusher-js';
+import type {
+  RealtimeCallbacks,
+  RealtimeClient,
+  RealtimeClientOptions,
+  RealtimeConnectionState,
+} from './realtime_client';
+
+type StateChange = { previous: string; current: string };
+
+/**
+ * pusher-js behind the client interface. pusher-js retries a lost connection by itself; here that recovery
+ * is cut short and reported as "DISCONNECTED", so the one reconnection policy is the owner's.
+ */
+export class WebRealtimeClient implements RealtimeClient {
+  private options: RealtimeClientOptions | undefined;
+  private callbacks: RealtimeCallbacks | undefined;
+  private pusher: Pusher | undefined;
+  private reported: RealtimeConnectionState = 'DISCONNECTED';
+  /** A connect was asked for and has not reached "connected" yet. */
+  private connectAsked = false;
+  /** Counts connect calls, so a pending stop of pusher-js's own recovery cannot cut a newer connect short. */
+  private generation = 0;
+
+  init(options: RealtimeClientOptions, callbacks: RealtimeCallbacks): void {
+    this.release();
+    this.options = options;
+    this.callbacks = callbacks;
+  }
+
+  async connect(): Promise<void> {
+    if (!this.options) throw new Error('The real-time client is not initialised');
+    this.connectAsked = true;
+    this.generation += 1;
+    if (!this.pusher) {
+      this.pusher = this.create(this.options);
+      return;
+    }
+    this.pusher.connect();
+  }
+
+  disconnect(): void {
+    this.connectAsked = false;
+    this.pusher?.disconnect();
+  }
+
+  get socketId(): string | undefined {
+    return this.pusher?.connection.socket_id || undefined;
+  }
+
+  async subscribe(channelName: string): Promise<void> {
+    if (!this.pusher) throw new Error('The real-time client is not connected');
+    const channel = this.pusher.subscribe(channelName);
+    this.watch(channel);
+  }
+
+  async unsubscribe(channelName: string): Promise<void> {
+    if (!this.pusher) throw new Error('The real-time client is not connected');
+    this.pusher.channel(channelName)?.unbind_all();
+    this.pusher.unsubscribe(channelName);
+  }
+
+  private create(options: RealtimeClientOptions): Pusher {
+    const { host, port } = resolveHost(options);
+    const pusher = new Pusher(options.key, {
+      cluster: options.cluster,
+      forceTLS: options.useTls,
+      ...(host ? { wsHost: host } : {}),
+      ...(port ? { wsPort: port, wssPort: port } : {}),
+      enabledTransports: ['ws', 'wss'],
+      channelAuthorization: {
+        customHandler: ({ socketId, channelName }, callback) => {
+          options.authorize(socketId, channelName).then(
+            (authorization) => callback(null, authorization),
+            (error: unknown) => callback(error instanceof Error ? error : new Error(String(error)), null),
+          );
+        },
+      },
+    });
+    pusher.connection.bind('state_change', (change: StateChange) => this.onStateChange(change));
+    pusher.connection.bind('error', (error: unknown) => this.onConnectionError(error));
+    // pusher-js announces a delayed retry of its own (a lost connection, a back-off code): it is not ours to make.
+    pusher.connection.bind('connecting_in', () => this.stopOwnRecovery());
+    return pusher;
+  }
+
+  private watch(channel: Channel): void {
+    channel.unbind_global();
+    channel.unbind('pusher:subscription_succeeded');
+    channel.unbind('pusher:subscription_error');
+    channel.bind_global((eventName: string, data: unknown) => {
+      this.callbacks?.onEvent(channel.name, eventName, data);
+    });
+    channel.bind('pusher:subscription_succeeded', (data: unknown) => {
+      this.callbacks?.onSubscriptionSucceeded(channel.name, data);
+    });
+    channel.bind('pusher:subscription_error', (error: unknown) => {
+      this.callbacks?.onSubscriptionError(`Subscription to ${channel.name} failed: ${describe(error)}`, error);
+    });
+  }
+
+  private onStateChange({ current }: StateChange): void {
+    switch (current) {
+      case 'connected':
+        this.connectAsked = false;
+        this.report('CONNECTED');
+        return;
+      case 'connecting':
+        if (this.connectAsked) {
+          this.report('CONNECTING');
+          return;
+        }
+        // pusher-js is recovering a lost connection by itself: stop it once its own step is done.
+        this.stopOwnRecovery();
+        return;
+      case 'unavailable':
+      case 'failed':
+        this.stopOwnRecovery();
+        return;
+      case 'disconnected':
+        this.connectAsked = false;
+        this.report('DISCONNECTED');
+        return;
+    }
+  }
+
+  /** Runs after pusher-js has finished its own step, unless a connect was asked for meanwhile. */
+  private stopOwnRecovery(): void {
+    const pusher = this.pusher;
+    const generation = this.generation;
+    queueMicrotask(() => {
+      if (!pusher || pusher !== this.pusher || generation !== this.generation) return;
+      this.connectAsked = false;
+      pusher.disconnect();
+    });
+  }
+
+  private onConnectionError(error: unknown): void {
+    const { message, code } = readPusherError(error);
+    this.callbacks?.onError(message, code, error);
+  }
+
+  private report(state: RealtimeConnectionState): void {
+    const previous = this.reported;
+    if (previous === state) return;
+    this.reported = state;
+    this.callbacks?.onConnectionStateChange(state, previous);
+  }
+
+  private release(): void {
+    if (!this.pusher) return;
+    const pusher = this.pusher;
+    this.pusher = undefined;
+    pusher.connection.unbind_all();
+    pusher.allChannels().forEach((channel) => {
+      channel.unbind_all();
+    });
+    pusher.disconnect();
+    this.reported = 'DISCONNECTED';
+    this.connectAsked = false;
+  }
+}
+
+/** An empty host means the host (and port) the app itself is served from. */
+function resolveHost(options: RealtimeClientOptions): { host: string | undefined; port: number | undefined } {
+  if (options.host) return { host: options.host, port: options.port };
+  if (typeof window === 'undefined' || !window.location.hostname) return { host: undefined, port: options.port };
+  const served = Number(window.location.port) || undefined;
+  return { host: window.location.hostname, port: options.port ?? served };
+}
+
+function readPusherError(error: unknown): { message: string; code: number | null } {
+  if (typeof error !== 'object' || error === null) return { message: String(error), code: null };
+  const outer = error as { type?: unknown; error?: unknown; data?: unknown };
+  const inner = (outer.data ?? (outer.error as { data?: unknown } | undefined)?.data ?? outer.error) as
+    | { message?: unknown; code?: unknown }
+    | undefined;
+  const message = typeof inner?.message === 'string' ? inner.message : String(outer.type ?? 'Unknown error');
+  const code = typeof inner?.code === 'number' ? inner.code : null;
+  return { message, code };
+}
+
+function describe(error: unknown): string {
+  if (typeof error === 'object' && error !== null) {
+    const { status, error: text } = error as { status?: unknown; error?: unknown };
+    if (status !== undefined || text !== undefined) return `${String(text ?? '')} (status ${String(status ?? '')})`;
+  }
+  return String(error);
+}

@@ -1,0 +1,212 @@
+import { db } from '../db';
+import type { Json, Reply, StandInModule, StandInRequest } from '../types';
+
+/**
+ * Sign-in, account verification and the password-reset mail. Seeded captains, one per outcome:
+ * the demo captain (active), one not verified yet, one waiting for approval; a wrong password fails for any.
+ */
+type Captain = {
+  userId: number;
+  captainId: number;
+  name: string;
+  email: string;
+  phone: string;
+  password: string;
+  state: 'active' | 'unverified' | 'pending';
+  verificationCode: string;
+};
+
+export const demoCaptain = { email: 'demo@velmora.jo', phone: '0791234567', password: 'Captain@123' } as const;
+
+const seeds: readonly Captain[] = [
+  {
+    userId: 7,
+    captainId: 3,
+    name: 'Omar Haddad',
+    email: demoCaptain.email,
+    phone: demoCaptain.phone,
+    password: demoCaptain.password,
+    state: 'active',
+    verificationCode: '246810',
+  },
+  {
+    userId: 8,
+    captainId: 4,
+    name: 'Lina Khoury',
+    email: 'unverified@velmora.jo',
+    phone: '0781234567',
+    password: 'Captain@123',
+    state: 'unverified',
+    verificationCode: '135790',
+  },
+  {
+    userId: 9,
+    captainId: 5,
+    name: 'Sami Nasser',
+    email: 'pending@velmora.jo',
+    phone: '0771234567',
+    password: 'Captain@123',
+    state: 'pending',
+    verificationCode: '112233',
+  },
+];
+
+let captains: Captain[] = seeds.map((captain) => ({ ...captain }));
+
+const stamp = '2025-01-15T09:30:00.000000Z';
+const reject = (status: number, message: string): Reply => ({ status, body: { status: false, message } });
+
+/** A Jordanian mobile number in its local form (07 and eight digits), whatever prefix it was typed with. */
+function localPhone(text: string): string {
+  const digits = text.replace(/^\+/, '');
+  if (digits.startsWith('96207')) return digits.slice(3);
+  if (digits.startsWith('9627')) return `0${digits.slice(3)}`;
+  return digits;
+}
+
+function findByIdentifier(identifier: string): Captain | undefined {
+  const wanted = identifier.trim().toLowerCase();
+  return captains.find((c) => c.email === wanted || c.phone === localPhone(wanted));
+}
+
+/** Refuses a body with keys beyond those the app is meant to send. */
+function unexpectedKey(body: Record<string, Json>, allowed: readonly string[]): Reply | undefined {
+  const extra = Object.keys(body).find((key) => !allowed.includes(key));
+  return extra === undefined ? undefined : reject(422, `The ${extra} field is not expected.`);
+}
+
+function userJson(captain: Captain, token: string | null): Json {
+  return {
+    id: captain.userId,
+    name: captain.name,
+    email: captain.email,
+    phone: captain.phone,
+    address: 'Amman, Jordan',
+    email_verified_at: captain.state === 'unverified' ? null : stamp,
+    verified_at: captain.state === 'unverified' ? null : stamp,
+    verification_code: null,
+    type: 'captain',
+    gender: 'male',
+    is_active: captain.state === 'active',
+    personal_photo: '',
+    created_at: stamp,
+    updated_at: stamp,
+    is_boolean: 0,
+    wallet_balance: '25.50',
+    username: null,
+    fcm_token: null,
+    access_token: token,
+    license_photo: null,
+    criminal_record: null,
+    id_photo: null,
+    photo: null,
+    id_back_photo: null,
+    wallet: {
+      id: captain.userId,
+      user_id: captain.userId,
+      amount: '25.50',
+      debit_balance: '0.00',
+      currency: 'JOD',
+      wallet_code: `W-${String(captain.userId).padStart(4, '0')}`,
+      type: 'captain',
+      created_at: stamp,
+      updated_at: stamp,
+    },
+    client: null,
+    captain: {
+      id: captain.captainId,
+      user_id: captain.userId,
+      captain_user_id: captain.userId,
+      width: '0',
+      height: '0',
+      motor_number: '0',
+      license_photo: null,
+      criminal_record: null,
+      latitude: '31.9539',
+      longitude: '35.9106',
+      id_photo: null,
+      photo: null,
+      created_at: stamp,
+      updated_at: stamp,
+      car_id: 1,
+      model_car_id: 1,
+      manufacture_year_id: 1,
+      color_car_model_id: 1,
+      id_back_photo: null,
+      vehicle_coding: null,
+      plate_number: '12-34567',
+      car_size: 'medium',
+      number_passengers: 4,
+      is_shipping_agent: 0,
+    },
+    merchant: null,
+    attachments: [],
+  };
+}
+
+function login(request: StandInRequest): Reply {
+  if (request.headers.app_type !== 'captain') return reject(422, 'The app_type header captain is required.');
+  const extra = unexpectedKey(request.body, ['email', 'password']);
+  if (extra) return extra;
+  const { email, password } = request.body;
+  if (typeof email !== 'string' || typeof password !== 'string') return reject(422, 'The given data was invalid.');
+  const captain = findByIdentifier(email);
+  if (!captain || captain.password !== password) return reject(401, 'The email/phone or password is incorrect.');
+  if (captain.state === 'pending') return reject(403, 'Your account is pending approval by the administration.');
+  // An account that is not verified yet gets no token: it must verify and sign in again.
+  const token = captain.state === 'active' ? db.issueToken(captain.userId) : null;
+  return { status: 200, body: { status: true, message: 'Logged in successfully', data: userJson(captain, token) } };
+}
+
+function verifyOrResend(request: StandInRequest): Reply {
+  const { status } = request.body;
+  if (status === 'email') {
+    const extra = unexpectedKey(request.body, ['email', 'status']);
+    if (extra) return extra;
+    const email = request.body.email;
+    const captain = typeof email === 'string' ? captains.find((c) => c.email === email.toLowerCase()) : undefined;
+    if (!captain) return reject(422, "We can't find a user with that email address.");
+    return { status: 200, body: { status: true, message: 'A new verification code has been sent to your email.' } };
+  }
+  if (status !== 'code') return reject(422, 'The selected status is invalid.');
+  const extra = unexpectedKey(request.body, ['verification_code', 'id', 'email', 'status']);
+  if (extra) return extra;
+  const { id, email, verification_code: code } = request.body;
+  if (typeof code !== 'string' || code === '') return reject(422, 'The verification code field is required.');
+  if (id === undefined && email === undefined) return reject(422, 'The id or email field is required.');
+  const captain = captains.find(
+    (c) => (id === undefined || c.userId === id) && (email === undefined || c.email === String(email).toLowerCase()),
+  );
+  if (!captain) return reject(422, 'The selected account is invalid.');
+  if (captain.verificationCode !== code) return reject(422, 'The verification code is invalid.');
+  if (captain.state === 'unverified') captain.state = 'active';
+  return { status: 200, body: { status: true, message: 'Account verified successfully' } };
+}
+
+function passwordEmail(request: StandInRequest): Reply {
+  const extra = unexpectedKey(request.body, ['email']);
+  if (extra) return extra;
+  const email = request.body.email;
+  const captain = typeof email === 'string' ? captains.find((c) => c.email === email.toLowerCase()) : undefined;
+  if (!captain) return reject(422, "We can't find a user with that email address.");
+  return { status: 200, body: { status: true, message: 'We have emailed your password reset link.' } };
+}
+
+export const authModule: StandInModule = {
+  name: 'auth',
+  routes: [
+    // The app sends its token on these whenever one is stored, so a token is allowed but never needed.
+    { method: 'POST', path: 'login', auth: 'optional', requiredBody: ['email', 'password'], handle: login },
+    {
+      method: 'POST',
+      path: 'verification-account',
+      auth: 'optional',
+      requiredBody: ['status'],
+      handle: verifyOrResend,
+    },
+    { method: 'POST', path: 'password/email', auth: 'optional', requiredBody: ['email'], handle: passwordEmail },
+  ],
+  reset: () => {
+    captains = seeds.map((captain) => ({ ...captain }));
+  },
+};
