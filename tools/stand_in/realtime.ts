@@ -21,6 +21,7 @@ const unknownAppCode = 4001;
 const maxMessageBytes = 10 * 1024 * 1024;
 
 type Connection = { socket: WebSocket; socketId: string; channels: Set<string> };
+type SubscribeFields = { channel?: unknown; auth?: unknown; channel_data?: unknown };
 
 /** The signature a private channel's authorisation must carry, as the Pusher Channels protocol defines it. */
 export function channelAuthSignature(socketId: string, channelName: string, channelData?: string): string {
@@ -41,9 +42,9 @@ export function attachRealtime(server: Server): Realtime {
     }
     const key = decodeURIComponent(path.slice('/app/'.length));
     wss.handleUpgrade(req, socket, head, (ws) => {
-      if (key !== realtimeKey) return refuse(ws, unknownAppCode, `Application ${key} does not exist`);
-      if (refusing) return refuse(ws, refusedCode, 'The stand-in refuses connections');
-      accept(ws);
+      if (key !== realtimeKey) refuse(ws, unknownAppCode, `Application ${key} does not exist`);
+      else if (refusing) refuse(ws, refusedCode, 'The stand-in refuses connections');
+      else accept(ws);
     });
   };
   server.on('upgrade', onUpgrade);
@@ -70,36 +71,33 @@ export function attachRealtime(server: Server): Realtime {
     try {
       message = JSON.parse(raw.toString());
     } catch {
-      return send(connection.socket, 'pusher:error', { code: null, message: 'Messages must be JSON' });
+      send(connection.socket, 'pusher:error', { code: null, message: 'Messages must be JSON' });
+      return;
     }
     const data = typeof message.data === 'string' ? safeParse(message.data) : message.data;
-    const fields = (data ?? {}) as { channel?: unknown; auth?: unknown; channel_data?: unknown };
-    switch (message.event) {
-      case 'pusher:ping':
-        return send(connection.socket, 'pusher:pong', {});
-      case 'pusher:subscribe':
-        return subscribe(connection, fields);
-      case 'pusher:unsubscribe':
-        if (typeof fields.channel === 'string') connection.channels.delete(fields.channel);
-        return;
-      default:
-        return;
+    const fields = (data ?? {}) as SubscribeFields;
+    if (message.event === 'pusher:ping') send(connection.socket, 'pusher:pong', {});
+    else if (message.event === 'pusher:subscribe') subscribe(connection, fields);
+    else if (message.event === 'pusher:unsubscribe' && typeof fields.channel === 'string') {
+      connection.channels.delete(fields.channel);
     }
   }
 
-  function subscribe(connection: Connection, fields: { channel?: unknown; auth?: unknown; channel_data?: unknown }) {
+  function subscribe(connection: Connection, fields: SubscribeFields): void {
     const channel = fields.channel;
     if (typeof channel !== 'string' || channel === '') {
-      return send(connection.socket, 'pusher:error', { code: null, message: 'A channel name is required' });
+      send(connection.socket, 'pusher:error', { code: null, message: 'A channel name is required' });
+      return;
     }
     if (channel.startsWith('private-') || channel.startsWith('presence-')) {
       const channelData = typeof fields.channel_data === 'string' ? fields.channel_data : undefined;
       const expected = channelAuthSignature(connection.socketId, channel, channelData);
       if (typeof fields.auth !== 'string' || !sameText(fields.auth, expected)) {
-        return send(connection.socket, 'pusher:error', {
+        send(connection.socket, 'pusher:error', {
           code: null,
           message: `Invalid signature: Expected HMAC SHA256 hex digest of ${connection.socketId}:${channel}`,
         });
+        return;
       }
     }
     connection.channels.add(channel);
@@ -131,7 +129,7 @@ export function attachRealtime(server: Server): Realtime {
   }
 
   return {
-    control: (action, body) => {
+    control: (action, body): Reply => {
       switch (action) {
         case 'publish':
           return publish(body);
@@ -162,7 +160,11 @@ export function attachRealtime(server: Server): Realtime {
 
 function send(ws: WebSocket, event: string, data: Json, channel?: string): void {
   if (ws.readyState !== WebSocket.OPEN) return;
-  ws.send(JSON.stringify(channel === undefined ? { event, data: JSON.stringify(data) } : { event, channel, data: JSON.stringify(data) }));
+  ws.send(
+    JSON.stringify(
+      channel === undefined ? { event, data: JSON.stringify(data) } : { event, channel, data: JSON.stringify(data) },
+    ),
+  );
 }
 
 function safeParse(text: string): unknown {

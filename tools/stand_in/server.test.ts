@@ -62,11 +62,26 @@ describe('stand-in server', () => {
   });
 
   it.each<{ name: string; headers: Record<string, string>; status: number; text: RegExp }>([
-    { name: 'no Accept', headers: { 'accept-language': 'en', 'app-type': 'captain' }, status: 422, text: /Accept header/ },
+    {
+      name: 'no Accept',
+      headers: { 'accept-language': 'en', 'app-type': 'captain' },
+      status: 422,
+      text: /Accept header/,
+    },
     { name: 'odd language', headers: { ...appHeaders, 'accept-language': 'fr' }, status: 422, text: /Accept-Language/ },
-    { name: 'no App-Type', headers: { accept: 'application/json', 'accept-language': 'ar' }, status: 422, text: /App-Type/ },
+    {
+      name: 'no App-Type',
+      headers: { accept: 'application/json', 'accept-language': 'ar' },
+      status: 422,
+      text: /App-Type/,
+    },
     { name: 'no token', headers: appHeaders, status: 401, text: /Unauthenticated/ },
-    { name: 'unknown token', headers: { ...appHeaders, authorization: 'Bearer 42|nope' }, status: 401, text: /Unauthenticated/ },
+    {
+      name: 'unknown token',
+      headers: { ...appHeaders, authorization: 'Bearer 42|nope' },
+      status: 401,
+      text: /Unauthenticated/,
+    },
   ])('refuses $name', async ({ headers, status, text }) => {
     const res = await postItem(headers);
     expect(res.status).toBe(status);
@@ -76,7 +91,9 @@ describe('stand-in server', () => {
   it('refuses a missing body key, query key or file with 422 and a message', async () => {
     const auth = { ...appHeaders, authorization: `Bearer ${token}` };
     expect(await (await postItem(auth, {})).json()).toEqual({ message: 'The name field is required.' });
-    expect(await (await postItem(auth, { name: 'x' }, '')).json()).toEqual({ message: 'The mode query field is required.' });
+    expect(await (await postItem(auth, { name: 'x' }, '')).json()).toEqual({
+      message: 'The mode query field is required.',
+    });
     const form = new FormData();
     form.append('note', 'n');
     const upload = await fetch(`${base}/api/probe/upload`, { method: 'POST', headers: appHeaders, body: form });
@@ -89,7 +106,9 @@ describe('stand-in server', () => {
   it('refuses a token where none may be sent, and skips App-Type for bare routes', async () => {
     const open = await fetch(`${base}/api/probe/open`, { headers: { ...appHeaders, authorization: 'Bearer x' } });
     expect(open.status).toBe(422);
-    const bare = await fetch(`${base}/api/probe/bare`, { headers: { accept: 'application/json', 'accept-language': 'ar' } });
+    const bare = await fetch(`${base}/api/probe/bare`, {
+      headers: { accept: 'application/json', 'accept-language': 'ar' },
+    });
     expect(bare.status).toBe(200);
   });
 

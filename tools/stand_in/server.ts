@@ -401,8 +401,9 @@ async function serveStatic(res: ServerResponse, rootDir: string, pathname: strin
     return;
   }
   try {
-    const data = await readFile(relative === '' ? join(root, 'index.html') : file);
-    res.writeHead(200, { 'content-type': contentTypes[extname(file)] ?? 'application/octet-stream' }).end(data);
+    const served = relative === '' || relative === '.' ? join(root, 'index.html') : file;
+    const data = await readFile(served);
+    res.writeHead(200, { 'content-type': contentTypes[extname(served)] ?? 'application/octet-stream' }).end(data);
   } catch {
     if (extname(file) !== '') {
       res.writeHead(404).end();

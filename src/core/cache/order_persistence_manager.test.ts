@@ -128,11 +128,23 @@ describe('OrderPersistenceManager', () => {
     { name: 'an unparsable update time', entries: { orderData: { id: '1' }, lastUpdateTime: 'yesterday' } },
     { name: 'an unparsable start time', entries: { orderData: { id: '1' }, startTime: '2026-13-01T00:00:00' } },
     { name: 'a text where a bool belongs', entries: { orderData: { id: '1' }, tripState: { isStarted: 'yes' } } },
-    { name: 'a broken tracking point', entries: { orderData: { id: '1' }, tripState: { trackingPoints: [{ latitude: 1 }] } } },
+    {
+      name: 'a broken tracking point',
+      entries: { orderData: { id: '1' }, tripState: { trackingPoints: [{ latitude: 1 }] } },
+    },
     { name: 'broken trip state JSON', entries: { orderData: { id: '1' }, tripState: '{' } },
-    { name: 'prices without a base price', entries: { orderData: { id: '1' }, priceCalculations: { ...prices, basePrice: undefined } } },
-    { name: 'a charge that is text', entries: { orderData: { id: '1' }, priceCalculations: { ...prices, additionalCharges: { a: '1' } } } },
-    { name: 'prices without a time', entries: { orderData: { id: '1' }, priceCalculations: { ...prices, calculationTime: 'x' } } },
+    {
+      name: 'prices without a base price',
+      entries: { orderData: { id: '1' }, priceCalculations: { ...prices, basePrice: undefined } },
+    },
+    {
+      name: 'a charge that is text',
+      entries: { orderData: { id: '1' }, priceCalculations: { ...prices, additionalCharges: { a: '1' } } },
+    },
+    {
+      name: 'prices without a time',
+      entries: { orderData: { id: '1' }, priceCalculations: { ...prices, calculationTime: 'x' } },
+    },
   ])('reads $name as no order, logged once without the saved text', async ({ entries }) => {
     saveRaw(entries);
     expect(await manager.getSavedOrder()).toBeNull();
@@ -157,7 +169,14 @@ describe('OrderPersistenceManager', () => {
 
   it('clears all six entries, also on an empty store', async () => {
     await manager.clearOrder();
-    saveRaw({ orderData: '{}', status: 'x', lastUpdateTime: 'x', startTime: 'x', tripState: '{}', priceCalculations: '{}' });
+    saveRaw({
+      orderData: '{}',
+      status: 'x',
+      lastUpdateTime: 'x',
+      startTime: 'x',
+      tripState: '{}',
+      priceCalculations: '{}',
+    });
     store.entries.set('language_code', 'ar');
     await manager.clearOrder();
     expect([...store.entries.keys()]).toEqual(['language_code']);
@@ -188,6 +207,10 @@ describe('SavedOrderData', () => {
     { status: 'started', updated: null, active: true, completed: false, continues: false },
   ])('$status saved $updated: active $active, completed $completed, continues $continues', (row) => {
     const saved = new SavedOrderData(order, row.status, row.updated);
-    expect([saved.isActive, saved.isCompleted, saved.shouldContinue]).toEqual([row.active, row.completed, row.continues]);
+    expect([saved.isActive, saved.isCompleted, saved.shouldContinue]).toEqual([
+      row.active,
+      row.completed,
+      row.continues,
+    ]);
   });
 });

@@ -2,7 +2,8 @@
  * Every setting of the app, read once from build-time variables. Defaults point at the stand-in back end on
  * loopback; no key or password is written here.
  */
-const env = import.meta.env;
+// Outside Vite (tools run by tsx) there are no build-time variables: every setting takes its default.
+const env: Record<string, unknown> = import.meta.env ?? {};
 
 function text(name: string, fallback: string): string {
   const value = env[name];

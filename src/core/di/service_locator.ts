@@ -1,6 +1,8 @@
-/** A key for a registration: a class (abstract or concrete) or a named token for an interface. */
-// biome-ignore lint/suspicious/noExplicitAny: a class key may take any constructor arguments
-export type ClassKey<T> = abstract new (...args: any[]) => T;
+/**
+ * A key for a registration: a class (abstract or concrete, also one whose constructor is private, such as
+ * a process-wide instance's class) or a named token for an interface.
+ */
+export type ClassKey<T> = { readonly prototype: T; readonly name: string };
 export class Token<T> {
   declare readonly _type: T;
   constructor(readonly name: string) {}

@@ -23,9 +23,17 @@ describe('failureKey', () => {
     { failure: new ServerFailure(), common: 'server_error', extension: 'server_failure' },
     { failure: new ServerFailure('Booking closed'), common: 'server_error', extension: 'Booking closed' },
     { failure: new UnknownFailure('Unknown error'), common: 'unexpected_error', extension: 'Unknown error' },
-    { failure: new UnknownFailure('Request was cancelled'), common: 'unexpected_error', extension: 'Request was cancelled' },
+    {
+      failure: new UnknownFailure('Request was cancelled'),
+      common: 'unexpected_error',
+      extension: 'Request was cancelled',
+    },
     { failure: new UnknownFailure('Certificate error'), common: 'unexpected_error', extension: 'Certificate error' },
-    { failure: new UnknownFailure('x No host specified in URI'), common: 'unexpected_error', extension: 'x No host specified in URI' },
+    {
+      failure: new UnknownFailure('x No host specified in URI'),
+      common: 'unexpected_error',
+      extension: 'x No host specified in URI',
+    },
     {
       failure: new UnknownFailure('NetworkFailure: No internet connection'),
       common: 'NetworkFailure: No internet connection',

@@ -34,8 +34,7 @@ export function failureKey(failure: Failure, wording: FailureWording = 'common')
   }
   if (failure instanceof UnknownFailure) {
     if (wording === 'extension') return failure.message;
-    const technical =
-      technicalMessages.includes(failure.message) || failure.message.includes('No host specified');
+    const technical = technicalMessages.includes(failure.message) || failure.message.includes('No host specified');
     return technical ? 'unexpected_error' : failure.message;
   }
   return 'unexpected_error';

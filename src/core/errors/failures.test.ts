@@ -3,7 +3,10 @@ import { AuthFailure, NetworkFailure, ServerFailure, UnknownFailure, ValidationF
 
 describe('errors failures', () => {
   it.each([
-    { failure: new ServerFailure('Server error: Not Found', 404), text: 'ServerFailure: Server error: Not Found (Status: 404)' },
+    {
+      failure: new ServerFailure('Server error: Not Found', 404),
+      text: 'ServerFailure: Server error: Not Found (Status: 404)',
+    },
     { failure: new ValidationFailure('Email is required'), text: 'ValidationFailure: Email is required' },
     { failure: new AuthFailure('Unauthenticated.', 401), text: 'AuthFailure: Unauthenticated. (Status: 401)' },
     { failure: new NetworkFailure('No internet connection'), text: 'NetworkFailure: No internet connection' },

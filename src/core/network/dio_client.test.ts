@@ -119,7 +119,9 @@ describe('DioClient against the stand-in', () => {
 
   it('writes no secret into any log line, and keeps every box line within 90 characters', async () => {
     const network = new NetworkClient(client());
-    await network.post('echo/d', { body: { phone: '0791234567', password: 'hunter22', nested: { access_token: 'tkn-1' } } });
+    await network.post('echo/d', {
+      body: { phone: '0791234567', password: 'hunter22', nested: { access_token: 'tkn-1' } },
+    });
     await network.get('echo/e', { queryParameters: { key: 'svc-key-9', page: 2 } });
     await client().dio.get(`${otherUrl}/x?api_key=svc-key-9&q=1`);
     await fail({ path: 'echo/f', status: 500, body: { message: 'broken', token: 'tkn-2' } });
@@ -131,7 +133,7 @@ describe('DioClient against the stand-in', () => {
       expect(text).not.toContain(secret);
     }
     const boxLines = lines
-      .map((line) => line.replace(/\u001b\[\d+m/g, ''))
+      .map((line) => line.replaceAll('\u001b[31m', '').replaceAll('\u001b[0m', ''))
       .map((line) => line.replace(/^\d{4}-\d\d-\d\d - \d\d:\d\d:\d\d \[DEBUG\] /, ''));
     expect(boxLines.length).toBeGreaterThan(10);
     for (const line of boxLines) expect(line.length).toBeLessThanOrEqual(90);
@@ -208,6 +210,8 @@ describe('DioClient against the stand-in', () => {
     const [recorded] = (await (await fetch(`${base}/__control/requests?path=echo/n`)).json()) as {
       files: { field: string; size: number; contentType: string }[];
     }[];
-    expect(recorded?.files).toEqual([{ field: 'photo', filename: 'licence.jpg', contentType: 'image/jpeg', size: 2048 }]);
+    expect(recorded?.files).toEqual([
+      { field: 'photo', filename: 'licence.jpg', contentType: 'image/jpeg', size: 2048 },
+    ]);
   });
 });

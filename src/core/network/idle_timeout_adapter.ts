@@ -5,7 +5,10 @@ import axios, { type AxiosAdapter, AxiosError, type AxiosProgressEvent, getAdapt
  * when nothing moves for `limitMs`: no connection, no answer, or an answer that stalls. Bytes going out
  * keep it alive, so a long upload on a slow network is never cut (there is no send limit).
  */
-export function idleTimeoutAdapter(limitMs: number, inner: AxiosAdapter = getAdapter(axios.defaults.adapter)): AxiosAdapter {
+export function idleTimeoutAdapter(
+  limitMs: number,
+  inner: AxiosAdapter = getAdapter(axios.defaults.adapter),
+): AxiosAdapter {
   return async (config) => {
     const controller = new AbortController();
     const callerSignal = config.signal;

@@ -17,7 +17,12 @@ const echo: StandInModule = {
     auth: 'optional' as const,
     handle: (request) => ({
       status: 200,
-      body: { method: request.method, body: request.body, query: Object.fromEntries(request.query), extra: request.headers['x-extra'] ?? null },
+      body: {
+        method: request.method,
+        body: request.body,
+        query: Object.fromEntries(request.query),
+        extra: request.headers['x-extra'] ?? null,
+      },
     }),
   })),
   reset: () => {},
@@ -30,18 +35,24 @@ describe('NetworkClient against the stand-in', () => {
 
   const fail = (rule: Record<string, unknown>) =>
     fetch(`${base}/__control/fail`, { method: 'POST', body: JSON.stringify({ path: 'echo', ...rule }) });
-  const thrown = (promise: Promise<unknown>) => promise.then(
-    () => {
-      throw new Error('expected a failure');
-    },
-    (failure: unknown) => failure,
-  );
+  const thrown = (promise: Promise<unknown>) =>
+    promise.then(
+      () => {
+        throw new Error('expected a failure');
+      },
+      (failure: unknown) => failure,
+    );
 
   beforeAll(async () => {
     standIn = await startStandIn({ port: 0, modules: [echo] });
     base = `http://127.0.0.1:${standIn.port}`;
     network = new NetworkClient(
-      new DioClient({ apiBaseUrl: `${base}/api/`, timeoutMs: 300, languageCode: () => 'en', accessToken: async () => null }),
+      new DioClient({
+        apiBaseUrl: `${base}/api/`,
+        timeoutMs: 300,
+        languageCode: () => 'en',
+        accessToken: async () => null,
+      }),
     );
   });
   afterAll(() => standIn.close());
@@ -74,14 +85,46 @@ describe('NetworkClient against the stand-in', () => {
   });
 
   it.each([
-    { name: 'a 500 HTML page', rule: { status: 500, rawBody: '<html>x</html>' }, failure: new ServerFailure('Internal Server Error', 500) },
-    { name: 'a 500 with a message', rule: { status: 500, body: { message: 'DB down' } }, failure: new ServerFailure('DB down', 500) },
-    { name: 'a 404 with a message', rule: { status: 404, body: { message: 'Gone' } }, failure: new ServerFailure('Gone', 404) },
-    { name: 'a 401', rule: { status: 401, body: { message: 'Unauthenticated.' } }, failure: new AuthFailure('Unauthenticated.', 401) },
-    { name: 'a 422 without body', rule: { status: 422, rawBody: '' }, failure: new ValidationFailure('Unprocessable Entity') },
-    { name: 'a 422 with a message', rule: { status: 422, body: { message: 'The phone is taken.' } }, failure: new ValidationFailure('The phone is taken.') },
-    { name: 'a message that is no text', rule: { status: 400, body: { message: ['x'] } }, failure: new ServerFailure('Bad Request', 400) },
-    { name: 'a time-out', rule: { delayMs: 1000, status: 200, body: {} }, failure: new NetworkFailure('Connection timeout') },
+    {
+      name: 'a 500 HTML page',
+      rule: { status: 500, rawBody: '<html>x</html>' },
+      failure: new ServerFailure('Internal Server Error', 500),
+    },
+    {
+      name: 'a 500 with a message',
+      rule: { status: 500, body: { message: 'DB down' } },
+      failure: new ServerFailure('DB down', 500),
+    },
+    {
+      name: 'a 404 with a message',
+      rule: { status: 404, body: { message: 'Gone' } },
+      failure: new ServerFailure('Gone', 404),
+    },
+    {
+      name: 'a 401',
+      rule: { status: 401, body: { message: 'Unauthenticated.' } },
+      failure: new AuthFailure('Unauthenticated.', 401),
+    },
+    {
+      name: 'a 422 without body',
+      rule: { status: 422, rawBody: '' },
+      failure: new ValidationFailure('Unprocessable Entity'),
+    },
+    {
+      name: 'a 422 with a message',
+      rule: { status: 422, body: { message: 'The phone is taken.' } },
+      failure: new ValidationFailure('The phone is taken.'),
+    },
+    {
+      name: 'a message that is no text',
+      rule: { status: 400, body: { message: ['x'] } },
+      failure: new ServerFailure('Bad Request', 400),
+    },
+    {
+      name: 'a time-out',
+      rule: { delayMs: 1000, status: 200, body: {} },
+      failure: new NetworkFailure('Connection timeout'),
+    },
     { name: 'a dropped connection', rule: { drop: true }, failure: new NetworkFailure('No internet connection') },
   ])('throws the failure for $name', async ({ rule, failure }) => {
     await fail(rule);
@@ -96,7 +139,11 @@ describe('NetworkClient against the stand-in', () => {
       });
     });
     const offline = new NetworkClient(
-      new DioClient({ apiBaseUrl: `http://127.0.0.1:${port}/api/`, languageCode: () => 'en', accessToken: async () => null }),
+      new DioClient({
+        apiBaseUrl: `http://127.0.0.1:${port}/api/`,
+        languageCode: () => 'en',
+        accessToken: async () => null,
+      }),
     );
     expect(await thrown(offline.get('echo'))).toStrictEqual(new NetworkFailure('No internet connection'));
   });

@@ -76,7 +76,11 @@ export class NetworkClient implements NetworkService {
     return this.send(() => this.dio.delete(path, { headers: options.headers }));
   }
 
-  postForm(path: string, fields: Readonly<Record<string, FormFieldValue>>, headers: RequestHeaders = {}): Promise<unknown> {
+  postForm(
+    path: string,
+    fields: Readonly<Record<string, FormFieldValue>>,
+    headers: RequestHeaders = {},
+  ): Promise<unknown> {
     return this.send(() => {
       const form = new FormData();
       for (const [name, value] of Object.entries(fields)) {

@@ -16,7 +16,11 @@ describe('RequestLogger', () => {
   });
 
   const logRequest = (config: Partial<InternalAxiosRequestConfig>) => {
-    new RequestLogger().onRequest({ method: 'post', headers: new AxiosHeaders(), ...config } as InternalAxiosRequestConfig);
+    new RequestLogger().onRequest({
+      method: 'post',
+      headers: new AxiosHeaders(),
+      ...config,
+    } as InternalAxiosRequestConfig);
     return lines.join('\n');
   };
 
@@ -26,7 +30,11 @@ describe('RequestLogger', () => {
     { name: 'an encoded key name', config: { url: 'https://x.example/a?api%5Fkey=abc123' }, secret: 'abc123' },
     { name: 'a JSON text body', config: { data: '{"new_password":"abc123"}' }, secret: 'abc123' },
     { name: 'a form text body', config: { data: 'email=a%40b.jo&password=abc123' }, secret: 'abc123' },
-    { name: 'url-encoded params', config: { data: new URLSearchParams({ current_password: 'abc123' }) }, secret: 'abc123' },
+    {
+      name: 'url-encoded params',
+      config: { data: new URLSearchParams({ current_password: 'abc123' }) },
+      secret: 'abc123',
+    },
     { name: 'a bearer token in free text', config: { data: { note: 'use Bearer abc123 now' } }, secret: 'abc123' },
     { name: 'a list of objects', config: { data: [{ fcm_token: 'abc123' }] }, secret: 'abc123' },
   ])('masks $name', ({ config, secret }) => {
@@ -48,7 +56,12 @@ describe('RequestLogger', () => {
 
   it('wraps long lines inside the 90-character box', () => {
     logRequest({ data: { note: '#'.repeat(500) } });
-    const box = lines.map((line) => line.replace(/\u001b\[\d+m/g, '').replace(/^.*? \[DEBUG\] /, ''));
+    const box = lines.map((line) =>
+      line
+        .replaceAll('\u001b[31m', '')
+        .replaceAll('\u001b[0m', '')
+        .replace(/^.*? \[DEBUG\] /, ''),
+    );
     expect(box[0]).toMatch(/^┌─ REQUEST POST ─+$/);
     expect(box.at(-1)).toMatch(/^└─+$/);
     for (const line of box) expect(line.length).toBeLessThanOrEqual(90);

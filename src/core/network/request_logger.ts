@@ -72,7 +72,8 @@ function bodyLines(body: unknown): string[] {
     return [...body.entries()].map(([name, value]) => describeFormEntry(name, value));
   }
   if (body instanceof URLSearchParams) return [maskPairs(body.toString())];
-  if (typeof Blob !== 'undefined' && body instanceof Blob) return [`binary (${body.type || 'unknown type'}, ${body.size} bytes)`];
+  if (typeof Blob !== 'undefined' && body instanceof Blob)
+    return [`binary (${body.type || 'unknown type'}, ${body.size} bytes)`];
   if (typeof body === 'string') {
     try {
       return JSON.stringify(maskValue(JSON.parse(body)), null, 2).split('\n');

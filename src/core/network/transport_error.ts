@@ -2,12 +2,7 @@ import { AxiosError, isAxiosError } from 'axios';
 
 /** What went wrong on the way to or from the server, as the HTTP client reports it. */
 export type TransportErrorKind =
-  | 'connectionTimeout'
-  | 'badCertificate'
-  | 'badResponse'
-  | 'cancel'
-  | 'connectionError'
-  | 'unknown';
+  'connectionTimeout' | 'badCertificate' | 'badResponse' | 'cancel' | 'connectionError' | 'unknown';
 
 // Node networking codes of a connection that could not be made or was lost; the browser reports these
 // as a plain network error.

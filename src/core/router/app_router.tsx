@@ -8,9 +8,12 @@ import { RegistrationCubit } from '@/features/auth/presentation/cubit/registrati
 import { SignInCubit } from '@/features/auth/presentation/cubit/sign_in_cubit';
 import { VerificationCubit } from '@/features/auth/presentation/cubit/verification_cubit';
 import { verificationArguments } from '@/features/auth/presentation/screens/verification_arguments';
+import { HomeCubit } from '@/features/home/presentation/cubit/home_cubit';
+import { NavigationCubit } from '@/features/home/presentation/cubit/navigation_cubit';
 import { NotificationCubit } from '@/features/notifications/presentation/cubit/notification_cubit';
 import { OnBoardingCubit } from '@/features/onboarding/presentation/cubit/on_boarding_cubit';
 import { LayoutCubit } from '@/features/order_request/presentation/cubit/layout_cubit';
+import { OrderRequestCubit } from '@/features/order_request/presentation/cubit/order_request_cubit';
 import { SplashCubit } from '@/features/splash/presentation/cubit/splash_cubit';
 import { SplashScreen } from '@/features/splash/presentation/screens/splash_screen';
 import type { PageRoute, RouteSettings } from './navigator';
@@ -95,11 +98,20 @@ const routeTable: Record<string, RouteBuilder> = {
     ),
   }),
   [RouteNames.mainNavigation]: () => ({
-    page: placeholder(RouteNames.mainNavigation),
-    bindings: [shared(PusherCubit), shared(LayoutCubit)],
+    page: lazyPage(() => import('@/features/home/presentation/screens/main_navigation_screen'), 'MainNavigationScreen'),
+    bindings: [
+      fromFactory(HomeCubit),
+      fromFactory(NavigationCubit),
+      shared(PusherCubit),
+      shared(OrderRequestCubit),
+      shared(LayoutCubit),
+    ],
   }),
   [RouteNames.notifications]: (argument) => ({
-    page: placeholder(RouteNames.notifications),
+    page: lazyPage(
+      () => import('@/features/notifications/presentation/screens/notifications_screen'),
+      'NotificationsScreen',
+    ),
     bindings: [
       argument instanceof NotificationCubit
         ? provide(NotificationCubit, () => argument, { owned: false })

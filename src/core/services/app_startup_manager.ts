@@ -99,6 +99,7 @@ export class AppStartupManager {
     void navigator.push(
       createElement(CubitScope, {
         bindings: [provide(LayoutCubit, () => layoutCubit, { owned: false })],
+        // biome-ignore lint/correctness/noChildrenProp: this module builds the page without JSX
         children: createElement(OrderNavigationScreen, { order: saved.order }),
       }),
     );

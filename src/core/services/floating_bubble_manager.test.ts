@@ -92,6 +92,17 @@ describe('FloatingBubbleManager', () => {
     expect(lines[0]).toContain('❌ Failed to show bubble: ');
   });
 
+  it('a failed overlay request is logged once and initialize still checks again', async () => {
+    vi.useFakeTimers();
+    native.failWith('requestOverlayPermission');
+    const starting = manager.initialize();
+    await vi.advanceTimersByTimeAsync(2_000);
+    await starting;
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toContain('❌ Error requesting overlay permission: ');
+    expect(native.callsTo('canDrawOverlays')).toHaveLength(2);
+  });
+
   it('a failed hide is logged and the bubble counts as hidden', async () => {
     native.overlayAllowed = true;
     await manager.showBubble();

@@ -1,12 +1,12 @@
 import { AppPreferences } from '@/core/cache/app_preferences';
 import { sl } from '@/core/di/service_locator';
 import { failureKey } from '@/core/error/failure_to_message';
+import { BackgroundServiceManager } from '@/core/services/background_service_manager';
 import { Logger } from '@/core/utils/helper/logger';
 import {
   UpdateCaptainLocationParams,
   UpdateCaptainLocationUseCase,
 } from '@/features/home/domain/usecases/update_captain_location';
-import { BackgroundServiceManager } from '@/core/services/background_service_manager';
 import { AppLifecycle, type AppLifecycleState } from '@/platform/app_lifecycle/app_lifecycle';
 import { GeolocationAdapter, type PositionFix, type PositionWatch } from '@/platform/geolocation/geolocation';
 
@@ -31,19 +31,11 @@ const defaultIntervalMs = 2_000;
  */
 export class LocationUpdateService {
   private static shared: LocationUpdateService | undefined;
-  private static dependencies: LocationUpdateDependencies | undefined;
   private static updateIntervalMs = defaultIntervalMs;
 
   static get instance(): LocationUpdateService {
-    LocationUpdateService.shared ??= new LocationUpdateService(
-      LocationUpdateService.dependencies ?? defaultDependencies(),
-    );
+    LocationUpdateService.shared ??= new LocationUpdateService(appDependencies());
     return LocationUpdateService.shared;
-  }
-
-  /** The app's wiring; set once before the first use of `instance`. */
-  static configure(dependencies: LocationUpdateDependencies): void {
-    LocationUpdateService.dependencies = dependencies;
   }
 
   /** Puts a fresh, stopped instance over the given dependencies in place of the shared one (tests). */
@@ -241,14 +233,15 @@ export class LocationUpdateService {
       const result = await this.dependencies
         .uploader()
         .call(new UpdateCaptainLocationParams(fix.latitude, fix.longitude));
-      if (!result.ok) Logger.error(`❌ Failed to update location on server: ${failureKey(result.failure, 'extension')}`);
+      if (!result.ok)
+        Logger.error(`❌ Failed to update location on server: ${failureKey(result.failure, 'extension')}`);
     } catch (error) {
       Logger.error('❌ Error sending location to server: ', { error });
     }
   }
 }
 
-function defaultDependencies(): LocationUpdateDependencies {
+function appDependencies(): LocationUpdateDependencies {
   return {
     geolocation: () => sl.get(GeolocationAdapter),
     preferences: () => AppPreferences.instance,

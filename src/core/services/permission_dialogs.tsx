@@ -31,10 +31,8 @@ const filledButton: CSSProperties = {
 export function PermissionExplanationDialog() {
   const navigator = useNavigator();
   return (
-    <div style={box} role="alertdialog" aria-labelledby="location-permission-title" dir="auto">
-      <h2 id="location-permission-title" style={titleStyle}>
-        {tr('صلاحية الموقع')}
-      </h2>
+    <div style={box} dir="auto">
+      <h2 style={titleStyle}>{tr('صلاحية الموقع')}</h2>
       <p style={contentStyle}>
         {tr('يحتاج التطبيق إلى الوصول إلى موقعك الحالي لتتبع الرحلات بدقة وتزويدك بالطلبات القريبة منك.')}
       </p>
@@ -54,10 +52,8 @@ export function PermissionExplanationDialog() {
 export function DeniedForeverDialog() {
   const navigator = useNavigator();
   return (
-    <div style={box} role="alertdialog" aria-labelledby="location-denied-title" dir="auto">
-      <h2 id="location-denied-title" style={{ ...titleStyle, color: '#dc2626' }}>
-        {tr('تنبيه هام')}
-      </h2>
+    <div style={box} dir="auto">
+      <h2 style={{ ...titleStyle, color: '#dc2626' }}>{tr('تنبيه هام')}</h2>
       <p style={contentStyle}>
         {tr('لقد تم رفض صلاحية الموقع بشكل دائم. يرجى تفعيلها من إعدادات النظام لتتمكن من استخدام التطبيق.')}
       </p>

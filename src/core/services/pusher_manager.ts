@@ -3,12 +3,12 @@ import { AppConfig } from '@/core/config/config';
 import { sl } from '@/core/di/service_locator';
 import { Logger } from '@/core/utils/helper/logger';
 import { isJsonMap, type JsonMap } from '@/core/utils/json_readers';
-import { RealtimeClient } from '@/platform/realtime/realtime_client';
 import type {
   RealtimeAuthorization,
   RealtimeCallbacks,
   RealtimeConnectionState,
 } from '@/platform/realtime/realtime_client';
+import { RealtimeClient } from '@/platform/realtime/realtime_client';
 import { eventChannelRule } from './realtime_event_channels';
 import { appRealtimeSession, type RealtimeSession } from './realtime_session';
 

@@ -66,7 +66,12 @@ describe('showModernSnackBar', () => {
   });
 
   it('lives on the navigator overlay once there is one', () => {
-    render(<Navigator navigatorKey={GlobalOverlayService.instance.navigatorKey} onGenerateRoute={() => null} />);
+    render(
+      <Navigator
+        navigatorKey={GlobalOverlayService.instance.navigatorKey}
+        onGenerateRoute={(settings) => fadeRoute(() => <p>home</p>, settings)}
+      />,
+    );
     show('over the routes', SnackBarType.success);
     expect(toasts()[0]?.closest('.nav-overlays')).not.toBeNull();
   });
@@ -79,7 +84,8 @@ describe('ConnectionErrorDialog', () => {
     render(<Navigator navigatorKey={GlobalOverlayService.instance.navigatorKey} onGenerateRoute={routes} />);
     const open = () => act(() => ConnectionErrorDialog.show('No internet connection', onRetry));
     const onRetry = vi.fn(() => {
-      expect(screen.queryByText('No internet connection')).toBeNull();
+      // Already off the stack (only the home page is left) while its fade runs.
+      expect(GlobalOverlayService.navigator?.canPop()).toBe(false);
       void open();
     });
     await open();
@@ -88,9 +94,11 @@ describe('ConnectionErrorDialog', () => {
     expect(screen.getByRole('dialog')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
     expect(onRetry).toHaveBeenCalledTimes(1);
-    expect(await screen.findByText('No internet connection')).toBeInTheDocument();
+    await act(() => new Promise((done) => setTimeout(done, 300)));
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
     await userEvent.click(screen.getByRole('button', { name: 'OK' }));
-    await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await act(() => new Promise((done) => setTimeout(done, 300)));
+    expect(screen.queryByRole('dialog')).toBeNull();
     expect(onRetry).toHaveBeenCalledTimes(1);
   });
 });

@@ -140,6 +140,14 @@ describe('CustomOtpField', () => {
     expect(controller.text).toBe('');
     await userEvent.paste('1a2b3');
     expect(controller.text).toBe('123');
+    expect(screen.getAllByTestId('otp-cell').map((cell) => cell.dataset.state)).toEqual([
+      'filled',
+      'filled',
+      'filled',
+      'focused',
+      'idle',
+      'idle',
+    ]);
     await userEvent.keyboard('456');
     expect(controller.text).toBe('123456');
     expect(onCompleted).toHaveBeenCalledTimes(1);

@@ -11,8 +11,9 @@ export class CapacitorAppLifecycle extends AppLifecycle {
       if (stopped) void handle.remove();
       else handles.push(handle);
     };
-    void App.addListener('pause', () => listener('paused')).then(keep);
-    void App.addListener('resume', () => listener('resumed')).then(keep);
+    // Without the plugin there are no lifecycle events to follow; nothing else depends on them starting.
+    App.addListener('pause', () => listener('paused')).then(keep, () => {});
+    App.addListener('resume', () => listener('resumed')).then(keep, () => {});
     return () => {
       stopped = true;
       for (const handle of handles.splice(0)) void handle.remove();

@@ -15,7 +15,8 @@ const toFix = (position: GeolocationPosition): PositionFix => ({
 });
 
 function toError(error: GeolocationPositionError): PositionError {
-  const kind = error.code === error.PERMISSION_DENIED ? 'permission' : error.code === error.TIMEOUT ? 'timeout' : 'unavailable';
+  const kind =
+    error.code === error.PERMISSION_DENIED ? 'permission' : error.code === error.TIMEOUT ? 'timeout' : 'unavailable';
   return { kind, message: error.message };
 }
 

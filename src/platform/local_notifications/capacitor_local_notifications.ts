@@ -41,7 +41,9 @@ export class CapacitorLocalNotifications extends LocalNotifications {
           ongoing: false,
           silent: false,
           extra: { payload },
-          ...(picture ? { summaryText: body, attachments: [{ id: 'noti_img', url: picture }] } : { largeBody: body }),
+          // Android's plugin has no big-picture style: there the body always expands; iOS shows the attachment.
+          largeBody: body,
+          ...(picture ? { attachments: [{ id: 'noti_img', url: picture }] } : {}),
         },
       ],
     });

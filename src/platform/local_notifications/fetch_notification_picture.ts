@@ -21,7 +21,7 @@ export class FetchNotificationPicture extends NotificationPicture {
       const response = await fetch(url, { signal: abort.signal, credentials: 'omit', redirect: 'follow' });
       const type = response.headers.get('content-type') ?? '';
       if (!response.ok || !type.toLowerCase().startsWith('image/')) {
-        await response.body?.cancel();
+        void response.body?.cancel().catch(() => {});
         return null;
       }
       const picture = await response.blob();

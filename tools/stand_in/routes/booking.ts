@@ -25,7 +25,11 @@ export const bookingModule: StandInModule = {
         if (!booking) return { status: 404, body: { status: false, message: 'Booking not found', data: null } };
         return {
           status: 200,
-          body: { status: true, message: 'Booking details', data: { booking: bookingJson(request.params.id!, booking) } },
+          body: {
+            status: true,
+            message: 'Booking details',
+            data: { booking: bookingJson(request.params.id!, booking) },
+          },
         };
       },
     },

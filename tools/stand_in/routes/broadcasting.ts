@@ -1,5 +1,5 @@
 import { channelAuthSignature } from '../realtime';
-import type { StandInModule } from '../types';
+import type { Reply, StandInModule } from '../types';
 
 const captainChannel = /^(?:private-|presence-)captain\.(.+)$/;
 
@@ -13,7 +13,7 @@ export const broadcastingModule: StandInModule = {
       auth: 'required',
       bare: true,
       requiredBody: ['socket_id', 'channel_name'],
-      handle: ({ body, userId }) => {
+      handle: ({ body, userId }): Reply => {
         const socketId = String(body.socket_id);
         const channelName = String(body.channel_name);
         if (!/^\d+\.\d+$/.test(socketId)) return { status: 422, body: { message: 'The socket id is not valid.' } };
@@ -27,9 +27,10 @@ export const broadcastingModule: StandInModule = {
         const channelData = typeof body.channel_data === 'string' ? body.channel_data : undefined;
         return {
           status: 200,
-          body: channelData === undefined
-            ? { auth: channelAuthSignature(socketId, channelName) }
-            : { auth: channelAuthSignature(socketId, channelName, channelData), channel_data: channelData },
+          body:
+            channelData === undefined
+              ? { auth: channelAuthSignature(socketId, channelName) }
+              : { auth: channelAuthSignature(socketId, channelName, channelData), channel_data: channelData },
         };
       },
     },

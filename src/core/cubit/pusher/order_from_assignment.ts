@@ -1,3 +1,4 @@
+import { Logger } from '@/core/utils/helper/logger';
 import {
   firstPresent,
   isJsonMap,
@@ -10,7 +11,6 @@ import {
   readText,
   readTextOrUndefined,
 } from '@/core/utils/json_readers';
-import { Logger } from '@/core/utils/helper/logger';
 import { OrderRequest } from '@/features/order_request/domain/entities/order_request';
 import { calculateEstimatedPrice } from './fare_estimate';
 
@@ -62,7 +62,8 @@ async function build(payload: JsonMap, context: AssignmentContext): Promise<Assi
   }
   const bookingId = readTextOrUndefined(booking.id);
   const firstStatus = readText(firstPresent(booking, 'statusBook', 'status')).toLowerCase();
-  if (closedStatuses.has(firstStatus)) return { kind: 'closed', bookingId: bookingId ?? 'unknown', status: firstStatus };
+  if (closedStatuses.has(firstStatus))
+    return { kind: 'closed', bookingId: bookingId ?? 'unknown', status: firstStatus };
 
   const clientName = readText(
     booking.client_name ?? firstPresent(payload, 'client_name', 'user_name', 'customer_name'),
@@ -102,11 +103,7 @@ async function build(payload: JsonMap, context: AssignmentContext): Promise<Assi
     id: bookingId,
     clientId,
     clientUserId: readText(
-      bookingClient?.user_id ??
-        payloadClient?.user_id ??
-        booking.client_user_id ??
-        payload.client_user_id ??
-        clientId,
+      bookingClient?.user_id ?? payloadClient?.user_id ?? booking.client_user_id ?? payload.client_user_id ?? clientId,
     ),
     captainUserId: readText(
       firstPresent(captain, 'captain_user_id', 'user_id') ?? payload.captain_user_id ?? booking.captain_user_id,

@@ -1,3 +1,4 @@
+import { Logger } from '@/core/utils/helper/logger';
 import {
   firstPresent,
   type JsonMap,
@@ -7,7 +8,6 @@ import {
   readText,
   readTextOrUndefined,
 } from '@/core/utils/json_readers';
-import { Logger } from '@/core/utils/helper/logger';
 import { OrderRequest } from '@/features/order_request/domain/entities/order_request';
 
 /**

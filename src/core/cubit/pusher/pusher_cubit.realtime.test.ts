@@ -1,11 +1,12 @@
 // @vitest-environment node
-import { db } from '../../../../tools/stand_in/db';
-import { realtimeKey } from '../../../../tools/stand_in/realtime';
-import { type StandIn, startStandIn } from '../../../../tools/stand_in/server';
+
 import { tr } from '@/core/localization/tr';
 import { PusherManager } from '@/core/services/pusher_manager';
 import { Logger } from '@/core/utils/helper/logger';
 import { WebRealtimeClient } from '@/platform/realtime/web_realtime_client';
+import { db } from '../../../../tools/stand_in/db';
+import { realtimeKey } from '../../../../tools/stand_in/realtime';
+import { type StandIn, startStandIn } from '../../../../tools/stand_in/server';
 import { PusherCubit } from './pusher_cubit';
 import {
   MainGetRequestStates,

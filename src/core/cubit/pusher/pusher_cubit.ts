@@ -152,8 +152,10 @@ export class PusherCubit extends Cubit<PusherState> {
       if (!userNames.includes(stale)) this.manager.unregisterEventHandler(stale, owner);
     }
     this.userEventNames = userNames;
-    for (const [eventName, handler] of this.handlerTable()) this.manager.registerEventHandler(eventName, handler, owner);
-    for (const name of userNames) this.manager.registerEventHandler(name, (data) => this.handleChatMessage(data), owner);
+    for (const [eventName, handler] of this.handlerTable())
+      this.manager.registerEventHandler(eventName, handler, owner);
+    for (const name of userNames)
+      this.manager.registerEventHandler(name, (data) => this.handleChatMessage(data), owner);
   }
 
   private handleChatMessage(data: JsonMap): void {
@@ -161,7 +163,9 @@ export class PusherCubit extends Cubit<PusherState> {
   }
 
   private handleOrderCancelled(data: JsonMap): void {
-    this.emit(new OrderCancelledByClientState(extractBookingId(data), extractReason(data, tr('client_cancelled_order'))));
+    this.emit(
+      new OrderCancelledByClientState(extractBookingId(data), extractReason(data, tr('client_cancelled_order'))),
+    );
   }
 
   private handleCaptainCancelled(data: JsonMap): void {

@@ -436,6 +436,7 @@ export function RegistrationScreen() {
           <li key={step.title} data-active={index <= currentStep} data-complete={index < currentStep}>
             <button
               type="button"
+              aria-label={tr(step.title)}
               aria-current={index === currentStep ? 'step' : undefined}
               onClick={() => {
                 if (index < currentStep) setCurrentStep(index);

@@ -2,7 +2,14 @@ import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import type { Cubit } from '@/core/cubit/cubit';
 import { type CubitBinding, CubitScope } from '@/core/cubit/cubit_react';
-import { fadeRoute, Navigator, NavigatorKey, type RouteSettings, useRouteArgument, useRouteName } from '@/core/router/navigator';
+import {
+  fadeRoute,
+  Navigator,
+  NavigatorKey,
+  type RouteSettings,
+  useRouteArgument,
+  useRouteName,
+} from '@/core/router/navigator';
 
 /** Any other route: shows its name and argument so a test can see where the screen went. */
 function OtherPage() {
@@ -12,10 +19,15 @@ function OtherPage() {
 }
 
 /**
- * Renders `page` as the route `name` opened above a first page "/", on a real navigator, with `bindings`
+ * Renders `page` as the route `name` opened above a first page "/" (and the pages `below`), on a real navigator, with `bindings`
  * in its scope; tests read the stack through the returned navigator.
  */
-export async function renderScreen(name: string, page: () => ReactNode, bindings: CubitBinding<Cubit<unknown>>[] = []) {
+export async function renderScreen(
+  name: string,
+  page: () => ReactNode,
+  bindings: CubitBinding<Cubit<unknown>>[] = [],
+  below: readonly string[] = [],
+) {
   const key = new NavigatorKey();
   const routes = (settings: RouteSettings) =>
     settings.name === name
@@ -24,6 +36,7 @@ export async function renderScreen(name: string, page: () => ReactNode, bindings
   render(<Navigator navigatorKey={key} onGenerateRoute={routes} initialRoute="/" />);
   const navigator = key.current!;
   await act(async () => {
+    for (const route of below) void navigator.pushNamed(route);
     void navigator.pushNamed(name);
   });
   return { navigator, names: () => navigator.stack().map((route) => route.name) };

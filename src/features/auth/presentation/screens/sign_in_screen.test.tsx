@@ -1,11 +1,11 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { provide } from '@/core/cubit/cubit_react';
+import type { Failure } from '@/core/errors/failures';
 import { ServerFailure } from '@/core/errors/failures';
 import { initLocalization } from '@/core/localization/i18n';
 import { tr } from '@/core/localization/tr';
 import { failure, type Result, success } from '@/core/utils/result';
-import type { Failure } from '@/core/errors/failures';
 import { SignInResponseModel } from '../../data/models/sign_in_response_model';
 import type { SignInResponseEntity } from '../../domain/entities/sign_in_response_entity';
 import type { SignInUseCase } from '../../domain/usecases/sign_in_use_case';

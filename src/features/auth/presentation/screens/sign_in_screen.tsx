@@ -129,7 +129,7 @@ export function SignInScreen() {
             </div>
           </AppForm>
           <div className="sign-in-register">
-            <span>{tr('doNotHaveAnAccount')} </span>
+            <span>{tr('doNotHaveAnAccount')}</span>
             <button type="button" onClick={() => void navigator.pushNamed('/register')}>
               {tr('signUp')}
             </button>

@@ -6,7 +6,15 @@ const paths = {
 } as const;
 
 /** A decorative icon; the control around it carries the accessible name. */
-export function HomeIcon({ name, size, color = 'currentColor' }: { name: keyof typeof paths; size: string; color?: string }) {
+export function HomeIcon({
+  name,
+  size,
+  color = 'currentColor',
+}: {
+  name: keyof typeof paths;
+  size: string;
+  color?: string;
+}) {
   return (
     <svg viewBox="0 0 24 24" width={size} height={size} fill={color} aria-hidden="true" focusable="false">
       <path d={paths[name]} />

@@ -109,15 +109,19 @@ export class NotificationCubit extends Cubit<NotificationState> {
 
   private listenForTokenRefresh(): void {
     if (this.refreshSubscription || this.isClosed) return;
-    this.refreshSubscription = this.push.onTokenRefresh((renewed) => {
-      if (this.isClosed) return;
-      void this.local
-        .cacheFcmToken(renewed)
-        .then(() => this.setFcmToken({ token: renewed, silent: true }))
-        .catch((error: unknown) => Logger.error('❌ Failed to register the renewed push token: ', { error: errorText(error) }));
-    }).catch((error: unknown) => {
-      Logger.error('❌ Failed to listen for push token renewals: ', { error: errorText(error) });
-      return () => {};
-    });
+    this.refreshSubscription = this.push
+      .onTokenRefresh((renewed) => {
+        if (this.isClosed) return;
+        void this.local
+          .cacheFcmToken(renewed)
+          .then(() => this.setFcmToken({ token: renewed, silent: true }))
+          .catch((error: unknown) =>
+            Logger.error('❌ Failed to register the renewed push token: ', { error: errorText(error) }),
+          );
+      })
+      .catch((error: unknown) => {
+        Logger.error('❌ Failed to listen for push token renewals: ', { error: errorText(error) });
+        return () => {};
+      });
   }
 }

@@ -117,7 +117,7 @@ function NotificationList({ notifications }: { notifications: readonly AppNotifi
     <ul className="notifications-list" style={{ padding: r(16), display: 'grid', gap: h(12) }}>
       {notifications.map((notification, index) => (
         <NotificationTile
-          // Ids may repeat (items without one get the time of reading); the position keeps keys unique.
+          // biome-ignore lint/suspicious/noArrayIndexKey: ids may repeat (items without one get the time of reading) and tiles hold no state
           key={`${notification.id}-${index}`}
           notification={notification}
           timeText={formatRelativeTime(notification.createdAt, now)}

@@ -34,7 +34,7 @@ export function DetailsOnboardingSection() {
             <h1 className="onboarding-title">{item.title}</h1>
             <p className="onboarding-subtitle">{item.subtitle}</p>
           </div>
-          <img className="onboarding-picture" src={item.image} alt="" />
+          <img className="onboarding-picture" src={`${import.meta.env.BASE_URL}${item.image}`} alt="" />
         </section>
       ))}
     </div>

@@ -42,14 +42,17 @@ export class LayoutCubit extends Cubit<LayoutState> {
       const id = numericBookingId(orderId);
       if (id === undefined) return null;
       const token = (await this.secureStorage.getAccessToken()) ?? '';
-      const response = await this.bareClient.get<unknown>(`${AppConfig.apiBaseUrl}${ApiEndpoints.getBookingDetails(id)}`, {
-        headers: {
-          Authorization: `Bearer ${token}`,
-          Accept: 'application/json',
-          'Accept-Language': this.preferences.getLanguageCode(),
+      const response = await this.bareClient.get<unknown>(
+        `${AppConfig.apiBaseUrl}${ApiEndpoints.getBookingDetails(id)}`,
+        {
+          headers: {
+            Authorization: `Bearer ${token}`,
+            Accept: 'application/json',
+            'Accept-Language': this.preferences.getLanguageCode(),
+          },
+          validateStatus: () => true,
         },
-        validateStatus: () => true,
-      });
+      );
       if (response.status !== 200 && response.status !== 201) return null;
       const data = isJsonMap(response.data) ? response.data.data : undefined;
       const booking = isJsonMap(data) ? data.booking : undefined;

@@ -22,7 +22,14 @@ export type OrderRequestCubitDependencies = {
 
 const maxInitChecks = 150;
 const defaultPollIntervalMs = 100;
-const closedStatuses = new Set(['cancelled', 'finished', 'completed', 'paid', 'cancel after trip', 'cancel_after_trip']);
+const closedStatuses = new Set([
+  'cancelled',
+  'finished',
+  'completed',
+  'paid',
+  'cancel after trip',
+  'cancel_after_trip',
+]);
 
 const appDependencies = (): OrderRequestCubitDependencies => ({
   manager: PusherManager.instance,
@@ -43,6 +50,7 @@ export class OrderRequestCubit extends Cubit<OrderRequestState> {
   private lastCancelledId: string | undefined;
   private stopListening: (() => void) | undefined;
   private pollTimer: ReturnType<typeof setTimeout> | undefined;
+  private endPollWait: (() => void) | undefined;
 
   constructor(dependencies: OrderRequestCubitDependencies = appDependencies()) {
     super(new OrderRequestInitial());
@@ -103,6 +111,7 @@ export class OrderRequestCubit extends Cubit<OrderRequestState> {
     this.stopListening?.();
     this.stopListening = undefined;
     if (this.pollTimer !== undefined) clearTimeout(this.pollTimer);
+    this.endPollWait?.();
     await super.close();
   }
 
@@ -116,8 +125,11 @@ export class OrderRequestCubit extends Cubit<OrderRequestState> {
       if (this.manager.isInitialized) return true;
       if (this.isClosed) return false;
       await new Promise<void>((resolve) => {
+        this.endPollWait = resolve;
         this.pollTimer = setTimeout(resolve, this.pollIntervalMs);
       });
+      this.pollTimer = undefined;
+      this.endPollWait = undefined;
     }
     return this.manager.isInitialized;
   }

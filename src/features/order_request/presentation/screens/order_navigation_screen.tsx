@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { PusherCubit } from '@/core/cubit/pusher/pusher_cubit';
 import { useCubit, useMaybeCubit } from '@/core/cubit/cubit_react';
+import { PusherCubit } from '@/core/cubit/pusher/pusher_cubit';
 import { tr } from '@/core/localization/tr';
 import { PusherManager } from '@/core/services/pusher_manager';
 import type { OrderRequest } from '@/features/order_request/domain/entities/order_request';

@@ -6,7 +6,7 @@ export function SplashCenterImageWidget() {
   return (
     <div className="splash-center">
       <div className="splash-logo-box" data-testid="splash-logo">
-        <img src={AppAssets.logo} alt={AppConfig.appTitle} />
+        <img src={`${import.meta.env.BASE_URL}${AppAssets.logo}`} alt={AppConfig.appTitle} />
       </div>
     </div>
   );

@@ -1,0 +1,48 @@
+#!/usr/bin/env node
+// `npm start`: builds the app to talk to the origin it is served from, then serves it together with the
+// stand-in back end on http://127.0.0.1:8787 (STAND_IN_PORT changes the port). Ctrl+C stops it.
+import { spawn, spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import readline from 'node:readline';
+
+const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
+const port = process.env.STAND_IN_PORT?.trim() || '8787';
+
+const build = spawnSync(process.execPath, [path.join(root, 'node_modules/vite/bin/vite.js'), 'build', '--logLevel', 'warn'], {
+  cwd: root,
+  stdio: 'inherit',
+  env: { ...process.env, VITE_API_BASE_URL: '/api/', VITE_STORAGE_BASE_URL: '/storage/' },
+});
+if (build.status !== 0) process.exit(build.status ?? 1);
+
+function demoCaptain() {
+  const file = path.join(root, 'tools/stand_in/routes/auth.ts');
+  const text = fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : '';
+  const found = text.match(/demoCaptain\s*=\s*\{([^}]*)\}/);
+  if (!found) return 'see README.md';
+  const field = (name) => found[1].match(new RegExp(`${name}:\\s*'([^']*)'`))?.[1] ?? '?';
+  return `phone ${field('phone')} or e-mail ${field('email')}, password ${field('password')}`;
+}
+
+const server = spawn(
+  path.join(root, 'node_modules/.bin/tsx'),
+  ['tools/stand_in/main.ts', port, '--static', 'dist'],
+  { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] },
+);
+readline.createInterface({ input: server.stdout }).once('line', (line) => {
+  let address = `http://127.0.0.1:${port}`;
+  try {
+    address = JSON.parse(line).standIn ?? address;
+  } catch {
+    // Not the start line; keep the expected address.
+  }
+  console.log(`\nVelmora captain is running at ${address}/`);
+  console.log('Open it in a browser at phone size (393 x 852 in the device toolbar).');
+  console.log(`Demo captain: ${demoCaptain()}`);
+  console.log('Press Ctrl+C to stop.\n');
+});
+const stop = () => server.kill('SIGTERM');
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);
+server.on('exit', (code) => process.exit(code ?? 0));
