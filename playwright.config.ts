@@ -12,6 +12,8 @@ export default defineConfig({
   expect: { timeout: 8_000 },
   retries: 0,
   reporter: [['list']],
+  // Runs side by side (several checkouts, several people) keep their artefacts apart with E2E_OUTPUT_DIR.
+  outputDir: process.env.E2E_OUTPUT_DIR?.trim() || 'test-results',
   // Builds the production bundle once, talking to the origin it is served from.
   globalSetup: './e2e/support/global_setup.ts',
   use: {

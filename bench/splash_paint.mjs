@@ -13,10 +13,9 @@ const runs = Number(args[args.indexOf('--runs') + 1]) || 7;
 const targetMs = 400;
 
 if (!args.includes('--no-build')) {
-  const build = spawnSync(process.execPath, [path.join(root, 'node_modules/vite/bin/vite.js'), 'build', '--logLevel', 'warn'], {
+  const build = spawnSync(process.execPath, [path.join(root, 'tools/build_same_origin.mjs')], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, VITE_API_BASE_URL: '/api/', VITE_STORAGE_BASE_URL: '/storage/' },
   });
   if (build.status !== 0) process.exit(build.status ?? 1);
 }

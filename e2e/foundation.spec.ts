@@ -55,6 +55,23 @@ test.describe('start-up', () => {
   });
 });
 
+test('bad stored data starts the app as if nothing were stored, with at most one failure line', async ({ page }) => {
+  const failures: string[] = [];
+  page.on('console', (message) => {
+    if (message.text().includes('❌')) failures.push(message.text());
+  });
+  page.on('pageerror', (error) => failures.push(error.message));
+  await page.goto('/');
+  await storage.setPreferenceText(page, 'onboarding_completed', 'yes');
+  await storage.setPreferenceText(page, 'theme_mode', 'Dark');
+  await storage.setPreferenceText(page, 'user_model', '{"id": 7, "name": ');
+  failures.length = 0;
+  await page.reload();
+  await expectRoute(page, '/onBoarding');
+  await expect(page.locator('html')).toHaveAttribute('data-theme', 'light');
+  expect(failures.length).toBeLessThanOrEqual(1);
+});
+
 test.describe('theme', () => {
   test('the dark theme survives a reload', async ({ page }) => {
     await page.goto('/');

@@ -71,15 +71,18 @@ async function fillPersonalAndVehicle(screen: Locator): Promise<void> {
   await expect(screen.getByText('Required documents')).toBeVisible();
 }
 
-/** Taps a tile, chooses the gallery and hands the browser's file input a 5 MB image. */
-async function attach(page: Page, type: string): Promise<void> {
+/** Taps a tile, chooses the gallery and hands the browser's file input an image of `bytes`. */
+async function attach(page: Page, type: string, bytes = photoBytes): Promise<void> {
   await page.getByTestId(`attachment-${type}`).click();
   const sheet = page.getByTestId('picker-sheet');
+  // Listening for the chooser keeps the browser from dismissing it; the file goes to the picker's own input.
+  const chooser = page.waitForEvent('filechooser');
   await sheet.getByRole('button', { name: 'Gallery' }).click();
+  await chooser;
   await page.locator('input[data-testid="image-picker-input"]').setInputFiles({
     name: `${type}.jpg`,
     mimeType: 'image/jpeg',
-    buffer: Buffer.alloc(photoBytes, 0xff),
+    buffer: Buffer.alloc(bytes, 0xff),
   });
   await expect(sheet).toHaveCount(0);
   await expect(page.getByTestId(`attachment-${type}`)).toHaveAttribute('data-filled', 'true');
@@ -102,6 +105,9 @@ async function watchFrames(page: Page): Promise<() => Promise<number>> {
 }
 
 test.describe('registration', () => {
+  // Three steps of typing and six pickers take longer than one screen does.
+  test.describe.configure({ timeout: 90_000 });
+
   test('a new captain registers in three steps with six photos and lands on verification', async ({
     page,
     standIn,
@@ -189,7 +195,7 @@ test.describe('registration', () => {
   test('a missing photo is refused with a message and nothing is sent', async ({ page, standIn }) => {
     const screen = await openRegistration(page);
     await fillPersonalAndVehicle(screen);
-    for (const type of documents.slice(0, 5)) await attach(page, type);
+    for (const type of documents.slice(0, 5)) await attach(page, type, 4096);
 
     await screen.getByRole('button', { name: 'Register' }).click();
     await expect.poll(() => snackBars(page)).toContain('Please upload all six documents');

@@ -35,7 +35,7 @@ describe('main', () => {
   let container: HTMLElement;
   beforeEach(() => {
     lines = [];
-    restore = Logger.setSink((line) => lines.push(line.replace(/\u001b\[\d+m/g, '')));
+    restore = Logger.setSink((line) => lines.push(line.replaceAll('\u001b[31m', '').replaceAll('\u001b[0m', '')));
     container = document.createElement('div');
     document.body.append(container);
   });

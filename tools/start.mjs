@@ -9,10 +9,9 @@ import readline from 'node:readline';
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const port = process.env.STAND_IN_PORT?.trim() || '8787';
 
-const build = spawnSync(process.execPath, [path.join(root, 'node_modules/vite/bin/vite.js'), 'build', '--logLevel', 'warn'], {
+const build = spawnSync(process.execPath, [path.join(root, 'tools/build_same_origin.mjs')], {
   cwd: root,
   stdio: 'inherit',
-  env: { ...process.env, VITE_API_BASE_URL: '/api/', VITE_STORAGE_BASE_URL: '/storage/' },
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
@@ -25,11 +24,10 @@ function demoCaptain() {
   return `phone ${field('phone')} or e-mail ${field('email')}, password ${field('password')}`;
 }
 
-const server = spawn(
-  path.join(root, 'node_modules/.bin/tsx'),
-  ['tools/stand_in/main.ts', port, '--static', 'dist'],
-  { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] },
-);
+const server = spawn(path.join(root, 'node_modules/.bin/tsx'), ['tools/stand_in/main.ts', port, '--static', 'dist'], {
+  cwd: root,
+  stdio: ['ignore', 'pipe', 'inherit'],
+});
 readline.createInterface({ input: server.stdout }).once('line', (line) => {
   let address = `http://127.0.0.1:${port}`;
   try {

@@ -4,8 +4,5 @@ import { existsSync } from 'node:fs';
 /** The production build the tests drive, made once per run; E2E_SKIP_BUILD=1 reuses dist/ as it is. */
 export default function globalSetup(): void {
   if (process.env.E2E_SKIP_BUILD === '1' && existsSync('dist/index.html')) return;
-  execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'], {
-    stdio: 'inherit',
-    env: { ...process.env, VITE_API_BASE_URL: '/api/', VITE_STORAGE_BASE_URL: '/storage/' },
-  });
+  execFileSync(process.execPath, ['tools/build_same_origin.mjs'], { stdio: 'inherit' });
 }

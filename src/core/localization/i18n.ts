@@ -1,12 +1,19 @@
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
+import { CapacitorPreferences } from '@/platform/preferences/capacitor_preferences';
+import type { PreferencesStore } from '@/platform/preferences/preferences';
 
 export const supportedLanguages = ['en', 'ar'] as const;
 export type LanguageCode = (typeof supportedLanguages)[number];
 export const fallbackLanguage: LanguageCode = 'en';
 
-/** The localisation layer's own record of the captain's choice, kept apart from the app's preference keys. */
-export const savedLocaleKey = 'velmora.locale';
+/**
+ * The localisation layer's own entry for the captain's choice, in the app's preference store (so clearing
+ * that store forgets it too), read before the rest of the store is opened.
+ */
+export const savedLocaleKey = 'app_locale';
+
+let localeStore: PreferencesStore | undefined;
 
 type Translations = Record<string, string>;
 
@@ -27,17 +34,17 @@ export function chooseLanguage(saved: string | null | undefined, deviceLocale: s
   return isSupported(language) ? language : fallbackLanguage;
 }
 
-function readSavedLocale(): string | null {
+async function readSavedLocale(store: PreferencesStore): Promise<string | null> {
   try {
-    return window.localStorage.getItem(savedLocaleKey);
+    return await store.read(savedLocaleKey);
   } catch {
     return null;
   }
 }
 
-function saveLocale(code: LanguageCode): void {
+async function saveLocale(code: LanguageCode): Promise<void> {
   try {
-    window.localStorage.setItem(savedLocaleKey, code);
+    await localeStore?.write(savedLocaleKey, code);
   } catch {
     // A store that refuses writes keeps the language for this run only.
   }
@@ -55,8 +62,9 @@ async function ensureLoaded(code: LanguageCode): Promise<void> {
 }
 
 /** Picks the start language, loads it (and the English fallback) and points the document at it. */
-export async function initLocalization(): Promise<void> {
-  const language = chooseLanguage(readSavedLocale(), navigator.language);
+export async function initLocalization(store: PreferencesStore = new CapacitorPreferences()): Promise<void> {
+  localeStore = store;
+  const language = chooseLanguage(await readSavedLocale(store), navigator.language);
   await i18next.use(initReactI18next).init({
     lng: language,
     fallbackLng: fallbackLanguage,
@@ -77,8 +85,8 @@ export async function setLanguage(code: string): Promise<void> {
   const language = isSupported(code) ? code : fallbackLanguage;
   await ensureLoaded(language);
   await i18next.changeLanguage(language);
-  saveLocale(language);
   applyToDocument(language);
+  await saveLocale(language);
 }
 
 export function activeLanguage(): LanguageCode {

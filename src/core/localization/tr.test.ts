@@ -1,4 +1,5 @@
 import i18next from 'i18next';
+import { FakePreferences } from '@/platform/preferences/fake_preferences';
 import { chooseLanguage, initLocalization, savedLocaleKey } from './i18n';
 import { changeLanguage, currentLanguageCode, tr } from './tr';
 
@@ -18,15 +19,17 @@ describe('chooseLanguage', () => {
 });
 
 describe('tr', () => {
+  const store = new FakePreferences();
   beforeAll(async () => {
-    window.localStorage.removeItem(savedLocaleKey);
-    await initLocalization();
-    i18next.addResourceBundle('en', 'translation', { 'validation.name_required': 'Name is required', hi: 'Hi {{name}}' });
+    await initLocalization(store);
+    i18next.addResourceBundle('en', 'translation', {
+      'validation.name_required': 'Name is required',
+      hi: 'Hi {{name}}',
+    });
     i18next.addResourceBundle('ar', 'translation', { 'validation.name_required': 'الاسم مطلوب' });
   });
   afterAll(async () => {
     await changeLanguage('en');
-    window.localStorage.removeItem(savedLocaleKey);
   });
 
   it('reads flat dotted keys and fills arguments', () => {
@@ -43,7 +46,7 @@ describe('tr', () => {
     expect(currentLanguageCode()).toBe('ar');
     expect(document.documentElement.dir).toBe('rtl');
     expect(document.documentElement.lang).toBe('ar');
-    expect(window.localStorage.getItem(savedLocaleKey)).toBe('ar');
+    expect(store.entries.get(savedLocaleKey)).toBe('ar');
     expect(tr('validation.name_required')).toBe('الاسم مطلوب');
     expect(tr('hi', { name: 'Sami' })).toBe('Hi Sami');
     await changeLanguage('en');

@@ -27,7 +27,10 @@ describe('AppRouter.onGenerateRoute', () => {
   });
 
   it('opens the shipping center details with a center', () => {
-    const route = AppRouter.onGenerateRoute({ name: RouteNames.shippingCenterDetails, arguments: new ShippingCenter(1) });
+    const route = AppRouter.onGenerateRoute({
+      name: RouteNames.shippingCenterDetails,
+      arguments: new ShippingCenter(1),
+    });
     expect(route).not.toBeNull();
   });
 });

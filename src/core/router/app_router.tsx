@@ -139,9 +139,9 @@ function RouteLoading() {
   return <div className="route-loading" aria-busy="true" />;
 }
 
-export class AppRouter {
+export const AppRouter = {
   /** The page for a route request, wrapped in its holders' scope and the 300 ms fade; none for an unknown name. */
-  static onGenerateRoute(settings: RouteSettings): PageRoute | null {
+  onGenerateRoute(settings: RouteSettings): PageRoute | null {
     const name = settings.name;
     if (name === undefined || !Object.hasOwn(routeTable, name)) return null;
     const body = routeTable[name]!(settings.arguments);
@@ -155,5 +155,5 @@ export class AppRouter {
       ),
       settings,
     );
-  }
-}
+  },
+};

@@ -99,13 +99,13 @@ describe('Navigator', () => {
     await act(async () => {
       void nav.pushNamed('/a');
     });
-    const page = screen.getByText('/a -').closest('.nav-page');
-    expect(page).toHaveAttribute('data-phase', 'entering');
-    expect(page).toHaveStyle({ animationDuration: '300ms' });
+    const entry = screen.getByText('/a -').closest('.nav-page');
+    expect(entry).toHaveAttribute('data-phase', 'entering');
+    expect(entry).toHaveStyle({ animationDuration: '300ms' });
     await act(async () => vi.advanceTimersByTime(299));
-    expect(page).toHaveAttribute('data-phase', 'entering');
+    expect(entry).toHaveAttribute('data-phase', 'entering');
     await act(async () => vi.advanceTimersByTime(1));
-    expect(page).toHaveAttribute('data-phase', 'shown');
+    expect(entry).toHaveAttribute('data-phase', 'shown');
   });
 
   it('replaces the stack with pushNamedAndRemoveUntil and the top with pushReplacementNamed', async () => {
@@ -119,6 +119,15 @@ describe('Navigator', () => {
     await step(() => nav.pushReplacementNamed('/home', 3));
     expect(nav.stack()).toEqual([{ name: '/home', arguments: 3 }]);
     expect(nav.canPop()).toBe(false);
+  });
+
+  it('pops the top route on the browser back action, and leaves the first page to the browser', async () => {
+    const { nav, step } = setup();
+    await step(() => nav.pushNamed('/a'));
+    await step(() => window.dispatchEvent(new PopStateEvent('popstate')));
+    expect(nav.stack().map((s) => s.name)).toEqual(['/']);
+    await step(() => window.dispatchEvent(new PopStateEvent('popstate')));
+    expect(nav.stack().map((s) => s.name)).toEqual(['/']);
   });
 
   it('opens unnamed pages', async () => {

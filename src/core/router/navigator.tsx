@@ -321,7 +321,7 @@ export function Navigator({
               if (entry === topModal && entry.route.barrierDismissible) controller.pop();
             }}
           />
-          <div className="nav-modal-body" role={entry.route.kind === 'dialog' ? 'dialog' : undefined} aria-modal="true">
+          <div className="nav-modal-body" role="dialog" aria-modal="true">
             <RouteContext.Provider value={entry.route.settings}>{entry.route.build()}</RouteContext.Provider>
           </div>
         </div>

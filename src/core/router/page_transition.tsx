@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { fadeRoute, type PageRoute, type RouteSettings } from './navigator';
 
-export class PageTransitionManager {
+export const PageTransitionManager = {
   /** A page route that fades the page in over 300 ms (and out again when it closes), keeping name and argument. */
-  static fadeTransition(page: ReactNode | (() => ReactNode), settings: RouteSettings): PageRoute {
+  fadeTransition(page: ReactNode | (() => ReactNode), settings: RouteSettings): PageRoute {
     return fadeRoute(page, settings);
-  }
-}
+  },
+};

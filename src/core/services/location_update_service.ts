@@ -20,8 +20,8 @@ export type LocationUpdateDependencies = {
   readonly isTripServiceRunning: () => boolean;
 };
 
-/** A fix older than the watch's latest one is never sent; a tick waits this long for a first fix. */
-export const positionTimeLimitMs = 10_000;
+/** How long a tick waits for a position fix when the watch has none yet. */
+const positionTimeLimitMs = 10_000;
 const defaultIntervalMs = 2_000;
 
 /**

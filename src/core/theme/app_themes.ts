@@ -16,7 +16,8 @@ export const AppColors = {
   white: '#FFFFFF',
 } as const;
 
-export const fontFamily = "'Poppins', system-ui, -apple-system, 'Segoe UI', Roboto, 'Noto Sans Arabic', Tahoma, sans-serif";
+export const fontFamily =
+  "'Poppins', system-ui, -apple-system, 'Segoe UI', Roboto, 'Noto Sans Arabic', Tahoma, sans-serif";
 
 const c = AppColors;
 const orangeTrack = 'rgba(255, 165, 0, 0.2)';
@@ -35,12 +36,16 @@ export type TextRole =
 const primaryText = 'var(--text-primary)';
 const secondaryText = 'var(--text-secondary)';
 
+function textStyle(weight: number, color: string, size: number): CSSProperties {
+  return { fontFamily, fontWeight: weight, color, fontSize: sp(size) };
+}
+
 /**
  * The two looks of the app as CSS variables written onto <html data-theme>; components read the variables,
  * so a theme switch restyles every screen without re-creating anything.
  */
-export class AppTheme {
-  static get lightTheme(): ThemeTokens {
+export const AppTheme = {
+  get lightTheme(): ThemeTokens {
     return {
       '--color-primary': c.orange,
       '--color-on-primary': c.white,
@@ -80,9 +85,9 @@ export class AppTheme {
       '--bottom-nav-shadow': '0 -2px 8px rgba(0, 0, 0, 0.12)',
       '--bottom-nav-unselected': c.grey,
     };
-  }
+  },
 
-  static get darkTheme(): ThemeTokens {
+  get darkTheme(): ThemeTokens {
     return {
       '--color-primary': c.orange,
       '--color-on-primary': c.white,
@@ -122,10 +127,10 @@ export class AppTheme {
       '--bottom-nav-shadow': 'none',
       '--bottom-nav-unselected': c.lightGrey,
     };
-  }
+  },
 
   /** The icon back buttons of the wallet pages: transparent, radius 8 and padding 8, icon colour inherited. */
-  static get backButtonStyle(): CSSProperties {
+  get backButtonStyle(): CSSProperties {
     return {
       background: 'rgba(255, 255, 255, 0)',
       border: 'none',
@@ -133,24 +138,22 @@ export class AppTheme {
       padding: r(8),
       color: 'inherit',
     };
-  }
+  },
 
-  static textStyle(weight: number, color: string, size: number): CSSProperties {
-    return { fontFamily, fontWeight: weight, color, fontSize: sp(size) };
-  }
+  textStyle,
 
   /** Text styles by role; colours follow the active theme. */
-  static get textTheme(): Readonly<Record<TextRole, CSSProperties>> {
+  get textTheme(): Readonly<Record<TextRole, CSSProperties>> {
     return {
-      displayLarge: AppTheme.textStyle(700, primaryText, 24),
-      displayMedium: AppTheme.textStyle(700, primaryText, 20),
-      displaySmall: AppTheme.textStyle(600, primaryText, 16),
-      headlineLarge: AppTheme.textStyle(700, primaryText, 18),
-      headlineMedium: AppTheme.textStyle(600, primaryText, 16),
-      headlineSmall: AppTheme.textStyle(500, primaryText, 14),
-      bodyLarge: AppTheme.textStyle(400, primaryText, 16),
-      bodyMedium: AppTheme.textStyle(400, secondaryText, 14),
-      bodySmall: AppTheme.textStyle(400, secondaryText, 12),
+      displayLarge: textStyle(700, primaryText, 24),
+      displayMedium: textStyle(700, primaryText, 20),
+      displaySmall: textStyle(600, primaryText, 16),
+      headlineLarge: textStyle(700, primaryText, 18),
+      headlineMedium: textStyle(600, primaryText, 16),
+      headlineSmall: textStyle(500, primaryText, 14),
+      bodyLarge: textStyle(400, primaryText, 16),
+      bodyMedium: textStyle(400, secondaryText, 14),
+      bodySmall: textStyle(400, secondaryText, 12),
     };
-  }
-}
+  },
+};

@@ -59,19 +59,26 @@ export class WebGeolocation extends GeolocationAdapter {
     onError: (error: PositionError) => void,
   ): PositionWatch {
     let id: number | undefined;
+    let stopped = false;
     const stop = () => {
+      stopped = true;
       if (id === undefined) return;
       this.browser.geolocation.clearWatch(id);
       id = undefined;
     };
     id = this.browser.geolocation.watchPosition(
-      (position) => onFix(toFix(position)),
+      (position) => {
+        if (!stopped) onFix(toFix(position));
+      },
       (error) => {
+        if (stopped) return;
         stop();
         onError(toError(error));
       },
       { enableHighAccuracy: options.highAccuracy, maximumAge: 0 },
     );
+    // An answer that came before the browser handed out the id has already ended the watch.
+    if (stopped) stop();
     return { stop };
   }
 }

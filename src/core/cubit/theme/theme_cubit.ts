@@ -23,7 +23,9 @@ export class ThemeCubit extends Cubit<ThemeMode> {
     try {
       await this.preferences.setData(themeModeKey, mode);
     } catch (error) {
-      Logger.error(`❌ ThemeCubit: failed to store the theme mode: ${error instanceof Error ? error.message : String(error)}`);
+      Logger.error(
+        `❌ ThemeCubit: failed to store the theme mode: ${error instanceof Error ? error.message : String(error)}`,
+      );
     }
   }
 }

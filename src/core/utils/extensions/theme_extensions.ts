@@ -1,9 +1,9 @@
 import type { CSSProperties } from 'react';
 import { AppTheme, type TextRole } from '@/core/theme/app_themes';
 
-export class ThemeExtensions {
+export const ThemeExtensions = {
   /** The current theme's text styles (their colours are theme variables, so no context is needed). */
-  static get textTheme(): Readonly<Record<TextRole, CSSProperties>> {
+  get textTheme(): Readonly<Record<TextRole, CSSProperties>> {
     return AppTheme.textTheme;
-  }
-}
+  },
+};

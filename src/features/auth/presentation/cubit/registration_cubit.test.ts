@@ -99,6 +99,7 @@ describe('RegistrationCubit', () => {
   it('asks for the brands once when the route and the screen both start the load', async () => {
     const { repository, cubit, states } = setUp();
     await Promise.all([cubit.loadInitialData(), cubit.loadInitialData()]);
+    await cubit.loadInitialData();
     expect(repository.getCars).toHaveBeenCalledTimes(1);
     expect(kinds(states)).toEqual(['RegistrationDataLoading', 'RegistrationDataLoaded']);
   });

@@ -63,11 +63,9 @@ export class RegistrationCubit extends Cubit<RegistrationState> {
     super(new RegistrationInitial());
   }
 
-  /** The route and the screen both ask for the brands; while one load runs, a second call joins it. */
+  /** The route and the screen both ask for the brands; the list is requested once per visit. */
   loadInitialData(): Promise<void> {
-    this.brandLoad ??= this.loadCars().finally(() => {
-      this.brandLoad = undefined;
-    });
+    this.brandLoad ??= this.loadCars();
     return this.brandLoad;
   }
 

@@ -122,7 +122,7 @@ export function RegistrationScreen() {
   }));
 
   useEffect(() => {
-    // The route has started the brand load already; the cubit joins this call to it.
+    // The route has started the brand load already; the cubit sends it only once.
     void cubit.loadInitialData();
     return () => {
       for (const controller of Object.values(controllers)) controller.dispose();

@@ -1,3 +1,4 @@
+import { tr } from '@/core/localization/tr';
 import { useNavigator } from '@/core/router/navigator';
 import '../auth.css';
 
@@ -7,7 +8,7 @@ export function AuthAppBar({ title }: { title: string }) {
   return (
     <header className="auth-appbar">
       {navigator.canPop() ? (
-        <button type="button" className="auth-appbar-back" aria-label="Back" onClick={() => navigator.pop()}>
+        <button type="button" className="auth-appbar-back" aria-label={tr('back')} onClick={() => navigator.pop()}>
           ←
         </button>
       ) : null}

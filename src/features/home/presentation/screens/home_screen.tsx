@@ -1,5 +1,12 @@
 import { useEffect, useRef } from 'react';
-import { CubitScope, provide, useCubit, useCubitListener, useCubitState } from '@/core/cubit/cubit_react';
+import {
+  CubitScope,
+  provide,
+  useCubit,
+  useCubitListener,
+  useCubitState,
+  useMaybeCubit,
+} from '@/core/cubit/cubit_react';
 import { sl } from '@/core/di/service_locator';
 import { tr } from '@/core/localization/tr';
 import { useNavigator } from '@/core/router/navigator';
@@ -10,6 +17,7 @@ import { showModernSnackBar } from '@/core/widgets/show_modern_snack_bar';
 import { SnackBarType } from '@/core/widgets/snack_bar_type';
 import { NotificationCubit } from '@/features/notifications/presentation/cubit/notification_cubit';
 import { localizeMessage } from '@/features/notifications/presentation/widgets/localize_message';
+import { SettingsCubit } from '@/features/settings/presentation/cubit/settings_cubit';
 import { HomeCubit } from '../cubit/home_cubit';
 import { DriverStatusError, DriverStatusLoading } from '../cubit/home_state';
 import { HomeIcon } from '../widgets/home_icon';
@@ -28,14 +36,18 @@ function HomeTab() {
   const notificationCubit = useCubit(NotificationCubit);
   const homeCubit = useCubit(HomeCubit);
   const homeState = useCubitState(homeCubit);
+  const settingsCubit = useMaybeCubit(SettingsCubit);
   const navigator = useNavigator();
   const lastTokenError = useRef<string | null>(null);
 
   useEffect(() => {
-    // The only start of the push-token sync; not awaited.
-    const frame = requestAnimationFrame(() => void notificationCubit.initializeFcmSync());
+    const frame = requestAnimationFrame(() => {
+      // The only start of the push-token sync; not awaited.
+      void notificationCubit.initializeFcmSync();
+      void settingsCubit?.getSettings();
+    });
     return () => cancelAnimationFrame(frame);
-  }, [notificationCubit]);
+  }, [notificationCubit, settingsCubit]);
 
   useCubitListener(notificationCubit, (state) => {
     const message = state.tokenErrorMessage;

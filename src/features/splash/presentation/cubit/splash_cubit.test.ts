@@ -5,7 +5,13 @@ import { FakeSecureStorage } from '@/platform/secure_storage/fake_secure_storage
 import { SplashCubit } from './splash_cubit';
 import type { SplashState } from './splash_state';
 
-type Case = { name: string; onboarded: boolean | string | undefined; token?: string; failInit?: boolean; expected: string };
+type Case = {
+  name: string;
+  onboarded: boolean | string | undefined;
+  token?: string;
+  failInit?: boolean;
+  expected: string;
+};
 
 async function start({ onboarded, token, failInit }: Case) {
   const store = new FakePreferences();

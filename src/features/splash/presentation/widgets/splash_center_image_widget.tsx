@@ -1,5 +1,5 @@
-import { AppAssets } from '@/core/constants/app_assets';
 import { AppConfig } from '@/core/config/config';
+import { AppAssets } from '@/core/constants/app_assets';
 
 /** The logo in its soft box: fades and grows in once, then pulses once. */
 export function SplashCenterImageWidget() {

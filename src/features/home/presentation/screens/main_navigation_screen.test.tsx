@@ -1,0 +1,244 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { AxiosInstance } from 'axios';
+import { AppPreferences } from '@/core/cache/app_preferences';
+import { OrderPersistenceManager } from '@/core/cache/order_persistence_manager';
+import { Cubit } from '@/core/cubit/cubit';
+import { CubitScope, provide } from '@/core/cubit/cubit_react';
+import { PusherCubit } from '@/core/cubit/pusher/pusher_cubit';
+import {
+  OrderCancelledByClientState,
+  OrderRequestReceivedState,
+  PusherConnectionFailedState,
+  PusherInitial,
+  type PusherState,
+} from '@/core/cubit/pusher/pusher_state';
+import { sl } from '@/core/di/service_locator';
+import { initLocalization } from '@/core/localization/i18n';
+import { tr } from '@/core/localization/tr';
+import { fadeRoute, Navigator, NavigatorKey, type RouteSettings } from '@/core/router/navigator';
+import { AppSecureStorage } from '@/core/secure/app_secure_storage';
+import { AppStartupManager } from '@/core/services/app_startup_manager';
+import { LocationUpdateService } from '@/core/services/location_update_service';
+import { success } from '@/core/utils/result';
+import { ConnectionErrorDialog } from '@/core/widgets/connection_error_dialog';
+import { SnackBarType } from '@/core/widgets/snack_bar_type';
+import { NotificationsLocalDataSourceImpl } from '@/features/notifications/data/datasources/notifications_local_data_source_impl';
+import { NotificationsRepository } from '@/features/notifications/domain/repositories/notifications_repository';
+import { GetNotificationsUseCase } from '@/features/notifications/domain/usecases/get_notifications_use_case';
+import { SaveFcmTokenUseCase } from '@/features/notifications/domain/usecases/save_fcm_token_use_case';
+import { NotificationCubit } from '@/features/notifications/presentation/cubit/notification_cubit';
+import { OrderRequestModel } from '@/features/order_request/data/models/order_request_model';
+import { LayoutCubit } from '@/features/order_request/presentation/cubit/layout_cubit';
+import { OrderRequestCubit } from '@/features/order_request/presentation/cubit/order_request_cubit';
+import { AppLifecycle } from '@/platform/app_lifecycle/app_lifecycle';
+import { FakeAppLifecycle } from '@/platform/app_lifecycle/fake_app_lifecycle';
+import { FakeGeolocation } from '@/platform/geolocation/fake_geolocation';
+import { FakeLocationPermissions } from '@/platform/permissions/fake_location_permissions';
+import { LocationPermissions } from '@/platform/permissions/location_permissions';
+import { FakePreferences } from '@/platform/preferences/fake_preferences';
+import { FakePushMessaging } from '@/platform/push/fake_push_messaging';
+import { FakeSecureStorage } from '@/platform/secure_storage/fake_secure_storage';
+import { HomeRepository } from '../../domain/repositories/home_repository';
+import { ChangeDriverStatusUseCase } from '../../domain/usecases/change_driver_status';
+import { UpdateCaptainLocationUseCase } from '../../domain/usecases/update_captain_location';
+import { HomeCubit } from '../cubit/home_cubit';
+import { NavigationCubit } from '../cubit/navigation_cubit';
+import { MainNavigationScreen } from './main_navigation_screen';
+
+vi.mock('@/core/widgets/show_modern_snack_bar', () => ({ showModernSnackBar: vi.fn() }));
+const { showModernSnackBar } = await import('@/core/widgets/show_modern_snack_bar');
+
+/** The real-time holder's surface the shell uses, with states a test plays. */
+class ScriptedPusherCubit extends Cubit<PusherState> {
+  connected = true;
+  retries = 0;
+  initializations = 0;
+  constructor() {
+    super(new PusherInitial());
+  }
+  get isConnected(): boolean {
+    return this.connected;
+  }
+  async initializePusher(): Promise<void> {
+    this.initializations++;
+  }
+  async retryConnection(): Promise<void> {
+    this.retries++;
+  }
+  play(state: PusherState): void {
+    this.emit(state);
+  }
+}
+
+class StubHomeRepository extends HomeRepository {
+  readonly statusRequests: boolean[] = [];
+  override async updateCaptainLocation() {
+    return success(undefined);
+  }
+  override async changeDriverStatus(online: boolean) {
+    this.statusRequests.push(online);
+    return success(true as const);
+  }
+}
+
+class EmptyNotifications extends NotificationsRepository {
+  override async getUnreadNotifications() {
+    return success([]);
+  }
+  override async saveFcmToken() {
+    return success(undefined);
+  }
+}
+
+const order = OrderRequestModel.fromJson({ id: '42', client_name: 'Rana' });
+
+async function renderShell() {
+  const store = new FakePreferences({ user_model: JSON.stringify({ id: 7 }) });
+  const preferences = AppPreferences.resetForTests(store);
+  await preferences.init();
+  const secureStorage = AppSecureStorage.resetForTests(new FakeSecureStorage());
+  OrderPersistenceManager.resetForTests(store);
+  AppStartupManager.resetForTests();
+  const lifecycle = new FakeAppLifecycle();
+  const permissions = new FakeLocationPermissions();
+  permissions.current = 'whileInUse';
+  const homeRepository = new StubHomeRepository();
+  sl.override(AppLifecycle, () => lifecycle);
+  sl.override(LocationPermissions, () => permissions);
+  sl.override(ChangeDriverStatusUseCase, () => new ChangeDriverStatusUseCase(homeRepository));
+  const push = new FakePushMessaging();
+  push.token = null;
+  sl.override(
+    NotificationCubit,
+    () =>
+      new NotificationCubit(
+        new GetNotificationsUseCase(new EmptyNotifications()),
+        new SaveFcmTokenUseCase(new EmptyNotifications()),
+        new NotificationsLocalDataSourceImpl(preferences),
+        push,
+      ),
+    'factory',
+  );
+  const locationService = LocationUpdateService.resetForTests({
+    geolocation: () => new FakeGeolocation({ latitude: 31.95, longitude: 35.91 }),
+    preferences: () => preferences,
+    uploader: () => new UpdateCaptainLocationUseCase(homeRepository),
+    lifecycle: () => lifecycle,
+    isTripServiceRunning: () => false,
+  });
+  const pusherCubit = new ScriptedPusherCubit();
+  const homeCubit = new HomeCubit(pusherCubit as unknown as PusherCubit, locationService, secureStorage, preferences);
+  const orderRequestCubit = {
+    initializeOrderRequests: vi.fn(async () => {}),
+    handleExternalOrderRequest: vi.fn(),
+    handleOrderCancelledByClient: vi.fn(),
+  };
+  const layoutCubit = new LayoutCubit(preferences, secureStorage, {} as AxiosInstance);
+  const key = new NavigatorKey();
+  const routes = (settings: RouteSettings) =>
+    fadeRoute(
+      () =>
+        settings.name === '/mainNavigation' ? (
+          <CubitScope
+            bindings={[
+              provide(HomeCubit, () => homeCubit),
+              provide(NavigationCubit, () => new NavigationCubit()),
+              provide(PusherCubit, () => pusherCubit as unknown as PusherCubit, { owned: false }),
+              provide(OrderRequestCubit, () => orderRequestCubit as unknown as OrderRequestCubit, { owned: false }),
+              provide(LayoutCubit, () => layoutCubit, { owned: false }),
+            ]}
+          >
+            <MainNavigationScreen />
+          </CubitScope>
+        ) : (
+          <p data-testid="other-page">{settings.name}</p>
+        ),
+      settings,
+    );
+  render(<Navigator navigatorKey={key} onGenerateRoute={routes} initialRoute="/mainNavigation" />);
+  // First frame, then the start-up sequence with its 200 ms pause.
+  await act(async () => {
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  });
+  return {
+    pusherCubit,
+    homeCubit,
+    orderRequestCubit,
+    lifecycle,
+    homeRepository,
+    locationService,
+    navigator: key.current!,
+  };
+}
+
+beforeAll(() => initLocalization());
+afterEach(() => {
+  LocationUpdateService.instance.stopLocationUpdates();
+  vi.mocked(showModernSnackBar).mockClear();
+  vi.restoreAllMocks();
+  sl.reset();
+});
+
+describe('MainNavigationScreen', () => {
+  it('starts the home screen and the order requests once after its first frame', async () => {
+    const { pusherCubit, orderRequestCubit, locationService, homeCubit } = await renderShell();
+
+    expect(homeCubit.isOnline).toBe(true);
+    expect(locationService.isRunning).toBe(true);
+    expect(pusherCubit.initializations).toBe(1);
+    expect(orderRequestCubit.initializeOrderRequests).toHaveBeenCalledOnce();
+  });
+
+  it('forwards offers and cancellations to the offer holder', async () => {
+    const { pusherCubit, orderRequestCubit } = await renderShell();
+
+    act(() => pusherCubit.play(new OrderRequestReceivedState(order)));
+    act(() => pusherCubit.play(new OrderCancelledByClientState('42', 'changed plans')));
+
+    expect(orderRequestCubit.handleExternalOrderRequest).toHaveBeenCalledWith(order);
+    expect(orderRequestCubit.handleOrderCancelledByClient).toHaveBeenCalledWith('42', 'changed plans');
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('shows the connection-error dialog when asked to (%s)', async (alert, dialogs) => {
+    const show = vi.spyOn(ConnectionErrorDialog, 'show').mockImplementation(() => {});
+    const { pusherCubit } = await renderShell();
+
+    act(() => pusherCubit.play(new PusherConnectionFailedState('socket closed', alert)));
+
+    expect(show).toHaveBeenCalledTimes(dialogs);
+  });
+
+  it('reconnects on a return to the front only while disconnected', async () => {
+    const { pusherCubit, lifecycle } = await renderShell();
+
+    act(() => lifecycle.change('resumed'));
+    expect(pusherCubit.retries).toBe(0);
+
+    pusherCubit.connected = false;
+    act(() => lifecycle.change('resumed'));
+    expect(pusherCubit.retries).toBe(1);
+  });
+
+  it('switches the captain offline from the home tab', async () => {
+    const { homeRepository } = await renderShell();
+
+    fireEvent.click(screen.getByRole('button', { name: tr('online') }));
+    expect(await screen.findByRole('button', { name: tr('offline') })).toHaveAttribute('aria-pressed', 'false');
+    expect(homeRepository.statusRequests).toEqual([false]);
+  });
+
+  it('shows a token error and opens the notification centre with the home tab holder', async () => {
+    const { navigator } = await renderShell();
+
+    expect(showModernSnackBar).toHaveBeenCalledWith(tr('notifications.fcm_sync_failed'), SnackBarType.error);
+
+    fireEvent.click(screen.getByRole('button', { name: tr('notification') }));
+    const top = navigator.stack().at(-1)!;
+    expect(top.name).toBe('/notifications');
+    expect(top.arguments).toBeInstanceOf(NotificationCubit);
+  });
+});

@@ -1,0 +1,22 @@
+#!/usr/bin/env node
+// Builds dist/ so that the app talks to the origin it is served from (the stand-in serves both the app
+// and the API); used by `npm start`, the end-to-end tests and the benchmark.
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+
+const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
+const result = spawnSync(
+  process.execPath,
+  [path.join(root, 'node_modules/vite/bin/vite.js'), 'build', '--logLevel', 'warn'],
+  {
+    cwd: root,
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      VITE_API_BASE_URL: '/api/',
+      VITE_STORAGE_BASE_URL: '/storage/',
+      VITE_PUSHER_AUTH_ENDPOINT: '/api/broadcasting/auth',
+    },
+  },
+);
+process.exit(result.status ?? 1);
