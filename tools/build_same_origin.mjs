@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // Builds dist/ so that the app talks to the origin it is served from (the stand-in serves both the app
-// and the API); used by `npm start`, the end-to-end tests and the benchmark.
+// and the API); used by `npm start`, the end-to-end tests and the benchmark. `--test-hooks` turns on the
+// seams the end-to-end tests use in place of a device (fake push messages, recorded native calls).
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
@@ -16,6 +17,7 @@ const result = spawnSync(
       VITE_API_BASE_URL: '/api/',
       VITE_STORAGE_BASE_URL: '/storage/',
       VITE_PUSHER_AUTH_ENDPOINT: '/api/broadcasting/auth',
+      VITE_TEST_HOOKS: process.argv.includes('--test-hooks') ? 'true' : 'false',
     },
   },
 );
