@@ -28,7 +28,7 @@ async function signedIn(page: Page, standIn: StandInHandle, language: 'en' | 'ar
       [storage.preferenceKey('onboarding_completed')]: '\u001fb:true',
       [storage.preferenceKey('user_model')]: JSON.stringify(userModel),
       [storage.secureKey('access_token')]: String(token),
-      'velmora.locale': language,
+      [storage.preferenceKey('app_locale')]: language,
     },
   );
   await page.reload();
