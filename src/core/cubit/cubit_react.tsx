@@ -1,8 +1,8 @@
 import { createContext, type ReactNode, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { Cubit } from './cubit';
 
-// biome-ignore lint/suspicious/noExplicitAny: a key matches any cubit class, whatever its constructor takes
-export type CubitClass<C extends Cubit<unknown>> = abstract new (...args: any[]) => C;
+/** A cubit class used as its own key, whatever its constructor takes. */
+export type CubitClass<C extends Cubit<unknown>> = { readonly prototype: C; readonly name: string };
 
 type ScopeEntry = { key: CubitClass<Cubit<unknown>>; get: () => Cubit<unknown> };
 const ScopeContext = createContext<readonly ScopeEntry[]>([]);
