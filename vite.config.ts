@@ -10,7 +10,8 @@ export default defineConfig({
   publicDir: 'public',
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
-  build: { target: 'es2022', sourcemap: false },
+  // The entry chunk holds the root's app-wide services (HTTP and real-time clients); `npm run size` checks its gzip budget.
+  build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 800 },
   test: {
     environment: 'jsdom',
     globals: true,

@@ -1,38 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect, expectRoute, type RecordedRequest, storage, test } from './support/fixtures';
+import { openSignIn, snackBars } from './support/session';
 
 const demo = { email: 'demo@velmora.jo', phone: '0791234567', password: 'Captain@123' };
 
-/** Every snack bar text shown since the page loaded, kept even after a later one replaced it. */
-async function recordSnackBars(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const seen: string[] = [];
-    (window as unknown as { snackBars: string[] }).snackBars = seen;
-    new MutationObserver(() => {
-      for (const bar of document.querySelectorAll('.snack-bar')) {
-        const text = bar.textContent?.trim() ?? '';
-        if (text && seen.at(-1) !== text) seen.push(text);
-      }
-    }).observe(document, { childList: true, subtree: true, characterData: true });
-  });
-}
-
 async function expectSnackBar(page: Page, text: string): Promise<void> {
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as { snackBars: string[] }).snackBars))
-    .toContain(text);
-}
-
-/** Opens the app past onboarding and waits for the sign-in screen. */
-async function openSignIn(page: Page): Promise<void> {
-  await recordSnackBars(page);
-  await page.goto('/');
-  await page.evaluate(
-    (key) => window.localStorage.setItem(key, '\u001fb:true'),
-    storage.preferenceKey('onboarding_completed'),
-  );
-  await page.reload();
-  await expectRoute(page, '/signIn');
+  await expect.poll(() => snackBars(page)).toContain(text);
 }
 
 async function signIn(page: Page, identifier: string, password: string): Promise<void> {

@@ -1,47 +1,14 @@
-import type { Page } from '@playwright/test';
 import { expect, expectRoute, type RecordedRequest, type StandInHandle, storage, test } from './support/fixtures';
+import { signedIn } from './support/session';
 
-const demo = { email: 'demo@velmora.jo', password: 'Captain@123', userId: 7 };
+/** The demo captain's user id at the stand-in. */
+const demoUserId = 7;
 const amman = { latitude: 31.9539, longitude: 35.9106 };
 
 test.use({ permissions: ['geolocation'], geolocation: amman });
 
-/** Signs the demo captain in at the stand-in and leaves the app where a signed-in start finds it. */
-async function signedIn(page: Page, standIn: StandInHandle, extra: Record<string, string> = {}): Promise<void> {
-  const response = await fetch(`${standIn.url}/api/login`, {
-    method: 'POST',
-    headers: {
-      accept: 'application/json',
-      'accept-language': 'en',
-      'app-type': 'captain',
-      app_type: 'captain',
-      'content-type': 'application/json',
-    },
-    body: JSON.stringify({ email: demo.email, password: demo.password }),
-  });
-  const { data } = (await response.json()) as { data: Record<string, unknown> };
-  const { access_token: token, ...userModel } = data;
-  await page.goto('/');
-  await page.evaluate(
-    ({ entries }) => {
-      for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
-    },
-    {
-      entries: {
-        [storage.preferenceKey('onboarding_completed')]: '\u001fb:true',
-        [storage.preferenceKey('user_model')]: JSON.stringify(userModel),
-        [storage.secureKey('access_token')]: String(token),
-        ...extra,
-      },
-    },
-  );
-  await standIn.control('clear-requests');
-  await page.reload();
-  await expectRoute(page, '/mainNavigation');
-}
-
 const uploads = (standIn: StandInHandle): Promise<RecordedRequest[]> =>
-  standIn.requests(`captains/update_location/${demo.userId}`);
+  standIn.requests(`captains/update_location/${demoUserId}`);
 
 /** Milliseconds between consecutive requests. */
 const gaps = (requests: RecordedRequest[]): number[] =>
@@ -52,7 +19,7 @@ test.describe('location upload loop', () => {
     page,
     standIn,
   }) => {
-    await signedIn(page, standIn);
+    await signedIn(page, standIn, { clearRequests: true });
 
     await expect.poll(async () => (await uploads(standIn)).length, { timeout: 15_000 }).toBeGreaterThanOrEqual(3);
     const sent = await uploads(standIn);
@@ -74,7 +41,7 @@ test.describe('location upload loop', () => {
     standIn,
   }) => {
     test.setTimeout(60_000);
-    await signedIn(page, standIn);
+    await signedIn(page, standIn, { clearRequests: true });
     await expect.poll(async () => (await uploads(standIn)).length, { timeout: 10_000 }).toBeGreaterThanOrEqual(1);
 
     await page.getByRole('button', { name: 'Online' }).click();
@@ -96,7 +63,7 @@ test.describe('location upload loop', () => {
 
   test('a back end that is down for a while loses only those positions', async ({ page, standIn }) => {
     test.setTimeout(45_000);
-    await signedIn(page, standIn);
+    await signedIn(page, standIn, { clearRequests: true });
     await expect.poll(async () => (await uploads(standIn)).length, { timeout: 10_000 }).toBeGreaterThanOrEqual(1);
 
     await standIn.control('fail', {
@@ -151,7 +118,7 @@ test.describe('active order restore at start-up', () => {
   test('a saved accepted order whose booking is confirmed reopens the trip screen', async ({ page, standIn }) => {
     await standIn.control('seed/booking', { bookings: { '42': 'confirmed' } });
 
-    await signedIn(page, standIn, savedOrder('accepted', 10));
+    await signedIn(page, standIn, { entries: savedOrder('accepted', 10), clearRequests: true });
 
     await expect(page.getByRole('heading', { name: 'Active trip' })).toBeVisible({ timeout: 10_000 });
     await expect(page.getByText('Order #42')).toBeVisible();
@@ -164,7 +131,7 @@ test.describe('active order restore at start-up', () => {
   test('a saved accepted order whose booking was cancelled is forgotten', async ({ page, standIn }) => {
     await standIn.control('seed/booking', { bookings: { '42': 'cancelled' } });
 
-    await signedIn(page, standIn, savedOrder('accepted', 10));
+    await signedIn(page, standIn, { entries: savedOrder('accepted', 10), clearRequests: true });
 
     await expect.poll(async () => (await standIn.requests('booking/show/42')).length).toBe(1);
     await expect

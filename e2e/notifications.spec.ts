@@ -1,39 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect, expectRoute, type StandInHandle, storage, test } from './support/fixtures';
-
-const demo = { email: 'demo@velmora.jo', password: 'Captain@123' };
+import { signedIn } from './support/session';
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 31.9539, longitude: 35.9106 } });
 
-async function signedIn(page: Page, standIn: StandInHandle, language: 'en' | 'ar'): Promise<void> {
-  const response = await fetch(`${standIn.url}/api/login`, {
-    method: 'POST',
-    headers: {
-      accept: 'application/json',
-      'accept-language': 'en',
-      'app-type': 'captain',
-      app_type: 'captain',
-      'content-type': 'application/json',
-    },
-    body: JSON.stringify(demo),
-  });
-  const { data } = (await response.json()) as { data: Record<string, unknown> };
-  const { access_token: token, ...userModel } = data;
-  await page.goto('/');
-  await page.evaluate(
-    (entries) => {
-      for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
-    },
-    {
-      [storage.preferenceKey('onboarding_completed')]: '\u001fb:true',
-      [storage.preferenceKey('user_model')]: JSON.stringify(userModel),
-      [storage.secureKey('access_token')]: String(token),
-      [storage.preferenceKey('app_locale')]: language,
-    },
-  );
-  await page.reload();
-  await expectRoute(page, '/mainNavigation');
-}
+const signedInWith = (page: Page, standIn: StandInHandle, language: 'en' | 'ar'): Promise<void> =>
+  signedIn(page, standIn, { entries: { [storage.preferenceKey('app_locale')]: language } });
 
 const minutesAgo = (minutes: number) => new Date(Date.now() - minutes * 60_000).toISOString();
 
@@ -48,7 +20,7 @@ test.beforeEach(async ({ standIn }) => {
 });
 
 test('the notifications list shows the items with their relative times in English', async ({ page, standIn }) => {
-  await signedIn(page, standIn, 'en');
+  await signedInWith(page, standIn, 'en');
 
   await page.getByRole('button', { name: 'Notifications' }).click();
   await expectRoute(page, '/notifications');
@@ -65,7 +37,7 @@ test('the notifications list shows the items with their relative times in Englis
 });
 
 test('the notifications list shows the relative times in Arabic', async ({ page, standIn }) => {
-  await signedIn(page, standIn, 'ar');
+  await signedInWith(page, standIn, 'ar');
 
   await page.getByRole('button', { name: 'الإشعارات' }).click();
   await expectRoute(page, '/notifications');
@@ -82,7 +54,7 @@ test('the notifications list shows the relative times in Arabic', async ({ page,
 
 test('an empty list shows the empty view and the refresh button loads again', async ({ page, standIn }) => {
   await standIn.control('seed/notifications', { items: [] });
-  await signedIn(page, standIn, 'en');
+  await signedInWith(page, standIn, 'en');
 
   await page.getByRole('button', { name: 'Notifications' }).click();
   await expect(page.getByText('No notifications')).toBeVisible();

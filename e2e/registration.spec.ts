@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, expectRoute, storage, test } from './support/fixtures';
+import { expect, expectRoute, test } from './support/fixtures';
+import { openSignIn, snackBars } from './support/session';
 
 const documents = ['personal', 'id_front', 'id_back', 'license', 'criminal_record', 'vehicle'] as const;
 /** The file parts in the order the back end receives them, with the tile each comes from. */
@@ -13,32 +14,9 @@ const fileParts = [
 ] as const;
 const photoBytes = 5 * 1024 * 1024;
 
-/** Every snack bar text shown since the page loaded, kept even after a later one replaced it. */
-async function recordSnackBars(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const seen: string[] = [];
-    (window as unknown as { snackBars: string[] }).snackBars = seen;
-    new MutationObserver(() => {
-      for (const bar of document.querySelectorAll('.snack-bar')) {
-        const text = bar.textContent?.trim() ?? '';
-        if (text && seen.at(-1) !== text) seen.push(text);
-      }
-    }).observe(document, { childList: true, subtree: true, characterData: true });
-  });
-}
-
-const snackBars = (page: Page) => page.evaluate(() => (window as unknown as { snackBars: string[] }).snackBars);
-
 /** From the sign-in screen (onboarding already done) to the registration screen. */
 async function openRegistration(page: Page): Promise<Locator> {
-  await recordSnackBars(page);
-  await page.goto('/');
-  await page.evaluate(
-    (key) => window.localStorage.setItem(key, '\u001fb:true'),
-    storage.preferenceKey('onboarding_completed'),
-  );
-  await page.reload();
-  await expectRoute(page, '/signIn');
+  await openSignIn(page);
   await page.getByRole('button', { name: 'Sign up' }).click();
   await expectRoute(page, '/register');
   return page.getByTestId('registration-screen');

@@ -1,20 +1,12 @@
 import { AppSecureStorage } from '@/core/secure/app_secure_storage';
-import { Logger } from '@/core/utils/helper/logger';
 import { FakePreferences } from '@/platform/preferences/fake_preferences';
 import { FakeSecureStorage } from '@/platform/secure_storage/fake_secure_storage';
+import { captureLogPerTest } from '@/test/log_capture';
 import { AppPreferences, type JsonMap } from './app_preferences';
 
-let lines: string[];
-let restoreSink: () => void;
+const log = captureLogPerTest();
 
-beforeEach(() => {
-  lines = [];
-  restoreSink = Logger.setSink((line) => lines.push(line));
-});
-
-afterEach(() => restoreSink());
-
-const errorLines = () => lines.filter((line) => line.includes('❌'));
+const errorLines = () => log.lines.filter((line) => line.includes('❌'));
 
 async function opened(
   entries: Record<string, string> = {},
@@ -39,7 +31,7 @@ describe('before init', () => {
     expect(prefs.isLoggedInUser()).toBe(false);
     expect(prefs.getData('x', { defaultValue: 3 })).toBe(3);
     expect(prefs.getUserModel()).toBeNull();
-    expect(lines.filter((l) => l.includes('getModel: _prefs is null'))).toHaveLength(2);
+    expect(log.lines.filter((l) => l.includes('getModel: _prefs is null'))).toHaveLength(2);
     await expect(prefs.setData('a', 1)).rejects.toThrow('not initialised');
     await expect(prefs.removeData('a')).rejects.toThrow('not initialised');
     await expect(prefs.clear()).rejects.toThrow('not initialised');
@@ -49,7 +41,7 @@ describe('before init', () => {
     const store = new FakePreferences();
     const prefs = AppPreferences.resetForTests(store);
     await prefs.saveUserModel({ id: 3 });
-    expect(lines.some((l) => l.includes('saveModel: _prefs is null'))).toBe(true);
+    expect(log.lines.some((l) => l.includes('saveModel: _prefs is null'))).toBe(true);
     expect(prefs.getUserId()).toBe(3);
   });
 
@@ -121,7 +113,7 @@ describe('typed entries', () => {
     const { prefs, store } = await opened();
     await prefs.setData('accessToken', 'secret-token');
     expect(store.entries.has('accessToken')).toBe(false);
-    expect(lines.join('\n')).not.toContain('secret-token');
+    expect(log.lines.join('\n')).not.toContain('secret-token');
   });
 
   it('raw texts go straight to the store, without init', async () => {

@@ -1,7 +1,7 @@
-import { Logger } from '@/core/utils/helper/logger';
 import { OrderRequestModel } from '@/features/order_request/data/models/order_request_model';
 import { OrderRequest } from '@/features/order_request/domain/entities/order_request';
 import { FakePreferences } from '@/platform/preferences/fake_preferences';
+import { captureLog, type LogCapture } from '@/test/log_capture';
 import { OrderPersistenceManager, SavedOrderKeys } from './order_persistence_manager';
 import { SavedOrderData } from './saved_order_data';
 
@@ -53,19 +53,17 @@ const prices = {
 describe('OrderPersistenceManager', () => {
   let store: FakePreferences;
   let manager: OrderPersistenceManager;
-  let lines: string[];
-  let restore: () => void;
+  let log: LogCapture;
 
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(now);
     store = new FakePreferences();
     manager = OrderPersistenceManager.resetForTests(store);
-    lines = [];
-    restore = Logger.setSink((line) => lines.push(line));
+    log = captureLog();
   });
   afterEach(() => {
-    restore();
+    log.restore();
     vi.useRealTimers();
   });
 
@@ -96,7 +94,7 @@ describe('OrderPersistenceManager', () => {
 
   it('reads no order without a log line when none is saved', async () => {
     expect(await manager.getSavedOrder()).toBeNull();
-    expect(lines).toEqual([]);
+    expect(log.lines).toEqual([]);
   });
 
   it('reads a saved order without status or time as "unknown" that does not continue', async () => {
@@ -149,22 +147,22 @@ describe('OrderPersistenceManager', () => {
     saveRaw(entries);
     expect(await manager.getSavedOrder()).toBeNull();
     expect(await manager.getSavedOrder()).toBeNull();
-    expect(lines).toHaveLength(1);
-    expect(lines[0]).toContain('❌ Failed to get saved order: ');
-    expect(lines[0]).not.toContain('client');
+    expect(log.lines).toHaveLength(1);
+    expect(log.lines[0]).toContain('❌ Failed to get saved order: ');
+    expect(log.lines[0]).not.toContain('client');
     expect(store.entries.size).toBeGreaterThan(0);
   });
 
   it('reads no order and logs when the store fails to read', async () => {
     store.failWith('read');
     expect(await manager.getSavedOrder()).toBeNull();
-    expect(lines).toHaveLength(1);
+    expect(log.lines).toHaveLength(1);
   });
 
   it('logs and passes on a failed save, keeping what was written before', async () => {
     store.failWith('write');
     await expect(manager.saveOrder(order, 'received')).rejects.toThrow('write failed');
-    expect(lines[0]).toContain('❌ Failed to save order: ');
+    expect(log.lines[0]).toContain('❌ Failed to save order: ');
   });
 
   it('clears all six entries, also on an empty store', async () => {

@@ -6,6 +6,7 @@ import { ExceptionHandler } from '@/core/error/exception_handler';
 import { TimeoutFailure } from '@/core/error/failures';
 import { NetworkFailure } from '@/core/errors/failures';
 import { Logger } from '@/core/utils/helper/logger';
+import { captureLog, type LogCapture } from '@/test/log_capture';
 import { db } from '../../../tools/stand_in/db';
 import { type StandIn, startStandIn } from '../../../tools/stand_in/server';
 import type { StandInModule } from '../../../tools/stand_in/types';
@@ -38,8 +39,7 @@ describe('DioClient against the stand-in', () => {
   let storedToken: string | null;
   let language: string;
   let banned: string[];
-  let lines: string[];
-  let restoreSink: () => void;
+  let log: LogCapture;
 
   const client = () =>
     new DioClient({
@@ -76,13 +76,12 @@ describe('DioClient against the stand-in', () => {
     language = 'ar';
     banned = [];
     otherHeaders.length = 0;
-    lines = [];
-    restoreSink = Logger.setSink((line) => lines.push(line));
+    log = captureLog();
     Logger.isDebug = true;
   });
   afterEach(() => {
     Logger.isDebug = false;
-    restoreSink();
+    log.restore();
   });
 
   it('sends Accept, Accept-Language, App-Type and the bearer token to the API base', async () => {
@@ -126,13 +125,13 @@ describe('DioClient against the stand-in', () => {
     await client().dio.get(`${otherUrl}/x?api_key=svc-key-9&q=1`);
     await fail({ path: 'echo/f', status: 500, body: { message: 'broken', token: 'tkn-2' } });
     await network.get('echo/f').catch(() => undefined);
-    const text = lines.join('\n');
+    const text = log.lines.join('\n');
     expect(text).toContain('0791234567');
     expect(text).toContain('page');
     for (const secret of [token, token.split('|')[1]!, 'hunter22', 'tkn-1', 'tkn-2', 'svc-key-9']) {
       expect(text).not.toContain(secret);
     }
-    const boxLines = lines
+    const boxLines = log.lines
       .map((line) => line.replaceAll('\u001b[31m', '').replaceAll('\u001b[0m', ''))
       .map((line) => line.replace(/^\d{4}-\d\d-\d\d - \d\d:\d\d:\d\d \[DEBUG\] /, ''));
     expect(boxLines.length).toBeGreaterThan(10);
@@ -142,7 +141,7 @@ describe('DioClient against the stand-in', () => {
   it('stays silent without the debug switch', async () => {
     Logger.isDebug = false;
     await new NetworkClient(client()).get('echo/g');
-    expect(lines).toEqual([]);
+    expect(log.lines).toEqual([]);
   });
 
   it('reports a suspension once per answer, trimmed, and still returns the answer', async () => {

@@ -1,18 +1,17 @@
 import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { Logger } from '@/core/utils/helper/logger';
+import { captureLog, type LogCapture } from '@/test/log_capture';
 import { RequestLogger } from './request_logger';
 
 describe('RequestLogger', () => {
-  let lines: string[];
-  let restore: () => void;
+  let log: LogCapture;
   beforeEach(() => {
-    lines = [];
-    restore = Logger.setSink((line) => lines.push(line));
+    log = captureLog();
     Logger.isDebug = true;
   });
   afterEach(() => {
     Logger.isDebug = false;
-    restore();
+    log.restore();
   });
 
   const logRequest = (config: Partial<InternalAxiosRequestConfig>) => {
@@ -21,7 +20,7 @@ describe('RequestLogger', () => {
       headers: new AxiosHeaders(),
       ...config,
     } as InternalAxiosRequestConfig);
-    return lines.join('\n');
+    return log.lines.join('\n');
   };
 
   it.each([
@@ -56,7 +55,7 @@ describe('RequestLogger', () => {
 
   it('wraps long lines inside the 90-character box', () => {
     logRequest({ data: { note: '#'.repeat(500) } });
-    const box = lines.map((line) =>
+    const box = log.lines.map((line) =>
       line
         .replaceAll('\u001b[31m', '')
         .replaceAll('\u001b[0m', '')

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { Cubit } from '@/core/cubit/cubit';
 import { CubitScope, provide, useCubit } from '@/core/cubit/cubit_react';
-import { Logger } from '@/core/utils/helper/logger';
+import { captureLog } from '@/test/log_capture';
 import { fadeRoute, Navigator, NavigatorKey, type RouteSettings, useRouteArgument, useRouteName } from './navigator';
 
 class CounterCubit extends Cubit<number> {
@@ -138,8 +138,7 @@ describe('Navigator', () => {
   });
 
   it('leaves the stack alone and logs for a name without a route', async () => {
-    const lines: string[] = [];
-    const restore = Logger.setSink((line) => lines.push(line));
+    const { lines, restore } = captureLog();
     const { nav, step } = setup();
     const result = (await step(() => nav.pushNamed('nowhere'))).value;
     restore();

@@ -1,17 +1,9 @@
-import { Logger } from '@/core/utils/helper/logger';
 import { FakeSecureStorage } from '@/platform/secure_storage/fake_secure_storage';
 import { WebSecureStorage } from '@/platform/secure_storage/web_secure_storage';
+import { captureLogPerTest } from '@/test/log_capture';
 import { AppSecureStorage } from './app_secure_storage';
 
-let lines: string[];
-let restoreSink: () => void;
-
-beforeEach(() => {
-  lines = [];
-  restoreSink = Logger.setSink((line) => lines.push(line));
-});
-
-afterEach(() => restoreSink());
+const log = captureLogPerTest();
 
 function open(entries: Record<string, string> = {}): { secure: AppSecureStorage; store: FakeSecureStorage } {
   const store = new FakeSecureStorage(entries);
@@ -31,9 +23,9 @@ describe('AppSecureStorage', () => {
     const { secure, store } = open({ access_token: 'secret-value' });
     store.failWith('read', new Error('keystore locked'));
     expect(await secure.getAccessToken()).toBeNull();
-    expect(lines).toHaveLength(1);
-    expect(lines[0]).toContain('Error reading from secure storage: access_token, error: Error: keystore locked');
-    expect(lines.join()).not.toContain('secret-value');
+    expect(log.lines).toHaveLength(1);
+    expect(log.lines[0]).toContain('Error reading from secure storage: access_token, error: Error: keystore locked');
+    expect(log.lines.join()).not.toContain('secret-value');
   });
 
   it('a failed write is logged without the value and passed on', async () => {
@@ -41,8 +33,8 @@ describe('AppSecureStorage', () => {
     const failure = new Error('disk full');
     store.failWith('write', failure);
     await expect(secure.setSecureString('access_token', 'secret-value')).rejects.toBe(failure);
-    expect(lines.join()).toContain('Error writing to secure storage: access_token, error: Error: disk full');
-    expect(lines.join()).not.toContain('secret-value');
+    expect(log.lines.join()).toContain('Error writing to secure storage: access_token, error: Error: disk full');
+    expect(log.lines.join()).not.toContain('secret-value');
   });
 
   it('clearTokens still removes the refresh token when the access token fails', async () => {
@@ -50,14 +42,14 @@ describe('AppSecureStorage', () => {
     store.failWith('remove', new Error('boom'), 'access_token');
     await secure.clearTokens();
     expect(store.entries.has('refresh_token')).toBe(false);
-    expect(lines.join()).toContain('Error removing from secure storage: access_token, error: Error: boom');
+    expect(log.lines.join()).toContain('Error removing from secure storage: access_token, error: Error: boom');
   });
 
   it('a failed clear is logged and goes no further', async () => {
     const { secure, store } = open();
     store.failWith('clear', new Error('boom'));
     await expect(secure.clear()).resolves.toBeUndefined();
-    expect(lines.join()).toContain('Error clearing secure storage: Error: boom');
+    expect(log.lines.join()).toContain('Error clearing secure storage: Error: boom');
   });
 
   it('setDriverStatus stores the text false', async () => {

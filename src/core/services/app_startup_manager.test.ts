@@ -1,11 +1,10 @@
-import type { AxiosInstance } from 'axios';
 import type { ReactNode } from 'react';
 import { AppPreferences } from '@/core/cache/app_preferences';
 import { OrderPersistenceManager } from '@/core/cache/order_persistence_manager';
 import type { NavigatorHandle } from '@/core/router/navigator';
 import { AppSecureStorage } from '@/core/secure/app_secure_storage';
-import { Logger } from '@/core/utils/helper/logger';
 import { writeLocalDateTime } from '@/core/utils/json_readers';
+import type { BookingStatusRemoteDataSource } from '@/features/order_request/data/datasources/booking_status_remote_data_source';
 import { OrderRequestModel } from '@/features/order_request/data/models/order_request_model';
 import { LayoutCubit } from '@/features/order_request/presentation/cubit/layout_cubit';
 import type { OrderRequestCubit } from '@/features/order_request/presentation/cubit/order_request_cubit';
@@ -15,6 +14,7 @@ import {
 } from '@/features/order_request/presentation/cubit/order_request_state';
 import { FakePreferences } from '@/platform/preferences/fake_preferences';
 import { FakeSecureStorage } from '@/platform/secure_storage/fake_secure_storage';
+import { captureLogPerTest } from '@/test/log_capture';
 import { AppStartupManager, type StartupContext } from './app_startup_manager';
 
 const order = OrderRequestModel.fromJson({ id: '42', client_name: 'Rana', status: 'accepted' });
@@ -40,7 +40,7 @@ class RecordingNavigator {
 class FixedStatusLayoutCubit extends LayoutCubit {
   readonly asked: string[] = [];
   constructor(private readonly answer: () => Promise<string | null>) {
-    super(AppPreferences.instance, AppSecureStorage.instance, {} as AxiosInstance);
+    super({} as BookingStatusRemoteDataSource);
   }
   override fetchBookingStatus(orderId: string): Promise<string | null> {
     this.asked.push(orderId);
@@ -96,13 +96,7 @@ async function setUp(saved: Saved | undefined, serverStatus: () => Promise<strin
 
 const answer = (status: string | null) => () => Promise.resolve(status);
 
-let logLines: string[];
-let restoreSink: () => void;
-beforeEach(() => {
-  logLines = [];
-  restoreSink = Logger.setSink((line) => logLines.push(line));
-});
-afterEach(() => restoreSink());
+const log = captureLogPerTest();
 
 describe('AppStartupManager.handleAppStartup', () => {
   it('reopens the trip screen after the next frame, above the first route only', async () => {
@@ -220,7 +214,7 @@ describe('AppStartupManager.handleAppStartup', () => {
 
     await manager.handleAppStartup(context);
 
-    expect(logLines.some((line) => line.includes('❌ Error during app startup check: '))).toBe(true);
+    expect(log.lines.some((line) => line.includes('❌ Error during app startup check: '))).toBe(true);
     expect(store.entries.has('current_order_data')).toBe(false);
   });
 });

@@ -1,21 +1,19 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
-import { Logger } from '@/core/utils/helper/logger';
 import { FakeNativeSide } from '@/platform/native/fake_native_side';
+import { captureLog, type LogCapture } from '@/test/log_capture';
 import { BackgroundServiceManager } from './background_service_manager';
 
 let native: FakeNativeSide;
 let manager: BackgroundServiceManager;
-let lines: string[];
-let restoreSink: () => void;
+let log: LogCapture;
 
 beforeEach(() => {
   native = new FakeNativeSide();
   manager = new BackgroundServiceManager(native.trip);
-  lines = [];
-  restoreSink = Logger.setSink((line) => lines.push(line));
+  log = captureLog();
 });
 
-afterEach(() => restoreSink());
+afterEach(() => log.restore());
 
 it('onTripAccepted starts the service with a two-line body and the status "pickup"', async () => {
   await manager.onTripAccepted('Lina', 'Abdali Mall');
@@ -32,14 +30,14 @@ it('a failed stop leaves the running flag set, with one log line', async () => {
   native.failWith('stopTripService');
   await manager.stopTripService();
   expect(manager.isRunning).toBe(true);
-  expect(lines).toHaveLength(1);
-  expect(lines[0]).toContain('❌ Failed to stop trip service: ');
+  expect(log.lines).toHaveLength(1);
+  expect(log.lines[0]).toContain('❌ Failed to stop trip service: ');
 });
 
 it('a failed start leaves the flag cleared, with one log line', async () => {
   native.failWith('startTripService');
   await manager.startTripService({ title: 't', body: 'b', status: 'accepted' });
   expect(manager.isRunning).toBe(false);
-  expect(lines).toHaveLength(1);
-  expect(lines[0]).toContain('❌ Failed to start trip service: ');
+  expect(log.lines).toHaveLength(1);
+  expect(log.lines[0]).toContain('❌ Failed to start trip service: ');
 });

@@ -3,23 +3,22 @@ import { sl } from '@/core/di/service_locator';
 import { Logger } from '@/core/utils/helper/logger';
 import { FakePushMessaging } from '@/platform/push/fake_push_messaging';
 import { PushMessaging } from '@/platform/push/push_messaging';
+import { captureLog, type LogCapture } from '@/test/log_capture';
 import { firebaseMessagingBackgroundHandler, registerFirebaseBackgroundHandler } from './firebase_background_handler';
 
 let push: FakePushMessaging;
-let lines: string[];
-let restoreSink: () => void;
+let log: LogCapture;
 
 beforeEach(() => {
   push = new FakePushMessaging();
   sl.override(PushMessaging, () => push);
-  lines = [];
-  restoreSink = Logger.setSink((line) => lines.push(line));
+  log = captureLog();
   Logger.isDebug = true;
 });
 
 afterEach(() => {
   Logger.isDebug = false;
-  restoreSink();
+  log.restore();
   sl.reset();
 });
 
@@ -28,7 +27,7 @@ it('a background message, order or not, only brings Firebase up and writes two d
   expect(push.backgroundHandler).toBe(firebaseMessagingBackgroundHandler);
   await firebaseMessagingBackgroundHandler({ data: { order_id: '5' }, notification: { title: 'New order' } });
   expect(push.appInitializations).toBe(1);
-  expect(lines).toHaveLength(2);
-  expect(lines[0]).toContain('🔹 Background Notification: New order');
-  expect(lines[1]).toContain('🔹 Background Data: {"order_id":"5"}');
+  expect(log.lines).toHaveLength(2);
+  expect(log.lines[0]).toContain('🔹 Background Notification: New order');
+  expect(log.lines[1]).toContain('🔹 Background Data: {"order_id":"5"}');
 });

@@ -2,23 +2,22 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Logger } from '@/core/utils/helper/logger';
 import { FakeAppLifecycle } from '@/platform/app_lifecycle/fake_app_lifecycle';
 import { FakeNativeSide } from '@/platform/native/fake_native_side';
+import { captureLog, type LogCapture } from '@/test/log_capture';
 import { AppLifecycleObserver } from './app_lifecycle_observer';
 import { FloatingBubbleManager } from './floating_bubble_manager';
 
 let native: FakeNativeSide;
 let manager: FloatingBubbleManager;
-let lines: string[];
-let restoreSink: () => void;
+let log: LogCapture;
 
 beforeEach(() => {
   native = new FakeNativeSide();
   manager = new FloatingBubbleManager(native.bubble, 'Velmora');
-  lines = [];
-  restoreSink = Logger.setSink((line) => lines.push(line));
+  log = captureLog();
 });
 
 afterEach(() => {
-  restoreSink();
+  log.restore();
   vi.useRealTimers();
 });
 
@@ -61,8 +60,8 @@ describe('FloatingBubbleManager', () => {
     await manager.checkOverlayPermission();
     native.failWith('canDrawOverlays');
     expect(await manager.checkOverlayPermission()).toBe(false);
-    expect(lines).toHaveLength(1);
-    expect(lines[0]).toContain('❌ Error checking overlay permission: ');
+    expect(log.lines).toHaveLength(1);
+    expect(log.lines[0]).toContain('❌ Error checking overlay permission: ');
     await manager.showBubble();
     expect(manager.isShowing).toBe(true);
   });
@@ -72,8 +71,8 @@ describe('FloatingBubbleManager', () => {
     await manager.checkOverlayPermission();
     native.overlayAllowed = false;
     await manager.showBubble();
-    expect(lines).toHaveLength(1);
-    expect(lines[0]).toContain('❌ PlatformException showing bubble: ');
+    expect(log.lines).toHaveLength(1);
+    expect(log.lines[0]).toContain('❌ PlatformException showing bubble: ');
     await manager.showBubble();
     expect(native.callsTo('showBubble')).toHaveLength(1);
     native.overlayAllowed = true;
@@ -88,8 +87,8 @@ describe('FloatingBubbleManager', () => {
     native.failWith('showBubble', new TypeError('bridge gone'));
     await manager.showBubble();
     expect(manager.isShowing).toBe(false);
-    expect(lines).toHaveLength(1);
-    expect(lines[0]).toContain('❌ Failed to show bubble: ');
+    expect(log.lines).toHaveLength(1);
+    expect(log.lines[0]).toContain('❌ Failed to show bubble: ');
   });
 
   it('a failed overlay request is logged once and initialize still checks again', async () => {
@@ -98,8 +97,8 @@ describe('FloatingBubbleManager', () => {
     const starting = manager.initialize();
     await vi.advanceTimersByTimeAsync(2_000);
     await starting;
-    expect(lines).toHaveLength(1);
-    expect(lines[0]).toContain('❌ Error requesting overlay permission: ');
+    expect(log.lines).toHaveLength(1);
+    expect(log.lines[0]).toContain('❌ Error requesting overlay permission: ');
     expect(native.callsTo('canDrawOverlays')).toHaveLength(2);
   });
 
@@ -109,7 +108,7 @@ describe('FloatingBubbleManager', () => {
     native.failWith('hideBubble');
     await manager.hideBubble();
     expect(manager.isShowing).toBe(false);
-    expect(lines[0]).toContain('❌ Failed to hide bubble: ');
+    expect(log.lines[0]).toContain('❌ Failed to hide bubble: ');
   });
 });
 

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Logger } from '@/core/utils/helper/logger';
 import {
   FakeImagePickerPlatform,
   FakeNativeImagePicker,
@@ -7,26 +6,25 @@ import {
   FakePickedFile,
 } from '@/platform/image_picker/fake_image_picker';
 import { PickerPlatformError } from '@/platform/image_picker/image_picker';
+import { captureLog, type LogCapture } from '@/test/log_capture';
 import { ImagePickerResult, ImagePickerService, PickerErrorType } from './image_picker_service';
 import { PermissionManager } from './permission_manager';
 
 let platform: FakeImagePickerPlatform;
 let native: FakeNativeImagePicker;
 let service: ImagePickerService;
-let logs: string[];
-let restoreSink: () => void;
+let log: LogCapture;
 
 beforeEach(() => {
   vi.useFakeTimers();
   platform = new FakeImagePickerPlatform();
   native = new FakeNativeImagePicker();
   service = new ImagePickerService(platform, native, new PermissionManager(platform));
-  logs = [];
-  restoreSink = Logger.setSink((line) => logs.push(line));
+  log = captureLog();
 });
 
 afterEach(() => {
-  restoreSink();
+  log.restore();
   vi.useRealTimers();
   ImagePickerService.lostDataNotifier.value = null;
 });
@@ -84,7 +82,7 @@ describe('pickFromGallery', () => {
     expect(platform.picks).toEqual(['gallery', 'gallery']);
     expect(native.calls).toEqual(['pickFromGallery']);
     expect(result.file).toBe(photo);
-    expect(logs.some((line) => line.includes('🖼️ Gallery: PlatformException (no_activity)'))).toBe(true);
+    expect(log.lines.some((line) => line.includes('🖼️ Gallery: PlatformException (no_activity)'))).toBe(true);
   });
 
   it('treats an empty answer of the native picker as a back-out', async () => {
@@ -157,7 +155,7 @@ describe('pickFromGallery', () => {
     expect(await settle(service.pickFromGallery())).toEqual(
       ImagePickerResult.failure('An unexpected error occurred', PickerErrorType.unknown),
     );
-    expect(logs.some((line) => line.includes('❌ Gallery: Unexpected error'))).toBe(true);
+    expect(log.lines.some((line) => line.includes('❌ Gallery: Unexpected error'))).toBe(true);
   });
 });
 
@@ -227,8 +225,8 @@ describe('checkForLostDataAtStartup', () => {
   ])('never throws: $logged', async ({ error, logged }) => {
     platform.lostDataError = error;
     await expect(service.checkForLostDataAtStartup()).resolves.toBeUndefined();
-    if (logged) expect(logs.some((line) => line.includes(logged))).toBe(true);
-    else expect(logs).toEqual([]);
+    if (logged) expect(log.lines.some((line) => line.includes(logged))).toBe(true);
+    else expect(log.lines).toEqual([]);
     expect(ImagePickerService.lostDataNotifier.value).toBeNull();
   });
 });
@@ -239,6 +237,6 @@ describe('PermissionManager', () => {
     const manager = new PermissionManager(platform);
     expect(await manager.requestPhotoPermission()).toBe(false);
     expect(await manager.requestCameraPermission()).toBe(false);
-    expect(logs.filter((line) => line.includes('[ERROR] ❌ Error requesting')).length).toBe(2);
+    expect(log.lines.filter((line) => line.includes('[ERROR] ❌ Error requesting')).length).toBe(2);
   });
 });

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppPreferences } from '@/core/cache/app_preferences';
-import { Logger } from '@/core/utils/helper/logger';
 import { FakeNativeSide } from '@/platform/native/fake_native_side';
 import type { FullScreenOrderArguments } from '@/platform/native/incoming_order_channel';
 import { FakePreferences } from '@/platform/preferences/fake_preferences';
+import { captureLog, type LogCapture } from '@/test/log_capture';
 import { IncomingOrderService, nativePendingOrderKey, type OrderMap } from './incoming_order_service';
 
 const now = Date.UTC(2026, 11, 21, 20, 0, 0);
@@ -11,20 +11,18 @@ const now = Date.UTC(2026, 11, 21, 20, 0, 0);
 let native: FakeNativeSide;
 let store: FakePreferences;
 let service: IncomingOrderService;
-let lines: string[];
-let restoreSink: () => void;
+let log: LogCapture;
 
 beforeEach(() => {
   vi.useFakeTimers({ now });
   native = new FakeNativeSide();
   store = new FakePreferences();
   service = new IncomingOrderService(native.incoming, native.bubble, AppPreferences.resetForTests(store));
-  lines = [];
-  restoreSink = Logger.setSink((line) => lines.push(line));
+  log = captureLog();
 });
 
 afterEach(() => {
-  restoreSink();
+  log.restore();
   vi.useRealTimers();
 });
 
@@ -48,8 +46,8 @@ describe('initialize', () => {
     native.heal();
     await service.initialize();
     expect(native.callsTo('createNotificationChannel')).toHaveLength(2);
-    expect(lines).toHaveLength(1);
-    expect(lines[0]).toContain('❌ Error initializing IncomingOrderService: ');
+    expect(log.lines).toHaveLength(1);
+    expect(log.lines[0]).toContain('❌ Error initializing IncomingOrderService: ');
   });
 });
 
@@ -127,8 +125,8 @@ describe('showNotificationFromData', () => {
   it('logs a failing native call and completes', async () => {
     native.failWith('showFullScreenOrderNotification');
     await expect(service.showNotificationFromData({ order_id: '1' })).resolves.toBeUndefined();
-    expect(lines).toHaveLength(1);
-    expect(lines[0]).toContain('❌ Error showing full-screen notification: ');
+    expect(log.lines).toHaveLength(1);
+    expect(log.lines[0]).toContain('❌ Error showing full-screen notification: ');
   });
 });
 
@@ -193,7 +191,7 @@ describe('getPendingOrder', () => {
     native.failWith('getPendingOrder');
     if (copy !== undefined) store.entries.set(nativePendingOrderKey, copy);
     expect((await service.getPendingOrder()) !== null).toBe(found);
-    expect(lines).toEqual([]);
+    expect(log.lines).toEqual([]);
   });
 
   it('removes an expired preference copy', async () => {
@@ -207,8 +205,8 @@ describe('getPendingOrder', () => {
     native.failWith('getPendingOrder');
     store.entries.set(nativePendingOrderKey, '{broken');
     expect(await service.getPendingOrder()).toBeNull();
-    expect(lines).toHaveLength(1);
-    expect(lines[0]).toContain('❌ SharedPrefs fallback failed: ');
+    expect(log.lines).toHaveLength(1);
+    expect(log.lines[0]).toContain('❌ SharedPrefs fallback failed: ');
   });
 });
 
@@ -220,14 +218,14 @@ describe('clearPendingOrder', () => {
     await vi.advanceTimersByTimeAsync(2_000);
     await clearing;
     expect(store.entries.has(nativePendingOrderKey)).toBe(false);
-    expect(lines).toEqual([]);
+    expect(log.lines).toEqual([]);
   });
 
   it('logs a failed removal of the copy', async () => {
     store.failWith('remove');
     await service.clearPendingOrder();
-    expect(lines).toHaveLength(1);
-    expect(lines[0]).toContain('❌ Error clearing pending order: ');
+    expect(log.lines).toHaveLength(1);
+    expect(log.lines[0]).toContain('❌ Error clearing pending order: ');
   });
 });
 
@@ -301,8 +299,8 @@ describe('permission questions', () => {
   ])('%s answers %s on a channel failure', async (question, answer, logged) => {
     native.failWith(question);
     await expect(service[question]()).resolves.toBe(answer);
-    expect(lines).toHaveLength(logged ? 1 : 0);
-    if (logged) expect(lines[0]).toContain(logged);
+    expect(log.lines).toHaveLength(logged ? 1 : 0);
+    if (logged) expect(log.lines[0]).toContain(logged);
   });
 
   it.each<Question>([

@@ -1,7 +1,6 @@
 import { AppPreferences } from '@/core/cache/app_preferences';
 import type { Failure } from '@/core/error/failures';
 import { UnknownFailure } from '@/core/error/failures';
-import { Logger } from '@/core/utils/helper/logger';
 import { failure, type Result, success } from '@/core/utils/result';
 import { HomeRepository } from '@/features/home/domain/repositories/home_repository';
 import { UpdateCaptainLocationUseCase } from '@/features/home/domain/usecases/update_captain_location';
@@ -9,6 +8,7 @@ import { FakeAppLifecycle } from '@/platform/app_lifecycle/fake_app_lifecycle';
 import { FakeGeolocation } from '@/platform/geolocation/fake_geolocation';
 import type { LocationPermission } from '@/platform/geolocation/geolocation';
 import { FakePreferences } from '@/platform/preferences/fake_preferences';
+import { captureLog, type LogCapture } from '@/test/log_capture';
 import { LocationUpdateService } from './location_update_service';
 
 type Upload = { latitude: number; longitude: number };
@@ -59,22 +59,20 @@ function setUp(options: { entries?: Record<string, string>; tripServiceRunning?:
   };
 }
 
-let logLines: string[] = [];
-let restoreSink: () => void = () => {};
+let log: LogCapture;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  logLines = [];
-  restoreSink = Logger.setSink((line) => logLines.push(line));
+  log = captureLog();
 });
 
 afterEach(() => {
   LocationUpdateService.instance.stopLocationUpdates();
-  restoreSink();
+  log.restore();
   vi.useRealTimers();
 });
 
-const logged = (text: string): boolean => logLines.some((line) => line.includes(text));
+const logged = (text: string): boolean => log.lines.some((line) => line.includes(text));
 
 describe('LocationUpdateService start', () => {
   it('uploads one position at once and then one per period', async () => {

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppPreferences } from '@/core/cache/app_preferences';
 import { sl } from '@/core/di/service_locator';
-import { Logger } from '@/core/utils/helper/logger';
 import { AudioPlayer } from '@/platform/audio/audio_player';
 import { FakeAudioPlayer } from '@/platform/audio/fake_audio_player';
 import { FakeVibration } from '@/platform/haptics/fake_vibration';
@@ -12,6 +11,7 @@ import { FakeNativeSide } from '@/platform/native/fake_native_side';
 import { FakePreferences } from '@/platform/preferences/fake_preferences';
 import { FakePushMessaging } from '@/platform/push/fake_push_messaging';
 import type { PushMessage } from '@/platform/push/push_messaging';
+import { captureLog, type LogCapture } from '@/test/log_capture';
 import { IncomingOrderService } from './incoming_order_service';
 import { NotificationHelper } from './notification_helper';
 import { highImportanceChannel, NotificationService } from './notification_service';
@@ -24,8 +24,7 @@ let picture: FakeNotificationPicture;
 let native: FakeNativeSide;
 let audio: FakeAudioPlayer;
 let service: NotificationService;
-let lines: string[];
-let restoreSink: () => void;
+let log: LogCapture;
 
 beforeEach(async () => {
   vi.useFakeTimers();
@@ -42,8 +41,7 @@ beforeEach(async () => {
     AppPreferences.resetForTests(new FakePreferences()),
   );
   service = new NotificationService({ push, local, picture, orders: () => orders });
-  lines = [];
-  restoreSink = Logger.setSink((line) => lines.push(line));
+  log = captureLog();
   await service.init();
 });
 
@@ -51,7 +49,7 @@ afterEach(async () => {
   await service.close();
   NotificationHelper.stopSoundAndVibration();
   sl.reset();
-  restoreSink();
+  log.restore();
   vi.useRealTimers();
 });
 
@@ -147,8 +145,8 @@ describe('other messages', () => {
   it('a failure to post is logged once and goes no further', async () => {
     local.failure = new Error('posting refused');
     await receive({ data: {} });
-    expect(lines).toHaveLength(1);
-    expect(lines[0]).toContain('❌ Error showing notification: ');
+    expect(log.lines).toHaveLength(1);
+    expect(log.lines[0]).toContain('❌ Error showing notification: ');
   });
 });
 
@@ -156,10 +154,10 @@ describe('taps', () => {
   it('a tap does not navigate and logs nothing; a broken payload logs the parse error only', () => {
     local.tap(JSON.stringify({ type: 'promo' }));
     local.tap(null);
-    expect(lines).toEqual([]);
+    expect(log.lines).toEqual([]);
     local.tap('{not json');
-    expect(lines).toHaveLength(1);
-    expect(lines[0]).toContain('❌ Error parsing payload: ');
+    expect(log.lines).toHaveLength(1);
+    expect(log.lines[0]).toContain('❌ Error parsing payload: ');
   });
 
   it('an opened message or the launching one changes nothing', async () => {

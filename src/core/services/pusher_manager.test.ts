@@ -1,5 +1,5 @@
-import { Logger } from '@/core/utils/helper/logger';
 import { FakeRealtimeClient } from '@/platform/realtime/fake_realtime_client';
+import { captureLog } from '@/test/log_capture';
 import { PusherManager } from './pusher_manager';
 import type { RealtimeSession } from './realtime_session';
 
@@ -13,8 +13,8 @@ afterEach(() => {
 
 function setup(userId: () => string | undefined = () => '7', authEndpoint = 'http://api.test/api/broadcasting/auth') {
   const client = new FakeRealtimeClient();
-  const logs: string[] = [];
-  restoreSink = Logger.setSink((line) => logs.push(line));
+  const { lines: logs, restore } = captureLog();
+  restoreSink = restore;
   const session: RealtimeSession = { userId, accessToken: async () => 'secret-token', languageCode: () => 'en' };
   const manager = new PusherManager({
     client,

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { SvgIcon } from './svg_icon';
 
 /** Material icon outlines (24 x 24 view box) used by the shared kit. */
 const paths = {
@@ -34,18 +35,5 @@ export function AppIcon({
   color?: string;
   style?: CSSProperties;
 }) {
-  return (
-    <svg
-      viewBox="0 0 24 24"
-      width={size}
-      height={size}
-      fill={color}
-      aria-hidden="true"
-      focusable="false"
-      data-icon={name}
-      style={{ flexShrink: 0, ...style }}
-    >
-      <path d={paths[name]} />
-    </svg>
-  );
+  return <SvgIcon path={paths[name]} size={size} color={color} name={name} style={{ flexShrink: 0, ...style }} />;
 }

@@ -1,16 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { Logger } from '@/core/utils/helper/logger';
+import { captureLogPerTest } from '@/test/log_capture';
 import { ImageHandler } from './image_handler';
 
-let lines: string[];
-let restoreSink: () => void;
-
-beforeEach(() => {
-  lines = [];
-  restoreSink = Logger.setSink((line) => lines.push(line));
-});
-
-afterEach(() => restoreSink());
+const log = captureLogPerTest();
 
 describe('ImageHandler.image', () => {
   it.each<[string, 'network' | 'asset' | 'unsupported']>([
@@ -34,7 +26,7 @@ describe('ImageHandler.image', () => {
   it('an unsupported path shows a placeholder and logs it once', () => {
     const { rerender } = render(ImageHandler.image('assets/images/once.gif'));
     rerender(ImageHandler.image('assets/images/once.gif', { size: 20 }));
-    expect(lines.filter((l) => l.includes('Unsupported image format: assets/images/once.gif'))).toHaveLength(1);
+    expect(log.lines.filter((l) => l.includes('Unsupported image format: assets/images/once.gif'))).toHaveLength(1);
   });
 
   it('size wins over height for both sides', () => {

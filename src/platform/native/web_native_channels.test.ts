@@ -1,18 +1,10 @@
-import { afterEach, beforeEach, expect, it } from 'vitest';
-import { Logger } from '@/core/utils/helper/logger';
+import { expect, it } from 'vitest';
+import { captureLogPerTest } from '@/test/log_capture';
 import { WebFloatingBubbleChannel } from './web_floating_bubble_channel';
 import { WebIncomingOrderChannel } from './web_incoming_order_channel';
 import { WebTripServiceChannel } from './web_trip_service_channel';
 
-let lines: string[];
-let restoreSink: () => void;
-
-beforeEach(() => {
-  lines = [];
-  restoreSink = Logger.setSink((line) => lines.push(line));
-});
-
-afterEach(() => restoreSink());
+const log = captureLogPerTest();
 
 it('answers as a phone without overlay permission, and says so once', async () => {
   const bubble = new WebFloatingBubbleChannel();
@@ -20,7 +12,7 @@ it('answers as a phone without overlay permission, and says so once', async () =
   expect(await bubble.requestOverlayPermission()).toEqual({ value: false });
   expect(await bubble.canUseFullScreenIntent()).toEqual({ value: false });
   await expect(bubble.showBubble({ statusText: 'Velmora' })).rejects.toMatchObject({ code: 'permission_denied' });
-  expect(lines).toHaveLength(1);
+  expect(log.lines).toHaveLength(1);
 });
 
 it('never holds a pending order', async () => {

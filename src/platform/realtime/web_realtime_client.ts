@@ -81,6 +81,9 @@ export class WebRealtimeClient implements RealtimeClient {
     pusher.connection.bind('error', (error: unknown) => this.onConnectionError(error));
     // pusher-js announces a delayed retry of its own (a lost connection, a back-off code): it is not ours to make.
     pusher.connection.bind('connecting_in', () => this.stopOwnRecovery());
+    // pusher-js starts connecting inside its constructor, before the binding above: report that start,
+    // or a first connection that fails would read as no change and nothing would reconnect.
+    this.onStateChange({ previous: 'initialized', current: pusher.connection.state });
     return pusher;
   }
 

@@ -1,6 +1,6 @@
 import { sl } from '@/core/di/service_locator';
 import { LocationUpdateService } from '@/core/services/location_update_service';
-import { GeolocationAdapter, type PositionFix } from '@/platform/geolocation/geolocation';
+import { GeolocationAdapter, type PositionFix, type PositionWatch } from '@/platform/geolocation/geolocation';
 
 /** Where the device's position for the distance to an assigned captain comes from. */
 export type CaptainPositionSource = {
@@ -18,21 +18,24 @@ export const appCaptainPositionSource: CaptainPositionSource = {
 function oneFix(geolocation: GeolocationAdapter, highAccuracy: boolean, timeLimitMs: number): Promise<PositionFix> {
   return new Promise((resolve, reject) => {
     let settled = false;
+    let watch: PositionWatch | undefined;
     const finish = (outcome: () => void) => {
       if (settled) return;
       settled = true;
       clearTimeout(timer);
-      watch.stop();
+      watch?.stop();
       outcome();
     };
     const timer = setTimeout(
       () => finish(() => reject(new Error(`No position within ${timeLimitMs / 1000} s`))),
       timeLimitMs,
     );
-    const watch = geolocation.watchPosition(
+    watch = geolocation.watchPosition(
       { highAccuracy, distanceFilterMeters: 0 },
       (fix) => finish(() => resolve(fix)),
       (error) => finish(() => reject(new Error(error.message))),
     );
+    // A source that answers at once settles before its watch handle exists: stop that watch now.
+    if (settled) watch.stop();
   });
 }

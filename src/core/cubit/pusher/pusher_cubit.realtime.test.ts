@@ -2,8 +2,8 @@
 
 import { tr } from '@/core/localization/tr';
 import { PusherManager } from '@/core/services/pusher_manager';
-import { Logger } from '@/core/utils/helper/logger';
 import { WebRealtimeClient } from '@/platform/realtime/web_realtime_client';
+import { captureLog } from '@/test/log_capture';
 import { db } from '../../../../tools/stand_in/db';
 import { realtimeKey } from '../../../../tools/stand_in/realtime';
 import { type StandIn, startStandIn } from '../../../../tools/stand_in/server';
@@ -48,8 +48,7 @@ type Harness = {
 
 async function start(): Promise<Harness> {
   const standIn = await startStandIn({ port: 0 });
-  const logs: string[] = [];
-  const restoreSink = Logger.setSink((line) => logs.push(line));
+  const { lines: logs, restore: restoreSink } = captureLog();
   const base = `http://127.0.0.1:${standIn.port}`;
   const client = new WebRealtimeClient();
   const manager = new PusherManager({

@@ -1,9 +1,9 @@
 import { tr } from '@/core/localization/tr';
 import { PusherManager } from '@/core/services/pusher_manager';
-import { Logger } from '@/core/utils/helper/logger';
 import type { JsonMap } from '@/core/utils/json_readers';
 import type { PositionFix } from '@/platform/geolocation/geolocation';
 import { FakeRealtimeClient } from '@/platform/realtime/fake_realtime_client';
+import { captureLog } from '@/test/log_capture';
 import { PusherCubit } from './pusher_cubit';
 import {
   MainGetRequestStates,
@@ -25,8 +25,8 @@ type Options = { userId?: string; captainUserId?: string; email?: string; lastPo
 
 async function setup(options: Options = {}) {
   const client = new FakeRealtimeClient();
-  const logs: string[] = [];
-  restoreSink = Logger.setSink((line) => logs.push(line));
+  const { lines: logs, restore } = captureLog();
+  restoreSink = restore;
   let userId = options.userId ?? '7';
   let captainUserId = options.captainUserId;
   const manager = new PusherManager({

@@ -4,6 +4,7 @@ import { tr } from '@/core/localization/tr';
 import { PusherManager, type RealtimeEventHandler } from '@/core/services/pusher_manager';
 import { Logger } from '@/core/utils/helper/logger';
 import { isJsonMap, type JsonMap, readText } from '@/core/utils/json_readers';
+import { closedOrderStatuses } from '@/features/order_request/domain/entities/closed_order_statuses';
 import { calculateRealDistanceToCaptain } from './captain_distance';
 import { appCaptainPositionSource, type CaptainPositionSource } from './captain_position_source';
 import { orderFromAssignment } from './order_from_assignment';
@@ -33,14 +34,6 @@ export type PusherCubitDependencies = {
 };
 
 const owner = 'PusherCubit';
-const closedOrderStatuses = new Set([
-  'cancelled',
-  'finished',
-  'completed',
-  'paid',
-  'cancel after trip',
-  'cancel_after_trip',
-]);
 const cancelledTripStatuses = new Set(['cancelled', 'cancel after trip', 'cancel_after_trip']);
 
 const appChatNames: ChatEventNames = {

@@ -1,6 +1,6 @@
 import { AppPreferences } from '@/core/cache/app_preferences';
-import { Logger } from '@/core/utils/helper/logger';
 import { FakePreferences } from '@/platform/preferences/fake_preferences';
+import { captureLog } from '@/test/log_capture';
 import { ThemeCubit, themeModeKey } from './theme_cubit';
 
 async function preferencesWith(stored: string | boolean | undefined) {
@@ -37,8 +37,7 @@ describe('ThemeCubit', () => {
   it('keeps the new mode for this run when the write fails', async () => {
     const { preferences, store } = await preferencesWith('light');
     store.failWith('write');
-    const lines: string[] = [];
-    const restore = Logger.setSink((line) => lines.push(line));
+    const { lines, restore } = captureLog();
     const cubit = new ThemeCubit(preferences);
     await cubit.changeTheme('dark');
     restore();

@@ -1,10 +1,10 @@
 import { AppPreferences } from '@/core/cache/app_preferences';
 import { ServerFailure } from '@/core/errors/failures';
 import { AppSecureStorage } from '@/core/secure/app_secure_storage';
-import { Logger } from '@/core/utils/helper/logger';
 import { failure, success } from '@/core/utils/result';
 import { FakePreferences } from '@/platform/preferences/fake_preferences';
 import { FakeSecureStorage } from '@/platform/secure_storage/fake_secure_storage';
+import { captureLog, type LogCapture } from '@/test/log_capture';
 import { SignInResponseModel } from '../../data/models/sign_in_response_model';
 import type { SignInRequestEntity } from '../../domain/entities/sign_in_request_entity';
 import type { SignInUseCase } from '../../domain/usecases/sign_in_use_case';
@@ -29,19 +29,17 @@ const captainUser = {
 
 let secure: FakeSecureStorage;
 let prefs: FakePreferences;
-let logLines: string[];
-let restoreSink: () => void;
+let log: LogCapture;
 
 beforeEach(async () => {
   secure = new FakeSecureStorage();
   prefs = new FakePreferences();
   AppSecureStorage.resetForTests(secure);
   await AppPreferences.resetForTests(prefs).init();
-  logLines = [];
-  restoreSink = Logger.setSink((line) => logLines.push(line));
+  log = captureLog();
 });
 
-afterEach(() => restoreSink());
+afterEach(() => log.restore());
 
 function cubitAnswering(result: Awaited<ReturnType<SignInUseCase['call']>>) {
   const call = vi.fn(async (_: SignInRequestEntity) => result);
@@ -76,7 +74,7 @@ describe('SignInCubit', () => {
     expect(cached.access_token).toBeUndefined();
     expect(cached.captain).toMatchObject({ id: 12, captain_user_id: 40 });
     expect([...prefs.entries.values()].some((value) => value.includes(token))).toBe(false);
-    expect(logLines.some((line) => line.includes('s3cr3t'))).toBe(false);
+    expect(log.lines.some((line) => line.includes('s3cr3t'))).toBe(false);
   });
 
   it('uses the user id for both preferences without a captain record', async () => {
@@ -93,7 +91,7 @@ describe('SignInCubit', () => {
     await cubit.signIn('0791234567', 'secret1');
     expect(states.at(-1)).toEqual(new SignInFailure('Failed to save user data: keystore locked'));
     expect(AppPreferences.instance.getUserModel()).toBeNull();
-    expect(logLines.some((line) => line.includes('❌ Secure Storage Error: keystore locked'))).toBe(true);
+    expect(log.lines.some((line) => line.includes('❌ Secure Storage Error: keystore locked'))).toBe(true);
   });
 
   it('still succeeds when a later secure write or a preference write fails', async () => {
@@ -103,8 +101,8 @@ describe('SignInCubit', () => {
     const { cubit, states } = cubitAnswering(success(response));
     await cubit.signIn('0791234567', 'secret1');
     expect(states.at(-1)).toEqual(new SignInSuccess(response));
-    expect(logLines.some((line) => line.includes('❌ Secure Storage Error: disk full'))).toBe(true);
-    expect(logLines.some((line) => line.includes('❌ AppPreferences Error: quota'))).toBe(true);
+    expect(log.lines.some((line) => line.includes('❌ Secure Storage Error: disk full'))).toBe(true);
+    expect(log.lines.some((line) => line.includes('❌ AppPreferences Error: quota'))).toBe(true);
   });
 
   it.each([
@@ -117,6 +115,6 @@ describe('SignInCubit', () => {
     const { cubit, states } = cubitAnswering(failure(new ServerFailure(message, 403)));
     await cubit.signIn('0791234567', 'secret1');
     expect(states.at(-1)).toEqual(expected);
-    expect(logLines.some((line) => line.includes(`❌ API call failed: ${message}`))).toBe(true);
+    expect(log.lines.some((line) => line.includes(`❌ API call failed: ${message}`))).toBe(true);
   });
 });

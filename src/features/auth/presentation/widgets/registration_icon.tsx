@@ -1,3 +1,5 @@
+import { SvgIcon } from '@/core/widgets/svg_icon';
+
 /** Material icon outlines (24 x 24 view box) of the registration's document tiles and picker sheet. */
 const paths = {
   person:
@@ -26,9 +28,5 @@ export function RegistrationIcon({
   size: string;
   color?: string;
 }) {
-  return (
-    <svg viewBox="0 0 24 24" width={size} height={size} fill={color} aria-hidden="true" focusable="false">
-      <path d={paths[name]} />
-    </svg>
-  );
+  return <SvgIcon path={paths[name]} size={size} color={color} />;
 }

@@ -6,12 +6,12 @@ import { initLocalization } from '@/core/localization/i18n';
 import { tr } from '@/core/localization/tr';
 import { AppSecureStorage } from '@/core/secure/app_secure_storage';
 import { LocationUpdateService } from '@/core/services/location_update_service';
-import { Logger } from '@/core/utils/helper/logger';
 import { failure, success } from '@/core/utils/result';
 import { FakeAppLifecycle } from '@/platform/app_lifecycle/fake_app_lifecycle';
 import { FakeGeolocation } from '@/platform/geolocation/fake_geolocation';
 import { FakePreferences } from '@/platform/preferences/fake_preferences';
 import { FakeSecureStorage } from '@/platform/secure_storage/fake_secure_storage';
+import { captureLog } from '@/test/log_capture';
 import { HomeRepository } from '../../domain/repositories/home_repository';
 import { ChangeDriverStatusUseCase } from '../../domain/usecases/change_driver_status';
 import { UpdateCaptainLocationUseCase } from '../../domain/usecases/update_captain_location';
@@ -93,8 +93,7 @@ describe('HomeCubit.initializeHomeScreen', () => {
   it('logs a failing real-time start and goes on', async () => {
     const { cubit, initializePusher } = await setUp();
     initializePusher.mockRejectedValueOnce(new Error('no socket'));
-    const lines: string[] = [];
-    const restore = Logger.setSink((line) => lines.push(line));
+    const { lines, restore } = captureLog();
 
     await cubit.initializeHomeScreen();
     restore();

@@ -1,4 +1,4 @@
-import { Logger } from '@/core/utils/helper/logger';
+import { captureLog } from '@/test/log_capture';
 import { type AppSystemsSteps, initializeAppSystems } from './initialize_app_systems';
 
 function recordingSteps(overrides: Partial<AppSystemsSteps> = {}) {
@@ -48,8 +48,7 @@ describe('initializeAppSystems', () => {
   });
 
   it('logs a failing step and skips the rest', async () => {
-    const lines: string[] = [];
-    const restore = Logger.setSink((line) => lines.push(line));
+    const { lines, restore } = captureLog();
     const { calls, steps } = recordingSteps({ initializeHome: () => Promise.reject(new Error('home broke')) });
 
     await initializeAppSystems(steps);

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import type { AxiosInstance } from 'axios';
 import { AppPreferences } from '@/core/cache/app_preferences';
 import { OrderPersistenceManager } from '@/core/cache/order_persistence_manager';
 import { Cubit } from '@/core/cubit/cubit';
@@ -27,6 +26,7 @@ import { NotificationsRepository } from '@/features/notifications/domain/reposit
 import { GetNotificationsUseCase } from '@/features/notifications/domain/usecases/get_notifications_use_case';
 import { SaveFcmTokenUseCase } from '@/features/notifications/domain/usecases/save_fcm_token_use_case';
 import { NotificationCubit } from '@/features/notifications/presentation/cubit/notification_cubit';
+import type { BookingStatusRemoteDataSource } from '@/features/order_request/data/datasources/booking_status_remote_data_source';
 import { OrderRequestModel } from '@/features/order_request/data/models/order_request_model';
 import { LayoutCubit } from '@/features/order_request/presentation/cubit/layout_cubit';
 import { OrderRequestCubit } from '@/features/order_request/presentation/cubit/order_request_cubit';
@@ -133,7 +133,7 @@ async function renderShell() {
     handleExternalOrderRequest: vi.fn(),
     handleOrderCancelledByClient: vi.fn(),
   };
-  const layoutCubit = new LayoutCubit(preferences, secureStorage, {} as AxiosInstance);
+  const layoutCubit = new LayoutCubit({} as BookingStatusRemoteDataSource);
   const key = new NavigatorKey();
   const routes = (settings: RouteSettings) =>
     fadeRoute(

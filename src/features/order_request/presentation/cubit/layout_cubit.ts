@@ -1,11 +1,5 @@
-import type { AxiosInstance } from 'axios';
-import type { AppPreferences } from '@/core/cache/app_preferences';
-import { AppConfig } from '@/core/config/config';
-import { ApiEndpoints } from '@/core/constants/api_endpoints';
 import { Cubit } from '@/core/cubit/cubit';
-import type { AppSecureStorage } from '@/core/secure/app_secure_storage';
-import { Logger } from '@/core/utils/helper/logger';
-import { isJsonMap, readTextOrUndefined } from '@/core/utils/json_readers';
+import type { BookingStatusRemoteDataSource } from '@/features/order_request/data/datasources/booking_status_remote_data_source';
 
 export abstract class LayoutState {
   protected abstract readonly kind: string;
@@ -15,52 +9,14 @@ export class LayoutInitial extends LayoutState {
   protected readonly kind = 'LayoutInitial';
 }
 
-/** The booking id as a number: the whole text when it is one, else its first run of digits. */
-export function numericBookingId(id: string): number | undefined {
-  const text = id.trim();
-  const digits = /^[+-]?\d+$/.test(text) ? text : /\d+/.exec(text)?.[0];
-  const value = digits === undefined ? undefined : Number.parseInt(digits, 10);
-  return value === undefined || value === 0 || !Number.isSafeInteger(value) ? undefined : value;
-}
-
-/**
- * The app-wide holder of the accepted trip's traffic with the back end. Booking reads go through the bare
- * client, which sets its own headers and sends no App-Type, so the suspension check never sees them.
- */
+/** The app-wide holder of the accepted trip's traffic with the back end. */
 export class LayoutCubit extends Cubit<LayoutState> {
-  constructor(
-    private readonly preferences: AppPreferences,
-    private readonly secureStorage: AppSecureStorage,
-    private readonly bareClient: AxiosInstance,
-  ) {
+  constructor(private readonly bookingStatus: BookingStatusRemoteDataSource) {
     super(new LayoutInitial());
   }
 
   /** The booking's current status on the server, or null when there is none to be had; never throws. */
-  async fetchBookingStatus(orderId: string): Promise<string | null> {
-    try {
-      const id = numericBookingId(orderId);
-      if (id === undefined) return null;
-      const token = (await this.secureStorage.getAccessToken()) ?? '';
-      const response = await this.bareClient.get<unknown>(
-        `${AppConfig.apiBaseUrl}${ApiEndpoints.getBookingDetails(id)}`,
-        {
-          headers: {
-            Authorization: `Bearer ${token}`,
-            Accept: 'application/json',
-            'Accept-Language': this.preferences.getLanguageCode(),
-          },
-          validateStatus: () => true,
-        },
-      );
-      if (response.status !== 200 && response.status !== 201) return null;
-      const data = isJsonMap(response.data) ? response.data.data : undefined;
-      const booking = isJsonMap(data) ? data.booking : undefined;
-      if (!isJsonMap(booking)) return null;
-      return readTextOrUndefined(booking.statusBook) ?? readTextOrUndefined(booking.status) ?? null;
-    } catch (error) {
-      Logger.error('❌ fetchBookingStatus error: ', { error });
-      return null;
-    }
+  fetchBookingStatus(orderId: string): Promise<string | null> {
+    return this.bookingStatus.fetchBookingStatus(orderId);
   }
 }

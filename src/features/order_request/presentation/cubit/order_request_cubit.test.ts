@@ -1,10 +1,10 @@
 import { PusherCubit } from '@/core/cubit/pusher/pusher_cubit';
 import { OrderCancelledByClientState, type PusherState } from '@/core/cubit/pusher/pusher_state';
 import { PusherManager } from '@/core/services/pusher_manager';
-import { Logger } from '@/core/utils/helper/logger';
 import { OrderRequestRemoteDataSource } from '@/features/order_request/data/datasources/order_request_remote_data_source';
 import { OrderRequestModel } from '@/features/order_request/data/models/order_request_model';
 import { FakeRealtimeClient } from '@/platform/realtime/fake_realtime_client';
+import { captureLog } from '@/test/log_capture';
 import { OrderRequestCubit } from './order_request_cubit';
 import {
   OrderRequestCancelledByClient,
@@ -22,8 +22,8 @@ afterEach(() => {
 const offer = (id: string) => OrderRequestModel.fromJson({ id, client_name: 'Rami' }).toEntity();
 
 function setup(userId: string | undefined = '7') {
-  const logs: string[] = [];
-  restoreSink = Logger.setSink((line) => logs.push(line));
+  const { lines: logs, restore } = captureLog();
+  restoreSink = restore;
   const client = new FakeRealtimeClient();
   const manager = new PusherManager({
     client,

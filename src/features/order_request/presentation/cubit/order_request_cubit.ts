@@ -4,6 +4,7 @@ import { PusherManager } from '@/core/services/pusher_manager';
 import { Logger } from '@/core/utils/helper/logger';
 import { OrderRequestRemoteDataSource } from '@/features/order_request/data/datasources/order_request_remote_data_source';
 import type { OrderRequestModel } from '@/features/order_request/data/models/order_request_model';
+import { closedOrderStatuses } from '@/features/order_request/domain/entities/closed_order_statuses';
 import type { OrderRequest } from '@/features/order_request/domain/entities/order_request';
 import {
   OrderRequestCancelledByClient,
@@ -22,14 +23,6 @@ export type OrderRequestCubitDependencies = {
 
 const maxInitChecks = 150;
 const defaultPollIntervalMs = 100;
-const closedStatuses = new Set([
-  'cancelled',
-  'finished',
-  'completed',
-  'paid',
-  'cancel after trip',
-  'cancel_after_trip',
-]);
 
 const appDependencies = (): OrderRequestCubitDependencies => ({
   manager: PusherManager.instance,
@@ -117,7 +110,7 @@ export class OrderRequestCubit extends Cubit<OrderRequestState> {
 
   private handleOrderEvent(model: OrderRequestModel): void {
     const status = model.status.toLowerCase();
-    if (closedStatuses.has(status)) this.handleOrderCancelledByClient(model.id || 'unknown', `status ${status}`);
+    if (closedOrderStatuses.has(status)) this.handleOrderCancelledByClient(model.id || 'unknown', `status ${status}`);
   }
 
   private async waitForManager(): Promise<boolean> {

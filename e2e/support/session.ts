@@ -1,0 +1,74 @@
+import type { Page } from '@playwright/test';
+import { expectRoute, type StandInHandle, storage } from './fixtures';
+
+/** The stand-in's seeded demo captain. */
+export const demoCaptain = { email: 'demo@velmora.jo', password: 'Captain@123' };
+
+/** Every snack bar text shown since the page loaded, kept even after a later one replaced it. */
+export async function recordSnackBars(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { snackBars: string[] }).snackBars = seen;
+    new MutationObserver(() => {
+      for (const bar of document.querySelectorAll('.snack-bar')) {
+        const text = bar.textContent?.trim() ?? '';
+        if (text && seen.at(-1) !== text) seen.push(text);
+      }
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  });
+}
+
+/** The snack bar texts recorded so far (needs `recordSnackBars` before the page loaded). */
+export const snackBars = (page: Page): Promise<string[]> =>
+  page.evaluate(() => (window as unknown as { snackBars: string[] }).snackBars);
+
+/** Opens the app past onboarding, recording snack bars, and waits for the sign-in screen. */
+export async function openSignIn(page: Page): Promise<void> {
+  await recordSnackBars(page);
+  await page.goto('/');
+  await page.evaluate(
+    (key) => window.localStorage.setItem(key, '\u001fb:true'),
+    storage.preferenceKey('onboarding_completed'),
+  );
+  await page.reload();
+  await expectRoute(page, '/signIn');
+}
+
+/**
+ * Signs the demo captain in at the stand-in, leaves the app where a signed-in start finds it (plus `entries`),
+ * and starts it on the main navigation. `clearRequests` forgets the sign-in traffic before the start.
+ */
+export async function signedIn(
+  page: Page,
+  standIn: StandInHandle,
+  options: { entries?: Record<string, string>; clearRequests?: boolean } = {},
+): Promise<void> {
+  const response = await fetch(`${standIn.url}/api/login`, {
+    method: 'POST',
+    headers: {
+      accept: 'application/json',
+      'accept-language': 'en',
+      'app-type': 'captain',
+      app_type: 'captain',
+      'content-type': 'application/json',
+    },
+    body: JSON.stringify(demoCaptain),
+  });
+  const { data } = (await response.json()) as { data: Record<string, unknown> };
+  const { access_token: token, ...userModel } = data;
+  await page.goto('/');
+  await page.evaluate(
+    (entries) => {
+      for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+    },
+    {
+      [storage.preferenceKey('onboarding_completed')]: '\u001fb:true',
+      [storage.preferenceKey('user_model')]: JSON.stringify(userModel),
+      [storage.secureKey('access_token')]: String(token),
+      ...options.entries,
+    },
+  );
+  if (options.clearRequests) await standIn.control('clear-requests');
+  await page.reload();
+  await expectRoute(page, '/mainNavigation');
+}

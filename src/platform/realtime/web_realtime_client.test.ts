@@ -1,0 +1,83 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { RealtimeCallbacks } from './realtime_client';
+import { WebRealtimeClient } from './web_realtime_client';
+
+/** pusher-js as far as the client uses it: it starts connecting in its constructor. */
+const FakePusher = vi.hoisted(() => {
+  type Listener = (payload: unknown) => void;
+  return class FakePusher {
+    static last: FakePusher | undefined;
+    private readonly listeners = new Map<string, Listener[]>();
+    readonly connection = {
+      state: 'connecting',
+      socket_id: '',
+      bind: (event: string, listener: Listener) => {
+        this.listeners.set(event, [...(this.listeners.get(event) ?? []), listener]);
+      },
+      unbind_all: () => this.listeners.clear(),
+    };
+
+    constructor() {
+      FakePusher.last = this;
+    }
+
+    connect(): void {
+      this.change('connecting');
+    }
+
+    disconnect(): void {
+      this.change('disconnected');
+    }
+
+    allChannels(): [] {
+      return [];
+    }
+
+    change(current: string): void {
+      const previous = this.connection.state;
+      this.connection.state = current;
+      for (const listener of this.listeners.get('state_change') ?? []) listener({ previous, current });
+    }
+  };
+});
+
+vi.mock('pusher-js', () => ({ default: FakePusher }));
+
+function callbacks(): RealtimeCallbacks {
+  return {
+    onConnectionStateChange: vi.fn(),
+    onError: vi.fn(),
+    onEvent: vi.fn(),
+    onSubscriptionSucceeded: vi.fn(),
+    onSubscriptionError: vi.fn(),
+  };
+}
+
+const options = {
+  key: 'a1b2c3d4e5f6a7b8c9d0',
+  cluster: 'ap2',
+  host: '127.0.0.1',
+  port: 6001,
+  useTls: false,
+  authorize: () => Promise.reject(new Error('unused')),
+};
+
+describe('WebRealtimeClient connection states', () => {
+  beforeEach(() => {
+    FakePusher.last = undefined;
+  });
+
+  it('reports a first connection that is refused, so its owner can reconnect', async () => {
+    const listener = callbacks();
+    const client = new WebRealtimeClient();
+    client.init(options, listener);
+
+    await client.connect();
+    FakePusher.last?.change('disconnected');
+
+    expect(vi.mocked(listener.onConnectionStateChange).mock.calls).toEqual([
+      ['CONNECTING', 'DISCONNECTED'],
+      ['DISCONNECTED', 'CONNECTING'],
+    ]);
+  });
+});
