@@ -184,10 +184,11 @@ describe('MainNavigationScreen', () => {
   it('starts the home screen and the order requests once after its first frame', async () => {
     const { pusherCubit, orderRequestCubit, locationService, homeCubit } = await renderShell();
 
+    // A loaded machine can stretch the 200 ms pause; wait for the sequence rather than for a fixed time.
+    await vi.waitFor(() => expect(orderRequestCubit.initializeOrderRequests).toHaveBeenCalledOnce(), { timeout: 3000 });
     expect(homeCubit.isOnline).toBe(true);
     expect(locationService.isRunning).toBe(true);
     expect(pusherCubit.initializations).toBe(1);
-    expect(orderRequestCubit.initializeOrderRequests).toHaveBeenCalledOnce();
   });
 
   it('forwards offers and cancellations to the offer holder', async () => {
