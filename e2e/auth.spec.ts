@@ -19,7 +19,7 @@ const liveRoutes = (page: Page) =>
   page.locator('.nav-page:not([data-phase="exiting"])').evaluateAll((pages) => pages.map((p) => p.dataset.route));
 
 /** The app's common headers and no token: none is stored before the first sign-in. */
-function expectAppHeaders(request: RecordedRequest): void {
+function expectAppHeaders(request: RecordedRequest, extra: 'app_type' | 'none' = 'none'): void {
   expect(request.headers).toMatchObject({
     accept: 'application/json',
     'accept-language': 'en',
@@ -27,6 +27,8 @@ function expectAppHeaders(request: RecordedRequest): void {
     'content-type': expect.stringContaining('application/json'),
   });
   expect(request.headers.authorization).toBeUndefined();
+  // Only sign-in adds a header of its own.
+  if (extra === 'none') expect(request.headers.app_type).toBeUndefined();
 }
 
 test.describe('sign-in', () => {
@@ -42,7 +44,7 @@ test.describe('sign-in', () => {
 
     const [login, ...others] = await standIn.requests('login');
     expect(others).toHaveLength(0);
-    expectAppHeaders(login!);
+    expectAppHeaders(login!, 'app_type');
     expect(login!.headers.app_type).toBe('captain');
     expect(Object.keys(login!.body)).toEqual(['email', 'password']);
     expect(login!.body).toEqual({ email: demo.phone, password: demo.password });

@@ -27,7 +27,7 @@ export const AppConfig = {
   pusher: {
     /** The app key is public; the default is the stand-in's (tools/stand_in/realtime.ts). */
     key: text('VITE_PUSHER_KEY', 'a1b2c3d4e5f6a7b8c9d0'),
-    cluster: text('VITE_PUSHER_CLUSTER', 'mt1'),
+    cluster: text('VITE_PUSHER_CLUSTER', 'ap2'),
     /** Empty: the host the app is served from (the stand-in serves both). */
     host: text('VITE_PUSHER_HOST', ''),
     port: Number(text('VITE_PUSHER_PORT', '0')) || undefined,

@@ -7,7 +7,6 @@ import { ForgotPasswordCubit } from '@/features/auth/presentation/cubit/forgot_p
 import { RegistrationCubit } from '@/features/auth/presentation/cubit/registration_cubit';
 import { SignInCubit } from '@/features/auth/presentation/cubit/sign_in_cubit';
 import { VerificationCubit } from '@/features/auth/presentation/cubit/verification_cubit';
-import { verificationArguments } from '@/features/auth/presentation/screens/verification_arguments';
 import { HomeCubit } from '@/features/home/presentation/cubit/home_cubit';
 import { NavigationCubit } from '@/features/home/presentation/cubit/navigation_cubit';
 import { NotificationCubit } from '@/features/notifications/presentation/cubit/notification_cubit';
@@ -18,7 +17,7 @@ import { SplashCubit } from '@/features/splash/presentation/cubit/splash_cubit';
 import { SplashScreen } from '@/features/splash/presentation/screens/splash_screen';
 import type { PageRoute, RouteSettings } from './navigator';
 import { PageTransitionManager } from './page_transition';
-import { requiredShippingCenter } from './route_arguments';
+import { requiredShippingCenter, verificationArguments } from './route_arguments';
 import { RouteNames } from './route_names';
 import { RoutePlaceholder } from './route_placeholder';
 

@@ -1,19 +1,19 @@
 import { ShippingCenter } from '@/features/shipping_center/domain/entities/shipping_center';
-import { optionalShippingCenter, requiredShippingCenter, verificationArguments } from './route_arguments';
+import { requiredShippingCenter, verificationArguments } from './route_arguments';
 
 describe('verificationArguments', () => {
   it.each([
-    { argument: 42, expected: { userId: 42 } },
-    { argument: { email: 'sami@velmora.jo' }, expected: { email: 'sami@velmora.jo' } },
-    { argument: { email: 'sami@velmora.jo', userId: 7 }, expected: { email: 'sami@velmora.jo', userId: 7 } },
-    { argument: { userId: 7 }, expected: { userId: 7 } },
-    { argument: { email: 5, userId: '7' }, expected: {} },
-    { argument: 4.5, expected: {} },
-    { argument: '42', expected: {} },
-    { argument: [42], expected: {} },
-    { argument: null, expected: {} },
-    { argument: undefined, expected: {} },
-    { argument: new Map([['email', 'x']]), expected: {} },
+    { argument: 42, expected: { userId: 42, email: null } },
+    { argument: { email: 'sami@velmora.jo' }, expected: { userId: null, email: 'sami@velmora.jo' } },
+    { argument: { email: 'sami@velmora.jo', userId: 7 }, expected: { userId: 7, email: 'sami@velmora.jo' } },
+    { argument: { userId: 7 }, expected: { userId: 7, email: null } },
+    { argument: { email: 5, userId: '7' }, expected: { userId: null, email: null } },
+    { argument: 4.5, expected: { userId: null, email: null } },
+    { argument: '42', expected: { userId: null, email: null } },
+    { argument: [42], expected: { userId: null, email: null } },
+    { argument: null, expected: { userId: null, email: null } },
+    { argument: undefined, expected: { userId: null, email: null } },
+    { argument: new Map([['email', 'x']]), expected: { userId: null, email: null } },
   ])('$argument -> $expected', ({ argument, expected }) => {
     expect(verificationArguments(argument)).toEqual(expected);
   });
@@ -22,11 +22,10 @@ describe('verificationArguments', () => {
 describe('shipping center arguments', () => {
   const center = new ShippingCenter(3);
   it.each([
-    { argument: center, required: center, optional: center },
-    { argument: undefined, required: null, optional: undefined },
-    { argument: { id: 3 }, required: null, optional: undefined },
-  ])('$argument', ({ argument, required, optional }) => {
+    { argument: center, required: center },
+    { argument: undefined, required: null },
+    { argument: { id: 3 }, required: null },
+  ])('$argument', ({ argument, required }) => {
     expect(requiredShippingCenter(argument)).toBe(required);
-    expect(optionalShippingCenter(argument)).toBe(optional);
   });
 });

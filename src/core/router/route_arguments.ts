@@ -1,6 +1,6 @@
 import { ShippingCenter } from '@/features/shipping_center/domain/entities/shipping_center';
 
-export type VerificationArguments = { userId?: number; email?: string };
+export type VerificationArguments = { userId: number | null; email: string | null };
 
 const isPlainMap = (value: unknown): value is Record<string, unknown> => {
   if (typeof value !== 'object' || value === null) return false;
@@ -13,21 +13,16 @@ const isPlainMap = (value: unknown): value is Record<string, unknown> => {
  * (integer); anything else, or a value of the wrong type inside the map, leaves that part empty.
  */
 export function verificationArguments(argument: unknown): VerificationArguments {
-  if (typeof argument === 'number') return Number.isInteger(argument) ? { userId: argument } : {};
-  if (!isPlainMap(argument)) return {};
+  if (typeof argument === 'number') return { userId: Number.isInteger(argument) ? argument : null, email: null };
+  if (!isPlainMap(argument)) return { userId: null, email: null };
   const { email, userId } = argument;
   return {
-    ...(typeof email === 'string' ? { email } : {}),
-    ...(typeof userId === 'number' && Number.isInteger(userId) ? { userId } : {}),
+    userId: typeof userId === 'number' && Number.isInteger(userId) ? userId : null,
+    email: typeof email === 'string' ? email : null,
   };
 }
 
 /** "/shippingCenterDetails" needs a center; without one there is no route. */
 export function requiredShippingCenter(argument: unknown): ShippingCenter | null {
   return argument instanceof ShippingCenter ? argument : null;
-}
-
-/** "/addEditShippingCenter": a center to edit, or nothing to add one. */
-export function optionalShippingCenter(argument: unknown): ShippingCenter | undefined {
-  return argument instanceof ShippingCenter ? argument : undefined;
 }

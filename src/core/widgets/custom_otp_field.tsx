@@ -1,10 +1,21 @@
 import { OTPInput, REGEXP_ONLY_DIGITS, type SlotProps } from 'input-otp';
 import { useRef, useState } from 'react';
+import { sl } from '@/core/di/service_locator';
 import { tr } from '@/core/localization/tr';
+import { Vibration } from '@/platform/haptics/vibration';
 import { type TextEditingController, useControllerText } from './text_editing_controller';
 import './widgets.css';
 
 const onlyDigits = (text: string): string => text.replace(/\D/g, '');
+
+/** A light tap per input; a phone without a vibrator, or one that refuses, just stays still. */
+const lightTapMs = 10;
+function tap(): void {
+  if (!sl.isRegistered(Vibration)) return;
+  sl.get(Vibration)
+    .vibrate(lightTapMs)
+    .catch(() => {});
+}
 
 function Cell({ slot, focused }: { slot: SlotProps; focused: boolean }) {
   const state = focused && slot.isActive ? 'focused' : slot.char !== null ? 'filled' : 'idle';
@@ -44,6 +55,7 @@ export function CustomOtpField({
         ref={input}
         value={code}
         onChange={(next) => {
+          if (next !== controller.text) tap();
           controller.text = next;
         }}
         onComplete={(completed: string) => {

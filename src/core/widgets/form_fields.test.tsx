@@ -1,7 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { sl } from '@/core/di/service_locator';
 import { initLocalization } from '@/core/localization/i18n';
 import { changeLanguage } from '@/core/localization/tr';
+import { FakeVibration } from '@/platform/haptics/fake_vibration';
+import { Vibration } from '@/platform/haptics/vibration';
 import { AppForm } from './app_form';
 import { CustomDropdownField, type DropdownItem } from './custom_dropdown_field';
 import { CustomOtpField } from './custom_otp_field';
@@ -156,6 +159,17 @@ describe('CustomOtpField', () => {
     expect(container.querySelector('.otp-field')).toHaveAttribute('dir', 'ltr');
     expect(screen.getAllByTestId('otp-cell')).toHaveLength(6);
     document.documentElement.dir = 'ltr';
+  });
+
+  it('gives a light tap for each input it takes', async () => {
+    const vibration = new FakeVibration();
+    sl.override(Vibration, () => vibration);
+    render(<CustomOtpField controller={new TextEditingController()} />);
+    await userEvent.click(screen.getByLabelText('Verification code'));
+    await userEvent.keyboard('1x2');
+    await userEvent.paste('34');
+    expect(vibration.vibrations()).toHaveLength(3);
+    sl.reset();
   });
 });
 

@@ -66,14 +66,17 @@ describe('ForgotPasswordScreen', () => {
     expect(names()).toEqual(['/']);
   });
 
-  it('stops a malformed address at the field', async () => {
-    const { forgotPassword, send, wait, names } = await setup(success(new ForgotPasswordResponseEntity(null, true)));
-    await send('not-an-address');
-    await wait(1000);
-    expect(screen.getByText(tr('validation.invalid_email'))).toBeInTheDocument();
-    expect(forgotPassword).not.toHaveBeenCalled();
-    expect(names()).toEqual(['/', '/forgotPassword']);
-  });
+  it.each(['not-an-address', 'كابتن@مثال.كوم', '٠٧٩١٢٣٤٥٦٧'])(
+    'stops the malformed address %j at the field',
+    async (typed) => {
+      const { forgotPassword, send, wait, names } = await setup(success(new ForgotPasswordResponseEntity(null, true)));
+      await send(typed);
+      await wait(1000);
+      expect(screen.getByText(tr('validation.invalid_email'))).toBeInTheDocument();
+      expect(forgotPassword).not.toHaveBeenCalled();
+      expect(names()).toEqual(['/', '/forgotPassword']);
+    },
+  );
 
   it('closes once when the captain goes back within the 600 ms', async () => {
     const { send, wait, names, navigator } = await setup(success(new ForgotPasswordResponseEntity(null, true)), [

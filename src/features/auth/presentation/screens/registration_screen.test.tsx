@@ -20,7 +20,13 @@ import { GetColorCarModelsUseCase } from '../../domain/usecases/get_color_car_mo
 import { GetManufactureYearsUseCase } from '../../domain/usecases/get_manufacture_years_use_case';
 import { RegisterUseCase } from '../../domain/usecases/register_use_case';
 import { documentTypes, RegistrationCubit } from '../cubit/registration_cubit';
-import { normalizePhone, phoneFormatError, RegistrationScreen, validateRegistrationPhone } from './registration_screen';
+import {
+  normalizePhone,
+  passengersNumber,
+  phoneFormatError,
+  RegistrationScreen,
+  validateRegistrationPhone,
+} from './registration_screen';
 import { renderScreen } from './screen_harness';
 
 vi.mock('@/core/widgets/show_modern_snack_bar', () => ({ showModernSnackBar: vi.fn() }));
@@ -36,6 +42,8 @@ describe('the phone rule', () => {
     ['079123456', phoneFormatError],
     ['+962791234567', phoneFormatError],
     ['9627912345678', phoneFormatError],
+    ['٠٧٩١٢٣٤٥٦٧', phoneFormatError],
+    ['رقم الهاتف', phoneFormatError],
     [undefined, phoneFormatError],
   ])('judges %j', (typed, error) => {
     expect(validateRegistrationPhone(typed)).toBe(error);
@@ -47,6 +55,16 @@ describe('the phone rule', () => {
     ['791234567', '962791234567'],
   ])('sends %j as %s', (typed, sent) => {
     expect(normalizePhone(typed)).toBe(sent);
+  });
+
+  // Whatever the passengers validator lets through is sent as that number.
+  it.each([
+    ['', 0],
+    [' 4 ', 4],
+    ['+5', 5],
+    ['four', 0],
+  ])('reads the passengers %j as %d', (typed, sent) => {
+    expect(passengersNumber(typed)).toBe(sent);
   });
 });
 

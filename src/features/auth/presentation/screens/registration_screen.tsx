@@ -49,7 +49,11 @@ export function normalizePhone(value: string): string {
 const requiredChoice = <T,>(value: T | null | undefined): string | null =>
   value === null || value === undefined ? tr('required') : null;
 
-const passengers = (text: string): number => (/^\d+$/.test(text.trim()) ? Number.parseInt(text.trim(), 10) : 0);
+/** The typed number of passengers, read as its validator reads it (a sign is allowed); 0 when it is none. */
+export function passengersNumber(text: string): number {
+  const trimmed = text.trim();
+  return /^[+-]?\d+$/.test(trimmed) ? Number.parseInt(trimmed, 10) : 0;
+}
 
 const carSizes = [
   ['S', 'small_size'],
@@ -196,7 +200,7 @@ export function RegistrationScreen() {
       vehicleCoding: controllers.vehicleCoding.text.trim(),
       plateNumber: controllers.plateNumber.text.trim(),
       carSize: cubit.selectedCarSize,
-      numberPassengers: passengers(controllers.numberOfPassengers.text),
+      numberPassengers: passengersNumber(controllers.numberOfPassengers.text),
     });
     void cubit.register(input);
   };

@@ -20,7 +20,7 @@ import { AuthAppBar } from '../widgets/auth_app_bar';
 import { AuthFooterButton } from '../widgets/auth_footer_button';
 import { AuthLogo } from '../widgets/auth_logo';
 import '../auth.css';
-import type { VerificationArguments } from './verification_arguments';
+import type { VerificationArguments } from '@/core/router/route_arguments';
 
 export function VerificationScreen({ userId, email }: VerificationArguments) {
   const cubit = useCubit(VerificationCubit);
