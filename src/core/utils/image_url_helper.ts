@@ -9,7 +9,7 @@ export const ImageUrlHelper = {
     return `${storageBaseUrl}${relative}`;
   },
 
-  /** A plain source for an `<img>` or a background (the browser caches it as any image). */
+  /** A plain source for an `<img>` or a background (the browser caches it like every other image). */
   getNetworkImage(path: string | null | undefined): string | null {
     return ImageUrlHelper.getFullImageUrl(path);
   },
