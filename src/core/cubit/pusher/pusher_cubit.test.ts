@@ -1,9 +1,9 @@
 import { tr } from '@/core/localization/tr';
-import { PusherManager } from '@/core/services/pusher_manager';
 import type { JsonMap } from '@/core/utils/json_readers';
 import type { PositionFix } from '@/platform/geolocation/geolocation';
 import { FakeRealtimeClient } from '@/platform/realtime/fake_realtime_client';
 import { captureLog } from '@/test/log_capture';
+import { testPusherManager } from '@/test/test_pusher_manager';
 import { PusherCubit } from './pusher_cubit';
 import {
   MainGetRequestStates,
@@ -29,19 +29,7 @@ async function setup(options: Options = {}) {
   restoreSink = restore;
   let userId = options.userId ?? '7';
   let captainUserId = options.captainUserId;
-  const manager = new PusherManager({
-    client,
-    session: { userId: () => userId, accessToken: async () => 'token', languageCode: () => 'en' },
-    settings: {
-      key: 'key',
-      cluster: 'mt1',
-      host: '',
-      port: undefined,
-      forceTls: false,
-      authEndpoint: 'http://api.test/api/broadcasting/auth',
-      apiBaseUrl: 'http://api.test/api/',
-    },
-  });
+  const manager = testPusherManager(client, () => userId);
   const cubit = new PusherCubit({
     manager,
     chatNames: { captainUserId: () => captainUserId, userEmail: () => options.email },

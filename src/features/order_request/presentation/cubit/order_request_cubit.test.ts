@@ -1,10 +1,10 @@
 import { PusherCubit } from '@/core/cubit/pusher/pusher_cubit';
 import { OrderCancelledByClientState, type PusherState } from '@/core/cubit/pusher/pusher_state';
-import { PusherManager } from '@/core/services/pusher_manager';
 import { OrderRequestRemoteDataSource } from '@/features/order_request/data/datasources/order_request_remote_data_source';
 import { OrderRequestModel } from '@/features/order_request/data/models/order_request_model';
 import { FakeRealtimeClient } from '@/platform/realtime/fake_realtime_client';
 import { captureLog } from '@/test/log_capture';
+import { testPusherManager } from '@/test/test_pusher_manager';
 import { OrderRequestCubit } from './order_request_cubit';
 import {
   OrderRequestCancelledByClient,
@@ -25,19 +25,7 @@ function setup(userId: string | undefined = '7') {
   const { lines: logs, restore } = captureLog();
   restoreSink = restore;
   const client = new FakeRealtimeClient();
-  const manager = new PusherManager({
-    client,
-    session: { userId: () => userId, accessToken: async () => 'token', languageCode: () => 'en' },
-    settings: {
-      key: 'key',
-      cluster: 'mt1',
-      host: '',
-      port: undefined,
-      forceTls: false,
-      authEndpoint: 'http://api.test/api/broadcasting/auth',
-      apiBaseUrl: 'http://api.test/api/',
-    },
-  });
+  const manager = testPusherManager(client, () => userId);
   const dataSource = new OrderRequestRemoteDataSource({ manager, userId: () => userId });
   const clearSavedOrder = vi.fn(async () => {});
   const cubit = new OrderRequestCubit({ manager, dataSource, clearSavedOrder });
