@@ -1,5 +1,6 @@
 import { registerFeature } from '@/core/di/feature_module';
 import { sl } from '@/core/di/service_locator';
+import { CaptainLocationUploader } from '@/core/services/captain_location_uploader';
 import { AuthKeys } from '@/features/auth/auth_keys';
 import { HomeKeys } from '@/features/home/home_keys';
 import { NotificationsKeys } from '@/features/notifications/notifications_keys';
@@ -35,6 +36,8 @@ export async function setupLocator(): Promise<void> {
   registerFeature(sl, SplashKeys, splashModule);
   registerFeature(sl, OnboardingKeys, onboardingModule);
   registerFeature(sl, HomeKeys, homeModule);
+  // The location loop in core uploads through the home feature's use case.
+  sl.registerLazySingleton(CaptainLocationUploader, () => sl.get(HomeKeys.UpdateCaptainLocationUseCase), homeModule);
   registerRealtime(sl);
   registerFeature(sl, OrderRequestKeys, orderRequestModule);
   registerFeature(sl, ProfileKeys, profileModule);
