@@ -3,6 +3,7 @@ import { AppPreferences } from '@/core/cache/app_preferences';
 import { OrderPersistenceManager, type SavedOrderData } from '@/core/cache/order_persistence_manager';
 import { CubitScope, provide } from '@/core/cubit/cubit_react';
 import type { NavigatorHandle } from '@/core/router/navigator';
+import { isActiveTripStatus, isFinishedOrderStatus, isOfferStatus } from '@/core/domain/order_status';
 import { Logger } from '@/core/utils/helper/logger';
 import { LayoutCubit } from '@/features/order_request/presentation/cubit/layout_cubit';
 import type { OrderRequestCubit } from '@/features/order_request/presentation/cubit/order_request_cubit';
@@ -19,9 +20,6 @@ export type StartupContext = {
   readonly afterNextFrame?: (callback: () => void) => void;
 };
 
-const finishedStatuses: ReadonlySet<string> = new Set(['completed', 'finished', 'paid', 'cancelled']);
-const tripStatuses: ReadonlySet<string> = new Set(['accepted', 'confirmed', 'started', 'ongoing']);
-const offerStatuses: ReadonlySet<string> = new Set(['pending', 'received']);
 
 function afterNextFrame(callback: () => void): void {
   requestAnimationFrame(() => setTimeout(callback, 0));
@@ -61,7 +59,7 @@ export class AppStartupManager {
         return;
       }
       const serverStatus = await this.serverStatus(context, saved);
-      if (serverStatus !== null && finishedStatuses.has(serverStatus.toLowerCase())) {
+      if (serverStatus !== null && isFinishedOrderStatus(serverStatus.toLowerCase())) {
         await this.persistence.clearOrder();
         return;
       }
@@ -87,8 +85,8 @@ export class AppStartupManager {
     (context.afterNextFrame ?? afterNextFrame)(() => {
       if (!context.isMounted()) return;
       const status = saved.status.toLowerCase();
-      if (tripStatuses.has(status)) this.navigateToOrderNavigation(context, saved);
-      else if (offerStatuses.has(status)) void this.showOrderInOverlay(context, saved);
+      if (isActiveTripStatus(status)) this.navigateToOrderNavigation(context, saved);
+      else if (isOfferStatus(status)) void this.showOrderInOverlay(context, saved);
     });
   }
 

@@ -9,7 +9,7 @@ import {
   readText,
   readTextOrUndefined,
 } from '@/core/utils/json_readers';
-import { OrderRequest } from '@/features/order_request/domain/entities/order_request';
+import { OrderRequest } from '@/core/domain/order_request';
 
 /**
  * An offer from a flat order map ("new.order.request", "new_order" or an order inside "captain.assigned").
