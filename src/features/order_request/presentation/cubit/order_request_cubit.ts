@@ -1,11 +1,10 @@
-import { OrderPersistenceManager } from '@/core/cache/order_persistence_manager';
 import { Cubit } from '@/core/cubit/cubit';
-import { PusherManager } from '@/core/services/pusher_manager';
+import type { PusherManager } from '@/core/services/pusher_manager';
+import { NoParams } from '@/core/usecases/usecase';
 import { Logger } from '@/core/utils/helper/logger';
-import { OrderRequestRemoteDataSource } from '@/features/order_request/data/datasources/order_request_remote_data_source';
-import type { OrderRequestModel } from '@/features/order_request/data/models/order_request_model';
 import { closedOrderStatuses } from '@/features/order_request/domain/entities/closed_order_statuses';
 import type { OrderRequest } from '@/features/order_request/domain/entities/order_request';
+import type { ListenToOrderRequestsUseCase } from '@/features/order_request/domain/usecases/listen_to_order_requests_use_case';
 import {
   OrderRequestCancelledByClient,
   OrderRequestError,
@@ -16,7 +15,7 @@ import {
 
 export type OrderRequestCubitDependencies = {
   manager: PusherManager;
-  dataSource: OrderRequestRemoteDataSource;
+  listenToOrderRequests: ListenToOrderRequestsUseCase;
   clearSavedOrder: () => Promise<void>;
   pollIntervalMs?: number;
 };
@@ -24,19 +23,13 @@ export type OrderRequestCubitDependencies = {
 const maxInitChecks = 150;
 const defaultPollIntervalMs = 100;
 
-const appDependencies = (): OrderRequestCubitDependencies => ({
-  manager: PusherManager.instance,
-  dataSource: OrderRequestRemoteDataSource.instance,
-  clearSavedOrder: () => OrderPersistenceManager.instance.clearOrder(),
-});
-
 /**
  * The app-wide holder of the offer on display. This form holds the offer and the client's cancellation of it;
  * the 15-second offer, accepting and rejecting come with the order-request feature itself.
  */
 export class OrderRequestCubit extends Cubit<OrderRequestState> {
   private readonly manager: PusherManager;
-  private readonly dataSource: OrderRequestRemoteDataSource;
+  private readonly listenToOrderRequests: ListenToOrderRequestsUseCase;
   private readonly clearSavedOrder: () => Promise<void>;
   private readonly pollIntervalMs: number;
   private currentOrder: OrderRequest | undefined;
@@ -45,10 +38,10 @@ export class OrderRequestCubit extends Cubit<OrderRequestState> {
   private pollTimer: ReturnType<typeof setTimeout> | undefined;
   private endPollWait: (() => void) | undefined;
 
-  constructor(dependencies: OrderRequestCubitDependencies = appDependencies()) {
+  constructor(dependencies: OrderRequestCubitDependencies) {
     super(new OrderRequestInitial());
     this.manager = dependencies.manager;
-    this.dataSource = dependencies.dataSource;
+    this.listenToOrderRequests = dependencies.listenToOrderRequests;
     this.clearSavedOrder = dependencies.clearSavedOrder;
     this.pollIntervalMs = dependencies.pollIntervalMs ?? defaultPollIntervalMs;
   }
@@ -59,6 +52,7 @@ export class OrderRequestCubit extends Cubit<OrderRequestState> {
 
   /** Waits for the real-time client (at most 150 looks, 100 ms apart), then listens to the order events. */
   async initializeOrderRequests(): Promise<void> {
+    if (this.stopListening) return;
     if (!(await this.waitForManager())) {
       const seconds = ((maxInitChecks * this.pollIntervalMs) / 1000).toFixed(1);
       Logger.error(`❌ OrderRequestCubit: PusherManager not initialized after ${seconds} seconds`);
@@ -66,13 +60,16 @@ export class OrderRequestCubit extends Cubit<OrderRequestState> {
       this.emit(new OrderRequestError('PusherManager initialization timeout'));
       return;
     }
-    try {
-      await this.dataSource.initializeConnection();
-      this.stopListening?.();
-      this.stopListening = this.dataSource.onOrderEvent((model) => this.handleOrderEvent(model));
-    } catch (error) {
-      this.emit(new OrderRequestError(error instanceof Error ? error.message : String(error)));
+    const answer = await this.listenToOrderRequests.call(new NoParams());
+    if (!answer.ok) {
+      Logger.error('❌ OrderRequestCubit: Failed to initialize - ServerFailure');
+      this.emit(new OrderRequestError('ServerFailure'));
+      return;
     }
+    this.stopListening = answer.value.listen({
+      onData: (order) => this.handleOrderEvent(order),
+      onError: (error) => Logger.error('❌ Order stream error', { error }),
+    });
   }
 
   handleExternalOrderRequest(order: OrderRequest): void {
@@ -108,9 +105,9 @@ export class OrderRequestCubit extends Cubit<OrderRequestState> {
     await super.close();
   }
 
-  private handleOrderEvent(model: OrderRequestModel): void {
-    const status = model.status.toLowerCase();
-    if (closedOrderStatuses.has(status)) this.handleOrderCancelledByClient(model.id || 'unknown', `status ${status}`);
+  private handleOrderEvent(order: OrderRequest): void {
+    const status = order.status.toLowerCase();
+    if (closedOrderStatuses.has(status)) this.handleOrderCancelledByClient(order.id, `status ${status}`);
   }
 
   private async waitForManager(): Promise<boolean> {

@@ -1,0 +1,65 @@
+import { type Failure, ServerFailure } from '@/core/error/failures';
+import { type BroadcastStream, mapStream } from '@/core/utils/broadcast_stream';
+import { failure, type Result, success } from '@/core/utils/result';
+import { errorText } from '@/features/order_request/data/datasources/order_request_exception';
+import type { OrderRequestRemoteDataSource } from '@/features/order_request/data/datasources/order_request_remote_data_source';
+import type { OrderRequest } from '@/features/order_request/domain/entities/order_request';
+import type {
+  RatingRequest,
+  RideStatusAnswer,
+  RideStatusRequest,
+} from '@/features/order_request/domain/entities/trip_requests';
+import { OrderRequestRepository } from '@/features/order_request/domain/repositories/order_request_repository';
+
+/** Runs a data-source call; whatever it throws becomes a `ServerFailure` with the error's text. */
+async function guard<T>(call: () => Promise<T>): Promise<Result<Failure, T>> {
+  try {
+    return success(await call());
+  } catch (error) {
+    return failure(new ServerFailure(errorText(error)));
+  }
+}
+
+export class OrderRequestRepositoryImpl extends OrderRequestRepository {
+  constructor(private readonly remote: OrderRequestRemoteDataSource) {
+    super();
+  }
+
+  get orderRequestStream(): BroadcastStream<OrderRequest> {
+    return mapStream(this.remote.orderRequestStream, (model) => model.toEntity());
+  }
+
+  /** Why the connection failed is logged by the data source; the failure carries no message. */
+  async initializeOrderRequestStream(): Promise<Result<Failure, void>> {
+    try {
+      await this.remote.initializeConnection();
+      return success(undefined);
+    } catch {
+      return failure(new ServerFailure());
+    }
+  }
+
+  acceptOrderRequest(orderId: string): Promise<Result<Failure, void>> {
+    return guard(() => this.remote.acceptOrderRequest(orderId));
+  }
+
+  rejectOrderRequest(orderId: string): Promise<Result<Failure, void>> {
+    return guard(() => this.remote.rejectOrderRequest(orderId));
+  }
+
+  updateRideStatus(bookingId: string, request: RideStatusRequest): Promise<Result<Failure, RideStatusAnswer>> {
+    return guard(() => this.remote.updateRideStatus(bookingId, request));
+  }
+
+  confirmPayment(bookingId: string): Promise<Result<Failure, void>> {
+    return guard(() => this.remote.paidOrderRequest(bookingId));
+  }
+
+  fetchBookingStatus(bookingId: string): Promise<string | null> {
+    return this.remote.fetchBookingStatus(bookingId);
+  }
+
+  submitRating(request: RatingRequest): Promise<Result<Failure, string>> {
+    return guard(() => this.remote.submitRating(request));
+  }
+}
