@@ -5,6 +5,7 @@ import { CubitScope, provide, useCubit, useCubitState } from '@/core/cubit/cubit
 import { PusherCubit } from '@/core/cubit/pusher/pusher_cubit';
 import { ThemeCubit } from '@/core/cubit/theme/theme_cubit';
 import { sl } from '@/core/di/service_locator';
+import { errorMessage } from '@/core/error/error_text';
 import { currentLanguageCode } from '@/core/localization/tr';
 import { AppRouter } from '@/core/router/app_router';
 import { Navigator } from '@/core/router/navigator';
@@ -17,8 +18,7 @@ import { Logger } from '@/core/utils/helper/logger';
 import { ProfileCubit } from '@/features/profile/presentation/cubit/profile_cubit';
 import { SettingsCubit } from '@/features/settings/presentation/cubit/settings_cubit';
 
-const failure = (what: string) => (error: unknown) =>
-  Logger.error(`❌ ${what}: ${error instanceof Error ? error.message : String(error)}`);
+const failure = (what: string) => (error: unknown) => Logger.error(`❌ ${what}: ${errorMessage(error)}`);
 
 /** The root: lifecycle observer, the app-wide holders, and the one navigator with theme and language. */
 export function MyApp() {

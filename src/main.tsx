@@ -7,6 +7,7 @@ import { CubitScope, provide } from '@/core/cubit/cubit_react';
 import { ThemeCubit } from '@/core/cubit/theme/theme_cubit';
 import { setupLocator } from '@/core/di/injection_container';
 import { sl } from '@/core/di/service_locator';
+import { errorText } from '@/core/error/error_text';
 import { initLocalization } from '@/core/localization/i18n';
 import { AppSecureStorage } from '@/core/secure/app_secure_storage';
 import { initializeFirebase, registerFirebaseBackgroundHandler } from '@/core/services/firebase_background_handler';
@@ -16,11 +17,6 @@ import { NotificationService } from '@/core/services/notification_service';
 import { Logger } from '@/core/utils/helper/logger';
 import { applyLayoutScaling } from '@/core/utils/layout_scaling';
 import '@/core/theme/app.css';
-
-function errorText(error: unknown): string {
-  if (error instanceof Error) return error.message ? `${error.name}: ${error.message}` : error.name;
-  return String(error);
-}
 
 /** The root under the localisation wrapper and the app-wide theme holder (made from the locator on first read). */
 function runApp(container: HTMLElement): void {

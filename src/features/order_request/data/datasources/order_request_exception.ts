@@ -11,7 +11,3 @@ export class MissingAccessTokenException extends OrderRequestException {
     super('Access token not found');
   }
 }
-
-export function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}

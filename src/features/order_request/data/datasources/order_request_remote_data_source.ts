@@ -2,6 +2,7 @@ import type { AxiosInstance, AxiosResponse } from 'axios';
 import type { AppPreferences } from '@/core/cache/app_preferences';
 import { AppConfig } from '@/core/config/config';
 import { ApiEndpoints } from '@/core/constants/api_endpoints';
+import { errorMessage } from '@/core/error/error_text';
 import { RequestLogger } from '@/core/network/request_logger';
 import type { AppSecureStorage } from '@/core/secure/app_secure_storage';
 import type { PusherManager } from '@/core/services/pusher_manager';
@@ -9,6 +10,7 @@ import { BroadcastController, type BroadcastStream } from '@/core/utils/broadcas
 import { Logger } from '@/core/utils/helper/logger';
 import { encodeJsonBody, type JsonBodyValue, JsonDouble } from '@/core/utils/json_body';
 import { isJsonMap, type JsonMap, readText } from '@/core/utils/json_readers';
+import { orderEventsRealtimeLooks, realtimeLookIntervalMs, waitForRealtime } from '@/core/utils/wait_for_realtime';
 import type { OrderRequestModel } from '@/features/order_request/data/models/order_request_model';
 import { closedOrderStatuses } from '@/features/order_request/domain/entities/closed_order_statuses';
 import { isOrderId, numericBookingId } from '@/features/order_request/domain/entities/order_id';
@@ -32,7 +34,7 @@ import {
   rideStatusOutcome,
 } from './booking_answers';
 import { readOrderEvent } from './order_event_reader';
-import { errorText, MissingAccessTokenException, OrderRequestException } from './order_request_exception';
+import { MissingAccessTokenException, OrderRequestException } from './order_request_exception';
 
 export type OrderRequestRemoteDataSourceDependencies = {
   /** The bare client: no base address, no interceptors of the configured client. */
@@ -58,8 +60,6 @@ export const TripPreferenceKeys = {
 const owner = 'OrderRequestRemoteDataSource';
 // Client cancellations reach the offer holder through the real-time states alone; this source takes updates.
 const orderEventNames = ['order.updated'] as const;
-const maxInitChecks = 100;
-const defaultPollIntervalMs = 100;
 const loggedClients = new WeakSet<AxiosInstance>();
 
 type Method = 'GET' | 'POST' | 'PUT';
@@ -87,7 +87,7 @@ export class OrderRequestRemoteDataSource {
     this.secureStorage = dependencies.secureStorage;
     this.manager = dependencies.manager;
     this.apiBaseUrl = dependencies.apiBaseUrl ?? AppConfig.apiBaseUrl;
-    this.pollIntervalMs = dependencies.pollIntervalMs ?? defaultPollIntervalMs;
+    this.pollIntervalMs = dependencies.pollIntervalMs ?? realtimeLookIntervalMs;
     this.now = dependencies.now ?? (() => new Date());
     attachRequestLogger(this.http);
   }
@@ -104,8 +104,12 @@ export class OrderRequestRemoteDataSource {
     try {
       const userId = this.preferences.getUserId();
       if (userId === null || String(userId) === '') throw new Error('UserId is null or empty');
-      const seconds = ((maxInitChecks * this.pollIntervalMs) / 1000).toFixed(1);
-      if (!(await this.waitForManager())) {
+      const seconds = ((orderEventsRealtimeLooks * this.pollIntervalMs) / 1000).toFixed(1);
+      const ready = await waitForRealtime(this.manager, {
+        maxLooks: orderEventsRealtimeLooks,
+        intervalMs: this.pollIntervalMs,
+      });
+      if (!ready) {
         Logger.error(`❌ OrderRequestRemoteDataSource: PusherManager failed to initialize after ${seconds} seconds`);
         throw new Error(`PusherManager is not initialized after waiting ${seconds} seconds`);
       }
@@ -114,17 +118,9 @@ export class OrderRequestRemoteDataSource {
       }
       this.registered = true;
     } catch (error) {
-      Logger.error(`❌ OrderRequestRemoteDataSource initialization failed: ${errorText(error)}`);
-      throw new Error(`Failed to initialize order request connection: ${errorText(error)}`);
+      Logger.error(`❌ OrderRequestRemoteDataSource initialization failed: ${errorMessage(error)}`);
+      throw new Error(`Failed to initialize order request connection: ${errorMessage(error)}`);
     }
-  }
-
-  private async waitForManager(): Promise<boolean> {
-    for (let check = 0; check < maxInitChecks; check++) {
-      if (this.manager.isInitialized) return true;
-      await new Promise((resolve) => setTimeout(resolve, this.pollIntervalMs));
-    }
-    return this.manager.isInitialized;
   }
 
   private handleOrderRequestEvent(data: JsonMap): void {
@@ -143,7 +139,7 @@ export class OrderRequestRemoteDataSource {
         this.orders.add(event.model);
       }
     } catch (error) {
-      Logger.error(`❌ OrderRequestRemoteDataSource._handleOrderRequestEvent error: ${errorText(error)}`);
+      Logger.error(`❌ OrderRequestRemoteDataSource._handleOrderRequestEvent error: ${errorMessage(error)}`);
       this.orders.addError(error);
     }
   }
@@ -195,7 +191,7 @@ export class OrderRequestRemoteDataSource {
       if (isJsonMap(data)) return data;
       return data === undefined || data === null ? response.data : null;
     } catch (error) {
-      Logger.error(`❌ Failed to get order status: ${errorText(error)}`);
+      Logger.error(`❌ Failed to get order status: ${errorMessage(error)}`);
       return null;
     }
   }
@@ -219,7 +215,7 @@ export class OrderRequestRemoteDataSource {
         captain_id: this.captainId(),
       });
     } catch (error) {
-      Logger.error(`❌ Accept order failed: ${acceptFailedText}`, { error: errorText(error) });
+      Logger.error(`❌ Accept order failed: ${acceptFailedText}`, { error: errorMessage(error) });
       throw new OrderRequestException(acceptFailedText);
     }
     const outcome = acceptOutcome(response.status, response.data);
@@ -237,7 +233,7 @@ export class OrderRequestRemoteDataSource {
     try {
       response = await this.send('POST', ApiEndpoints.rejectBooking(id), headers, { captain_id: this.captainId() });
     } catch (error) {
-      Logger.error(`❌ Reject order failed: ${rejectFailedText}`, { error: errorText(error) });
+      Logger.error(`❌ Reject order failed: ${rejectFailedText}`, { error: errorMessage(error) });
       throw new OrderRequestException(rejectFailedText);
     }
     const failure = rejectOutcome(response.status, response.data);
@@ -264,7 +260,7 @@ export class OrderRequestRemoteDataSource {
       if (!outcome.ok) throw new OrderRequestException(outcome.failure);
       return outcome.value;
     } catch (error) {
-      Logger.error(`❌ Failed to update ride status: ${errorText(error)}`);
+      Logger.error(`❌ Failed to update ride status: ${errorMessage(error)}`);
       throw error;
     }
   }
@@ -277,8 +273,8 @@ export class OrderRequestRemoteDataSource {
     try {
       response = await this.send('POST', ApiEndpoints.payment, headers, { booking_id: id });
     } catch (error) {
-      Logger.error(`❌ Payment request failed: ${errorText(error)}`);
-      throw new OrderRequestException(`Failed to update payment status: ${errorText(error)}`);
+      Logger.error(`❌ Payment request failed: ${errorMessage(error)}`);
+      throw new OrderRequestException(`Failed to update payment status: ${errorMessage(error)}`);
     }
     const failure = paymentOutcome(response.status, response.data);
     if (failure !== undefined) throw new OrderRequestException(failure);
@@ -292,7 +288,7 @@ export class OrderRequestRemoteDataSource {
       const response = await this.send('GET', ApiEndpoints.getBookingDetails(id), await this.headers(true));
       return bookingShowStatus(response.status, response.data);
     } catch (error) {
-      Logger.error(`❌ fetchBookingStatus error: ${errorText(error)}`);
+      Logger.error(`❌ fetchBookingStatus error: ${errorMessage(error)}`);
       return null;
     }
   }
@@ -314,7 +310,7 @@ export class OrderRequestRemoteDataSource {
         description: description === '' ? undefined : description,
       });
     } catch (error) {
-      throw new OrderRequestException(`Rating error: ${errorText(error)}`);
+      throw new OrderRequestException(`Rating error: ${errorMessage(error)}`);
     }
     const outcome = ratingOutcome(response.status, response.data);
     if (!outcome.ok) throw new OrderRequestException(outcome.failure);

@@ -1,7 +1,8 @@
+import { errorMessage } from '@/core/error/error_text';
 import { type Failure, ServerFailure } from '@/core/error/failures';
+import { guard } from '@/core/error/guard';
 import { type BroadcastStream, mapStream } from '@/core/utils/broadcast_stream';
 import { failure, type Result, success } from '@/core/utils/result';
-import { errorText } from '@/features/order_request/data/datasources/order_request_exception';
 import type { OrderRequestRemoteDataSource } from '@/features/order_request/data/datasources/order_request_remote_data_source';
 import type { OrderRequest } from '@/features/order_request/domain/entities/order_request';
 import type {
@@ -11,14 +12,8 @@ import type {
 } from '@/features/order_request/domain/entities/trip_requests';
 import { OrderRequestRepository } from '@/features/order_request/domain/repositories/order_request_repository';
 
-/** Runs a data-source call; whatever it throws becomes a `ServerFailure` with the error's text. */
-async function guard<T>(call: () => Promise<T>): Promise<Result<Failure, T>> {
-  try {
-    return success(await call());
-  } catch (error) {
-    return failure(new ServerFailure(errorText(error)));
-  }
-}
+/** Whatever the data source throws becomes a `ServerFailure` with the error's text, which callers match on. */
+const toServerFailure = (error: unknown): Failure => new ServerFailure(errorMessage(error));
 
 export class OrderRequestRepositoryImpl extends OrderRequestRepository {
   constructor(private readonly remote: OrderRequestRemoteDataSource) {
@@ -40,19 +35,19 @@ export class OrderRequestRepositoryImpl extends OrderRequestRepository {
   }
 
   acceptOrderRequest(orderId: string): Promise<Result<Failure, void>> {
-    return guard(() => this.remote.acceptOrderRequest(orderId));
+    return guard(() => this.remote.acceptOrderRequest(orderId), toServerFailure);
   }
 
   rejectOrderRequest(orderId: string): Promise<Result<Failure, void>> {
-    return guard(() => this.remote.rejectOrderRequest(orderId));
+    return guard(() => this.remote.rejectOrderRequest(orderId), toServerFailure);
   }
 
   updateRideStatus(bookingId: string, request: RideStatusRequest): Promise<Result<Failure, RideStatusAnswer>> {
-    return guard(() => this.remote.updateRideStatus(bookingId, request));
+    return guard(() => this.remote.updateRideStatus(bookingId, request), toServerFailure);
   }
 
   confirmPayment(bookingId: string): Promise<Result<Failure, void>> {
-    return guard(() => this.remote.paidOrderRequest(bookingId));
+    return guard(() => this.remote.paidOrderRequest(bookingId), toServerFailure);
   }
 
   fetchBookingStatus(bookingId: string): Promise<string | null> {
@@ -60,6 +55,6 @@ export class OrderRequestRepositoryImpl extends OrderRequestRepository {
   }
 
   submitRating(request: RatingRequest): Promise<Result<Failure, string>> {
-    return guard(() => this.remote.submitRating(request));
+    return guard(() => this.remote.submitRating(request), toServerFailure);
   }
 }

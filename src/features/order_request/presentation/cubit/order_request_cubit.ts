@@ -2,6 +2,7 @@ import { Cubit } from '@/core/cubit/cubit';
 import type { PusherManager } from '@/core/services/pusher_manager';
 import { NoParams } from '@/core/usecases/usecase';
 import { Logger } from '@/core/utils/helper/logger';
+import { orderRequestRealtimeLooks, realtimeLookIntervalMs, waitForRealtime } from '@/core/utils/wait_for_realtime';
 import { closedOrderStatuses } from '@/features/order_request/domain/entities/closed_order_statuses';
 import type { OrderRequest } from '@/features/order_request/domain/entities/order_request';
 import type { ListenToOrderRequestsUseCase } from '@/features/order_request/domain/usecases/listen_to_order_requests_use_case';
@@ -20,9 +21,6 @@ export type OrderRequestCubitDependencies = {
   pollIntervalMs?: number;
 };
 
-const maxInitChecks = 150;
-const defaultPollIntervalMs = 100;
-
 /**
  * The app-wide holder of the offer on display. This form holds the offer and the client's cancellation of it;
  * the 15-second offer, accepting and rejecting come with the order-request feature itself.
@@ -35,15 +33,14 @@ export class OrderRequestCubit extends Cubit<OrderRequestState> {
   private currentOrder: OrderRequest | undefined;
   private lastCancelledId: string | undefined;
   private stopListening: (() => void) | undefined;
-  private pollTimer: ReturnType<typeof setTimeout> | undefined;
-  private endPollWait: (() => void) | undefined;
+  private readonly closing = new AbortController();
 
   constructor(dependencies: OrderRequestCubitDependencies) {
     super(new OrderRequestInitial());
     this.manager = dependencies.manager;
     this.listenToOrderRequests = dependencies.listenToOrderRequests;
     this.clearSavedOrder = dependencies.clearSavedOrder;
-    this.pollIntervalMs = dependencies.pollIntervalMs ?? defaultPollIntervalMs;
+    this.pollIntervalMs = dependencies.pollIntervalMs ?? realtimeLookIntervalMs;
   }
 
   get cancelledOrderId(): string | undefined {
@@ -53,20 +50,27 @@ export class OrderRequestCubit extends Cubit<OrderRequestState> {
   /** Waits for the real-time client (at most 150 looks, 100 ms apart), then listens to the order events. */
   async initializeOrderRequests(): Promise<void> {
     if (this.stopListening) return;
-    if (!(await this.waitForManager())) {
-      const seconds = ((maxInitChecks * this.pollIntervalMs) / 1000).toFixed(1);
+    const ready = await waitForRealtime(this.manager, {
+      maxLooks: orderRequestRealtimeLooks,
+      intervalMs: this.pollIntervalMs,
+      stop: this.closing.signal,
+    });
+    if (this.isClosed) return;
+    if (!ready) {
+      const seconds = ((orderRequestRealtimeLooks * this.pollIntervalMs) / 1000).toFixed(1);
       Logger.error(`❌ OrderRequestCubit: PusherManager not initialized after ${seconds} seconds`);
       Logger.error(this.manager.getDebugInfo());
       this.emit(new OrderRequestError('PusherManager initialization timeout'));
       return;
     }
     const answer = await this.listenToOrderRequests.call(new NoParams());
+    if (this.isClosed) return;
     if (!answer.ok) {
       Logger.error('❌ OrderRequestCubit: Failed to initialize - ServerFailure');
       this.emit(new OrderRequestError('ServerFailure'));
       return;
     }
-    this.stopListening = answer.value.listen({
+    this.stopListening ??= answer.value.listen({
       onData: (order) => this.handleOrderEvent(order),
       onError: (error) => Logger.error('❌ Order stream error', { error }),
     });
@@ -100,27 +104,12 @@ export class OrderRequestCubit extends Cubit<OrderRequestState> {
   override async close(): Promise<void> {
     this.stopListening?.();
     this.stopListening = undefined;
-    if (this.pollTimer !== undefined) clearTimeout(this.pollTimer);
-    this.endPollWait?.();
+    this.closing.abort();
     await super.close();
   }
 
   private handleOrderEvent(order: OrderRequest): void {
     const status = order.status.toLowerCase();
     if (closedOrderStatuses.has(status)) this.handleOrderCancelledByClient(order.id, `status ${status}`);
-  }
-
-  private async waitForManager(): Promise<boolean> {
-    for (let check = 0; check < maxInitChecks; check++) {
-      if (this.manager.isInitialized) return true;
-      if (this.isClosed) return false;
-      await new Promise<void>((resolve) => {
-        this.endPollWait = resolve;
-        this.pollTimer = setTimeout(resolve, this.pollIntervalMs);
-      });
-      this.pollTimer = undefined;
-      this.endPollWait = undefined;
-    }
-    return this.manager.isInitialized;
   }
 }
