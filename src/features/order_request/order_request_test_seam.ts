@@ -1,14 +1,8 @@
 import type { ServiceLocator } from '@/core/di/service_locator';
 import { isJsonMap, type JsonMap, readBool, readDoubleOrUndefined, readInt, readText } from '@/core/utils/json_readers';
-import {
-  AcceptOrderParams,
-  AcceptOrderRequestUseCase,
-} from '@/features/order_request/domain/usecases/accept_order_request_use_case';
-import {
-  RejectOrderParams,
-  RejectOrderRequestUseCase,
-} from '@/features/order_request/domain/usecases/reject_order_request_use_case';
-import { LayoutCubit } from '@/features/order_request/presentation/cubit/layout_cubit';
+import { AcceptOrderParams } from '@/features/order_request/domain/usecases/accept_order_request_use_case';
+import { RejectOrderParams } from '@/features/order_request/domain/usecases/reject_order_request_use_case';
+import { OrderRequestKeys } from '@/features/order_request/order_request_keys';
 import { recordTestCall } from '@/platform/test_hooks/test_hooks';
 
 /** The window event a browser test sends to run one order operation: detail {operation, args}. */
@@ -32,13 +26,13 @@ export function installOrderRequestTestSeam(sl: ServiceLocator): void {
 }
 
 async function run(sl: ServiceLocator, operation: string, args: JsonMap): Promise<unknown> {
-  const layout = sl.get(LayoutCubit);
+  const layout = sl.get(OrderRequestKeys.LayoutCubit);
   const id = readText(args.id);
   switch (operation) {
     case 'accept':
-      return sl.get(AcceptOrderRequestUseCase).call(new AcceptOrderParams(id));
+      return sl.get(OrderRequestKeys.AcceptOrderRequestUseCase).call(new AcceptOrderParams(id));
     case 'reject':
-      return sl.get(RejectOrderRequestUseCase).call(new RejectOrderParams(id, readText(args.reason)));
+      return sl.get(OrderRequestKeys.RejectOrderRequestUseCase).call(new RejectOrderParams(id, readText(args.reason)));
     case 'rideStatus': {
       const taken = await layout.updateCaptainRide(id, readText(args.status), readBool(args.statusStartTrip), {
         amount: optionalNumber(args, 'amount'),

@@ -25,6 +25,7 @@ import { NotificationsLocalDataSourceImpl } from '@/features/notifications/data/
 import { NotificationsRepository } from '@/features/notifications/domain/repositories/notifications_repository';
 import { GetNotificationsUseCase } from '@/features/notifications/domain/usecases/get_notifications_use_case';
 import { SaveFcmTokenUseCase } from '@/features/notifications/domain/usecases/save_fcm_token_use_case';
+import { NotificationsKeys } from '@/features/notifications/notifications_keys';
 import { NotificationCubit } from '@/features/notifications/presentation/cubit/notification_cubit';
 import { OrderRequestModel } from '@/features/order_request/data/models/order_request_model';
 import { LayoutCubit, type LayoutCubitDependencies } from '@/features/order_request/presentation/cubit/layout_cubit';
@@ -37,6 +38,7 @@ import { LocationPermissions } from '@/platform/permissions/location_permissions
 import { FakePreferences } from '@/platform/preferences/fake_preferences';
 import { FakePushMessaging } from '@/platform/push/fake_push_messaging';
 import { FakeSecureStorage } from '@/platform/secure_storage/fake_secure_storage';
+import { fakeSnackBarsPerTest } from '@/test/fake_snack_bars';
 import { HomeRepository } from '../../domain/repositories/home_repository';
 import { ChangeDriverStatusUseCase } from '../../domain/usecases/change_driver_status';
 import { UpdateCaptainLocationUseCase } from '../../domain/usecases/update_captain_location';
@@ -44,8 +46,7 @@ import { HomeCubit } from '../cubit/home_cubit';
 import { NavigationCubit } from '../cubit/navigation_cubit';
 import { MainNavigationScreen } from './main_navigation_screen';
 
-vi.mock('@/core/widgets/show_modern_snack_bar', () => ({ showModernSnackBar: vi.fn() }));
-const { showModernSnackBar } = await import('@/core/widgets/show_modern_snack_bar');
+const snackBars = fakeSnackBarsPerTest();
 
 /** The real-time holder's surface the shell uses, with states a test plays. */
 class ScriptedPusherCubit extends Cubit<PusherState> {
@@ -104,11 +105,10 @@ async function renderShell() {
   const homeRepository = new StubHomeRepository();
   sl.override(AppLifecycle, () => lifecycle);
   sl.override(LocationPermissions, () => permissions);
-  sl.override(ChangeDriverStatusUseCase, () => new ChangeDriverStatusUseCase(homeRepository));
   const push = new FakePushMessaging();
   push.token = null;
   sl.override(
-    NotificationCubit,
+    NotificationsKeys.NotificationCubit,
     () =>
       new NotificationCubit(
         new GetNotificationsUseCase(new EmptyNotifications()),
@@ -126,7 +126,13 @@ async function renderShell() {
     isTripServiceRunning: () => false,
   });
   const pusherCubit = new ScriptedPusherCubit();
-  const homeCubit = new HomeCubit(pusherCubit as unknown as PusherCubit, locationService, secureStorage, preferences);
+  const homeCubit = new HomeCubit(
+    pusherCubit as unknown as PusherCubit,
+    new ChangeDriverStatusUseCase(homeRepository),
+    locationService,
+    secureStorage,
+    preferences,
+  );
   const orderRequestCubit = {
     initializeOrderRequests: vi.fn(async () => {}),
     handleExternalOrderRequest: vi.fn(),
@@ -174,7 +180,6 @@ async function renderShell() {
 beforeAll(() => initLocalization());
 afterEach(() => {
   LocationUpdateService.instance.stopLocationUpdates();
-  vi.mocked(showModernSnackBar).mockClear();
   vi.restoreAllMocks();
   sl.reset();
 });
@@ -234,7 +239,7 @@ describe('MainNavigationScreen', () => {
   it('shows a token error and opens the notification centre with the home tab holder', async () => {
     const { navigator } = await renderShell();
 
-    expect(showModernSnackBar).toHaveBeenCalledWith(tr('notifications.fcm_sync_failed'), SnackBarType.error);
+    expect(snackBars.show).toHaveBeenCalledWith(tr('notifications.fcm_sync_failed'), SnackBarType.error);
 
     fireEvent.click(screen.getByRole('button', { name: tr('notification') }));
     const top = navigator.stack().at(-1)!;

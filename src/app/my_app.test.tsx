@@ -6,11 +6,11 @@ import { initLocalization } from '@/core/localization/i18n';
 import { changeLanguage } from '@/core/localization/tr';
 import { fadeRoute } from '@/core/router/navigator';
 import { FakePreferences } from '@/platform/preferences/fake_preferences';
-import { MyApp } from './app';
+import { MyApp } from './my_app';
 
 const lifecycle = vi.hoisted(() => ({ register: vi.fn(), unregister: vi.fn(), initialize: vi.fn(async () => {}) }));
 
-vi.mock('@/core/router/app_router', () => ({
+vi.mock('@/app/app_router', () => ({
   AppRouter: { onGenerateRoute: (settings: { name?: string }) => fadeRoute(<p>route {settings.name}</p>, settings) },
 }));
 vi.mock('@/core/services/app_lifecycle_observer', () => ({
@@ -33,6 +33,8 @@ describe('MyApp', () => {
       <CubitScope bindings={[provide(ThemeCubit, () => theme)]}>
         <MyApp />
       </CubitScope>,
+      // Counts the registrations of one production start; StrictMode would mount the root twice.
+      { reactStrictMode: false },
     );
     expect(screen.getByText('route /')).toBeVisible();
     expect(lifecycle.register).toHaveBeenCalledTimes(1);
