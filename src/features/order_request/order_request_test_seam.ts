@@ -23,6 +23,7 @@ export function installOrderRequestTestSeam(sl: ServiceLocator): void {
     const args = isJsonMap(request.args) ? request.args : {};
     void run(sl, operation, args).then((outcome) => recordTestCall('order_request', operation, outcome));
   });
+  recordTestCall('order_request', 'ready');
 }
 
 async function run(sl: ServiceLocator, operation: string, args: JsonMap): Promise<unknown> {
