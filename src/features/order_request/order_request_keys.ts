@@ -1,3 +1,4 @@
+import type { RealtimeOrderBuilder } from '@/core/cubit/pusher/realtime_order_builder';
 import { Token } from '@/core/di/service_locator';
 import type { OrderRequestRemoteDataSource } from './data/datasources/order_request_remote_data_source';
 import type { OrderRequestRepository } from './domain/repositories/order_request_repository';
@@ -24,4 +25,5 @@ export const OrderRequestKeys = {
   SubmitRatingUseCase: new Token<SubmitRatingUseCase>('SubmitRatingUseCase'),
   OrderRequestCubit: new Token<OrderRequestCubit>('OrderRequestCubit'),
   LayoutCubit: new Token<LayoutCubit>('LayoutCubit'),
+  OrderBuilder: new Token<RealtimeOrderBuilder>('OrderBuilder'),
 };

@@ -8,6 +8,7 @@ import { NotificationHelper } from '@/core/services/notification_helper';
 import { PusherManager } from '@/core/services/pusher_manager';
 import { testHooksEnabled } from '@/platform/test_hooks/test_hooks';
 import { OrderRequestRemoteDataSource } from './data/datasources/order_request_remote_data_source';
+import { orderBuilder } from './data/realtime/order_builder';
 import { OrderRequestRepositoryImpl } from './data/repositories/order_request_repository_impl';
 import { AcceptOrderRequestUseCase } from './domain/usecases/accept_order_request_use_case';
 import { ConfirmPaymentUseCase } from './domain/usecases/confirm_payment_use_case';
@@ -52,6 +53,7 @@ export const builders: Builders<typeof Keys> = {
       orderStore: OrderPersistenceManager.instance,
       playPhaseSound: () => NotificationHelper.playSystemSoundAndVibrate(),
     }),
+  OrderBuilder: () => orderBuilder,
 };
 
 // Browser tests drive the order operations through a window event; test builds only.

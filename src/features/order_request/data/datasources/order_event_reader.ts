@@ -1,5 +1,5 @@
+import { OrderRequestModel } from '@/core/domain/order_request_model';
 import { firstPresent, isMissing, type JsonMap } from '@/core/utils/json_readers';
-import { OrderRequestModel } from '@/features/order_request/data/models/order_request_model';
 import { isOrderId } from '@/features/order_request/domain/entities/order_id';
 
 /** An order event as the intake sorts it by its top-level keys. */

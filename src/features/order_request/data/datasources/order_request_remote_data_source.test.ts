@@ -2,13 +2,13 @@ import axios from 'axios';
 import { HttpResponse, http } from 'msw';
 import { setupServer } from 'msw/node';
 import { AppPreferences } from '@/core/cache/app_preferences';
+import type { OrderRequestModel } from '@/core/domain/order_request_model';
 import { AppSecureStorage } from '@/core/secure/app_secure_storage';
 import { FakePreferences } from '@/platform/preferences/fake_preferences';
 import { FakeRealtimeClient } from '@/platform/realtime/fake_realtime_client';
 import { FakeSecureStorage } from '@/platform/secure_storage/fake_secure_storage';
 import { captureLogPerTest } from '@/test/log_capture';
 import { testPusherManager } from '@/test/test_pusher_manager';
-import type { OrderRequestModel } from '../models/order_request_model';
 import { OrderRequestRemoteDataSource } from './order_request_remote_data_source';
 
 const base = 'http://api.test/api/';

@@ -2,6 +2,8 @@ import type { AxiosInstance, AxiosResponse } from 'axios';
 import type { AppPreferences } from '@/core/cache/app_preferences';
 import { AppConfig } from '@/core/config/config';
 import { ApiEndpoints } from '@/core/constants/api_endpoints';
+import type { OrderRequestModel } from '@/core/domain/order_request_model';
+import { isClosedOrderStatus } from '@/core/domain/order_status';
 import { errorMessage } from '@/core/error/error_text';
 import { RequestLogger } from '@/core/network/request_logger';
 import type { AppSecureStorage } from '@/core/secure/app_secure_storage';
@@ -11,8 +13,6 @@ import { Logger } from '@/core/utils/helper/logger';
 import { encodeJsonBody, type JsonBodyValue, JsonDouble } from '@/core/utils/json_body';
 import { isJsonMap, type JsonMap, readText } from '@/core/utils/json_readers';
 import { orderEventsRealtimeLooks, realtimeLookIntervalMs, waitForRealtime } from '@/core/utils/wait_for_realtime';
-import type { OrderRequestModel } from '@/features/order_request/data/models/order_request_model';
-import { closedOrderStatuses } from '@/features/order_request/domain/entities/closed_order_statuses';
 import { isOrderId, numericBookingId } from '@/features/order_request/domain/entities/order_id';
 import type {
   RatingRequest,
@@ -132,7 +132,7 @@ export class OrderRequestRemoteDataSource {
         Logger.error(`❌ OrderRequestRemoteDataSource: refused an order event without a numeric order id`);
         return;
       }
-      const closed = closedOrderStatuses.has(event.model.status.toLowerCase());
+      const closed = isClosedOrderStatus(event.model.status.toLowerCase());
       if (event.kind === 'newOrder') void this.handleNewOrderRequest(event.model, closed);
       else {
         if (closed) void this.forgetTripKeys(event.model.id);

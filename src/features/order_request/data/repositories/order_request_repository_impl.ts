@@ -1,10 +1,10 @@
+import type { OrderRequest } from '@/core/domain/order_request';
 import { errorMessage } from '@/core/error/error_text';
 import { type Failure, ServerFailure } from '@/core/error/failures';
 import { guard } from '@/core/error/guard';
 import { type BroadcastStream, mapStream } from '@/core/utils/broadcast_stream';
 import { failure, type Result, success } from '@/core/utils/result';
 import type { OrderRequestRemoteDataSource } from '@/features/order_request/data/datasources/order_request_remote_data_source';
-import type { OrderRequest } from '@/features/order_request/domain/entities/order_request';
 import type {
   RatingRequest,
   RideStatusAnswer,

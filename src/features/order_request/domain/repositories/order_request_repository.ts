@@ -1,7 +1,7 @@
+import type { OrderRequest } from '@/core/domain/order_request';
 import type { Failure } from '@/core/error/failures';
 import type { BroadcastStream } from '@/core/utils/broadcast_stream';
 import type { Result } from '@/core/utils/result';
-import type { OrderRequest } from '@/features/order_request/domain/entities/order_request';
 import type {
   RatingRequest,
   RideStatusAnswer,

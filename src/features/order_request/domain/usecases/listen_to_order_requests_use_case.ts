@@ -1,8 +1,8 @@
+import type { OrderRequest } from '@/core/domain/order_request';
 import type { Failure } from '@/core/error/failures';
 import { type NoParams, UseCase } from '@/core/usecases/usecase';
 import type { BroadcastStream } from '@/core/utils/broadcast_stream';
 import type { Result } from '@/core/utils/result';
-import type { OrderRequest } from '@/features/order_request/domain/entities/order_request';
 import type { OrderRequestRepository } from '@/features/order_request/domain/repositories/order_request_repository';
 
 /** Sets up the order updates once, then hands out their stream (again on every later call). */

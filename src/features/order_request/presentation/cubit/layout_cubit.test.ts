@@ -1,10 +1,10 @@
 import { AppPreferences } from '@/core/cache/app_preferences';
 import { OrderPersistenceManager } from '@/core/cache/order_persistence_manager';
+import type { OrderRequest } from '@/core/domain/order_request';
+import { OrderRequestModel } from '@/core/domain/order_request_model';
 import { type Failure, ServerFailure } from '@/core/error/failures';
 import type { BroadcastStream } from '@/core/utils/broadcast_stream';
 import { failure, type Result, success } from '@/core/utils/result';
-import { OrderRequestModel } from '@/features/order_request/data/models/order_request_model';
-import type { OrderRequest } from '@/features/order_request/domain/entities/order_request';
 import type {
   RatingRequest,
   RideStatusAnswer,

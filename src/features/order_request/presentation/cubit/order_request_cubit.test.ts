@@ -2,9 +2,10 @@ import axios from 'axios';
 import { AppPreferences } from '@/core/cache/app_preferences';
 import { PusherCubit } from '@/core/cubit/pusher/pusher_cubit';
 import { OrderCancelledByClientState, type PusherState } from '@/core/cubit/pusher/pusher_state';
+import { OrderRequestModel } from '@/core/domain/order_request_model';
 import { AppSecureStorage } from '@/core/secure/app_secure_storage';
 import { OrderRequestRemoteDataSource } from '@/features/order_request/data/datasources/order_request_remote_data_source';
-import { OrderRequestModel } from '@/features/order_request/data/models/order_request_model';
+import { orderBuilder } from '@/features/order_request/data/realtime/order_builder';
 import { OrderRequestRepositoryImpl } from '@/features/order_request/data/repositories/order_request_repository_impl';
 import { ListenToOrderRequestsUseCase } from '@/features/order_request/domain/usecases/listen_to_order_requests_use_case';
 import { FakePreferences } from '@/platform/preferences/fake_preferences';
@@ -55,6 +56,7 @@ it("brings a client's cancellation to the offer holder once, through the real-ti
   const { client, manager, cubit, states, clearSavedOrder } = await setup();
   const pusherCubit = new PusherCubit({
     manager,
+    orders: orderBuilder,
     chatNames: { captainUserId: () => undefined, userEmail: () => undefined },
     positions: { lastPosition: () => undefined, currentPosition: () => Promise.reject(new Error('none')) },
     now: () => new Date(),

@@ -1,10 +1,10 @@
 import { Cubit } from '@/core/cubit/cubit';
+import type { OrderRequest } from '@/core/domain/order_request';
+import { isClosedOrderStatus } from '@/core/domain/order_status';
 import type { PusherManager } from '@/core/services/pusher_manager';
 import { NoParams } from '@/core/usecases/usecase';
 import { Logger } from '@/core/utils/helper/logger';
 import { orderRequestRealtimeLooks, realtimeLookIntervalMs, waitForRealtime } from '@/core/utils/wait_for_realtime';
-import { closedOrderStatuses } from '@/features/order_request/domain/entities/closed_order_statuses';
-import type { OrderRequest } from '@/features/order_request/domain/entities/order_request';
 import type { ListenToOrderRequestsUseCase } from '@/features/order_request/domain/usecases/listen_to_order_requests_use_case';
 import {
   OrderRequestCancelledByClient,
@@ -106,6 +106,6 @@ export class OrderRequestCubit extends Cubit<OrderRequestState> {
 
   private handleOrderEvent(order: OrderRequest): void {
     const status = order.status.toLowerCase();
-    if (closedOrderStatuses.has(status)) this.handleOrderCancelledByClient(order.id, `status ${status}`);
+    if (isClosedOrderStatus(status)) this.handleOrderCancelledByClient(order.id, `status ${status}`);
   }
 }
