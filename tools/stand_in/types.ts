@@ -28,6 +28,8 @@ export type Route = {
   auth: 'required' | 'forbidden' | 'optional';
   /** Requests of the bare client carry no App-Type; such routes skip that check. */
   bare?: boolean;
+  /** "forbidden": the app must not set Accept-Language (422 for "ar" or "en"); required by default. */
+  language?: 'forbidden';
   /** Body keys that must be present (non-empty); a missing one answers 422 with a "message". */
   requiredBody?: readonly string[];
   /** Multipart file parts that must be present. */

@@ -1,15 +1,29 @@
 import type { RealtimeOrderBuilder } from '@/core/cubit/pusher/realtime_order_builder';
 import { Token } from '@/core/di/service_locator';
-import type { BookingStatusRemoteDataSource } from './data/datasources/booking_status_remote_data_source';
 import type { OrderRequestRemoteDataSource } from './data/datasources/order_request_remote_data_source';
+import type { OrderRequestRepository } from './domain/repositories/order_request_repository';
+import type { AcceptOrderRequestUseCase } from './domain/usecases/accept_order_request_use_case';
+import type { ConfirmPaymentUseCase } from './domain/usecases/confirm_payment_use_case';
+import type { FetchBookingStatusUseCase } from './domain/usecases/fetch_booking_status_use_case';
+import type { ListenToOrderRequestsUseCase } from './domain/usecases/listen_to_order_requests_use_case';
+import type { RejectOrderRequestUseCase } from './domain/usecases/reject_order_request_use_case';
+import type { SubmitRatingUseCase } from './domain/usecases/submit_rating_use_case';
+import type { UpdateRideStatusUseCase } from './domain/usecases/update_ride_status_use_case';
 import type { LayoutCubit } from './presentation/cubit/layout_cubit';
 import type { OrderRequestCubit } from './presentation/cubit/order_request_cubit';
 
-/** The order side: its data sources, the offer holder and the trip-status holder, all app-wide. */
+/** The order side: its data source, repository and use cases, the offer holder and the trip holder, all app-wide. */
 export const OrderRequestKeys = {
   OrderRequestRemoteDataSource: new Token<OrderRequestRemoteDataSource>('OrderRequestRemoteDataSource'),
+  OrderRequestRepository: new Token<OrderRequestRepository>('OrderRequestRepository'),
+  ListenToOrderRequestsUseCase: new Token<ListenToOrderRequestsUseCase>('ListenToOrderRequestsUseCase'),
+  AcceptOrderRequestUseCase: new Token<AcceptOrderRequestUseCase>('AcceptOrderRequestUseCase'),
+  RejectOrderRequestUseCase: new Token<RejectOrderRequestUseCase>('RejectOrderRequestUseCase'),
+  UpdateRideStatusUseCase: new Token<UpdateRideStatusUseCase>('UpdateRideStatusUseCase'),
+  ConfirmPaymentUseCase: new Token<ConfirmPaymentUseCase>('ConfirmPaymentUseCase'),
+  FetchBookingStatusUseCase: new Token<FetchBookingStatusUseCase>('FetchBookingStatusUseCase'),
+  SubmitRatingUseCase: new Token<SubmitRatingUseCase>('SubmitRatingUseCase'),
   OrderRequestCubit: new Token<OrderRequestCubit>('OrderRequestCubit'),
-  BookingStatusRemoteDataSource: new Token<BookingStatusRemoteDataSource>('BookingStatusRemoteDataSource'),
   LayoutCubit: new Token<LayoutCubit>('LayoutCubit'),
   OrderBuilder: new Token<RealtimeOrderBuilder>('OrderBuilder'),
 };

@@ -1,19 +1,60 @@
 import { AppPreferences } from '@/core/cache/app_preferences';
+import { OrderPersistenceManager } from '@/core/cache/order_persistence_manager';
 import type { Builders } from '@/core/di/feature_module';
+import { sl } from '@/core/di/service_locator';
 import { BareHttpClient } from '@/core/network/bare_http_client';
 import { AppSecureStorage } from '@/core/secure/app_secure_storage';
-import { BookingStatusRemoteDataSource } from './data/datasources/booking_status_remote_data_source';
+import { NotificationHelper } from '@/core/services/notification_helper';
+import { PusherManager } from '@/core/services/pusher_manager';
+import { testHooksEnabled } from '@/platform/test_hooks/test_hooks';
 import { OrderRequestRemoteDataSource } from './data/datasources/order_request_remote_data_source';
 import { orderBuilder } from './data/realtime/order_builder';
-import { OrderRequestKeys } from './order_request_keys';
+import { OrderRequestRepositoryImpl } from './data/repositories/order_request_repository_impl';
+import { AcceptOrderRequestUseCase } from './domain/usecases/accept_order_request_use_case';
+import { ConfirmPaymentUseCase } from './domain/usecases/confirm_payment_use_case';
+import { FetchBookingStatusUseCase } from './domain/usecases/fetch_booking_status_use_case';
+import { ListenToOrderRequestsUseCase } from './domain/usecases/listen_to_order_requests_use_case';
+import { RejectOrderRequestUseCase } from './domain/usecases/reject_order_request_use_case';
+import { SubmitRatingUseCase } from './domain/usecases/submit_rating_use_case';
+import { UpdateRideStatusUseCase } from './domain/usecases/update_ride_status_use_case';
+import { OrderRequestKeys as Keys } from './order_request_keys';
 import { LayoutCubit } from './presentation/cubit/layout_cubit';
 import { OrderRequestCubit } from './presentation/cubit/order_request_cubit';
 
-export const builders: Builders<typeof OrderRequestKeys> = {
-  OrderRequestRemoteDataSource: () => OrderRequestRemoteDataSource.instance,
-  OrderRequestCubit: () => new OrderRequestCubit(),
-  BookingStatusRemoteDataSource: (sl) =>
-    new BookingStatusRemoteDataSource(sl.get(AppPreferences), sl.get(AppSecureStorage), sl.get(BareHttpClient)),
-  LayoutCubit: (sl) => new LayoutCubit(sl.get(OrderRequestKeys.BookingStatusRemoteDataSource)),
+export const builders: Builders<typeof Keys> = {
+  OrderRequestRemoteDataSource: (sl) =>
+    new OrderRequestRemoteDataSource({
+      httpClient: sl.get(BareHttpClient),
+      preferences: sl.get(AppPreferences),
+      secureStorage: sl.get(AppSecureStorage),
+      manager: PusherManager.instance,
+    }),
+  OrderRequestRepository: (sl) => new OrderRequestRepositoryImpl(sl.get(Keys.OrderRequestRemoteDataSource)),
+  ListenToOrderRequestsUseCase: (sl) => new ListenToOrderRequestsUseCase(sl.get(Keys.OrderRequestRepository)),
+  AcceptOrderRequestUseCase: (sl) => new AcceptOrderRequestUseCase(sl.get(Keys.OrderRequestRepository)),
+  RejectOrderRequestUseCase: (sl) => new RejectOrderRequestUseCase(sl.get(Keys.OrderRequestRepository)),
+  UpdateRideStatusUseCase: (sl) => new UpdateRideStatusUseCase(sl.get(Keys.OrderRequestRepository)),
+  ConfirmPaymentUseCase: (sl) => new ConfirmPaymentUseCase(sl.get(Keys.OrderRequestRepository)),
+  FetchBookingStatusUseCase: (sl) => new FetchBookingStatusUseCase(sl.get(Keys.OrderRequestRepository)),
+  SubmitRatingUseCase: (sl) => new SubmitRatingUseCase(sl.get(Keys.OrderRequestRepository)),
+  OrderRequestCubit: (sl) =>
+    new OrderRequestCubit({
+      manager: PusherManager.instance,
+      listenToOrderRequests: sl.get(Keys.ListenToOrderRequestsUseCase),
+      clearSavedOrder: () => OrderPersistenceManager.instance.clearOrder(),
+    }),
+  LayoutCubit: (sl) =>
+    new LayoutCubit({
+      updateRideStatus: sl.get(Keys.UpdateRideStatusUseCase),
+      confirmPayment: sl.get(Keys.ConfirmPaymentUseCase),
+      fetchBookingStatus: sl.get(Keys.FetchBookingStatusUseCase),
+      submitRating: sl.get(Keys.SubmitRatingUseCase),
+      preferences: sl.get(AppPreferences),
+      orderStore: OrderPersistenceManager.instance,
+      playPhaseSound: () => NotificationHelper.playSystemSoundAndVibrate(),
+    }),
   OrderBuilder: () => orderBuilder,
 };
+
+// Browser tests drive the order operations through a window event; test builds only.
+if (testHooksEnabled) void import('./order_request_test_seam').then((seam) => seam.installOrderRequestTestSeam(sl));

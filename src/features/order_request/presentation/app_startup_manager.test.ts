@@ -5,8 +5,7 @@ import { OrderRequestModel } from '@/core/domain/order_request_model';
 import type { NavigatorHandle } from '@/core/router/navigator';
 import { AppSecureStorage } from '@/core/secure/app_secure_storage';
 import { writeLocalDateTime } from '@/core/utils/json_readers';
-import type { BookingStatusRemoteDataSource } from '@/features/order_request/data/datasources/booking_status_remote_data_source';
-import { LayoutCubit } from '@/features/order_request/presentation/cubit/layout_cubit';
+import { LayoutCubit, type LayoutCubitDependencies } from '@/features/order_request/presentation/cubit/layout_cubit';
 import type { OrderRequestCubit } from '@/features/order_request/presentation/cubit/order_request_cubit';
 import {
   OrderRequestReceived,
@@ -40,7 +39,7 @@ class RecordingNavigator {
 class FixedStatusLayoutCubit extends LayoutCubit {
   readonly asked: string[] = [];
   constructor(private readonly answer: () => Promise<string | null>) {
-    super({} as BookingStatusRemoteDataSource);
+    super({} as LayoutCubitDependencies);
   }
   override fetchBookingStatus(orderId: string): Promise<string | null> {
     this.asked.push(orderId);

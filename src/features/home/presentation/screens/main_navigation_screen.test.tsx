@@ -27,9 +27,8 @@ import { GetNotificationsUseCase } from '@/features/notifications/domain/usecase
 import { SaveFcmTokenUseCase } from '@/features/notifications/domain/usecases/save_fcm_token_use_case';
 import { NotificationsKeys } from '@/features/notifications/notifications_keys';
 import { NotificationCubit } from '@/features/notifications/presentation/cubit/notification_cubit';
-import type { BookingStatusRemoteDataSource } from '@/features/order_request/data/datasources/booking_status_remote_data_source';
 import { AppStartupManager } from '@/features/order_request/presentation/app_startup_manager';
-import { LayoutCubit } from '@/features/order_request/presentation/cubit/layout_cubit';
+import { LayoutCubit, type LayoutCubitDependencies } from '@/features/order_request/presentation/cubit/layout_cubit';
 import { OrderRequestCubit } from '@/features/order_request/presentation/cubit/order_request_cubit';
 import { AppLifecycle } from '@/platform/app_lifecycle/app_lifecycle';
 import { FakeAppLifecycle } from '@/platform/app_lifecycle/fake_app_lifecycle';
@@ -139,7 +138,7 @@ async function renderShell() {
     handleExternalOrderRequest: vi.fn(),
     handleOrderCancelledByClient: vi.fn(),
   };
-  const layoutCubit = new LayoutCubit({} as BookingStatusRemoteDataSource);
+  const layoutCubit = new LayoutCubit({} as LayoutCubitDependencies);
   const key = new NavigatorKey();
   const routes = (settings: RouteSettings) =>
     fadeRoute(

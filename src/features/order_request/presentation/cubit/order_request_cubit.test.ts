@@ -1,9 +1,16 @@
+import axios from 'axios';
+import { AppPreferences } from '@/core/cache/app_preferences';
 import { PusherCubit } from '@/core/cubit/pusher/pusher_cubit';
 import { OrderCancelledByClientState, type PusherState } from '@/core/cubit/pusher/pusher_state';
 import { OrderRequestModel } from '@/core/domain/order_request_model';
+import { AppSecureStorage } from '@/core/secure/app_secure_storage';
 import { OrderRequestRemoteDataSource } from '@/features/order_request/data/datasources/order_request_remote_data_source';
 import { orderBuilder } from '@/features/order_request/data/realtime/order_builder';
+import { OrderRequestRepositoryImpl } from '@/features/order_request/data/repositories/order_request_repository_impl';
+import { ListenToOrderRequestsUseCase } from '@/features/order_request/domain/usecases/listen_to_order_requests_use_case';
+import { FakePreferences } from '@/platform/preferences/fake_preferences';
 import { FakeRealtimeClient } from '@/platform/realtime/fake_realtime_client';
+import { FakeSecureStorage } from '@/platform/secure_storage/fake_secure_storage';
 import { captureLog } from '@/test/log_capture';
 import { testPusherManager } from '@/test/test_pusher_manager';
 import { OrderRequestCubit } from './order_request_cubit';
@@ -22,21 +29,31 @@ afterEach(() => {
 
 const offer = (id: string) => OrderRequestModel.fromJson({ id, client_name: 'Rami' }).toEntity();
 
-function setup(userId: string | undefined = '7') {
+async function setup(userId: string | undefined = '7') {
   const { lines: logs, restore } = captureLog();
   restoreSink = restore;
+  const preferences = AppPreferences.resetForTests(
+    new FakePreferences(userId ? { user_model: JSON.stringify({ id: Number(userId) }) } : {}),
+  );
+  await preferences.init();
   const client = new FakeRealtimeClient();
   const manager = testPusherManager(client, () => userId);
-  const dataSource = new OrderRequestRemoteDataSource({ manager, userId: () => userId });
+  const dataSource = new OrderRequestRemoteDataSource({
+    httpClient: axios.create(),
+    preferences,
+    secureStorage: AppSecureStorage.resetForTests(new FakeSecureStorage()),
+    manager,
+  });
   const clearSavedOrder = vi.fn(async () => {});
-  const cubit = new OrderRequestCubit({ manager, dataSource, clearSavedOrder });
+  const listenToOrderRequests = new ListenToOrderRequestsUseCase(new OrderRequestRepositoryImpl(dataSource));
+  const cubit = new OrderRequestCubit({ manager, listenToOrderRequests, clearSavedOrder });
   const states: OrderRequestState[] = [];
   cubit.subscribe((state) => states.push(state));
   return { client, manager, dataSource, cubit, states, clearSavedOrder, logs };
 }
 
-it("brings a client's cancellation to both the offer holder and the real-time states", async () => {
-  const { client, manager, cubit, states, clearSavedOrder } = setup();
+it("brings a client's cancellation to the offer holder once, through the real-time states", async () => {
+  const { client, manager, cubit, states, clearSavedOrder } = await setup();
   const pusherCubit = new PusherCubit({
     manager,
     orders: orderBuilder,
@@ -51,6 +68,11 @@ it("brings a client's cancellation to both the offer holder and the real-time st
   const held = offer('5');
   cubit.handleExternalOrderRequest(held);
 
+  // The shell forwards each cancellation state of the real-time holder.
+  pusherCubit.subscribe((state) => {
+    if (state instanceof OrderCancelledByClientState) cubit.handleOrderCancelledByClient(state.orderId, state.reason);
+  });
+
   client.emitEvent('captain.7', 'order.cancelled', '{"order_id":5,"status":"cancelled","reason":"changed plans"}');
 
   expect(pusherStates.at(-1)).toEqual(new OrderCancelledByClientState('5', 'changed plans'));
@@ -63,15 +85,15 @@ it.each<[string, string, boolean]>([
   ['the current order', '5', true],
   ['an unnamed order', 'unknown', true],
   ['another order', '6', false],
-])('acts on a cancellation of %s: %s', (_what, id, acts) => {
-  const { cubit, states } = setup();
+])('acts on a cancellation of %s: %s', async (_what, id, acts) => {
+  const { cubit, states } = await setup();
   cubit.handleExternalOrderRequest(offer('5'));
   cubit.handleOrderCancelledByClient(id, 'reason');
   expect(states.at(-1) instanceof OrderRequestCancelledByClient).toBe(acts);
 });
 
-it('ignores a cancellation while no order is held', () => {
-  const { cubit, states, clearSavedOrder } = setup();
+it('ignores a cancellation while no order is held', async () => {
+  const { cubit, states, clearSavedOrder } = await setup();
   cubit.handleOrderCancelledByClient('unknown', 'reason');
   expect(states).toEqual([]);
   expect(clearSavedOrder).not.toHaveBeenCalled();
@@ -79,7 +101,7 @@ it('ignores a cancellation while no order is held', () => {
 
 it('gives up on the real-time client after 15 s', async () => {
   vi.useFakeTimers();
-  const { cubit, states, logs } = setup();
+  const { cubit, states, logs } = await setup();
   const done = cubit.initializeOrderRequests();
   await vi.advanceTimersByTimeAsync(14_900);
   expect(states).toEqual([]);
@@ -90,7 +112,7 @@ it('gives up on the real-time client after 15 s', async () => {
 });
 
 it('fails the order connection without a user id', async () => {
-  const { dataSource } = setup('');
+  const { dataSource } = await setup('');
   await expect(dataSource.initializeConnection()).rejects.toThrow(
     'Failed to initialize order request connection: UserId is null or empty',
   );
@@ -98,7 +120,7 @@ it('fails the order connection without a user id', async () => {
 
 it('waits at most 10 s for the real-time client before it registers', async () => {
   vi.useFakeTimers();
-  const { dataSource } = setup();
+  const { dataSource } = await setup();
   const outcome = dataSource.initializeConnection().catch((error: Error) => error.message);
   await vi.advanceTimersByTimeAsync(10_000);
   expect(await outcome).toBe(

@@ -1,13 +1,11 @@
-import { OrderPersistenceManager } from '@/core/cache/order_persistence_manager';
 import { Cubit } from '@/core/cubit/cubit';
 import type { OrderRequest } from '@/core/domain/order_request';
-import type { OrderRequestModel } from '@/core/domain/order_request_model';
 import { isClosedOrderStatus } from '@/core/domain/order_status';
-import { errorMessage } from '@/core/error/error_text';
-import { PusherManager } from '@/core/services/pusher_manager';
+import type { PusherManager } from '@/core/services/pusher_manager';
+import { NoParams } from '@/core/usecases/usecase';
 import { Logger } from '@/core/utils/helper/logger';
 import { orderRequestRealtimeLooks, realtimeLookIntervalMs, waitForRealtime } from '@/core/utils/wait_for_realtime';
-import { OrderRequestRemoteDataSource } from '@/features/order_request/data/datasources/order_request_remote_data_source';
+import type { ListenToOrderRequestsUseCase } from '@/features/order_request/domain/usecases/listen_to_order_requests_use_case';
 import {
   OrderRequestCancelledByClient,
   OrderRequestError,
@@ -18,16 +16,10 @@ import {
 
 export type OrderRequestCubitDependencies = {
   manager: PusherManager;
-  dataSource: OrderRequestRemoteDataSource;
+  listenToOrderRequests: ListenToOrderRequestsUseCase;
   clearSavedOrder: () => Promise<void>;
   pollIntervalMs?: number;
 };
-
-const appDependencies = (): OrderRequestCubitDependencies => ({
-  manager: PusherManager.instance,
-  dataSource: OrderRequestRemoteDataSource.instance,
-  clearSavedOrder: () => OrderPersistenceManager.instance.clearOrder(),
-});
 
 /**
  * The app-wide holder of the offer on display. This form holds the offer and the client's cancellation of it;
@@ -35,7 +27,7 @@ const appDependencies = (): OrderRequestCubitDependencies => ({
  */
 export class OrderRequestCubit extends Cubit<OrderRequestState> {
   private readonly manager: PusherManager;
-  private readonly dataSource: OrderRequestRemoteDataSource;
+  private readonly listenToOrderRequests: ListenToOrderRequestsUseCase;
   private readonly clearSavedOrder: () => Promise<void>;
   private readonly pollIntervalMs: number;
   private currentOrder: OrderRequest | undefined;
@@ -43,10 +35,10 @@ export class OrderRequestCubit extends Cubit<OrderRequestState> {
   private stopListening: (() => void) | undefined;
   private readonly closing = new AbortController();
 
-  constructor(dependencies: OrderRequestCubitDependencies = appDependencies()) {
+  constructor(dependencies: OrderRequestCubitDependencies) {
     super(new OrderRequestInitial());
     this.manager = dependencies.manager;
-    this.dataSource = dependencies.dataSource;
+    this.listenToOrderRequests = dependencies.listenToOrderRequests;
     this.clearSavedOrder = dependencies.clearSavedOrder;
     this.pollIntervalMs = dependencies.pollIntervalMs ?? realtimeLookIntervalMs;
   }
@@ -57,6 +49,7 @@ export class OrderRequestCubit extends Cubit<OrderRequestState> {
 
   /** Waits for the real-time client (at most 150 looks, 100 ms apart), then listens to the order events. */
   async initializeOrderRequests(): Promise<void> {
+    if (this.stopListening) return;
     const ready = await waitForRealtime(this.manager, {
       maxLooks: orderRequestRealtimeLooks,
       intervalMs: this.pollIntervalMs,
@@ -70,13 +63,17 @@ export class OrderRequestCubit extends Cubit<OrderRequestState> {
       this.emit(new OrderRequestError('PusherManager initialization timeout'));
       return;
     }
-    try {
-      await this.dataSource.initializeConnection();
-      this.stopListening?.();
-      this.stopListening = this.dataSource.onOrderEvent((model) => this.handleOrderEvent(model));
-    } catch (error) {
-      this.emit(new OrderRequestError(errorMessage(error)));
+    const answer = await this.listenToOrderRequests.call(new NoParams());
+    if (this.isClosed) return;
+    if (!answer.ok) {
+      Logger.error('❌ OrderRequestCubit: Failed to initialize - ServerFailure');
+      this.emit(new OrderRequestError('ServerFailure'));
+      return;
     }
+    this.stopListening ??= answer.value.listen({
+      onData: (order) => this.handleOrderEvent(order),
+      onError: (error) => Logger.error('❌ Order stream error', { error }),
+    });
   }
 
   handleExternalOrderRequest(order: OrderRequest): void {
@@ -107,8 +104,8 @@ export class OrderRequestCubit extends Cubit<OrderRequestState> {
     await super.close();
   }
 
-  private handleOrderEvent(model: OrderRequestModel): void {
-    const status = model.status.toLowerCase();
-    if (isClosedOrderStatus(status)) this.handleOrderCancelledByClient(model.id || 'unknown', `status ${status}`);
+  private handleOrderEvent(order: OrderRequest): void {
+    const status = order.status.toLowerCase();
+    if (isClosedOrderStatus(status)) this.handleOrderCancelledByClient(order.id, `status ${status}`);
   }
 }
