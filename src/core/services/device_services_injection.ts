@@ -14,6 +14,10 @@ import { FetchNotificationPicture } from '@/platform/local_notifications/fetch_n
 import { LocalNotifications } from '@/platform/local_notifications/local_notifications';
 import { NotificationPicture } from '@/platform/local_notifications/notification_picture';
 import { WebLocalNotifications } from '@/platform/local_notifications/web_local_notifications';
+import { CanvasMarkerIconPainter } from '@/platform/map/canvas_marker_icon_painter';
+import { MapLayerComponent } from '@/platform/map/map_layer';
+import { MarkerIconPainter } from '@/platform/map/marker_icon_painter';
+import { platformMapLayer } from '@/platform/map/platform_map_layer';
 import { CapacitorFloatingBubbleChannel } from '@/platform/native/capacitor_floating_bubble_channel';
 import { CapacitorIncomingOrderChannel } from '@/platform/native/capacitor_incoming_order_channel';
 import { CapacitorOrderEventChannel } from '@/platform/native/capacitor_order_event_channel';
@@ -63,6 +67,8 @@ export function registerDeviceServices(sl: ServiceLocator): void {
     native ? new CapacitorLocationPermissions() : new WebLocationPermissions(),
   );
   sl.registerLazySingleton(UrlLauncher, () => (native ? new CapacitorUrlLauncher() : new WebUrlLauncher()));
+  sl.registerLazySingleton(MapLayerComponent, () => platformMapLayer(AppConfig.mapTiles));
+  sl.registerLazySingleton(MarkerIconPainter, () => new CanvasMarkerIconPainter());
 
   sl.registerLazySingleton(
     IncomingOrderService,

@@ -1,7 +1,5 @@
 import type { ServiceLocator } from '@/core/di/service_locator';
 import { NetworkService } from '@/core/network/network_service';
-import { MapViewComponent } from '@/platform/map/map_view';
-import { platformMapView } from '@/platform/map/platform_map_view';
 import { AuthRemoteDataSource } from './data/datasources/auth_remote_data_source';
 import { AuthRemoteDataSourceImpl } from './data/datasources/auth_remote_data_source_impl';
 import { AuthRepositoryImpl } from './data/repositories/auth_repository_impl';
@@ -28,6 +26,4 @@ export function registerAuth(sl: ServiceLocator): void {
     () => new VerificationCubit(sl.get(VerificationUseCase), sl.get(ResendOtpUseCase)),
   );
   sl.registerFactory(ForgotPasswordCubit, () => new ForgotPasswordCubit(sl.get(ForgotPasswordUseCase)));
-  // The map layer's one choice of implementation; tests put the fake in its place.
-  sl.registerLazySingleton(MapViewComponent, () => platformMapView);
 }

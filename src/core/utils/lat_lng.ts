@@ -1,0 +1,12 @@
+/** A map position in degrees. */
+export type LatLng = { readonly latitude: number; readonly longitude: number };
+
+/** A position as the map takes it: latitude clamped to [-90, 90], longitude wrapped into [-180, 180). */
+export function latLng(latitude: number, longitude: number): LatLng {
+  return {
+    latitude: Math.min(90, Math.max(-90, latitude)),
+    longitude: ((((longitude + 180) % 360) + 360) % 360) - 180,
+  };
+}
+
+export const sameLatLng = (a: LatLng, b: LatLng): boolean => a.latitude === b.latitude && a.longitude === b.longitude;
