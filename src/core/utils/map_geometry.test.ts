@@ -11,13 +11,34 @@ const p = (latitude: number, longitude: number) => ({ latitude, longitude });
 
 describe('latLng', () => {
   it.each([
-    [[95, 10], [90, 10]],
-    [[-91, 10], [-90, 10]],
-    [[0, 180], [0, -180]],
-    [[0, 190], [0, -170]],
-    [[0, -180], [0, -180]],
-    [[0, -540], [0, -180]],
-    [[31.9539, 35.9106], [31.9539, 35.9106]],
+    [
+      [95, 10],
+      [90, 10],
+    ],
+    [
+      [-91, 10],
+      [-90, 10],
+    ],
+    [
+      [0, 180],
+      [0, -180],
+    ],
+    [
+      [0, 190],
+      [0, -170],
+    ],
+    [
+      [0, -180],
+      [0, -180],
+    ],
+    [
+      [0, -540],
+      [0, -180],
+    ],
+    [
+      [31.9539, 35.9106],
+      [31.9539, 35.9106],
+    ],
   ])('normalises %j to %j', ([lat, lng], [wantLat, wantLng]) => {
     const point = latLng(lat!, lng!);
     expect(point.latitude).toBeCloseTo(wantLat!, 9);
@@ -66,7 +87,11 @@ describe('bearings', () => {
 
 describe('polyline codec', () => {
   it("decodes Google's documented example", () => {
-    expect(decodePolyline('_p~iF~ps|U_ulLnnqC_mqNvxq`@')).toEqual([p(38.5, -120.2), p(40.7, -120.95), p(43.252, -126.453)]);
+    expect(decodePolyline('_p~iF~ps|U_ulLnnqC_mqNvxq`@')).toEqual([
+      p(38.5, -120.2),
+      p(40.7, -120.95),
+      p(43.252, -126.453),
+    ]);
   });
 
   it('decodes what it encodes', () => {

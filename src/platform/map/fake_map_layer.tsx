@@ -60,8 +60,8 @@ export class FakeMapLayer {
   }
 
   /** The calls of one kind, e.g. every "moveCamera". */
-  callsOf<K extends MapLayerCall['op']>(op: K): Extract<MapLayerCall, { op: K }>[] {
-    return this.calls.filter((call): call is Extract<MapLayerCall, { op: K }> => call.op === op);
+  callsOf<K extends MapLayerCall['op']>(op: K): (MapLayerCall & { readonly op: K })[] {
+    return this.calls.filter((call): call is MapLayerCall & { readonly op: K } => call.op === op);
   }
 
   clearCalls(): void {

@@ -47,7 +47,10 @@ export const directionsModule: StandInModule = {
         const origin = readPoint(request.query.get('origin'));
         const destination = readPoint(request.query.get('destination'));
         if (!origin || !destination) {
-          return { status: 200, body: { status: 'INVALID_REQUEST', error_message: 'Invalid origin or destination.', routes: [] } };
+          return {
+            status: 200,
+            body: { status: 'INVALID_REQUEST', error_message: 'Invalid origin or destination.', routes: [] },
+          };
         }
         const points = blockRoute(origin, destination);
         const km = lengthKm(points);

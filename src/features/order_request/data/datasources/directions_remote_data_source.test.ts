@@ -6,7 +6,11 @@ import { encodePolyline } from '@/core/utils/polyline_codec';
 import { captureLog } from '@/test/log_capture';
 import { DrivingRoute } from '../../domain/entities/driving_route';
 import { DirectionsRepositoryImpl } from '../repositories/directions_repository_impl';
-import { createDirectionsHttpClient, DirectionsRemoteDataSource, directionsTimeoutMs } from './directions_remote_data_source';
+import {
+  createDirectionsHttpClient,
+  DirectionsRemoteDataSource,
+  directionsTimeoutMs,
+} from './directions_remote_data_source';
 
 const baseUrl = 'https://directions.test/maps/api';
 const key = 'AIzaTestKey0123456789012345678901234567';
@@ -44,7 +48,8 @@ function repository() {
   return new DirectionsRepositoryImpl(remote);
 }
 
-const getRoute = () => repository().getDrivingRoute({ latitude: 31.9539, longitude: 35 }, { latitude: 32, longitude: 35.5 });
+const getRoute = () =>
+  repository().getDrivingRoute({ latitude: 31.9539, longitude: 35 }, { latitude: 32, longitude: 35.5 });
 
 describe('Directions client', () => {
   it("asks with only the service's headers, the whole-number coordinates kept as doubles, and the key", async () => {
@@ -63,13 +68,20 @@ describe('Directions client', () => {
   });
 
   it('reads the route, preferring the time in traffic', async () => {
-    answer(okBody({ distance: { text: '5.4 km' }, duration: { text: '12 mins' }, duration_in_traffic: { text: '15 mins' } }));
+    answer(
+      okBody({ distance: { text: '5.4 km' }, duration: { text: '12 mins' }, duration_in_traffic: { text: '15 mins' } }),
+    );
     const result = await getRoute();
     expect(result.ok && result.value).toEqual(new DrivingRoute(route, '5.4 km', '15 mins'));
   });
 
   it.each([
-    ['without a time in traffic, the duration', { distance: { text: '5.4 km' }, duration: { text: '12 mins' } }, '5.4 km', '12 mins'],
+    [
+      'without a time in traffic, the duration',
+      { distance: { text: '5.4 km' }, duration: { text: '12 mins' } },
+      '5.4 km',
+      '12 mins',
+    ],
     ['without texts, dashes', { distance: {}, duration: { value: 3 } }, '--', '--'],
   ])('shows %s', async (_name, leg, distanceText, etaText) => {
     answer(okBody(leg));

@@ -27,7 +27,10 @@ describe('intermediatePoints', () => {
     expect(points[15]).toEqual(to);
     const offset = Math.min(0.002, haversineDistanceKm(from, to) * 0.0001);
     // With the jitter at its middle only the bend remains: sin(pi t) on latitude at t = 1/15.
-    expect(points[1]!.latitude).toBeCloseTo(from.latitude + (to.latitude - from.latitude) / 15 + Math.sin(Math.PI / 15) * offset, 12);
+    expect(points[1]!.latitude).toBeCloseTo(
+      from.latitude + (to.latitude - from.latitude) / 15 + Math.sin(Math.PI / 15) * offset,
+      12,
+    );
   });
 
   it('differs from call to call', () => {

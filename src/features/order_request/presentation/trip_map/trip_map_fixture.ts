@@ -1,13 +1,13 @@
 import { type Failure, NetworkFailure } from '@/core/error/failures';
 import type { LatLng } from '@/core/utils/lat_lng';
 import { failure, type Result, success } from '@/core/utils/result';
-import { FakeGeolocation } from '@/platform/geolocation/fake_geolocation';
-import { FakeMapLayer } from '@/platform/map/fake_map_layer';
-import { FakeMarkerIconPainter } from '@/platform/map/fake_marker_icon_painter';
 import { DrivingRoute } from '@/features/order_request/domain/entities/driving_route';
 import { OrderRequest } from '@/features/order_request/domain/entities/order_request';
 import { DirectionsRepository } from '@/features/order_request/domain/repositories/directions_repository';
 import { GetDrivingRouteUseCase } from '@/features/order_request/domain/usecases/get_driving_route_use_case';
+import { FakeGeolocation } from '@/platform/geolocation/fake_geolocation';
+import { FakeMapLayer } from '@/platform/map/fake_map_layer';
+import { FakeMarkerIconPainter } from '@/platform/map/fake_marker_icon_painter';
 import { ManualFrameClock } from '@/test/manual_frame_clock';
 import { TripCameraController } from './trip_camera_controller';
 import type { TripMapHost } from './trip_map_host';

@@ -1,6 +1,6 @@
+import { AppAssets } from '@/core/constants/app_assets';
 import { initLocalization } from '@/core/localization/i18n';
 import { tr } from '@/core/localization/tr';
-import { AppAssets } from '@/core/constants/app_assets';
 import { haversineDistanceKm } from '@/core/utils/great_circle_distance';
 import { boundsOf } from '@/core/utils/lat_lng_bounds';
 import { captureLogPerTest } from '@/test/log_capture';
@@ -27,7 +27,14 @@ describe('the route', () => {
     expect(routePoints).toEqual(road);
     expect([distanceText, etaText]).toEqual(['4.6 km', '11 mins']);
     expect(polylines).toEqual([
-      { id: 'real_google_route', points: road, color: 0xffffa500, width: 6, pattern: { kind: 'solid' }, roundCaps: true },
+      {
+        id: 'real_google_route',
+        points: road,
+        color: 0xffffa500,
+        width: 6,
+        pattern: { kind: 'solid' },
+        roundCaps: true,
+      },
     ]);
     expect(trip.map.callsOf('animateCamera').map((call) => call.update)).toEqual([
       { kind: 'bounds', bounds: boundsOf(road), padding: 100 },
