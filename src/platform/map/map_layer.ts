@@ -1,5 +1,4 @@
 import type { ComponentType } from 'react';
-import { Token } from '@/core/di/service_locator';
 
 /** A raster tile source: an address with {z}/{x}/{y} and the attribution its licence requires (HTML). */
 export type TileSource = { readonly url: string; readonly attribution: string };
@@ -92,6 +91,3 @@ export type MapLayerProps = {
 
 /** A map with markers, lines, circles and a camera; the real one draws tiles, the fake records every call. */
 export type MapLayer = ComponentType<MapLayerProps>;
-
-/** The one map implementation the app uses, chosen by the service locator. */
-export const MapLayerComponent = new Token<MapLayer>('MapLayer');

@@ -1,3 +1,4 @@
+import { orderBuilder } from '@/features/order_request/data/realtime/order_builder';
 // @vitest-environment node
 
 import { tr } from '@/core/localization/tr';
@@ -66,6 +67,7 @@ async function start(): Promise<Harness> {
   });
   const cubit = new PusherCubit({
     manager,
+    orders: orderBuilder,
     chatNames: { captainUserId: () => '3', userEmail: () => undefined },
     positions: {
       lastPosition: () => undefined,

@@ -1,3 +1,4 @@
+import { orderBuilder } from '@/features/order_request/data/realtime/order_builder';
 import { tr } from '@/core/localization/tr';
 import type { JsonMap } from '@/core/utils/json_readers';
 import type { PositionFix } from '@/platform/geolocation/geolocation';
@@ -32,6 +33,7 @@ async function setup(options: Options = {}) {
   const manager = testPusherManager(client, () => userId);
   const cubit = new PusherCubit({
     manager,
+    orders: orderBuilder,
     chatNames: { captainUserId: () => captainUserId, userEmail: () => options.email },
     positions: {
       lastPosition: () => options.lastPosition,

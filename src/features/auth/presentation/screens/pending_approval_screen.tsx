@@ -3,7 +3,9 @@ import { AppConfig } from '@/core/config/config';
 import { sl } from '@/core/di/service_locator';
 import { tr } from '@/core/localization/tr';
 import { useNavigator } from '@/core/router/navigator';
-import { type CameraPosition, MapLayerComponent } from '@/platform/map/map_layer';
+import { MapLayerComponent } from '@/core/widgets/map_layer_component';
+import { AuthRoutes } from '@/features/auth/auth_keys';
+import type { CameraPosition } from '@/platform/map/map_layer';
 import { UrlLauncher } from '@/platform/url_launcher/url_launcher';
 import '../auth.css';
 
@@ -49,7 +51,7 @@ export function PendingApprovalScreen() {
         <button
           type="button"
           className="pending-back"
-          onClick={() => void navigator.pushNamedAndRemoveUntil('/signIn')}
+          onClick={() => void navigator.pushNamedAndRemoveUntil(AuthRoutes.signIn)}
         >
           {tr('back_to_login')}
         </button>

@@ -1,5 +1,4 @@
 import axios, { type AxiosInstance } from 'axios';
-import { Token } from '@/core/di/service_locator';
 import { doubleText } from '@/core/utils/double_text';
 import type { LatLng } from '@/core/utils/lat_lng';
 import type { DrivingRoute } from '../../domain/entities/driving_route';
@@ -8,12 +7,7 @@ import { drivingRouteFromJson } from '../models/driving_route_model';
 /** Connect and receive, each. */
 export const directionsTimeoutMs = 30_000;
 
-/**
- * The Directions service's own HTTP client: no interceptors, so no access token and no request log (the
- * address carries the key).
- */
-export const DirectionsHttpClient = new Token<AxiosInstance>('DirectionsHttpClient');
-
+/** The Directions service's own client: no interceptors, so no access token and no request log (the address carries the key). */
 export const createDirectionsHttpClient = (): AxiosInstance => axios.create({ timeout: directionsTimeoutMs });
 
 export type DirectionsSettings = { readonly baseUrl: string; readonly key: string };

@@ -1,4 +1,4 @@
-import type { OrderRequest } from './order_request';
+import type { OrderRequest } from '@/core/domain/order_request';
 
 /** An order without a destination: its destination lies within a degree of (0, 0) on both axes. */
 export const isOpenTrip = (order: Pick<OrderRequest, 'destinationLatitude' | 'destinationLongitude'>): boolean =>

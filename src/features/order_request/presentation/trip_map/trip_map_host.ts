@@ -1,4 +1,4 @@
-import type { OrderRequest } from '@/features/order_request/domain/entities/order_request';
+import type { OrderRequest } from '@/core/domain/order_request';
 
 /** What the trip screen tells its map units: the order, the phase and whether it is still open. */
 export type TripMapHost = {

@@ -1,9 +1,9 @@
 import { sl } from '@/core/di/service_locator';
 import type { FrameClock } from '@/core/utils/frame_clock';
 import { LocationHelper } from '@/core/utils/helper/location_helper';
-import { GetDrivingRouteUseCase } from '@/features/order_request/domain/usecases/get_driving_route_use_case';
 import { GeolocationAdapter } from '@/platform/geolocation/geolocation';
 import { MarkerIconPainter } from '@/platform/map/marker_icon_painter';
+import { OrderRequestKeys } from '../../order_request_keys';
 import { TripCameraController } from './trip_camera_controller';
 import type { TripMapHost } from './trip_map_host';
 import { TripMapStore } from './trip_map_state';
@@ -23,7 +23,7 @@ export function createTripMapUnits(host: TripMapHost, options: { clock?: FrameCl
   const store = new TripMapStore();
   const camera = new TripCameraController(store, host);
   const route = new TripRouteController(store, host, camera, {
-    getDrivingRoute: sl.get(GetDrivingRouteUseCase),
+    getDrivingRoute: sl.get(OrderRequestKeys.GetDrivingRouteUseCase),
     painter: sl.get(MarkerIconPainter),
     determineCurrentLocation: () => LocationHelper.determineCurrentLocation(),
   });

@@ -1,0 +1,22 @@
+import type { AxiosInstance } from 'axios';
+import { Token } from '@/core/di/service_locator';
+import type { BookingStatusRemoteDataSource } from './data/datasources/booking_status_remote_data_source';
+import type { DirectionsRemoteDataSource } from './data/datasources/directions_remote_data_source';
+import type { OrderRequestRemoteDataSource } from './data/datasources/order_request_remote_data_source';
+import type { DirectionsRepository } from './domain/repositories/directions_repository';
+import type { GetDrivingRouteUseCase } from './domain/usecases/get_driving_route_use_case';
+import type { LayoutCubit } from './presentation/cubit/layout_cubit';
+import type { OrderRequestCubit } from './presentation/cubit/order_request_cubit';
+
+/** The order side: its data sources, the offer holder and the trip-status holder, all app-wide. */
+export const OrderRequestKeys = {
+  OrderRequestRemoteDataSource: new Token<OrderRequestRemoteDataSource>('OrderRequestRemoteDataSource'),
+  OrderRequestCubit: new Token<OrderRequestCubit>('OrderRequestCubit'),
+  BookingStatusRemoteDataSource: new Token<BookingStatusRemoteDataSource>('BookingStatusRemoteDataSource'),
+  LayoutCubit: new Token<LayoutCubit>('LayoutCubit'),
+  /** The Directions service's own HTTP client: no interceptors, so no access token and no request log. */
+  DirectionsHttpClient: new Token<AxiosInstance>('DirectionsHttpClient'),
+  DirectionsRemoteDataSource: new Token<DirectionsRemoteDataSource>('DirectionsRemoteDataSource'),
+  DirectionsRepository: new Token<DirectionsRepository>('DirectionsRepository'),
+  GetDrivingRouteUseCase: new Token<GetDrivingRouteUseCase>('GetDrivingRouteUseCase'),
+};
