@@ -1,12 +1,12 @@
+import type { OrderRequest } from '@/core/domain/order_request';
+import { OrderRequestModel } from '@/core/domain/order_request_model';
+import { SavedOrderData } from '@/core/domain/saved_order_data';
 import { privateErrorText } from '@/core/error/error_text';
 import { Logger } from '@/core/utils/helper/logger';
 import { StrictJson, writeLocalDateTime } from '@/core/utils/json_readers';
-import { OrderRequestModel } from '@/core/domain/order_request_model';
-import type { OrderRequest } from '@/core/domain/order_request';
 import { CapacitorPreferences } from '@/platform/preferences/capacitor_preferences';
 import type { PreferencesStore } from '@/platform/preferences/preferences';
 import { PriceCalculations } from './price_calculations';
-import { SavedOrderData } from '@/core/domain/saved_order_data';
 import { TripState } from './trip_state';
 
 export { SavedOrderData } from '@/core/domain/saved_order_data';

@@ -1,5 +1,5 @@
-import { isActiveTripStatus, isFinishedOrderStatus } from './order_status';
 import type { OrderRequest } from '@/core/domain/order_request';
+import { isActiveTripStatus, isFinishedOrderStatus } from './order_status';
 
 const hourMs = 60 * 60 * 1000;
 /** A saved order older than this is no longer worth restoring. */

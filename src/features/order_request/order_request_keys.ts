@@ -1,4 +1,5 @@
 import type { AxiosInstance } from 'axios';
+import type { RealtimeOrderBuilder } from '@/core/cubit/pusher/realtime_order_builder';
 import { Token } from '@/core/di/service_locator';
 import type { BookingStatusRemoteDataSource } from './data/datasources/booking_status_remote_data_source';
 import type { DirectionsRemoteDataSource } from './data/datasources/directions_remote_data_source';
@@ -19,4 +20,5 @@ export const OrderRequestKeys = {
   DirectionsRemoteDataSource: new Token<DirectionsRemoteDataSource>('DirectionsRemoteDataSource'),
   DirectionsRepository: new Token<DirectionsRepository>('DirectionsRepository'),
   GetDrivingRouteUseCase: new Token<GetDrivingRouteUseCase>('GetDrivingRouteUseCase'),
+  OrderBuilder: new Token<RealtimeOrderBuilder>('OrderBuilder'),
 };

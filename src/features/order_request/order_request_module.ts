@@ -1,12 +1,16 @@
 import { AppPreferences } from '@/core/cache/app_preferences';
-import type { Builders } from '@/core/di/feature_module';
 import { AppConfig } from '@/core/config/config';
+import type { Builders } from '@/core/di/feature_module';
 import { currentLanguageCode } from '@/core/localization/tr';
 import { BareHttpClient } from '@/core/network/bare_http_client';
 import { AppSecureStorage } from '@/core/secure/app_secure_storage';
 import { BookingStatusRemoteDataSource } from './data/datasources/booking_status_remote_data_source';
-import { createDirectionsHttpClient, DirectionsRemoteDataSource } from './data/datasources/directions_remote_data_source';
+import {
+  createDirectionsHttpClient,
+  DirectionsRemoteDataSource,
+} from './data/datasources/directions_remote_data_source';
 import { OrderRequestRemoteDataSource } from './data/datasources/order_request_remote_data_source';
+import { orderBuilder } from './data/realtime/order_builder';
 import { DirectionsRepositoryImpl } from './data/repositories/directions_repository_impl';
 import { GetDrivingRouteUseCase } from './domain/usecases/get_driving_route_use_case';
 import { OrderRequestKeys } from './order_request_keys';
@@ -21,7 +25,12 @@ export const builders: Builders<typeof OrderRequestKeys> = {
   LayoutCubit: (sl) => new LayoutCubit(sl.get(OrderRequestKeys.BookingStatusRemoteDataSource)),
   DirectionsHttpClient: createDirectionsHttpClient,
   DirectionsRemoteDataSource: (sl) =>
-    new DirectionsRemoteDataSource(sl.get(OrderRequestKeys.DirectionsHttpClient), AppConfig.directions, currentLanguageCode),
+    new DirectionsRemoteDataSource(
+      sl.get(OrderRequestKeys.DirectionsHttpClient),
+      AppConfig.directions,
+      currentLanguageCode,
+    ),
   DirectionsRepository: (sl) => new DirectionsRepositoryImpl(sl.get(OrderRequestKeys.DirectionsRemoteDataSource)),
   GetDrivingRouteUseCase: (sl) => new GetDrivingRouteUseCase(sl.get(OrderRequestKeys.DirectionsRepository)),
+  OrderBuilder: () => orderBuilder,
 };

@@ -1,5 +1,5 @@
-import { FakeGeolocation } from '@/platform/geolocation/fake_geolocation';
 import type { LocationUpdateService } from '@/core/services/location_update_service';
+import { FakeGeolocation } from '@/platform/geolocation/fake_geolocation';
 import { deviceCaptainPositionSource } from './captain_position_source';
 
 const sourceOver = (geolocation: FakeGeolocation) =>

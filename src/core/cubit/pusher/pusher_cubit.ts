@@ -1,5 +1,6 @@
 import type { AppPreferences } from '@/core/cache/app_preferences';
 import { Cubit } from '@/core/cubit/cubit';
+import { isCancelledTripStatus, isClosedOrderStatus } from '@/core/domain/order_status';
 import { errorMessage, errorName } from '@/core/error/error_text';
 import { tr } from '@/core/localization/tr';
 import type { PusherManager, RealtimeEventHandler } from '@/core/services/pusher_manager';
@@ -12,10 +13,8 @@ import {
   type JsonMap,
   readText,
 } from '@/core/utils/json_readers';
-import { isCancelledTripStatus, isClosedOrderStatus } from '@/core/domain/order_status';
 import { calculateRealDistanceToCaptain } from './captain_distance';
 import type { CaptainPositionSource } from './captain_position_source';
-import type { RealtimeOrderBuilder } from './realtime_order_builder';
 import {
   MainGetRequestStates,
   NewMessageState,
@@ -28,6 +27,7 @@ import {
   type PusherState,
   TripStatusUpdatedState,
 } from './pusher_state';
+import type { RealtimeOrderBuilder } from './realtime_order_builder';
 
 /** The signed-in captain's names under which chat events arrive. */
 export type ChatEventNames = { captainUserId: () => string | undefined; userEmail: () => string | undefined };

@@ -1,5 +1,5 @@
-import type { JsonMap } from '@/core/utils/json_readers';
 import type { OrderRequest } from '@/core/domain/order_request';
+import type { JsonMap } from '@/core/utils/json_readers';
 
 export class PusherInitial {
   readonly kind = 'PusherInitial';

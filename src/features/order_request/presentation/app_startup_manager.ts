@@ -2,8 +2,8 @@ import { createElement } from 'react';
 import { AppPreferences } from '@/core/cache/app_preferences';
 import { OrderPersistenceManager, type SavedOrderData } from '@/core/cache/order_persistence_manager';
 import { CubitScope, provide } from '@/core/cubit/cubit_react';
-import type { NavigatorHandle } from '@/core/router/navigator';
 import { isActiveTripStatus, isFinishedOrderStatus, isOfferStatus } from '@/core/domain/order_status';
+import type { NavigatorHandle } from '@/core/router/navigator';
 import { Logger } from '@/core/utils/helper/logger';
 import { LayoutCubit } from '@/features/order_request/presentation/cubit/layout_cubit';
 import type { OrderRequestCubit } from '@/features/order_request/presentation/cubit/order_request_cubit';
@@ -19,7 +19,6 @@ export type StartupContext = {
   /** Runs the callback once after the next frame has been drawn. */
   readonly afterNextFrame?: (callback: () => void) => void;
 };
-
 
 function afterNextFrame(callback: () => void): void {
   requestAnimationFrame(() => setTimeout(callback, 0));

@@ -1,3 +1,5 @@
+import type { AssignmentContext, AssignmentOutcome } from '@/core/cubit/pusher/realtime_order_builder';
+import { OrderRequest } from '@/core/domain/order_request';
 import { isClosedUncompletedOrderStatus } from '@/core/domain/order_status';
 import { errorMessage, errorName } from '@/core/error/error_text';
 import { Logger } from '@/core/utils/helper/logger';
@@ -13,10 +15,7 @@ import {
   readText,
   readTextOrUndefined,
 } from '@/core/utils/json_readers';
-import type { AssignmentContext, AssignmentOutcome } from '@/core/cubit/pusher/realtime_order_builder';
-import { OrderRequest } from '@/core/domain/order_request';
 import { calculateEstimatedPrice } from './fare_estimate';
-
 
 const defaultTariff = { startPrice: 1.0, pricePerKm: 0.35, total: 200 };
 const destinationOffsetDegrees = 0.01;

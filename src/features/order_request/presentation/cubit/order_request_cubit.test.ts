@@ -1,8 +1,8 @@
-import { orderBuilder } from '@/features/order_request/data/realtime/order_builder';
 import { PusherCubit } from '@/core/cubit/pusher/pusher_cubit';
 import { OrderCancelledByClientState, type PusherState } from '@/core/cubit/pusher/pusher_state';
-import { OrderRequestRemoteDataSource } from '@/features/order_request/data/datasources/order_request_remote_data_source';
 import { OrderRequestModel } from '@/core/domain/order_request_model';
+import { OrderRequestRemoteDataSource } from '@/features/order_request/data/datasources/order_request_remote_data_source';
+import { orderBuilder } from '@/features/order_request/data/realtime/order_builder';
 import { FakeRealtimeClient } from '@/platform/realtime/fake_realtime_client';
 import { captureLog } from '@/test/log_capture';
 import { testPusherManager } from '@/test/test_pusher_manager';

@@ -1,13 +1,13 @@
 import { OrderPersistenceManager } from '@/core/cache/order_persistence_manager';
 import { Cubit } from '@/core/cubit/cubit';
+import type { OrderRequest } from '@/core/domain/order_request';
+import type { OrderRequestModel } from '@/core/domain/order_request_model';
+import { isClosedOrderStatus } from '@/core/domain/order_status';
 import { errorMessage } from '@/core/error/error_text';
 import { PusherManager } from '@/core/services/pusher_manager';
 import { Logger } from '@/core/utils/helper/logger';
 import { orderRequestRealtimeLooks, realtimeLookIntervalMs, waitForRealtime } from '@/core/utils/wait_for_realtime';
 import { OrderRequestRemoteDataSource } from '@/features/order_request/data/datasources/order_request_remote_data_source';
-import type { OrderRequestModel } from '@/core/domain/order_request_model';
-import { isClosedOrderStatus } from '@/core/domain/order_status';
-import type { OrderRequest } from '@/core/domain/order_request';
 import {
   OrderRequestCancelledByClient,
   OrderRequestError,

@@ -1,8 +1,8 @@
+import { OrderRequest } from '@/core/domain/order_request';
 import { type Failure, NetworkFailure } from '@/core/error/failures';
 import type { LatLng } from '@/core/utils/lat_lng';
 import { failure, type Result, success } from '@/core/utils/result';
 import { DrivingRoute } from '@/features/order_request/domain/entities/driving_route';
-import { OrderRequest } from '@/core/domain/order_request';
 import { DirectionsRepository } from '@/features/order_request/domain/repositories/directions_repository';
 import { GetDrivingRouteUseCase } from '@/features/order_request/domain/usecases/get_driving_route_use_case';
 import { FakeGeolocation } from '@/platform/geolocation/fake_geolocation';
