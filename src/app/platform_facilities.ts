@@ -1,6 +1,6 @@
 import { AppConfig } from '@/core/config/config';
 import type { ServiceLocator } from '@/core/di/service_locator';
-import { MapViewComponent } from '@/core/widgets/map_view_component';
+import { MapLayerComponent } from '@/core/widgets/map_layer_component';
 import { AppLifecycle } from '@/platform/app_lifecycle/app_lifecycle';
 import { CapacitorAppLifecycle } from '@/platform/app_lifecycle/capacitor_app_lifecycle';
 import { WebAppLifecycle } from '@/platform/app_lifecycle/web_app_lifecycle';
@@ -22,7 +22,9 @@ import { FetchNotificationPicture } from '@/platform/local_notifications/fetch_n
 import { LocalNotifications } from '@/platform/local_notifications/local_notifications';
 import { NotificationPicture } from '@/platform/local_notifications/notification_picture';
 import { WebLocalNotifications } from '@/platform/local_notifications/web_local_notifications';
-import { platformMapView } from '@/platform/map/platform_map_view';
+import { CanvasMarkerIconPainter } from '@/platform/map/canvas_marker_icon_painter';
+import { MarkerIconPainter } from '@/platform/map/marker_icon_painter';
+import { platformMapLayer } from '@/platform/map/platform_map_layer';
 import { CapacitorFloatingBubbleChannel } from '@/platform/native/capacitor_floating_bubble_channel';
 import { CapacitorIncomingOrderChannel } from '@/platform/native/capacitor_incoming_order_channel';
 import { CapacitorOrderEventChannel } from '@/platform/native/capacitor_order_event_channel';
@@ -78,5 +80,6 @@ export function registerPlatformFacilities(sl: ServiceLocator): void {
   sl.registerLazySingleton(NativeImagePicker, () => new CapacitorNativeImagePicker());
   sl.registerLazySingleton(RealtimeClient, () => new WebRealtimeClient());
   // The map library is fetched with the first screen that shows a map.
-  sl.registerLazySingleton(MapViewComponent, () => platformMapView(AppConfig.mapTilesUrl));
+  sl.registerLazySingleton(MapLayerComponent, () => platformMapLayer(AppConfig.mapTiles));
+  sl.registerLazySingleton(MarkerIconPainter, () => new CanvasMarkerIconPainter());
 }

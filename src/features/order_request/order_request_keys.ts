@@ -1,9 +1,13 @@
+import type { AxiosInstance } from 'axios';
 import type { RealtimeOrderBuilder } from '@/core/cubit/pusher/realtime_order_builder';
 import { Token } from '@/core/di/service_locator';
+import type { DirectionsRemoteDataSource } from './data/datasources/directions_remote_data_source';
 import type { OrderRequestRemoteDataSource } from './data/datasources/order_request_remote_data_source';
+import type { DirectionsRepository } from './domain/repositories/directions_repository';
 import type { OrderRequestRepository } from './domain/repositories/order_request_repository';
 import type { AcceptOrderRequestUseCase } from './domain/usecases/accept_order_request_use_case';
 import type { ConfirmPaymentUseCase } from './domain/usecases/confirm_payment_use_case';
+import type { GetDrivingRouteUseCase } from './domain/usecases/get_driving_route_use_case';
 import type { FetchBookingStatusUseCase } from './domain/usecases/fetch_booking_status_use_case';
 import type { ListenToOrderRequestsUseCase } from './domain/usecases/listen_to_order_requests_use_case';
 import type { RejectOrderRequestUseCase } from './domain/usecases/reject_order_request_use_case';
@@ -25,5 +29,10 @@ export const OrderRequestKeys = {
   SubmitRatingUseCase: new Token<SubmitRatingUseCase>('SubmitRatingUseCase'),
   OrderRequestCubit: new Token<OrderRequestCubit>('OrderRequestCubit'),
   LayoutCubit: new Token<LayoutCubit>('LayoutCubit'),
+  /** The Directions service's own HTTP client: no interceptors, so no access token and no request log. */
+  DirectionsHttpClient: new Token<AxiosInstance>('DirectionsHttpClient'),
+  DirectionsRemoteDataSource: new Token<DirectionsRemoteDataSource>('DirectionsRemoteDataSource'),
+  DirectionsRepository: new Token<DirectionsRepository>('DirectionsRepository'),
+  GetDrivingRouteUseCase: new Token<GetDrivingRouteUseCase>('GetDrivingRouteUseCase'),
   OrderBuilder: new Token<RealtimeOrderBuilder>('OrderBuilder'),
 };

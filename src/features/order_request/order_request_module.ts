@@ -1,17 +1,25 @@
 import { AppPreferences } from '@/core/cache/app_preferences';
 import { OrderPersistenceManager } from '@/core/cache/order_persistence_manager';
+import { AppConfig } from '@/core/config/config';
 import type { Builders } from '@/core/di/feature_module';
 import { sl } from '@/core/di/service_locator';
+import { currentLanguageCode } from '@/core/localization/tr';
 import { BareHttpClient } from '@/core/network/bare_http_client';
 import { AppSecureStorage } from '@/core/secure/app_secure_storage';
 import { NotificationHelper } from '@/core/services/notification_helper';
 import { PusherManager } from '@/core/services/pusher_manager';
 import { testHooksEnabled } from '@/platform/test_hooks/test_hooks';
+import {
+  createDirectionsHttpClient,
+  DirectionsRemoteDataSource,
+} from './data/datasources/directions_remote_data_source';
 import { OrderRequestRemoteDataSource } from './data/datasources/order_request_remote_data_source';
 import { orderBuilder } from './data/realtime/order_builder';
+import { DirectionsRepositoryImpl } from './data/repositories/directions_repository_impl';
 import { OrderRequestRepositoryImpl } from './data/repositories/order_request_repository_impl';
 import { AcceptOrderRequestUseCase } from './domain/usecases/accept_order_request_use_case';
 import { ConfirmPaymentUseCase } from './domain/usecases/confirm_payment_use_case';
+import { GetDrivingRouteUseCase } from './domain/usecases/get_driving_route_use_case';
 import { FetchBookingStatusUseCase } from './domain/usecases/fetch_booking_status_use_case';
 import { ListenToOrderRequestsUseCase } from './domain/usecases/listen_to_order_requests_use_case';
 import { RejectOrderRequestUseCase } from './domain/usecases/reject_order_request_use_case';
@@ -53,6 +61,11 @@ export const builders: Builders<typeof Keys> = {
       orderStore: OrderPersistenceManager.instance,
       playPhaseSound: () => NotificationHelper.playSystemSoundAndVibrate(),
     }),
+  DirectionsHttpClient: createDirectionsHttpClient,
+  DirectionsRemoteDataSource: (sl) =>
+    new DirectionsRemoteDataSource(sl.get(Keys.DirectionsHttpClient), AppConfig.directions, currentLanguageCode),
+  DirectionsRepository: (sl) => new DirectionsRepositoryImpl(sl.get(Keys.DirectionsRemoteDataSource)),
+  GetDrivingRouteUseCase: (sl) => new GetDrivingRouteUseCase(sl.get(Keys.DirectionsRepository)),
   OrderBuilder: () => orderBuilder,
 };
 

@@ -68,6 +68,8 @@ export class CapacitorGeolocation extends GeolocationAdapter {
             longitude: position.coords.longitude,
             accuracy: position.coords.accuracy,
             timestamp: position.timestamp,
+            ...(position.coords.speed === null ? {} : { speed: position.coords.speed }),
+            ...(position.coords.heading === null ? {} : { heading: position.coords.heading }),
           };
           onFix(fix);
           return;

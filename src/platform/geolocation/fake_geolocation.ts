@@ -33,8 +33,9 @@ export class FakeGeolocation extends GeolocationAdapter {
     return this.watchers.size;
   }
 
-  moveTo(latitude: number, longitude: number): void {
-    this.position = this.fix(latitude, longitude);
+  /** `motion` gives the fix a speed in m/s and a heading in degrees, as a moving phone reports them. */
+  moveTo(latitude: number, longitude: number, motion?: { speed: number; heading: number }): void {
+    this.position = { ...this.fix(latitude, longitude), ...motion };
     for (const watcher of [...this.watchers]) watcher.onFix(this.position);
   }
 

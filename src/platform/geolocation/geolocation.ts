@@ -8,6 +8,10 @@ export type PositionFix = {
   readonly accuracy: number;
   /** Milliseconds since 1970-01-01 UTC. */
   readonly timestamp: number;
+  /** Metres per second; absent when the platform has none. */
+  readonly speed?: number;
+  /** Degrees clockwise from north; absent or negative when the platform has none. */
+  readonly heading?: number;
 };
 
 export type PositionOptions = {

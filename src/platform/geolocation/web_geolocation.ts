@@ -12,6 +12,10 @@ const toFix = (position: GeolocationPosition): PositionFix => ({
   longitude: position.coords.longitude,
   accuracy: position.coords.accuracy,
   timestamp: position.timestamp,
+  ...(position.coords.speed === null ? {} : { speed: position.coords.speed }),
+  ...(position.coords.heading === null || Number.isNaN(position.coords.heading)
+    ? {}
+    : { heading: position.coords.heading }),
 });
 
 function toError(error: GeolocationPositionError): PositionError {

@@ -2,6 +2,7 @@ import type { StandInModule } from '../types';
 import { authModule } from './auth';
 import { bookingModule } from './booking';
 import { broadcastingModule } from './broadcasting';
+import { directionsModule } from './directions';
 import { homeModule } from './home';
 import { notificationsModule } from './notifications';
 import { registrationModule } from './registration';
@@ -16,4 +17,5 @@ export const modules: readonly StandInModule[] = [
   notificationsModule,
   registrationModule,
   settingsModule,
+  directionsModule,
 ];
