@@ -15,6 +15,7 @@ import { LayoutCubit } from '@/features/order_request/presentation/cubit/layout_
 import { OrderRequestCubit } from '@/features/order_request/presentation/cubit/order_request_cubit';
 import { SplashCubit } from '@/features/splash/presentation/cubit/splash_cubit';
 import { SplashScreen } from '@/features/splash/presentation/screens/splash_screen';
+import { loadWalletModule } from '@/features/wallet/wallet_keys';
 import type { PageRoute, RouteSettings } from './navigator';
 import { PageTransitionManager } from './page_transition';
 import { requiredShippingCenter, verificationArguments } from './route_arguments';
@@ -122,8 +123,8 @@ const routeTable: Record<string, RouteBuilder> = {
   [RouteNames.transferWallet]: () => ({ page: placeholder(RouteNames.transferWallet) }),
   [RouteNames.cardCharging]: () => ({ page: placeholder(RouteNames.cardCharging) }),
   [RouteNames.otpVerification]: () => ({ page: placeholder(RouteNames.otpVerification) }),
-  [RouteNames.transferHistory]: () => ({ page: placeholder(RouteNames.transferHistory) }),
-  [RouteNames.walletHistory]: () => ({ page: placeholder(RouteNames.walletHistory) }),
+  [RouteNames.transferHistory]: () => ({ page: lazyPage(loadWalletModule, 'TransferHistoryRoute') }),
+  [RouteNames.walletHistory]: () => ({ page: lazyPage(loadWalletModule, 'WalletHistoryScreen') }),
   [RouteNames.chat]: () => ({ page: placeholder(RouteNames.chat) }),
   [RouteNames.supportChat]: () => ({ page: placeholder(RouteNames.supportChat) }),
   [RouteNames.shippingCenters]: () => ({ page: placeholder(RouteNames.shippingCenters) }),

@@ -44,6 +44,16 @@ export function readInt(value: unknown, fallback = 0): number {
   return number === undefined ? fallback : Math.trunc(number);
 }
 
+const wholeNumber = /^[+-]?\d+$/;
+
+/** A whole number: a number cut towards zero, or a text holding only a whole number; anything else undefined. */
+export function readWholeIntOrUndefined(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : undefined;
+  if (typeof value !== 'string') return undefined;
+  const text = value.trim();
+  return wholeNumber.test(text) ? Number(text) : undefined;
+}
+
 /** The text form of any present value (12 -> "12", true -> "true", a map -> its JSON). */
 export function readTextOrUndefined(value: unknown): string | undefined {
   if (isMissing(value)) return undefined;
@@ -85,6 +95,43 @@ export function readOptionalMap(map: JsonMap | undefined, key: string): JsonMap 
   const value = map?.[key];
   if (isMissing(value)) return undefined;
   if (!isJsonMap(value)) throw new JsonShapeError(`"${key}" is not a map`);
+  return value;
+}
+
+function strictKindError(key: string, expected: string, value: unknown): JsonShapeError {
+  const kind = Array.isArray(value) ? 'a list' : `a ${typeof value}`;
+  return new JsonShapeError(`"${key}" must be ${expected}, got ${kind}`);
+}
+
+/** A value that must be an integer when present (a whole JSON number counts); absent gives undefined. */
+export function readStrictInt(map: JsonMap | undefined, key: string): number | undefined {
+  const value = map?.[key];
+  if (isMissing(value)) return undefined;
+  if (typeof value !== 'number' || !Number.isInteger(value)) throw strictKindError(key, 'an integer', value);
+  return value;
+}
+
+/** A value that must be a JSON boolean when present; absent gives undefined. */
+export function readStrictBool(map: JsonMap | undefined, key: string): boolean | undefined {
+  const value = map?.[key];
+  if (isMissing(value)) return undefined;
+  if (typeof value !== 'boolean') throw strictKindError(key, 'a boolean', value);
+  return value;
+}
+
+/** A value that must be a text when present; absent gives undefined. */
+export function readStrictText(map: JsonMap | undefined, key: string): string | undefined {
+  const value = map?.[key];
+  if (isMissing(value)) return undefined;
+  if (typeof value !== 'string') throw strictKindError(key, 'a text', value);
+  return value;
+}
+
+/** A value that must be a list when present; absent gives undefined. */
+export function readStrictList(map: JsonMap | undefined, key: string): readonly unknown[] | undefined {
+  const value = map?.[key];
+  if (isMissing(value)) return undefined;
+  if (!Array.isArray(value)) throw strictKindError(key, 'a list', value);
   return value;
 }
 
