@@ -9,6 +9,7 @@ import { currentLanguageCode } from '@/core/localization/tr';
 import { AppRouter } from '@/core/router/app_router';
 import { Navigator } from '@/core/router/navigator';
 import { RouteNames } from '@/core/router/route_names';
+import { listenForTestRoutes } from '@/core/router/test_route_opener';
 import { AppLifecycleObserver } from '@/core/services/app_lifecycle_observer';
 import { FloatingBubbleManager } from '@/core/services/floating_bubble_manager';
 import { GlobalOverlayService } from '@/core/services/global_overlay_service';
@@ -35,6 +36,7 @@ export function MyApp() {
       .catch(failure('Floating bubble could not start'));
     return () => observer.unregister();
   }, [observer]);
+  useEffect(() => listenForTestRoutes(GlobalOverlayService.instance.navigatorKey), []);
 
   return (
     <CubitScope

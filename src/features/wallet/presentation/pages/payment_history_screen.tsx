@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { AppPreferences } from '@/core/cache/app_preferences';
-import { CubitScope, provide, useCubit, useCubitState } from '@/core/cubit/cubit_react';
+import { useCubitState } from '@/core/cubit/cubit_react';
 import { sl } from '@/core/di/service_locator';
 import { tr } from '@/core/localization/tr';
 import { formatServerTime } from '@/core/utils/format_server_time';
@@ -8,6 +8,7 @@ import { h, r, sp, w } from '@/core/utils/layout_scaling';
 import type { WalletTransferEntity } from '../../domain/entities/wallet_transfer_entity';
 import { WalletHistoryCubit } from '../cubit/wallet_history/wallet_history_cubit';
 import { moneyText, signedMoneyText } from '../widgets/money_text';
+import { useScreenCubit } from '../widgets/use_screen_cubit';
 import { WalletAppBar } from '../widgets/wallet_app_bar';
 import { tint, WalletColors } from '../widgets/wallet_colors';
 import { isIncoming, LabelValueRow, WalletHistoryBody } from '../widgets/wallet_history_body';
@@ -16,19 +17,14 @@ import './wallet.css';
 
 /** The same transfers as payment receipts; the screen makes its own holder and loads once. */
 export function PaymentHistoryScreen() {
-  return (
-    <CubitScope
-      bindings={[
-        provide(WalletHistoryCubit, () => sl.get(WalletHistoryCubit), { onCreate: (c) => void c.loadWalletHistory() }),
-      ]}
-    >
-      <PaymentHistoryView />
-    </CubitScope>
+  const cubit = useScreenCubit(
+    () => sl.get(WalletHistoryCubit),
+    (created) => void created.loadWalletHistory(),
   );
+  return cubit ? <PaymentHistoryView cubit={cubit} /> : null;
 }
 
-function PaymentHistoryView() {
-  const cubit = useCubit(WalletHistoryCubit);
+function PaymentHistoryView({ cubit }: { cubit: WalletHistoryCubit }) {
   const state = useCubitState(cubit);
   const [currentUserId] = useState(() => sl.get(AppPreferences).getUserId());
   return (
