@@ -6,7 +6,8 @@ import { tr } from '@/core/localization/tr';
 import { formatServerTime } from '@/core/utils/format_server_time';
 import { h, r, sp, w } from '@/core/utils/layout_scaling';
 import type { WalletTransferEntity } from '../../domain/entities/wallet_transfer_entity';
-import { WalletHistoryCubit } from '../cubit/wallet_history/wallet_history_cubit';
+import { WalletKeys } from '../../wallet_keys';
+import type { WalletHistoryCubit } from '../cubit/wallet_history/wallet_history_cubit';
 import { moneyText, signedMoneyText } from '../widgets/money_text';
 import { useScreenCubit } from '../widgets/use_screen_cubit';
 import { WalletAppBar } from '../widgets/wallet_app_bar';
@@ -18,7 +19,7 @@ import './wallet.css';
 /** The same transfers as payment receipts; the screen makes its own holder and loads once. */
 export function PaymentHistoryScreen() {
   const cubit = useScreenCubit(
-    () => sl.get(WalletHistoryCubit),
+    () => sl.get(WalletKeys.WalletHistoryCubit),
     (created) => void created.loadWalletHistory(),
   );
   return cubit ? <PaymentHistoryView cubit={cubit} /> : null;

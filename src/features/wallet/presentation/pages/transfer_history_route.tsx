@@ -1,5 +1,6 @@
 import { CubitScope, provide } from '@/core/cubit/cubit_react';
 import { sl } from '@/core/di/service_locator';
+import { WalletKeys } from '../../wallet_keys';
 import { TransferHistoryCubit } from '../cubit/transfer_history/transfer_history_cubit';
 import { useScreenCubit } from '../widgets/use_screen_cubit';
 import { TransferHistoryPage } from './transfer_history_page';
@@ -7,7 +8,7 @@ import { TransferHistoryPage } from './transfer_history_page';
 /** "/transferHistory": the page under a holder that starts loading as it is created and closes with the route. */
 export function TransferHistoryRoute() {
   const cubit = useScreenCubit(
-    () => sl.get(TransferHistoryCubit),
+    () => sl.get(WalletKeys.TransferHistoryCubit),
     (created) => void created.loadTransferHistory(),
   );
   if (!cubit) return null;

@@ -1,0 +1,220 @@
+import type { ReactNode } from 'react';
+import { AppPreferences } from '@/core/cache/app_preferences';
+import { OrderPersistenceManager } from '@/core/cache/order_persistence_manager';
+import { OrderRequestModel } from '@/core/domain/order_request_model';
+import type { NavigatorHandle } from '@/core/router/navigator';
+import { AppSecureStorage } from '@/core/secure/app_secure_storage';
+import { writeLocalDateTime } from '@/core/utils/json_readers';
+import type { BookingStatusRemoteDataSource } from '@/features/order_request/data/datasources/booking_status_remote_data_source';
+import { LayoutCubit } from '@/features/order_request/presentation/cubit/layout_cubit';
+import type { OrderRequestCubit } from '@/features/order_request/presentation/cubit/order_request_cubit';
+import {
+  OrderRequestReceived,
+  type OrderRequestState,
+} from '@/features/order_request/presentation/cubit/order_request_state';
+import { FakePreferences } from '@/platform/preferences/fake_preferences';
+import { FakeSecureStorage } from '@/platform/secure_storage/fake_secure_storage';
+import { captureLogPerTest } from '@/test/log_capture';
+import { AppStartupManager, type StartupContext } from './app_startup_manager';
+
+const order = OrderRequestModel.fromJson({ id: '42', client_name: 'Rana', status: 'accepted' });
+const minute = 60_000;
+
+/** A navigator that records what the manager does with it; it holds `depth` routes above the first. */
+class RecordingNavigator {
+  readonly pushed: ReactNode[] = [];
+  pops = 0;
+  constructor(private depth = 0) {}
+  canPop = () => this.depth > 0;
+  pop = () => {
+    this.depth--;
+    this.pops++;
+  };
+  push = async (page: ReactNode) => {
+    this.pushed.push(page);
+    return undefined;
+  };
+}
+
+/** The trip-status holder with the server's answer fixed. */
+class FixedStatusLayoutCubit extends LayoutCubit {
+  readonly asked: string[] = [];
+  constructor(private readonly answer: () => Promise<string | null>) {
+    super({} as BookingStatusRemoteDataSource);
+  }
+  override fetchBookingStatus(orderId: string): Promise<string | null> {
+    this.asked.push(orderId);
+    return this.answer();
+  }
+}
+
+type Saved = { status?: string; minutesAgo?: number };
+
+async function setUp(saved: Saved | undefined, serverStatus: () => Promise<string | null>, depth = 0) {
+  const store = new FakePreferences();
+  const persistence = OrderPersistenceManager.resetForTests(store);
+  const preferences = AppPreferences.resetForTests(store);
+  await preferences.init();
+  AppSecureStorage.resetForTests(new FakeSecureStorage());
+  if (saved) {
+    await persistence.saveOrder(order, saved.status ?? 'accepted');
+    const at = new Date(Date.now() - (saved.minutesAgo ?? 10) * minute);
+    await store.write('last_update_time', writeLocalDateTime(at));
+  }
+  const manager = AppStartupManager.resetForTests(persistence);
+  const navigator = new RecordingNavigator(depth);
+  const emitted: OrderRequestState[] = [];
+  const orderRequestCubit = { emit: (state: OrderRequestState) => emitted.push(state) } as unknown as OrderRequestCubit;
+  const layoutCubit = new FixedStatusLayoutCubit(serverStatus);
+  let frameCallbacks: (() => void)[] = [];
+  let mounted = true;
+  const context: StartupContext = {
+    isMounted: () => mounted,
+    layoutCubit,
+    orderRequestCubit,
+    navigator: navigator as unknown as NavigatorHandle,
+    afterNextFrame: (callback) => frameCallbacks.push(callback),
+  };
+  return {
+    manager,
+    persistence,
+    store,
+    navigator,
+    emitted,
+    layoutCubit,
+    context,
+    runFrame: () => {
+      const callbacks = frameCallbacks;
+      frameCallbacks = [];
+      for (const callback of callbacks) callback();
+    },
+    unmount: () => {
+      mounted = false;
+    },
+  };
+}
+
+const answer = (status: string | null) => () => Promise.resolve(status);
+
+const log = captureLogPerTest();
+
+describe('AppStartupManager.handleAppStartup', () => {
+  it('reopens the trip screen after the next frame, above the first route only', async () => {
+    const { manager, context, navigator, layoutCubit, runFrame, persistence } = await setUp(
+      { status: 'accepted', minutesAgo: 10 },
+      answer('confirmed'),
+      2,
+    );
+
+    await manager.handleAppStartup(context);
+    expect(navigator.pushed).toHaveLength(0);
+    runFrame();
+
+    expect(layoutCubit.asked).toEqual(['42']);
+    expect(navigator.pops).toBe(2);
+    expect(navigator.pushed).toHaveLength(1);
+    expect(await persistence.getSavedOrder()).not.toBeNull();
+  });
+
+  it.each([['completed'], ['CANCELLED'], ['Paid'], ['finished']])(
+    'forgets the order when the server says %s',
+    async (serverStatus) => {
+      const { manager, context, navigator, runFrame, persistence } = await setUp(
+        { status: 'accepted' },
+        answer(serverStatus),
+      );
+
+      await manager.handleAppStartup(context);
+      runFrame();
+
+      expect(await persistence.getSavedOrder()).toBeNull();
+      expect(navigator.pushed).toHaveLength(0);
+    },
+  );
+
+  it('shows a received offer again when the server cannot be asked, with the trip flags off', async () => {
+    const { manager, context, emitted, runFrame, store } = await setUp({ status: 'received' }, answer(null));
+
+    await manager.handleAppStartup(context);
+    runFrame();
+    await vi.waitFor(() => expect(emitted).toHaveLength(1));
+
+    expect(emitted[0]).toBeInstanceOf(OrderRequestReceived);
+    expect((emitted[0] as OrderRequestReceived).orderRequest.id).toBe('42');
+    expect(AppPreferences.instance.getBool('navigation_active')).toBe(false);
+    expect(AppPreferences.instance.getBool('trip_started')).toBe(false);
+    expect(store.entries.has('current_order_data')).toBe(true);
+  });
+
+  it.each<[string, Saved]>([
+    ['a pending order 25 hours old', { status: 'pending', minutesAgo: 25 * 60 }],
+    ['a finished order', { status: 'finished' }],
+  ])('clears %s without asking the server', async (_name, saved) => {
+    const { manager, context, layoutCubit, persistence } = await setUp(saved, answer('confirmed'));
+
+    await manager.handleAppStartup(context);
+
+    expect(layoutCubit.asked).toEqual([]);
+    expect(await persistence.getSavedOrder()).toBeNull();
+  });
+
+  it('leaves an order with a status outside every group alone', async () => {
+    const { manager, context, navigator, emitted, runFrame, persistence } = await setUp(
+      { status: 'on_hold' },
+      answer(null),
+    );
+
+    await manager.handleAppStartup(context);
+    runFrame();
+
+    expect(navigator.pushed).toHaveLength(0);
+    expect(emitted).toHaveLength(0);
+    expect(await persistence.getSavedOrder()).not.toBeNull();
+  });
+
+  it('goes on with the saved status when asking the server throws', async () => {
+    const { manager, context, navigator, runFrame } = await setUp({ status: 'accepted' }, () =>
+      Promise.reject(new Error('offline')),
+    );
+
+    await manager.handleAppStartup(context);
+    runFrame();
+
+    expect(navigator.pushed).toHaveLength(1);
+  });
+
+  it('shows nothing and keeps the order when the shell is gone by the next frame', async () => {
+    const { manager, context, navigator, runFrame, unmount, persistence } = await setUp(
+      { status: 'accepted' },
+      answer('confirmed'),
+    );
+
+    await manager.handleAppStartup(context);
+    unmount();
+    runFrame();
+
+    expect(navigator.pushed).toHaveLength(0);
+    expect(await persistence.getSavedOrder()).not.toBeNull();
+  });
+
+  it('runs once per process, even for two shells starting together', async () => {
+    const { manager, context, layoutCubit, runFrame, navigator } = await setUp({ status: 'accepted' }, answer(null));
+
+    await Promise.all([manager.handleAppStartup(context), manager.handleAppStartup(context)]);
+    await manager.handleAppStartup(context);
+    runFrame();
+
+    expect(layoutCubit.asked).toHaveLength(1);
+    expect(navigator.pushed).toHaveLength(1);
+  });
+
+  it('logs a failure and clears the saved order', async () => {
+    const { manager, context, persistence, store } = await setUp({ status: 'accepted' }, answer(null));
+    vi.spyOn(persistence, 'getSavedOrder').mockRejectedValueOnce(new Error('store gone'));
+
+    await manager.handleAppStartup(context);
+
+    expect(log.lines.some((line) => line.includes('❌ Error during app startup check: '))).toBe(true);
+    expect(store.entries.has('current_order_data')).toBe(false);
+  });
+});

@@ -1,0 +1,115 @@
+import { createElement } from 'react';
+import { AppPreferences } from '@/core/cache/app_preferences';
+import { OrderPersistenceManager, type SavedOrderData } from '@/core/cache/order_persistence_manager';
+import { CubitScope, provide } from '@/core/cubit/cubit_react';
+import { isActiveTripStatus, isFinishedOrderStatus, isOfferStatus } from '@/core/domain/order_status';
+import type { NavigatorHandle } from '@/core/router/navigator';
+import { Logger } from '@/core/utils/helper/logger';
+import { LayoutCubit } from '@/features/order_request/presentation/cubit/layout_cubit';
+import type { OrderRequestCubit } from '@/features/order_request/presentation/cubit/order_request_cubit';
+import { OrderRequestReceived } from '@/features/order_request/presentation/cubit/order_request_state';
+import { OrderNavigationScreen } from '@/features/order_request/presentation/screens/order_navigation_screen';
+
+/** What the calling shell hands over: its holders, its navigator and whether it is still on screen. */
+export type StartupContext = {
+  readonly isMounted: () => boolean;
+  readonly layoutCubit: LayoutCubit;
+  readonly orderRequestCubit: OrderRequestCubit;
+  readonly navigator: NavigatorHandle;
+  /** Runs the callback once after the next frame has been drawn. */
+  readonly afterNextFrame?: (callback: () => void) => void;
+};
+
+function afterNextFrame(callback: () => void): void {
+  requestAnimationFrame(() => setTimeout(callback, 0));
+}
+
+/**
+ * Decides once per run what becomes of an order saved before the app was last ended: its trip screen
+ * again, its offer again, or nothing (the order is forgotten when it is over).
+ */
+export class AppStartupManager {
+  private static shared: AppStartupManager | undefined;
+
+  static get instance(): AppStartupManager {
+    AppStartupManager.shared ??= new AppStartupManager();
+    return AppStartupManager.shared;
+  }
+
+  /** A fresh manager that has not run yet (tests). */
+  static resetForTests(persistence?: OrderPersistenceManager): AppStartupManager {
+    AppStartupManager.shared = new AppStartupManager(persistence);
+    return AppStartupManager.shared;
+  }
+
+  private ran = false;
+
+  private constructor(private readonly persistence: OrderPersistenceManager = OrderPersistenceManager.instance) {}
+
+  async handleAppStartup(context: StartupContext): Promise<void> {
+    // Set before the first wait, so two shells starting together check once.
+    if (this.ran) return;
+    this.ran = true;
+    try {
+      const saved = await this.persistence.getSavedOrder();
+      if (!saved) return;
+      if (!saved.shouldContinue) {
+        await this.persistence.clearOrder();
+        return;
+      }
+      const serverStatus = await this.serverStatus(context, saved);
+      if (serverStatus !== null && isFinishedOrderStatus(serverStatus.toLowerCase())) {
+        await this.persistence.clearOrder();
+        return;
+      }
+      if (context.isMounted()) this.navigateBasedOnOrderStatus(context, saved);
+    } catch (error) {
+      Logger.error('❌ Error during app startup check: ', { error });
+      await this.persistence.clearOrder().catch((clearError: unknown) => {
+        Logger.error('❌ Error during app startup check: ', { error: clearError });
+      });
+    }
+  }
+
+  /** The server's word on the booking; without one the saved status decides. */
+  private async serverStatus(context: StartupContext, saved: SavedOrderData): Promise<string | null> {
+    try {
+      return await context.layoutCubit.fetchBookingStatus(saved.order.id);
+    } catch {
+      return null;
+    }
+  }
+
+  private navigateBasedOnOrderStatus(context: StartupContext, saved: SavedOrderData): void {
+    (context.afterNextFrame ?? afterNextFrame)(() => {
+      if (!context.isMounted()) return;
+      const status = saved.status.toLowerCase();
+      if (isActiveTripStatus(status)) this.navigateToOrderNavigation(context, saved);
+      else if (isOfferStatus(status)) void this.showOrderInOverlay(context, saved);
+    });
+  }
+
+  /** Every route above the first one goes; the trip screen gets the shell's own trip-status holder. */
+  private navigateToOrderNavigation(context: StartupContext, saved: SavedOrderData): void {
+    const { navigator, layoutCubit } = context;
+    while (navigator.canPop()) navigator.pop();
+    void navigator.push(
+      createElement(CubitScope, {
+        bindings: [provide(LayoutCubit, () => layoutCubit, { owned: false })],
+        // biome-ignore lint/correctness/noChildrenProp: this module builds the page without JSX
+        children: createElement(OrderNavigationScreen, { order: saved.order }),
+      }),
+    );
+  }
+
+  private async showOrderInOverlay(context: StartupContext, saved: SavedOrderData): Promise<void> {
+    try {
+      const preferences = AppPreferences.instance;
+      await preferences.saveData('navigation_active', false);
+      await preferences.saveData('trip_started', false);
+      context.orderRequestCubit.emit(new OrderRequestReceived(saved.order));
+    } catch (error) {
+      Logger.error('❌ Error showing order in overlay: ', { error });
+    }
+  }
+}
