@@ -109,43 +109,6 @@ export function readOptionalMap(map: JsonMap | undefined, key: string): JsonMap 
   return value;
 }
 
-function strictKindError(key: string, expected: string, value: unknown): JsonShapeError {
-  const kind = Array.isArray(value) ? 'a list' : `a ${typeof value}`;
-  return new JsonShapeError(`"${key}" must be ${expected}, got ${kind}`);
-}
-
-/** A value that must be an integer when present (a whole JSON number counts); absent gives undefined. */
-export function readStrictInt(map: JsonMap | undefined, key: string): number | undefined {
-  const value = map?.[key];
-  if (isMissing(value)) return undefined;
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw strictKindError(key, 'an integer', value);
-  return value;
-}
-
-/** A value that must be a JSON boolean when present; absent gives undefined. */
-export function readStrictBool(map: JsonMap | undefined, key: string): boolean | undefined {
-  const value = map?.[key];
-  if (isMissing(value)) return undefined;
-  if (typeof value !== 'boolean') throw strictKindError(key, 'a boolean', value);
-  return value;
-}
-
-/** A value that must be a text when present; absent gives undefined. */
-export function readStrictText(map: JsonMap | undefined, key: string): string | undefined {
-  const value = map?.[key];
-  if (isMissing(value)) return undefined;
-  if (typeof value !== 'string') throw strictKindError(key, 'a text', value);
-  return value;
-}
-
-/** A value that must be a list when present; absent gives undefined. */
-export function readStrictList(map: JsonMap | undefined, key: string): readonly unknown[] | undefined {
-  const value = map?.[key];
-  if (isMissing(value)) return undefined;
-  if (!Array.isArray(value)) throw strictKindError(key, 'a list', value);
-  return value;
-}
-
 const isoDateTime =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
 
@@ -269,6 +232,10 @@ export const StrictJson = {
     const value = map[key];
     if (typeof value !== 'boolean') throw wrongKind(key, 'a boolean', value);
     return value;
+  },
+
+  optionalBool(map: JsonMap, key: string): boolean | null {
+    return isMissing(map[key]) ? null : StrictJson.bool(map, key);
   },
 
   /** Must be a boolean when present; missing reads as false. */

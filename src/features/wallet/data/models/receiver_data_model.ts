@@ -1,19 +1,14 @@
-import { type JsonMap, JsonShapeError, readStrictInt, readStrictText } from '@/core/utils/json_readers';
+import { type JsonMap, StrictJson } from '@/core/utils/json_readers';
 import { ReceiverDataEntity } from '../../domain/entities/receiver_data_entity';
-
-function required<T>(value: T | undefined, key: string): T {
-  if (value === undefined) throw new JsonShapeError(`"${key}" is required`);
-  return value;
-}
 
 export class ReceiverDataModel extends ReceiverDataEntity {
   static fromJson(json: JsonMap): ReceiverDataModel {
     return new ReceiverDataModel(
-      required(readStrictInt(json, 'id'), 'id'),
-      required(readStrictText(json, 'name'), 'name'),
-      readStrictText(json, 'email'),
-      readStrictText(json, 'phone'),
-      readStrictText(json, 'personal_photo'),
+      StrictJson.int(json, 'id'),
+      StrictJson.text(json, 'name'),
+      StrictJson.optionalText(json, 'email') ?? undefined,
+      StrictJson.optionalText(json, 'phone') ?? undefined,
+      StrictJson.optionalText(json, 'personal_photo') ?? undefined,
     );
   }
 

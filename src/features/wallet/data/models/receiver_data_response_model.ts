@@ -1,4 +1,4 @@
-import { isJsonMap, isMissing, type JsonMap, readStrictBool, readText } from '@/core/utils/json_readers';
+import { isJsonMap, isMissing, type JsonMap, readText, StrictJson } from '@/core/utils/json_readers';
 import { ReceiverDataResponseEntity } from '../../domain/entities/receiver_data_response_entity';
 import { ReceiverDataModel } from './receiver_data_model';
 
@@ -16,7 +16,7 @@ export class ReceiverDataResponseModel extends ReceiverDataResponseEntity {
   static fromJson(json: JsonMap): ReceiverDataResponseModel {
     const successKey = isMissing(json.success) ? 'status' : 'success';
     return new ReceiverDataResponseModel(
-      readStrictBool(json, successKey) ?? true,
+      StrictJson.optionalBool(json, successKey) ?? true,
       readText(json.message),
       receiverOf(json.data),
     );

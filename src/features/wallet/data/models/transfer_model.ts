@@ -5,10 +5,10 @@ import {
   readDateTimeOrUndefined,
   readDouble,
   readOptionalMap,
-  readStrictInt,
   readText,
   readTextOrUndefined,
   readWholeIntOrUndefined,
+  StrictJson,
   writeLocalDateTime,
 } from '@/core/utils/json_readers';
 import { TransferEntity } from '../../domain/entities/transfer_entity';
@@ -80,7 +80,7 @@ export class TransferModel extends TransferEntity {
     const captain = readOptionalMap(booking, 'captain');
     const { discount, promotion } = captainAmounts(json, booking, data);
     return new TransferModel({
-      id: readStrictInt(json, 'id') ?? 0,
+      id: StrictJson.optionalInt(json, 'id') ?? 0,
       code: readTextOrUndefined(json.transaction_id) ?? readText(json.code),
       bookingId: readWholeIntOrUndefined(booking?.id) ?? readWholeIntOrUndefined(data?.id),
       notes: undefined,

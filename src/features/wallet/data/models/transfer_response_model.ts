@@ -1,4 +1,4 @@
-import { isJsonMap, isMissing, readStrictBool, readText } from '@/core/utils/json_readers';
+import { isJsonMap, isMissing, readText, StrictJson } from '@/core/utils/json_readers';
 import { TransferResponseEntity } from '../../domain/entities/transfer_response_entity';
 import { TransferModel } from './transfer_model';
 
@@ -10,7 +10,7 @@ export class TransferResponseModel extends TransferResponseEntity {
     const data = value.data;
     if (!isMissing(data) && !isJsonMap(data)) throw new TypeError('"data" of the transfer answer is not an object');
     return new TransferResponseModel(
-      readStrictBool(value, statusKey) ?? false,
+      StrictJson.optionalBool(value, statusKey) ?? false,
       readText(value.message),
       isMissing(data) ? undefined : TransferModel.fromJson(data),
     );

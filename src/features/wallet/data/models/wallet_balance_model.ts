@@ -1,4 +1,4 @@
-import { type JsonMap, readDouble, readStrictInt, readTextOrUndefined } from '@/core/utils/json_readers';
+import { type JsonMap, readDouble, readTextOrUndefined, StrictJson } from '@/core/utils/json_readers';
 import { WalletBalanceEntity } from '../../domain/entities/wallet_balance_entity';
 
 export class WalletBalanceModel extends WalletBalanceEntity {
@@ -10,7 +10,7 @@ export class WalletBalanceModel extends WalletBalanceEntity {
       readDouble(json.amount_point),
       readDouble(json.debit_balance),
       readTextOrUndefined(json.currency) ?? 'JOD',
-      readStrictInt(json, 'points') ?? 0,
+      StrictJson.optionalInt(json, 'points') ?? 0,
     );
   }
 

@@ -1,4 +1,4 @@
-import { isJsonMap, readStrictBool, readStrictList, readText } from '@/core/utils/json_readers';
+import { isJsonMap, readText, StrictJson } from '@/core/utils/json_readers';
 import { WalletTransferListResponseEntity } from '../../domain/entities/wallet_transfer_list_response_entity';
 import { WalletTransferModel } from './wallet_transfer_model';
 
@@ -10,9 +10,9 @@ export class WalletTransferListResponseModel extends WalletTransferListResponseE
   static fromJson(value: unknown): WalletTransferListResponseModel {
     if (isJsonMap(value)) {
       return new WalletTransferListResponseModel(
-        readStrictBool(value, 'status') ?? false,
+        StrictJson.optionalBool(value, 'status') ?? false,
         readText(value.message),
-        transfersOf(readStrictList(value, 'data') ?? []),
+        transfersOf(StrictJson.listOrEmpty(value, 'data')),
       );
     }
     if (Array.isArray(value)) {

@@ -3,9 +3,9 @@ import {
   readDateTimeOrUndefined,
   readDouble,
   readOptionalMap,
-  readStrictInt,
   readText,
   readTextOrUndefined,
+  StrictJson,
 } from '@/core/utils/json_readers';
 import { WalletTransferEntity } from '../../domain/entities/wallet_transfer_entity';
 
@@ -15,11 +15,11 @@ export class WalletTransferModel extends WalletTransferEntity {
     const sender = readOptionalMap(json, 'sender');
     const receiver = readOptionalMap(json, 'receiver');
     return new WalletTransferModel(
-      readStrictInt(json, 'id') ?? 0,
-      readStrictInt(sender, 'id') ?? 0,
+      StrictJson.optionalInt(json, 'id') ?? 0,
+      (sender ? StrictJson.optionalInt(sender, 'id') : null) ?? 0,
       readText(sender?.name),
       readTextOrUndefined(sender?.phone),
-      readStrictInt(receiver, 'id') ?? 0,
+      (receiver ? StrictJson.optionalInt(receiver, 'id') : null) ?? 0,
       readText(receiver?.name),
       readTextOrUndefined(receiver?.phone),
       readDouble(json.amount),
