@@ -10,8 +10,16 @@ import { HomeRoutes } from '@/features/home/home_keys';
 import { NotificationsRoutes } from '@/features/notifications/notifications_keys';
 import { OnboardingRoutes } from '@/features/onboarding/onboarding_keys';
 import { SplashRoutes } from '@/features/splash/splash_keys';
+import { WalletRoutes } from '@/features/wallet/wallet_keys';
 import { type AppRouteEntry, type AppRouteTable, featureRoutes } from './app_route_entry';
-import { authModule, homeModule, notificationsModule, onboardingModule, splashModule } from './feature_modules';
+import {
+  authModule,
+  homeModule,
+  notificationsModule,
+  onboardingModule,
+  splashModule,
+  walletModule,
+} from './feature_modules';
 import { placeholderRoutes, shippingCenterPlaceholderRoutes } from './placeholder_routes';
 
 /**
@@ -27,6 +35,7 @@ const routeTable = {
   ...featureRoutes(authModule, AuthRoutes),
   ...featureRoutes(homeModule, HomeRoutes),
   ...featureRoutes(notificationsModule, NotificationsRoutes),
+  ...featureRoutes(walletModule, WalletRoutes),
   ...shippingCenterPlaceholderRoutes,
   ...placeholderRoutes,
 } satisfies AppRouteTable;

@@ -18,6 +18,7 @@ export const orderRequestModule = new FeatureModule(
 );
 export const profileModule = new FeatureModule('profile', () => import('@/features/profile/profile_module'));
 export const settingsModule = new FeatureModule('settings', () => import('@/features/settings/settings_module'));
+export const walletModule = new FeatureModule('wallet', () => import('@/features/wallet/wallet_module'));
 
 export const allFeatureModules: readonly FeatureModule<unknown>[] = [
   splashModule,
@@ -28,4 +29,5 @@ export const allFeatureModules: readonly FeatureModule<unknown>[] = [
   orderRequestModule,
   profileModule,
   settingsModule,
+  walletModule,
 ];

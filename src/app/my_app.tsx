@@ -20,6 +20,7 @@ import { SettingsKeys } from '@/features/settings/settings_keys';
 import { AppRouter } from './app_router';
 import { RouteNames } from './route_names';
 import { SupportPhoneFromSettings } from './support_phone_from_settings';
+import { listenForTestRoutes } from './test_route_opener';
 
 const failure = (what: string) => (error: unknown) => Logger.error(`❌ ${what}: ${errorMessage(error)}`);
 
@@ -38,6 +39,7 @@ export function MyApp() {
       .catch(failure('Floating bubble could not start'));
     return () => observer.unregister();
   }, [observer]);
+  useEffect(() => listenForTestRoutes(GlobalOverlayService.instance.navigatorKey), []);
 
   return (
     <CubitScope

@@ -13,8 +13,6 @@ export const PlaceholderRoutes = {
   transferWallet: '/transferWallet',
   cardCharging: '/cardCharging',
   otpVerification: '/otpVerification',
-  transferHistory: '/transferHistory',
-  walletHistory: '/walletHistory',
   chat: '/chat',
   supportChat: '/supportChat',
   statistics: '/statistics',
@@ -28,8 +26,6 @@ declare module '@/core/router/route_map' {
     '/transferWallet': undefined;
     '/cardCharging': undefined;
     '/otpVerification': undefined;
-    '/transferHistory': undefined;
-    '/walletHistory': undefined;
     '/chat': undefined;
     '/supportChat': undefined;
     '/statistics': undefined;

@@ -5,6 +5,7 @@ import { NotificationsRoutes } from '@/features/notifications/notifications_keys
 import { OnboardingRoutes } from '@/features/onboarding/onboarding_keys';
 import { ShippingCenterRoutes } from '@/features/shipping_center/shipping_center_keys';
 import { SplashRoutes } from '@/features/splash/splash_keys';
+import { WalletRoutes } from '@/features/wallet/wallet_keys';
 import { PlaceholderRoutes } from './placeholder_routes';
 
 /** Every route name of the app, gathered from the features' keys files (features use their own keys). */
@@ -15,5 +16,6 @@ export const RouteNames = {
   ...HomeRoutes,
   ...NotificationsRoutes,
   ...ShippingCenterRoutes,
+  ...WalletRoutes,
   ...PlaceholderRoutes,
 } as const satisfies Record<string, RouteName>;

@@ -10,6 +10,7 @@ import { OrderRequestKeys } from '@/features/order_request/order_request_keys';
 import { ProfileKeys } from '@/features/profile/profile_keys';
 import { SettingsKeys } from '@/features/settings/settings_keys';
 import { SplashKeys } from '@/features/splash/splash_keys';
+import { WalletKeys } from '@/features/wallet/wallet_keys';
 import {
   authModule,
   homeModule,
@@ -19,6 +20,7 @@ import {
   profileModule,
   settingsModule,
   splashModule,
+  walletModule,
 } from './feature_modules';
 import { registerPlatformFacilities } from './platform_facilities';
 import { registerCoreServices } from './register_core';
@@ -47,4 +49,5 @@ export async function setupLocator(): Promise<void> {
   registerFeature(sl, SettingsKeys, settingsModule);
   registerDeviceServices(sl);
   registerFeature(sl, NotificationsKeys, notificationsModule);
+  registerFeature(sl, WalletKeys, walletModule);
 }

@@ -1,6 +1,5 @@
 import { createElement, lazy, type ReactNode, Suspense } from 'react';
-import { appNavigatorKey } from '@/core/router/app_navigator_key';
-import type { NavigatorHandle } from '@/core/router/navigator';
+import { type NavigatorHandle, NavigatorKey } from '@/core/router/navigator';
 
 const AccountBannedOverlay = lazy(() =>
   import('@/core/widgets/account_banned_overlay').then((module) => ({ default: module.AccountBannedOverlay })),
@@ -18,7 +17,7 @@ const modalTransitionMs = 200;
 export class GlobalOverlayService {
   static readonly instance = new GlobalOverlayService();
 
-  readonly navigatorKey = appNavigatorKey;
+  readonly navigatorKey = new NavigatorKey();
   private bannedOverlayShown = false;
 
   private constructor() {}

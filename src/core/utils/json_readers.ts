@@ -50,6 +50,16 @@ export function readInt(value: unknown, fallback = 0): number {
   return number === undefined ? fallback : Math.trunc(number);
 }
 
+const wholeNumber = /^[+-]?\d+$/;
+
+/** A whole number: a number cut towards zero, or a text holding only a whole number; anything else undefined. */
+export function readWholeIntOrUndefined(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : undefined;
+  if (typeof value !== 'string') return undefined;
+  const text = value.trim();
+  return wholeNumber.test(text) ? Number(text) : undefined;
+}
+
 /** The text form of any present value (12 -> "12", true -> "true", a map -> its JSON). */
 export function readTextOrUndefined(value: unknown): string | undefined {
   if (isMissing(value)) return undefined;
@@ -222,6 +232,10 @@ export const StrictJson = {
     const value = map[key];
     if (typeof value !== 'boolean') throw wrongKind(key, 'a boolean', value);
     return value;
+  },
+
+  optionalBool(map: JsonMap, key: string): boolean | null {
+    return isMissing(map[key]) ? null : StrictJson.bool(map, key);
   },
 
   /** Must be a boolean when present; missing reads as false. */

@@ -17,6 +17,9 @@ declare global {
 
 export const testPushEventName = 'velmora:test-push';
 
+/** `detail` {name}: opens that named route, for screens whose way in is built by another feature. */
+export const testOpenRouteEventName = 'velmora:test-open-route';
+
 /** Keeps one call of a web layer where a browser test can read it; does nothing in a normal build. */
 export function recordTestCall(channel: string, method: string, args: unknown = null): void {
   if (!testHooksEnabled || typeof window === 'undefined') return;

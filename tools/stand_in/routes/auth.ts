@@ -144,6 +144,15 @@ function userJson(captain: Captain, token: string | null): Json {
   };
 }
 
+/** The signed-in captain's user record as the profile answer carries it (no token). */
+export function profileOf(userId: number): { [key: string]: Json } | undefined {
+  const captain = captains.find((c) => c.userId === userId);
+  const user = captain ? userJson(captain, null) : undefined;
+  if (!user || typeof user !== 'object' || Array.isArray(user)) return undefined;
+  const { access_token: _token, ...profile } = user;
+  return profile;
+}
+
 function login(request: StandInRequest): Reply {
   if (request.headers.app_type !== 'captain') return reject(422, 'The app_type header captain is required.');
   const extra = unexpectedKey(request.body, ['email', 'password']);

@@ -7,6 +7,7 @@ import { homeModule } from './home';
 import { notificationsModule } from './notifications';
 import { registrationModule } from './registration';
 import { settingsModule } from './settings';
+import { walletModule } from './wallet';
 
 // Each feature adds its module here; a module owns its routes and seed data.
 export const modules: readonly StandInModule[] = [
@@ -18,4 +19,5 @@ export const modules: readonly StandInModule[] = [
   registrationModule,
   settingsModule,
   directionsModule,
+  walletModule,
 ];
