@@ -1,5 +1,6 @@
 import { registerRealtime } from '@/core/cubit/pusher/realtime_injection';
 import { registerDeviceServices } from '@/core/services/device_services_injection';
+import { BookingsKeys, bookingsModule } from '@/features/bookings/bookings_keys';
 import { registerAuth } from '@/features/auth/auth_injection';
 import { registerRegistration } from '@/features/auth/registration_injection';
 import { registerHome } from '@/features/home/home_injection';
@@ -7,6 +8,7 @@ import { registerNotifications } from '@/features/notifications/notifications_in
 import { registerOrderRequests } from '@/features/order_request/order_request_injection';
 import { registerProfileAndSettings } from '@/features/settings/settings_injection';
 import { registerSplashAndOnboarding } from '@/features/splash/splash_injection';
+import { registerFeature } from './feature_module';
 import { registerCoreServices } from './register_core';
 import { sl } from './service_locator';
 
@@ -20,6 +22,7 @@ export async function setupLocator(): Promise<void> {
   registerRealtime(sl);
   registerOrderRequests(sl);
   registerProfileAndSettings(sl);
+  registerFeature(sl, BookingsKeys, bookingsModule);
   registerDeviceServices(sl);
   registerNotifications(sl);
 }

@@ -3,6 +3,7 @@ import type { Cubit } from '@/core/cubit/cubit';
 import { type CubitBinding, type CubitClass, CubitScope, provide } from '@/core/cubit/cubit_react';
 import { PusherCubit } from '@/core/cubit/pusher/pusher_cubit';
 import { sl } from '@/core/di/service_locator';
+import { BookingsRoutes, HistoryScreen } from '@/features/bookings/bookings_keys';
 import { ForgotPasswordCubit } from '@/features/auth/presentation/cubit/forgot_password_cubit';
 import { RegistrationCubit } from '@/features/auth/presentation/cubit/registration_cubit';
 import { SignInCubit } from '@/features/auth/presentation/cubit/sign_in_cubit';
@@ -117,6 +118,7 @@ const routeTable: Record<string, RouteBuilder> = {
         : fromFactory(NotificationCubit),
     ],
   }),
+  [BookingsRoutes.history]: () => ({ page: () => <HistoryScreen variant="page" /> }),
   [RouteNames.wallet]: () => ({ page: placeholder(RouteNames.wallet) }),
   [RouteNames.walletCharging]: () => ({ page: placeholder(RouteNames.walletCharging) }),
   [RouteNames.transferWallet]: () => ({ page: placeholder(RouteNames.transferWallet) }),
