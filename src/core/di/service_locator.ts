@@ -54,8 +54,13 @@ export class ServiceLocator {
 
   /** Loads the module that builds `key` (when it has one), then looks it up: for lookups across features. */
   async getAsync<T>(key: LocatorKey<T>): Promise<T> {
-    await this.entries.get(key)?.module?.load();
+    await this.moduleOf(key)?.load();
     return this.get(key);
+  }
+
+  /** The lazily loaded module whose code builds `key`, if any. */
+  moduleOf(key: LocatorKey<unknown>): FeatureModule<unknown> | undefined {
+    return this.entries.get(key)?.module;
   }
 
   /** Replaces a registration; for tests that put a fake in place of a real service. */

@@ -8,6 +8,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
+import { useCleanupOnUnmount } from '@/core/cubit/use_cleanup_on_unmount';
 import { Logger } from '@/core/utils/helper/logger';
 import type { RouteArgumentList, RouteArguments, RouteMap, RouteName } from './route_map';
 
@@ -297,7 +298,7 @@ export function Navigator<R extends RouteMap = RouteArguments>({
       if (navigatorKey?.current === controller) navigatorKey.current = undefined;
     };
   }, [controller, navigatorKey]);
-  useEffect(() => () => controller.dispose(), [controller]);
+  useCleanupOnUnmount(() => controller.dispose());
   useBackButton(controller);
 
   const pages = entries.filter((entry) => entry.route.kind === 'page');

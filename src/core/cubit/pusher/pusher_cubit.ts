@@ -115,14 +115,6 @@ export class PusherCubit extends Cubit<PusherState> {
     return this.manager.subscribeToChannel(`trip.${bookingId}`);
   }
 
-  protected override emit(state: PusherState): void {
-    if (this.isClosed) {
-      Logger.debug(`⚠️ Attempted to emit state on closed cubit: ${state.constructor.name}`);
-      return;
-    }
-    super.emit(state);
-  }
-
   /** Takes its handlers back from the manager, so nothing reaches a closed holder. */
   override async close(): Promise<void> {
     for (const [eventName] of this.handlerTable()) this.manager.unregisterEventHandler(eventName, owner);

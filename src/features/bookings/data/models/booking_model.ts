@@ -4,7 +4,6 @@ import {
   isJsonMap,
   isMissing,
   type JsonMap,
-
   readDouble,
   readIntTextOrUndefined,
   readOptionalMap,
@@ -190,4 +189,3 @@ export class BookingModel extends BookingEntity {
     };
   }
 }
-

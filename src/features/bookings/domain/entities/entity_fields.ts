@@ -1,4 +1,4 @@
-import { valueEquals } from '@/core/cubit/value_equals';
+import { equals } from '@/core/utils/equals';
 
 /** The data members of an entity class (its methods left out), as its constructor takes them. */
 export type EntityFields<T> = {
@@ -13,7 +13,7 @@ const hasEquals = (value: unknown): value is WithEquals =>
 function valuesEqual(a: unknown, b: unknown): boolean {
   if (hasEquals(a) && hasEquals(b)) return a.equals(b);
   if (Array.isArray(a) && Array.isArray(b)) return a.length === b.length && a.every((x, i) => valuesEqual(x, b[i]));
-  return valueEquals(a, b);
+  return equals(a, b);
 }
 
 /** Value equality over the named fields; nested entities compare by their own `equals`. */

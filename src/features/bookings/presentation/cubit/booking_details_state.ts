@@ -28,7 +28,4 @@ export class BookingDetailsError {
 }
 
 export type BookingDetailsState =
-  | BookingDetailsInitial
-  | BookingDetailsLoading
-  | BookingDetailsLoaded
-  | BookingDetailsError;
+  BookingDetailsInitial | BookingDetailsLoading | BookingDetailsLoaded | BookingDetailsError;

@@ -1,9 +1,8 @@
-import { type ReactNode, useRef } from 'react';
+import { type ReactNode, type RefObject, useRef } from 'react';
 import { CubitScope, provide, useCubit, useCubitListener, useCubitState } from '@/core/cubit/cubit_react';
 import { sl } from '@/core/di/service_locator';
 import { tr } from '@/core/localization/tr';
 import { type NavigatorHandle, useNavigator } from '@/core/router/navigator';
-import { RoutePlaceholder } from '@/core/router/route_placeholder';
 import { h, r, sp, w } from '@/core/utils/layout_scaling';
 import { CustomLoadingIndicator } from '@/core/widgets/custom_loading_indicator';
 import { showModernSnackBar } from '@/core/widgets/show_modern_snack_bar';
@@ -18,6 +17,7 @@ import { BookingCardSkeleton } from '../widgets/booking_card_skeleton';
 import { BookingIcon } from '../widgets/booking_icon';
 import { usePullToRefresh } from '../widgets/pull_to_refresh';
 import { VirtualList } from '../widgets/virtual_list';
+import { BookingDetailsPlaceholder } from './booking_details_placeholder';
 import './history_screen.css';
 
 export type HistoryScreenProps = {
@@ -38,7 +38,7 @@ const filterKeys = {
 
 /** The booking details page is built elsewhere; until then a placeholder names the booking. */
 function openBooking(navigator: NavigatorHandle, pair: BookingWithCaptainModel): void {
-  void navigator.push(<RoutePlaceholder name={`BookingDetailsScreen #${pair.booking.id}`} />);
+  void navigator.push(<BookingDetailsPlaceholder bookingId={pair.booking.id} />);
 }
 
 /**
@@ -149,7 +149,7 @@ function HistoryBody({
   onOpen,
 }: {
   state: BookingState;
-  scrollerRef: React.RefObject<HTMLDivElement | null>;
+  scrollerRef: RefObject<HTMLDivElement | null>;
   onRetry: () => void;
   onOpen: (pair: BookingWithCaptainModel) => void;
 }) {

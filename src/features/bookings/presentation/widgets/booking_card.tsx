@@ -1,8 +1,8 @@
 import { type ReactNode, useState } from 'react';
 import { tr } from '@/core/localization/tr';
-import { h, r, sp, w } from '@/core/utils/layout_scaling';
 import { DateFormat } from '@/core/utils/date_format';
 import { ImageUrlHelper } from '@/core/utils/image_url_helper';
+import { h, r, sp, w } from '@/core/utils/layout_scaling';
 import type { BookingWithCaptainModel } from '../../data/models/booking_with_captain_model';
 import { bookingDueAmount } from './booking_due_amount';
 import { BookingIcon } from './booking_icon';

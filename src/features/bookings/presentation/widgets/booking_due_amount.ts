@@ -1,6 +1,9 @@
 import type { BookingEntity } from '../../domain/entities/booking_entity';
 
-type DueFields = Pick<BookingEntity, 'amount' | 'new_amount' | 'discount_percentage' | 'deduction_register' | 'deduction_point'>;
+type DueFields = Pick<
+  BookingEntity,
+  'amount' | 'new_amount' | 'discount_percentage' | 'deduction_register' | 'deduction_point'
+>;
 
 /**
  * What the client owes: the new amount when above 0, else the amount, less its discount percentage and

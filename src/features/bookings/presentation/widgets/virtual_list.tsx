@@ -21,7 +21,7 @@ type Props<T> = {
  * bookings scrolls smoothly. The row height is measured from a drawn row.
  */
 export function VirtualList<T>({ items, scrollerRef, gap, estimatedRowHeight, itemKey, renderItem }: Props<T>) {
-  const listRef = useRef<HTMLDivElement>(null);
+  const listRef = useRef<HTMLUListElement>(null);
   const [rowHeight, setRowHeight] = useState(estimatedRowHeight);
   const [view, setView] = useState({ top: 0, height: 0 });
 
@@ -60,20 +60,19 @@ export function VirtualList<T>({ items, scrollerRef, gap, estimatedRowHeight, it
   for (let index = first; index <= last; index++) {
     const item = items[index]!;
     rows.push(
-      <div
+      <li
         key={itemKey(item, index)}
         data-virtual-row=""
-        role="listitem"
         style={{ position: 'absolute', insetInline: 0, top: index * stride }}
       >
         {renderItem(item, index)}
-      </div>,
+      </li>,
     );
   }
   const total = items.length === 0 ? 0 : items.length * stride - gap;
   return (
-    <div ref={listRef} role="list" style={{ position: 'relative', height: total }}>
+    <ul ref={listRef} style={{ position: 'relative', height: total, margin: 0, padding: 0, listStyle: 'none' }}>
       {rows}
-    </div>
+    </ul>
   );
 }

@@ -95,12 +95,8 @@ export class OrderRequestCubit extends Cubit<OrderRequestState> {
     this.emit(new OrderRequestCancelledByClient(orderId));
   }
 
+  /** Public: the start-up restore shows a saved offer as it was, without making it the current one. */
   override emit(state: OrderRequestState): void {
-    Logger.debug(
-      state instanceof OrderRequestReceived
-        ? `📦 OrderRequestCubit: ${state.constructor.name} ${state.orderRequest.id}`
-        : `📦 OrderRequestCubit: ${state.constructor.name}`,
-    );
     super.emit(state);
   }
 

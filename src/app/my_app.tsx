@@ -7,9 +7,7 @@ import { ThemeCubit } from '@/core/cubit/theme/theme_cubit';
 import { sl } from '@/core/di/service_locator';
 import { errorMessage } from '@/core/error/error_text';
 import { currentLanguageCode } from '@/core/localization/tr';
-import { AppRouter } from '@/core/router/app_router';
 import { Navigator } from '@/core/router/navigator';
-import { RouteNames } from '@/core/router/route_names';
 import { AppLifecycleObserver } from '@/core/services/app_lifecycle_observer';
 import { FloatingBubbleManager } from '@/core/services/floating_bubble_manager';
 import { GlobalOverlayService } from '@/core/services/global_overlay_service';
@@ -17,6 +15,8 @@ import { applyThemeMode } from '@/core/theme/apply_theme_mode';
 import { Logger } from '@/core/utils/helper/logger';
 import { ProfileCubit } from '@/features/profile/presentation/cubit/profile_cubit';
 import { SettingsCubit } from '@/features/settings/presentation/cubit/settings_cubit';
+import { AppRouter } from './app_router';
+import { RouteNames } from './route_names';
 
 const failure = (what: string) => (error: unknown) => Logger.error(`❌ ${what}: ${errorMessage(error)}`);
 

@@ -1,5 +1,3 @@
-import { ShippingCenter } from '@/features/shipping_center/domain/entities/shipping_center';
-
 export type VerificationArguments = { userId: number | null; email: string | null };
 
 const isPlainMap = (value: unknown): value is Record<string, unknown> => {
@@ -20,9 +18,4 @@ export function verificationArguments(argument: unknown): VerificationArguments 
     userId: typeof userId === 'number' && Number.isInteger(userId) ? userId : null,
     email: typeof email === 'string' ? email : null,
   };
-}
-
-/** "/shippingCenterDetails" needs a center; without one there is no route. */
-export function requiredShippingCenter(argument: unknown): ShippingCenter | null {
-  return argument instanceof ShippingCenter ? argument : null;
 }

@@ -6,7 +6,7 @@ import { initLocalization } from '@/core/localization/i18n';
 import { changeLanguage } from '@/core/localization/tr';
 import { fadeRoute } from '@/core/router/navigator';
 import { FakePreferences } from '@/platform/preferences/fake_preferences';
-import { MyApp } from './app';
+import { MyApp } from './my_app';
 
 const lifecycle = vi.hoisted(() => ({ register: vi.fn(), unregister: vi.fn(), initialize: vi.fn(async () => {}) }));
 

@@ -1,5 +1,4 @@
-import { ShippingCenter } from '@/features/shipping_center/domain/entities/shipping_center';
-import { requiredShippingCenter, verificationArguments } from './route_arguments';
+import { verificationArguments } from './verification_arguments';
 
 describe('verificationArguments', () => {
   it.each([
@@ -16,16 +15,5 @@ describe('verificationArguments', () => {
     { argument: new Map([['email', 'x']]), expected: { userId: null, email: null } },
   ])('$argument -> $expected', ({ argument, expected }) => {
     expect(verificationArguments(argument)).toEqual(expected);
-  });
-});
-
-describe('shipping center arguments', () => {
-  const center = new ShippingCenter(3);
-  it.each([
-    { argument: center, required: center },
-    { argument: undefined, required: null },
-    { argument: { id: 3 }, required: null },
-  ])('$argument', ({ argument, required }) => {
-    expect(requiredShippingCenter(argument)).toBe(required);
   });
 });

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react';
 import { Logger } from '@/core/utils/helper/logger';
-import { main } from './main';
+import { main } from './start_up';
 
 const steps = vi.hoisted(() => ({
   initLocalization: vi.fn(async () => {}),
@@ -12,9 +12,10 @@ const steps = vi.hoisted(() => ({
   registerFirebaseBackgroundHandler: vi.fn(() => {}),
 }));
 
-vi.mock('@/app', () => ({ MyApp: () => <p>app root</p> }));
+vi.mock('@/app/my_app', () => ({ MyApp: () => <p>app root</p> }));
+vi.mock('@/app/root_modules', () => ({ loadRootModules: async () => {} }));
 vi.mock('@/core/localization/i18n', () => ({ initLocalization: steps.initLocalization }));
-vi.mock('@/core/di/injection_container', () => ({ setupLocator: steps.setupLocator }));
+vi.mock('@/app/setup_locator', () => ({ setupLocator: steps.setupLocator }));
 vi.mock('@/core/services/image_picker_service', () => ({
   ImagePickerService: { instance: { checkForLostDataAtStartup: steps.checkForLostDataAtStartup } },
 }));
