@@ -122,7 +122,7 @@ describe('BookingModel.fromJson', () => {
     const again = read(json);
     expect(again.client_user_id).toBe(0);
     expect(again.equals(booking)).toBe(false);
-    expect(again.equals(read({ ...json, client: { user_id: 140 } }))).toBe(true);
+    expect(booking.equals(read({ ...json, client: { user_id: 140 } }))).toBe(true);
   });
 
   it('leaves the distance out of equality', () => {
