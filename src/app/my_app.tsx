@@ -15,6 +15,7 @@ import { applyThemeMode } from '@/core/theme/apply_theme_mode';
 import { Logger } from '@/core/utils/helper/logger';
 import { ProfileCubit } from '@/features/profile/presentation/cubit/profile_cubit';
 import { SettingsCubit } from '@/features/settings/presentation/cubit/settings_cubit';
+import { listenToTestNavigation, testHooksEnabled } from '@/platform/test_hooks/test_hooks';
 import { AppRouter } from './app_router';
 import { RouteNames } from './route_names';
 
@@ -59,6 +60,16 @@ function AppView() {
     AppPreferences.instance.setLanguageCode(languageCode).catch(failure('Language code could not be stored'));
   });
   useLayoutEffect(() => applyThemeMode(themeMode), [themeMode]);
+  useEffect(
+    () =>
+      testHooksEnabled
+        ? listenToTestNavigation((name) => {
+            const route = AppRouter.onGenerateRoute({ name });
+            if (route) void GlobalOverlayService.instance.navigatorKey.current?.pushRoute(route);
+          })
+        : undefined,
+    [],
+  );
 
   return (
     <Navigator
