@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, expectRoute, type StandInHandle, test } from './support/fixtures';
-import { signedIn, snackBars } from './support/session';
+import { signedIn } from './support/session';
 
 test.use({
   permissions: ['geolocation'],
@@ -39,6 +39,7 @@ test('the history lists every booking and the chips filter them on the phone', a
   // "completed" in any letter case, not "finished" or "paid".
   await expect(cards(page)).toHaveCount(3);
   await expect(cards(page).filter({ hasText: '#1046' })).toContainText('7.50 JOD');
+  // 2025-03-04T12:15:00+03:00 in the phone's zone (Amman, UTC+3); a zone-less time above reads as sent.
   await expect(cards(page).filter({ hasText: '#1046' })).toContainText('Mar 4, 2025 • 12:15 PM');
 
   await chip(page, 'Cancelled').click();
@@ -60,19 +61,12 @@ test('the history lists every booking and the chips filter them on the phone', a
   await expect(cards(page).first()).toContainText('#1051');
 });
 
-test('a zoned request time is shown in the local time of the phone', async ({ page, standIn }) => {
-  await openHistory(page, standIn);
-  await chip(page, 'Completed').click();
-  // 2025-03-04T12:15:00+03:00 is 12:15 in Amman (UTC+3).
-  await expect(cards(page).filter({ hasText: '#1046' })).toContainText('12:15 PM');
-});
-
 test('a list with one malformed booking shows the error and a retry that loads again', async ({ page, standIn }) => {
   await standIn.control('seed/booking', { fixture: 'failing' });
   await openHistory(page, standIn);
 
-  await expect(page.getByRole('alert')).toContainText('Oops!');
-  expect((await snackBars(page)).join(' ')).toContain('JsonShapeError');
+  await expect(page.locator('.history-message')).toContainText('Oops!');
+  await expect(page.locator('.history-message')).toContainText('"id" must be an integer');
 
   await standIn.control('seed/booking', { items: [] });
   await page.getByRole('button', { name: 'Retry' }).click();

@@ -1,4 +1,4 @@
-import { type ReactNode, type RefObject, useRef } from 'react';
+import { type ReactNode, type RefObject, useEffect, useRef } from 'react';
 import { CubitScope, provide, useCubit, useCubitListener, useCubitState } from '@/core/cubit/cubit_react';
 import { sl } from '@/core/di/service_locator';
 import { tr } from '@/core/localization/tr';
@@ -47,13 +47,7 @@ function openBooking(navigator: NavigatorHandle, pair: BookingWithCaptainModel):
  */
 export function HistoryScreen({ variant }: HistoryScreenProps) {
   return (
-    <CubitScope
-      bindings={[
-        provide(BookingCubit, () => sl.get(BookingsKeys.BookingCubit), {
-          onCreate: (cubit) => void cubit.getAllBookings(),
-        }),
-      ]}
-    >
+    <CubitScope bindings={[provide(BookingCubit, () => sl.get(BookingsKeys.BookingCubit))]}>
       <HistoryView variant={variant} />
     </CubitScope>
   );
@@ -66,6 +60,14 @@ function HistoryView({ variant }: HistoryScreenProps) {
   const scrollerRef = useRef<HTMLDivElement>(null);
   const reload = () => cubit.getAllBookings();
   const pull = usePullToRefresh(scrollerRef, reload);
+  const loadedCubit = useRef<BookingCubit | null>(null);
+
+  // Started once the screen is on screen (a render React throws away must not fetch), once per holder.
+  useEffect(() => {
+    if (loadedCubit.current === cubit) return;
+    loadedCubit.current = cubit;
+    void cubit.getAllBookings();
+  }, [cubit]);
 
   useCubitListener(cubit, (next) => {
     if (next.kind === 'BookingError') showModernSnackBar(next.message, SnackBarType.error);
