@@ -23,6 +23,7 @@ export const builders: Builders<typeof BookingsKeys> = {
   GetBookingDetailsUseCase: (sl) => new GetBookingDetailsUseCase(sl.get(BookingsKeys.BookingRepository)),
   BookingCubit: (sl) => new BookingCubit(sl.get(BookingsKeys.GetAllBookingsUseCase)),
   BookingDetailsCubit: (sl) => new BookingDetailsCubit(sl.get(BookingsKeys.GetBookingDetailsUseCase)),
+  HistoryScreen: () => HistoryScreen,
 };
 
 export const routes: FeatureRoutes<typeof BookingsRoutes> = {

@@ -18,12 +18,8 @@ import { BookingIcon } from '../widgets/booking_icon';
 import { usePullToRefresh } from '../widgets/pull_to_refresh';
 import { VirtualList } from '../widgets/virtual_list';
 import { BookingDetailsPlaceholder } from './booking_details_placeholder';
+import type { HistoryScreenProps } from './history_screen_props';
 import './history_screen.css';
-
-export type HistoryScreenProps = {
-  /** A tab of the main shell has no back button; a pushed page has one. */
-  variant: 'tab' | 'page';
-};
 
 const cardGap = 12;
 const skeletonCount = 5;
