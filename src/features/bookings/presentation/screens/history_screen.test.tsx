@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { sl } from '@/core/di/service_locator';
 import { UnknownFailure } from '@/core/error/failures';
@@ -90,6 +90,24 @@ describe('HistoryScreen', () => {
     expect(history.requests()).toBe(1);
     await history.answer(success([]));
     expect(screen.getByText('No history found')).toBeInTheDocument();
+  });
+
+  it('reloads when the list is pulled down far enough from its top, and not for a short pull', async () => {
+    const history = serveHistory();
+    await waitFor(() => expect(history.requests()).toBe(1));
+    await history.answer(success(bookings));
+    const scroller = screen.getByTestId('history-scroller');
+    const pull = (distance: number) => {
+      fireEvent.touchStart(scroller, { touches: [{ clientY: 100 }] });
+      fireEvent.touchMove(scroller, { touches: [{ clientY: 100 + distance }] });
+      fireEvent.touchEnd(scroller);
+    };
+    pull(30);
+    expect(history.requests()).toBe(0);
+    pull(90);
+    expect(history.requests()).toBe(1);
+    await history.answer(success(bookings.slice(0, 1)));
+    expect(cardNumbers()).toEqual(['#1']);
   });
 
   it('opens the booking a card stands for', async () => {
