@@ -2,7 +2,7 @@
 // A history of 5,000 bookings: the time from opening the history to its first painted card, the time a
 // filter chip takes from the tap to the next painted frame (budget one 60 Hz frame), and how many cards
 // are drawn at once while scrolling (only those on screen should be). Headless Chromium at 393 x 852 on
-// the production build (with the test seams, which open the history page) served by the stand-in.
+// the production build with the test seams (dist-e2e/; a seam opens the history page) served by the stand-in.
 // Usage: npm run bench:history   or   node bench/history_bookings.mjs --runs 5 --count 5000 --no-build
 import { spawn, spawnSync } from 'node:child_process';
 import path from 'node:path';
@@ -24,10 +24,14 @@ if (!args.includes('--no-build')) {
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 
-const server = spawn(path.join(root, 'node_modules/.bin/tsx'), ['tools/stand_in/main.ts', '0', '--static', 'dist'], {
-  cwd: root,
-  stdio: ['ignore', 'pipe', 'inherit'],
-});
+const server = spawn(
+  path.join(root, 'node_modules/.bin/tsx'),
+  ['tools/stand_in/main.ts', '0', '--static', 'dist-e2e'],
+  {
+    cwd: root,
+    stdio: ['ignore', 'pipe', 'inherit'],
+  },
+);
 const origin = await new Promise((resolve) => {
   readline.createInterface({ input: server.stdout }).once('line', (line) => resolve(JSON.parse(line).standIn));
 });
