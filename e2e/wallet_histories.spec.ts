@@ -7,7 +7,7 @@ test.use({ permissions: ['geolocation'], geolocation: { latitude: 31.9539, longi
 /** The wallet's lists are reached from screens other features build; the test-hook build opens them directly. */
 async function openRoute(page: Page, name: string): Promise<void> {
   await page.evaluate((route) => {
-    window.dispatchEvent(new CustomEvent('velmora:test-open-route', { detail: { name: route } }));
+    window.dispatchEvent(new CustomEvent('velmora:test-navigate', { detail: route }));
   }, name);
   await expectRoute(page, name);
 }

@@ -12,8 +12,8 @@ describe('AppRouter.onGenerateRoute', () => {
     },
   );
 
-  it('knows 24 routes', () => {
-    expect(Object.keys(RouteNames)).toHaveLength(24);
+  it('knows 25 routes', () => {
+    expect(Object.keys(RouteNames)).toHaveLength(25);
   });
 
   it.each([

@@ -6,6 +6,7 @@ import type { PageRoute, RouteSettings } from '@/core/router/navigator';
 import { PageTransitionManager } from '@/core/router/page_transition';
 import type { RouteBody, RouteBuilder, RouteName } from '@/core/router/route_map';
 import { AuthRoutes } from '@/features/auth/auth_keys';
+import { BookingsRoutes } from '@/features/bookings/bookings_keys';
 import { HomeRoutes } from '@/features/home/home_keys';
 import { NotificationsRoutes } from '@/features/notifications/notifications_keys';
 import { OnboardingRoutes } from '@/features/onboarding/onboarding_keys';
@@ -14,6 +15,7 @@ import { WalletRoutes } from '@/features/wallet/wallet_keys';
 import { type AppRouteEntry, type AppRouteTable, featureRoutes } from './app_route_entry';
 import {
   authModule,
+  bookingsModule,
   homeModule,
   notificationsModule,
   onboardingModule,
@@ -36,6 +38,7 @@ const routeTable = {
   ...featureRoutes(homeModule, HomeRoutes),
   ...featureRoutes(notificationsModule, NotificationsRoutes),
   ...featureRoutes(walletModule, WalletRoutes),
+  ...featureRoutes(bookingsModule, BookingsRoutes),
   ...shippingCenterPlaceholderRoutes,
   ...placeholderRoutes,
 } satisfies AppRouteTable;

@@ -7,6 +7,7 @@ export const onboardingModule = new FeatureModule(
   () => import('@/features/onboarding/onboarding_module'),
 );
 export const authModule = new FeatureModule('auth', () => import('@/features/auth/auth_module'));
+export const bookingsModule = new FeatureModule('bookings', () => import('@/features/bookings/bookings_module'));
 export const homeModule = new FeatureModule('home', () => import('@/features/home/home_module'));
 export const notificationsModule = new FeatureModule(
   'notifications',
@@ -25,6 +26,7 @@ export const allFeatureModules: readonly FeatureModule<unknown>[] = [
   onboardingModule,
   authModule,
   homeModule,
+  bookingsModule,
   notificationsModule,
   orderRequestModule,
   profileModule,

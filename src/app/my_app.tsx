@@ -17,10 +17,10 @@ import { ProfileCubit } from '@/features/profile/presentation/cubit/profile_cubi
 import { ProfileKeys } from '@/features/profile/profile_keys';
 import { SettingsCubit } from '@/features/settings/presentation/cubit/settings_cubit';
 import { SettingsKeys } from '@/features/settings/settings_keys';
+import { listenToTestNavigation, testHooksEnabled } from '@/platform/test_hooks/test_hooks';
 import { AppRouter } from './app_router';
 import { RouteNames } from './route_names';
 import { SupportPhoneFromSettings } from './support_phone_from_settings';
-import { listenForTestRoutes } from './test_route_opener';
 
 const failure = (what: string) => (error: unknown) => Logger.error(`❌ ${what}: ${errorMessage(error)}`);
 
@@ -39,7 +39,6 @@ export function MyApp() {
       .catch(failure('Floating bubble could not start'));
     return () => observer.unregister();
   }, [observer]);
-  useEffect(() => listenForTestRoutes(GlobalOverlayService.instance.navigatorKey), []);
 
   return (
     <CubitScope
@@ -64,6 +63,16 @@ function AppView() {
     AppPreferences.instance.setLanguageCode(languageCode).catch(failure('Language code could not be stored'));
   });
   useLayoutEffect(() => applyThemeMode(themeMode), [themeMode]);
+  useEffect(
+    () =>
+      testHooksEnabled
+        ? listenToTestNavigation((name) => {
+            const route = AppRouter.onGenerateRoute({ name });
+            if (route) void GlobalOverlayService.instance.navigatorKey.current?.pushRoute(route);
+          })
+        : undefined,
+    [],
+  );
 
   return (
     <SupportPhoneFromSettings>

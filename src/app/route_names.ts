@@ -1,5 +1,6 @@
 import type { RouteName } from '@/core/router/route_map';
 import { AuthRoutes } from '@/features/auth/auth_keys';
+import { BookingsRoutes } from '@/features/bookings/bookings_keys';
 import { HomeRoutes } from '@/features/home/home_keys';
 import { NotificationsRoutes } from '@/features/notifications/notifications_keys';
 import { OnboardingRoutes } from '@/features/onboarding/onboarding_keys';
@@ -15,6 +16,7 @@ export const RouteNames = {
   ...AuthRoutes,
   ...HomeRoutes,
   ...NotificationsRoutes,
+  ...BookingsRoutes,
   ...ShippingCenterRoutes,
   ...WalletRoutes,
   ...PlaceholderRoutes,

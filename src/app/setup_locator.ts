@@ -3,6 +3,7 @@ import { registerFeature } from '@/core/di/feature_module';
 import { sl } from '@/core/di/service_locator';
 import { CaptainLocationUploader } from '@/core/services/captain_location_uploader';
 import { AuthKeys } from '@/features/auth/auth_keys';
+import { BookingsKeys } from '@/features/bookings/bookings_keys';
 import { HomeKeys } from '@/features/home/home_keys';
 import { NotificationsKeys } from '@/features/notifications/notifications_keys';
 import { OnboardingKeys } from '@/features/onboarding/onboarding_keys';
@@ -13,6 +14,7 @@ import { SplashKeys } from '@/features/splash/splash_keys';
 import { WalletKeys } from '@/features/wallet/wallet_keys';
 import {
   authModule,
+  bookingsModule,
   homeModule,
   notificationsModule,
   onboardingModule,
@@ -47,6 +49,7 @@ export async function setupLocator(): Promise<void> {
   sl.registerLazySingleton(RealtimeOrderBuilder, () => sl.get(OrderRequestKeys.OrderBuilder), orderRequestModule);
   registerFeature(sl, ProfileKeys, profileModule);
   registerFeature(sl, SettingsKeys, settingsModule);
+  registerFeature(sl, BookingsKeys, bookingsModule);
   registerDeviceServices(sl);
   registerFeature(sl, NotificationsKeys, notificationsModule);
   registerFeature(sl, WalletKeys, walletModule);

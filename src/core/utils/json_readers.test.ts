@@ -2,18 +2,24 @@ import {
   extractBookingId,
   extractReason,
   extractStatus,
+  firstDouble,
   firstPresent,
   type JsonMap,
   JsonShapeError,
   readBool,
   readDateTimeOrUndefined,
   readDouble,
+  readFirstDouble,
   readInt,
+  readIntTextOrUndefined,
   readList,
   readMap,
   readOptionalMap,
   readText,
+  readTextList,
+  readZonedDateTimeOrUndefined,
   StrictJson,
+  writeIsoDateTime,
   writeLocalDateTime,
 } from './json_readers';
 
@@ -166,5 +172,67 @@ describe('StrictJson', () => {
       [null, 3, 'x'],
     );
     expect([StrictJson.boolOrFalse(map, 'a'), StrictJson.listOrEmpty(map, 'a')]).toEqual([false, []]);
+  });
+});
+
+describe('shared number rules', () => {
+  it.each<[unknown, number]>([
+    ['NaN', 0],
+    ['Infinity', 0],
+    ['-Infinity', 0],
+    [Number.NaN, 0],
+    [Number.POSITIVE_INFINITY, 0],
+    ['12,5', 0],
+    [' 7 ', 7],
+  ])('readDouble(%j) is %d: words and values that are not finite are not numbers', (value, expected) => {
+    expect(readDouble(value)).toBe(expected);
+  });
+
+  it.each<[string, unknown[], number]>([
+    ['the first that reads', ['abc', '20', 30], 20],
+    ['0 counts', [0, 30], 0],
+    ['a negative counts', [null, -2.5, 4], -2.5],
+    ['NaN and Infinity are skipped', ['NaN', 'Infinity', '3'], 3],
+    ['kinds that are no number are skipped', [true, [1], { a: 1 }, '4.5'], 4.5],
+    ['none gives 0', [undefined, 'x'], 0],
+  ])('readFirstDouble: %s', (_, values, expected) => {
+    expect(readFirstDouble(values)).toBe(expected);
+  });
+
+  it('firstDouble reads the keys in order', () => {
+    expect(firstDouble({ b: '7', a: 'none' }, 'a', 'b')).toBe(7);
+  });
+
+  it.each<[unknown, number | undefined]>([
+    [17, 17],
+    ['17', 17],
+    [' -3 ', -3],
+    // JSON cannot tell 17.0 from 17: whole numbers count as ints.
+    [JSON.parse('17.0'), 17],
+    [17.5, undefined],
+    ['17.0', undefined],
+    ['17a', undefined],
+    [true, undefined],
+    [null, undefined],
+  ])('readIntTextOrUndefined(%j) is %j', (value, expected) => {
+    expect(readIntTextOrUndefined(value)).toBe(expected);
+  });
+
+  it('reads a list by the text forms of its elements and anything else as no list', () => {
+    expect(readTextList([1, 'a', null, 2.5, true])).toEqual(['1', 'a', 'null', '2.5', 'true']);
+    expect(readTextList('a')).toEqual([]);
+    expect(readTextList({ 0: 'a' })).toEqual([]);
+  });
+});
+
+describe('zoned date-times', () => {
+  it('tells a time with a zone from one without and writes each back in its form', () => {
+    const utc = readZonedDateTimeOrUndefined('2025-03-05T12:07:00+03:00')!;
+    expect(utc.hasZone).toBe(true);
+    expect(writeIsoDateTime(utc)).toBe('2025-03-05T09:07:00.000Z');
+    const local = readZonedDateTimeOrUndefined('2025-03-05 15:07:00')!;
+    expect(local.hasZone).toBe(false);
+    expect(writeIsoDateTime(local)).toBe('2025-03-05T15:07:00.000');
+    expect(readZonedDateTimeOrUndefined('yesterday')).toBeUndefined();
   });
 });

@@ -60,6 +60,36 @@ export function readWholeIntOrUndefined(value: unknown): number | undefined {
   return wholeNumber.test(text) ? Number(text) : undefined;
 }
 
+/**
+ * The first-number rule: the first of `values` that reads as a number (a finite number or a numeric text)
+ * gives the result, whatever its value (0 and negatives included); missing values, texts that are no number
+ * and other kinds are skipped; when none counts, 0.
+ */
+export function readFirstDouble(values: readonly unknown[]): number {
+  for (const value of values) {
+    const number = readDoubleOrUndefined(value);
+    if (number !== undefined) return number;
+  }
+  return 0;
+}
+
+/** The first-number rule over the values of `keys` of `map`, in that order. */
+export function firstDouble(map: JsonMap, ...keys: readonly string[]): number {
+  return readFirstDouble(keys.map((key) => map[key]));
+}
+
+/**
+ * The text form of `value` parsed as a whole number ("17" and 17 give 17; JSON cannot tell 17.0 from 17, so
+ * that gives 17 too); a fraction, any other text or kind gives undefined.
+ */
+export function readIntTextOrUndefined(value: unknown): number | undefined {
+  if (typeof value !== 'string' && typeof value !== 'number') return undefined;
+  const text = String(value).trim();
+  if (!wholeNumber.test(text)) return undefined;
+  const number = Number(text);
+  return Number.isSafeInteger(number) ? number : undefined;
+}
+
 /** The text form of any present value (12 -> "12", true -> "true", a map -> its JSON). */
 export function readTextOrUndefined(value: unknown): string | undefined {
   if (isMissing(value)) return undefined;
@@ -74,6 +104,12 @@ export function readTextOrUndefined(value: unknown): string | undefined {
 
 export function readText(value: unknown, fallback = ''): string {
   return readTextOrUndefined(value) ?? fallback;
+}
+
+/** The text form of each element of a list, in order (null gives "null"); a value that is not a list gives []. */
+export function readTextList(value: unknown): string[] {
+  if (!Array.isArray(value)) return [];
+  return value.map((element: unknown) => (element === null ? 'null' : readText(element)));
 }
 
 export function readBool(value: unknown, fallback = false): boolean {
@@ -117,6 +153,16 @@ const isoDateTime =
  * Fractions finer than a millisecond are cut.
  */
 export function readDateTimeOrUndefined(value: unknown): Date | undefined {
+  return readZonedDateTimeOrUndefined(value)?.date;
+}
+
+/**
+ * A date-time and whether its text carried a zone ("Z" or an offset): with one it is an instant, without
+ * one a wall-clock time taken as local time.
+ */
+export type ZonedDateTime = { readonly date: Date; readonly hasZone: boolean };
+
+export function readZonedDateTimeOrUndefined(value: unknown): ZonedDateTime | undefined {
   const text = readTextOrUndefined(value)?.trim();
   if (!text) return undefined;
   const match = isoDateTime.exec(text);
@@ -135,7 +181,7 @@ export function readDateTimeOrUndefined(value: unknown): Date | undefined {
     date = new Date(utc - zoneOffsetMinutes(zone) * 60_000);
   }
   if (Number.isNaN(date.getTime()) || (zone === undefined && date.getDate() !== parts[2])) return undefined;
-  return date;
+  return { date, hasZone: zone !== undefined };
 }
 
 export function readDateTime(value: unknown, fallback: () => Date = () => new Date()): Date {
@@ -150,6 +196,11 @@ function zoneOffsetMinutes(zone: string): number {
 }
 
 const two = (value: number): string => String(value).padStart(2, '0');
+
+/** ISO-8601 text with milliseconds: an instant in UTC ending in "Z", a local time without a zone. */
+export function writeIsoDateTime(value: ZonedDateTime): string {
+  return value.hasZone ? value.date.toISOString() : writeLocalDateTime(value.date);
+}
 
 /** Local time as ISO-8601 text without a zone ("2025-03-01T08:05:09.120"), the form the saved order keeps. */
 export function writeLocalDateTime(date: Date): string {

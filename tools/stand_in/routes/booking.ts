@@ -1,4 +1,43 @@
 import type { Json, Reply, StandInModule, StandInRequest } from '../types';
+import { demoBookings, malformedBooking, manyBookings } from './booking_fixtures';
+
+type JsonObject = { [key: string]: Json };
+
+/** The demo captain's user id (see the auth module). */
+const demoUserId = 7;
+/** The longest generated history a seed may ask for. */
+const maxGenerated = 20_000;
+
+/** Each captain's bookings list (booking pairs), by user id. */
+const lists = new Map<number, JsonObject[]>();
+
+function resetLists(): void {
+  lists.clear();
+  lists.set(demoUserId, demoBookings());
+}
+resetLists();
+
+const isObject = (value: Json | undefined): value is JsonObject =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function findPair(userId: number | undefined, id: string): JsonObject | undefined {
+  const list = userId === undefined ? [] : (lists.get(userId) ?? []);
+  return list.find((item) => isObject(item.booking) && String(item.booking.id) === id);
+}
+
+/** The history list seeds: a captain's whole list, a generated one, or the demo list with one unreadable item. */
+function seedList(body: JsonObject): string | undefined {
+  const userId = body.userId ?? demoUserId;
+  if (!Number.isInteger(userId)) return 'userId must be an integer';
+  if (Array.isArray(body.items) && body.items.every(isObject)) lists.set(Number(userId), body.items);
+  else if (Number.isInteger(body.generate) && Number(body.generate) >= 0 && Number(body.generate) <= maxGenerated) {
+    lists.set(Number(userId), manyBookings(Number(body.generate)));
+  } else if (body.fixture === 'failing') lists.set(Number(userId), [...demoBookings(), malformedBooking()]);
+  else if (body.items !== undefined || body.generate !== undefined || body.fixture !== undefined) {
+    return 'items must be booking pairs, generate a count up to 20000, fixture "failing"';
+  }
+  return undefined;
+}
 
 type Booking = {
   statusBook: string;
@@ -271,11 +310,30 @@ function readForced(given: Json | undefined): string | undefined {
  * {"answers": {"accept": {"kind": "payment_due", "amount": 12.5}}}; kinds: payment_due (400, a wallet-balance
  * message and a numeric "data"), already_paid (400), unprocessable (422 with an "error" only), server_error
  * (500, not JSON map), status_false (200 with "status" false), created (201). "times" makes it last longer.
- * Any seed answers the bookings held.
+ * Any seed answers the bookings held. The history list ("booking") is each captain's own: seed it with
+ * {"items": [<booking pair>, ...]}, {"generate": <count>} or {"fixture": "failing"}; "userId" picks the captain (default 7).
  */
 export const bookingModule: StandInModule = {
   name: 'booking',
   routes: [
+    {
+      method: 'GET',
+      path: 'booking',
+      auth: 'required',
+      handle: (request): Reply => ({
+        status: 200,
+        body: { status: true, message: 'Bookings', data: lists.get(request.userId ?? -1) ?? [] },
+      }),
+    },
+    {
+      method: 'GET',
+      path: 'booking',
+      auth: 'required',
+      handle: (request): Reply => ({
+        status: 200,
+        body: { status: true, message: 'Bookings', data: lists.get(request.userId ?? -1) ?? [] },
+      }),
+    },
     {
       method: 'GET',
       path: 'booking/show/:id',
@@ -285,7 +343,11 @@ export const bookingModule: StandInModule = {
         const answer = forcedAnswer('show');
         if (answer) return answer;
         const booking = bookings.get(request.params.id ?? '');
-        if (!booking) return { status: 404, body: { status: false, message: 'Booking not found', data: null } };
+        if (!booking) {
+          const pair = findPair(request.userId, request.params.id ?? '');
+          if (pair) return { status: 200, body: { status: true, message: 'Booking details', data: pair } };
+          return { status: 404, body: { status: false, message: 'Booking not found', data: null } };
+        }
         return {
           status: 200,
           body: {
@@ -305,6 +367,7 @@ export const bookingModule: StandInModule = {
     bookings.clear();
     forced.clear();
     seedDemo();
+    resetLists();
   },
   seed: (body): Reply => {
     const map = body && typeof body === 'object' && !Array.isArray(body) ? body : {};
@@ -321,7 +384,7 @@ export const bookingModule: StandInModule = {
         bookings.set(id, { statusBook, status, ...(amount === undefined ? {} : { amount }) });
       }
     }
-    const problem = readForced(map.answers);
+    const problem = readForced(map.answers) ?? seedList(map);
     if (problem) return { status: 422, body: { message: problem } };
     return {
       status: 200,

@@ -1,0 +1,32 @@
+import type { ComponentType } from 'react';
+import { Token } from '@/core/di/service_locator';
+import type { BookingRemoteDataSource } from './data/datasources/booking_remote_data_source';
+import type { BookingRepository } from './domain/repositories/booking_repository';
+import type { GetAllBookingsUseCase } from './domain/usecases/get_all_bookings_use_case';
+import type { GetBookingDetailsUseCase } from './domain/usecases/get_booking_details_use_case';
+import type { BookingCubit } from './presentation/cubit/booking_cubit';
+import type { BookingDetailsCubit } from './presentation/cubit/booking_details_cubit';
+import type { HistoryScreenProps } from './presentation/screens/history_screen_props';
+
+export const BookingsKeys = {
+  BookingRemoteDataSource: new Token<BookingRemoteDataSource>('BookingRemoteDataSource'),
+  BookingRepository: new Token<BookingRepository>('BookingRepository'),
+  GetAllBookingsUseCase: new Token<GetAllBookingsUseCase>('GetAllBookingsUseCase'),
+  GetBookingDetailsUseCase: new Token<GetBookingDetailsUseCase>('GetBookingDetailsUseCase'),
+  BookingCubit: new Token<BookingCubit>('BookingCubit', 'factory'),
+  BookingDetailsCubit: new Token<BookingDetailsCubit>('BookingDetailsCubit', 'factory'),
+  /**
+   * The history list for the main shell's tab (`variant="tab"`, no back button); it makes its own
+   * `BookingCubit`. `sl.getAsync` loads the feature first; the screen is a chunk of its own.
+   */
+  HistoryScreen: new Token<ComponentType<HistoryScreenProps>>('HistoryScreen'),
+};
+
+/** The history as a page of its own (the drawer's entries); as the shell's tab it is `HistoryScreen`. */
+export const BookingsRoutes = { history: '/history' } as const;
+
+declare module '@/core/router/route_map' {
+  interface RouteArguments {
+    '/history': undefined;
+  }
+}

@@ -1,0 +1,31 @@
+import { createElement } from 'react';
+import type { Builders } from '@/core/di/feature_module';
+import { NetworkService } from '@/core/network/network_service';
+import { lazyScreen } from '@/core/router/route_bindings';
+import type { FeatureRoutes } from '@/core/router/route_map';
+import { BookingsKeys, type BookingsRoutes } from './bookings_keys';
+import { BookingRemoteDataSourceImpl } from './data/datasources/booking_remote_data_source_impl';
+import { BookingRepositoryImpl } from './data/repositories/booking_repository_impl';
+import { GetAllBookingsUseCase } from './domain/usecases/get_all_bookings_use_case';
+import { GetBookingDetailsUseCase } from './domain/usecases/get_booking_details_use_case';
+import { BookingCubit } from './presentation/cubit/booking_cubit';
+import { BookingDetailsCubit } from './presentation/cubit/booking_details_cubit';
+
+// A chunk of its own, so that a lookup of the use cases (the home's search for an active trip) does not fetch it.
+const HistoryScreen = lazyScreen(() =>
+  import('./presentation/screens/history_screen').then((module) => module.HistoryScreen),
+);
+
+export const builders: Builders<typeof BookingsKeys> = {
+  BookingRemoteDataSource: (sl) => new BookingRemoteDataSourceImpl(sl.get(NetworkService)),
+  BookingRepository: (sl) => new BookingRepositoryImpl(sl.get(BookingsKeys.BookingRemoteDataSource)),
+  GetAllBookingsUseCase: (sl) => new GetAllBookingsUseCase(sl.get(BookingsKeys.BookingRepository)),
+  GetBookingDetailsUseCase: (sl) => new GetBookingDetailsUseCase(sl.get(BookingsKeys.BookingRepository)),
+  BookingCubit: (sl) => new BookingCubit(sl.get(BookingsKeys.GetAllBookingsUseCase)),
+  BookingDetailsCubit: (sl) => new BookingDetailsCubit(sl.get(BookingsKeys.GetBookingDetailsUseCase)),
+  HistoryScreen: () => HistoryScreen,
+};
+
+export const routes: FeatureRoutes<typeof BookingsRoutes> = {
+  '/history': () => ({ page: () => createElement(HistoryScreen, { variant: 'page' }) }),
+};

@@ -1,0 +1,222 @@
+import { type ReactNode, type RefObject, useEffect, useRef } from 'react';
+import { CubitScope, provide, useCubit, useCubitListener, useCubitState } from '@/core/cubit/cubit_react';
+import { sl } from '@/core/di/service_locator';
+import { tr } from '@/core/localization/tr';
+import { type NavigatorHandle, useNavigator } from '@/core/router/navigator';
+import { h, r, sp, w } from '@/core/utils/layout_scaling';
+import { CustomLoadingIndicator } from '@/core/widgets/custom_loading_indicator';
+import { showModernSnackBar } from '@/core/widgets/show_modern_snack_bar';
+import { SnackBarType } from '@/core/widgets/snack_bar_type';
+import { BookingsKeys } from '../../bookings_keys';
+import type { BookingWithCaptainModel } from '../../data/models/booking_with_captain_model';
+import { BookingCubit } from '../cubit/booking_cubit';
+import { type BookingFilter, bookingFilters } from '../cubit/booking_filter';
+import type { BookingState } from '../cubit/booking_state';
+import { BookingCard } from '../widgets/booking_card';
+import { BookingCardSkeleton } from '../widgets/booking_card_skeleton';
+import { BookingIcon } from '../widgets/booking_icon';
+import { usePullToRefresh } from '../widgets/pull_to_refresh';
+import { VirtualList } from '../widgets/virtual_list';
+import { BookingDetailsPlaceholder } from './booking_details_placeholder';
+import type { HistoryScreenProps } from './history_screen_props';
+import './history_screen.css';
+
+const cardGap = 12;
+const skeletonCount = 5;
+
+const filterKeys = {
+  All: 'all',
+  Pending: 'pending',
+  Confirmed: 'confirmed',
+  Completed: 'completed',
+  Cancelled: 'canceled',
+} as const satisfies Record<BookingFilter, string>;
+
+/** The booking details page is built elsewhere; until then a placeholder names the booking. */
+function openBooking(navigator: NavigatorHandle, pair: BookingWithCaptainModel): void {
+  void navigator.push(<BookingDetailsPlaceholder bookingId={pair.booking.id} />);
+}
+
+/**
+ * The captain's bookings with a status filter. Every opening makes its own `BookingCubit` and fetches the
+ * list again; the cubit is closed with the screen.
+ */
+export function HistoryScreen({ variant }: HistoryScreenProps) {
+  return (
+    <CubitScope bindings={[provide(BookingCubit, () => sl.get(BookingsKeys.BookingCubit))]}>
+      <HistoryView variant={variant} />
+    </CubitScope>
+  );
+}
+
+function HistoryView({ variant }: HistoryScreenProps) {
+  const cubit = useCubit(BookingCubit);
+  const state = useCubitState(cubit);
+  const navigator = useNavigator();
+  const scrollerRef = useRef<HTMLDivElement>(null);
+  const reload = () => cubit.getAllBookings();
+  const pull = usePullToRefresh(scrollerRef, reload);
+  const loadedCubit = useRef<BookingCubit | null>(null);
+
+  // Started once the screen is on screen (a render React throws away must not fetch), once per holder.
+  useEffect(() => {
+    if (loadedCubit.current === cubit) return;
+    loadedCubit.current = cubit;
+    void cubit.getAllBookings();
+  }, [cubit]);
+
+  useCubitListener(cubit, (next) => {
+    if (next.kind === 'BookingError') showModernSnackBar(next.message, SnackBarType.error);
+  });
+
+  const scrolls = state.kind === 'BookingLoading' || (state.kind === 'BookingLoaded' && state.bookings.length > 0);
+  const selected: BookingFilter = state.kind === 'BookingLoaded' ? state.filter : 'All';
+
+  return (
+    <div className="history-screen">
+      <header className="history-app-bar" style={{ padding: `${h(8)} ${w(8)}`, minHeight: h(56) }}>
+        {variant === 'page' ? (
+          <button
+            type="button"
+            className="history-icon-button"
+            aria-label={tr('back')}
+            onClick={() => navigator.pop()}
+            style={{ width: r(44), height: r(44) }}
+          >
+            <BookingIcon name="back" size={r(24)} />
+          </button>
+        ) : (
+          <span style={{ width: r(44) }} />
+        )}
+        <h1 style={{ fontSize: sp(20) }}>{tr('history')}</h1>
+        <button
+          type="button"
+          className="history-icon-button"
+          aria-label={tr('refresh')}
+          onClick={() => void reload()}
+          style={{ width: r(44), height: r(44) }}
+        >
+          <BookingIcon name="refresh" size={r(24)} color="#FFA500" />
+        </button>
+      </header>
+      <div
+        className="history-chips"
+        role="toolbar"
+        aria-label={tr('history')}
+        style={{ gap: w(8), padding: `${h(4)} ${w(16)} ${h(12)}` }}
+      >
+        {bookingFilters.map((filter) => (
+          <button
+            key={filter}
+            type="button"
+            className="history-chip"
+            aria-pressed={filter === selected}
+            onClick={() => cubit.filterBookings(filter)}
+            style={{ padding: `${h(8)} ${w(16)}`, fontSize: sp(13), borderRadius: r(20) }}
+          >
+            {tr(filterKeys[filter])}
+          </button>
+        ))}
+      </div>
+      <div
+        ref={scrollerRef}
+        className={scrolls ? 'history-scroller' : 'history-scroller history-scroller-still'}
+        data-testid="history-scroller"
+        {...(scrolls ? pull.handlers : {})}
+      >
+        {pull.indicatorHeight > 0 ? (
+          <div className="history-pull-indicator" style={{ height: pull.indicatorHeight }}>
+            <CustomLoadingIndicator size={28} color="#FFA500" />
+          </div>
+        ) : null}
+        <HistoryBody
+          state={state}
+          scrollerRef={scrollerRef}
+          onRetry={() => void reload()}
+          onOpen={(pair) => openBooking(navigator, pair)}
+        />
+      </div>
+    </div>
+  );
+}
+
+function HistoryBody({
+  state,
+  scrollerRef,
+  onRetry,
+  onOpen,
+}: {
+  state: BookingState;
+  scrollerRef: RefObject<HTMLDivElement | null>;
+  onRetry: () => void;
+  onOpen: (pair: BookingWithCaptainModel) => void;
+}) {
+  let identity: string;
+  let body: ReactNode;
+  switch (state.kind) {
+    case 'BookingLoading':
+      identity = 'loading';
+      body = (
+        <div className="history-skeletons" aria-busy="true" style={{ gap: h(cardGap) }}>
+          {Array.from({ length: skeletonCount }, (_, index) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: identical placeholders that never reorder
+            <BookingCardSkeleton key={index} />
+          ))}
+        </div>
+      );
+      break;
+    case 'BookingError':
+      identity = 'error_state';
+      body = (
+        <section className="history-message" role="alert" style={{ gap: h(12), padding: w(32) }}>
+          <BookingIcon name="error" size={r(64)} color="#EF4444" />
+          <h2 className="history-oops" style={{ fontSize: sp(20) }}>
+            {tr('oops')}
+          </h2>
+          <p style={{ fontSize: sp(14) }}>{state.message}</p>
+          <button
+            type="button"
+            className="history-retry"
+            onClick={onRetry}
+            style={{ padding: `${h(12)} ${w(24)}`, fontSize: sp(15), gap: w(8), borderRadius: r(12) }}
+          >
+            <BookingIcon name="refresh" size={r(20)} color="#FFFFFF" />
+            {tr('retry')}
+          </button>
+        </section>
+      );
+      break;
+    case 'BookingLoaded':
+    case 'BookingInitial':
+      if (state.kind === 'BookingLoaded' && state.bookings.length > 0) {
+        identity = 'bookings_list';
+        body = (
+          <VirtualList
+            items={state.bookings}
+            scrollerRef={scrollerRef}
+            gap={cardGap}
+            estimatedRowHeight={250}
+            itemKey={(pair, index) => `${pair.booking.id}:${index}`}
+            renderItem={(pair) => <BookingCard pair={pair} onTap={() => onOpen(pair)} />}
+          />
+        );
+      } else {
+        identity = 'empty_state';
+        body = (
+          <section className="history-message" style={{ gap: h(12), padding: w(32) }}>
+            <span className="history-empty-badge" style={{ width: r(96), height: r(96) }}>
+              <BookingIcon name="history" size={r(48)} color="var(--icon-color, #64748B)" />
+            </span>
+            <h2 style={{ fontSize: sp(18) }}>{tr('no_history_found')}</h2>
+            <p style={{ fontSize: sp(14) }}>{tr('recent_bookings_empty')}</p>
+          </section>
+        );
+      }
+      break;
+  }
+  return (
+    <div key={identity} className="history-body" data-body={identity} style={{ padding: `0 ${w(16)} ${h(16)}` }}>
+      {body}
+    </div>
+  );
+}

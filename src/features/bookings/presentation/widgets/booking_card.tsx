@@ -1,0 +1,142 @@
+import { type ReactNode, useState } from 'react';
+import { tr } from '@/core/localization/tr';
+import { DateFormat } from '@/core/utils/date_format';
+import { ImageUrlHelper } from '@/core/utils/image_url_helper';
+import { h, r, sp, w } from '@/core/utils/layout_scaling';
+import type { BookingWithCaptainModel } from '../../data/models/booking_with_captain_model';
+import { bookingDueAmount } from './booking_due_amount';
+import { BookingIcon } from './booking_icon';
+import { bookingStatusLook, bookingStatusText } from './booking_status_look';
+import './booking_card.css';
+
+/** How a request time reads on the card. */
+export const bookingCardDatePattern = 'MMM d, y • h:mm a';
+
+function StatusChip({ status }: { status: string }) {
+  const look = bookingStatusLook(status);
+  return (
+    <span
+      className="booking-status-chip"
+      data-status-icon={look.icon}
+      style={{
+        color: look.color,
+        background: `color-mix(in srgb, ${look.color} 10%, transparent)`,
+        borderColor: `color-mix(in srgb, ${look.color} 50%, transparent)`,
+        boxShadow: `0 0 ${r(8)} color-mix(in srgb, ${look.color} 30%, transparent)`,
+        padding: `${h(4)} ${w(10)}`,
+        fontSize: sp(12),
+        gap: w(4),
+      }}
+    >
+      <BookingIcon name={look.icon} size={r(14)} color={look.color} />
+      {bookingStatusText(status)}
+    </span>
+  );
+}
+
+function Avatar({ photo }: { photo: string }) {
+  const [failed, setFailed] = useState(false);
+  const size = r(40);
+  return (
+    <span className="booking-card-avatar" style={{ width: size, height: size }}>
+      {photo === '' || failed ? (
+        <BookingIcon name="person" size={r(24)} color="var(--text-secondary)" />
+      ) : (
+        <img src={ImageUrlHelper.getFullImageUrl(photo) ?? ''} alt="" onError={() => setFailed(true)} />
+      )}
+    </span>
+  );
+}
+
+function Labelled({ label, children, end }: { label: string; children: ReactNode; end?: boolean }) {
+  return (
+    <div className={end ? 'booking-card-labelled booking-card-labelled-end' : 'booking-card-labelled'}>
+      <span className="booking-card-label" style={{ fontSize: sp(11) }}>
+        {label}
+      </span>
+      {children}
+    </div>
+  );
+}
+
+/** One booking of the history: number and status, route, captain, what the client owes and the request time. */
+export function BookingCard({ pair, onTap }: { pair: BookingWithCaptainModel; onTap?: () => void }) {
+  const { booking, captain } = pair;
+  const content = (
+    <>
+      <div className="booking-card-row">
+        <span className="booking-card-number" style={{ fontSize: sp(12) }}>
+          {tr('trip_number')} <strong style={{ fontSize: sp(14) }}>#{booking.id}</strong>
+        </span>
+        <span className="booking-card-badges" style={{ gap: w(6) }}>
+          {booking.promotion_usages.length > 0 ? (
+            <span className="booking-promo-badge" style={{ padding: `${h(3)} ${w(8)}`, fontSize: sp(11) }}>
+              <BookingIcon name="localOffer" size={r(12)} color="#3B82F6" />
+              {tr('promo')}
+            </span>
+          ) : null}
+          <StatusChip status={booking.statusBook} />
+        </span>
+      </div>
+      <hr className="booking-card-divider" style={{ margin: `${h(10)} 0` }} />
+      <div className="booking-card-route" style={{ gap: w(10) }}>
+        <span className="booking-route-marker" aria-hidden="true">
+          <span className="booking-route-start" style={{ width: r(14), height: r(14) }} />
+          <span className="booking-route-line" style={{ height: h(18) }} />
+          <span className="booking-route-end" style={{ width: r(18), height: r(18) }}>
+            <BookingIcon name="pin" size={r(12)} color="#EF4444" />
+          </span>
+        </span>
+        <span className="booking-route-lines" style={{ gap: h(6) }}>
+          <Labelled label={tr('from')}>
+            <span className="booking-card-address" style={{ fontSize: sp(13) }}>
+              {booking.from}
+            </span>
+          </Labelled>
+          <Labelled label={tr('to')}>
+            <span className="booking-card-address" style={{ fontSize: sp(13) }}>
+              {booking.to}
+            </span>
+          </Labelled>
+        </span>
+      </div>
+      <div className="booking-card-captain" style={{ gap: w(10), marginTop: h(10) }}>
+        <Avatar photo={captain.personal_photo} />
+        <span className="booking-card-captain-text">
+          <strong className="booking-card-ellipsis" style={{ fontSize: sp(13) }}>
+            {captain.name}
+          </strong>
+          <span className="booking-card-rating" style={{ fontSize: sp(12), gap: w(4) }}>
+            <BookingIcon name="star" size={r(14)} color="#F59E0B" />
+            {captain.rating === '' ? '0.0' : captain.rating}
+          </span>
+        </span>
+        <BookingIcon name="chevron" size={r(20)} color="var(--text-secondary)" />
+      </div>
+      <hr className="booking-card-divider" style={{ margin: `${h(10)} 0` }} />
+      <div className="booking-card-row">
+        <Labelled label={tr('amount_required_from_client_label')}>
+          <strong className="booking-card-amount" style={{ fontSize: sp(15) }}>
+            {`${bookingDueAmount(booking).toFixed(2)} ${tr('currency_jod')}`}
+          </strong>
+        </Labelled>
+        <span className="booking-card-vertical-divider" style={{ height: h(28) }} />
+        <Labelled label={tr('request_time')} end>
+          <span className="booking-card-time" style={{ fontSize: sp(12) }}>
+            {DateFormat.formatText(booking.created_at, bookingCardDatePattern)}
+          </span>
+        </Labelled>
+      </div>
+    </>
+  );
+  const style = { padding: r(14), borderRadius: r(16) };
+  return onTap ? (
+    <button type="button" className="booking-card" style={style} onClick={onTap}>
+      {content}
+    </button>
+  ) : (
+    <div className="booking-card" style={style}>
+      {content}
+    </div>
+  );
+}
