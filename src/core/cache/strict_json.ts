@@ -17,6 +17,40 @@ export const StrictJson = {
     return value;
   },
 
+  /** A value that must be present and a boolean. */
+  requiredBool(map: JsonMap, key: string): boolean {
+    const value = map[key];
+    if (typeof value !== 'boolean') throw new JsonShapeError(`"${key}" is not a bool`);
+    return value;
+  },
+
+  int(map: JsonMap, key: string): number {
+    const value = StrictJson.optionalInt(map, key);
+    if (value === null) throw new JsonShapeError(`"${key}" is missing`);
+    return value;
+  },
+
+  /** Whole numbers only; JSON cannot tell 3 from 3.0, so both read as 3. */
+  optionalInt(map: JsonMap, key: string): number | null {
+    const value = map[key];
+    if (isMissing(value)) return null;
+    if (typeof value !== 'number' || !Number.isSafeInteger(value)) throw new JsonShapeError(`"${key}" is not an int`);
+    return value;
+  },
+
+  text(map: JsonMap, key: string): string {
+    const value = StrictJson.optionalText(map, key);
+    if (value === null) throw new JsonShapeError(`"${key}" is missing`);
+    return value;
+  },
+
+  optionalText(map: JsonMap, key: string): string | null {
+    const value = map[key];
+    if (isMissing(value)) return null;
+    if (typeof value !== 'string') throw new JsonShapeError(`"${key}" is not a text`);
+    return value;
+  },
+
   number(map: JsonMap, key: string): number {
     const value = StrictJson.optionalNumber(map, key);
     if (value === null) throw new JsonShapeError(`"${key}" is missing`);

@@ -2,19 +2,19 @@ import { AppPreferences } from '@/core/cache/app_preferences';
 import type { Failure } from '@/core/error/failures';
 import { UnknownFailure } from '@/core/error/failures';
 import { failure, type Result, success } from '@/core/utils/result';
-import { HomeRepository } from '@/features/home/domain/repositories/home_repository';
 import { UpdateCaptainLocationUseCase } from '@/features/home/domain/usecases/update_captain_location';
 import { FakeAppLifecycle } from '@/platform/app_lifecycle/fake_app_lifecycle';
 import { FakeGeolocation } from '@/platform/geolocation/fake_geolocation';
 import type { LocationPermission } from '@/platform/geolocation/geolocation';
 import { FakePreferences } from '@/platform/preferences/fake_preferences';
 import { captureLog, type LogCapture } from '@/test/log_capture';
+import { StubHomeRepository } from '@/test/stub_home_repository';
 import { LocationUpdateService } from './location_update_service';
 
 type Upload = { latitude: number; longitude: number };
 
 /** Records every upload; `answer` decides how each one ends. */
-class RecordingRepository extends HomeRepository {
+class RecordingRepository extends StubHomeRepository {
   readonly uploads: Upload[] = [];
   answer: (upload: Upload) => Promise<Result<Failure, void>> = async () => success(undefined);
 

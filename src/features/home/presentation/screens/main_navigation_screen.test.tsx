@@ -38,8 +38,10 @@ import { LocationPermissions } from '@/platform/permissions/location_permissions
 import { FakePreferences } from '@/platform/preferences/fake_preferences';
 import { FakePushMessaging } from '@/platform/push/fake_push_messaging';
 import { FakeSecureStorage } from '@/platform/secure_storage/fake_secure_storage';
-import { HomeRepository } from '../../domain/repositories/home_repository';
+import { StubHomeRepository } from '@/test/stub_home_repository';
+import { AllBookingsReader } from '../../domain/repositories/all_bookings_reader';
 import { ChangeDriverStatusUseCase } from '../../domain/usecases/change_driver_status';
+import { GetCategoriesUseCase } from '../../domain/usecases/get_categories';
 import { UpdateCaptainLocationUseCase } from '../../domain/usecases/update_captain_location';
 import { HomeCubit } from '../cubit/home_cubit';
 import { NavigationCubit } from '../cubit/navigation_cubit';
@@ -70,7 +72,7 @@ class ScriptedPusherCubit extends Cubit<PusherState> {
   }
 }
 
-class StubHomeRepository extends HomeRepository {
+class StatusRecordingRepository extends StubHomeRepository {
   readonly statusRequests: boolean[] = [];
   override async updateCaptainLocation() {
     return success(undefined);
@@ -78,6 +80,12 @@ class StubHomeRepository extends HomeRepository {
   override async changeDriverStatus(online: boolean) {
     this.statusRequests.push(online);
     return success(true as const);
+  }
+}
+
+class NoBookings extends AllBookingsReader {
+  override async call() {
+    return success([]);
   }
 }
 
@@ -102,7 +110,7 @@ async function renderShell() {
   const lifecycle = new FakeAppLifecycle();
   const permissions = new FakeLocationPermissions();
   permissions.current = 'whileInUse';
-  const homeRepository = new StubHomeRepository();
+  const homeRepository = new StatusRecordingRepository();
   sl.override(AppLifecycle, () => lifecycle);
   sl.override(LocationPermissions, () => permissions);
   sl.override(ChangeDriverStatusUseCase, () => new ChangeDriverStatusUseCase(homeRepository));
@@ -127,7 +135,14 @@ async function renderShell() {
     isTripServiceRunning: () => false,
   });
   const pusherCubit = new ScriptedPusherCubit();
-  const homeCubit = new HomeCubit(pusherCubit as unknown as PusherCubit, locationService, secureStorage, preferences);
+  const homeCubit = new HomeCubit(
+    new NoBookings(),
+    pusherCubit as unknown as PusherCubit,
+    new GetCategoriesUseCase(homeRepository),
+    locationService,
+    secureStorage,
+    preferences,
+  );
   const orderRequestCubit = {
     initializeOrderRequests: vi.fn(async () => {}),
     handleExternalOrderRequest: vi.fn(),
