@@ -37,4 +37,3 @@ export class StubHomeRepository extends HomeRepository {
     return success(null);
   }
 }
-

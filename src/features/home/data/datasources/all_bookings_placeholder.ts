@@ -1,8 +1,7 @@
-import { StrictJson } from '@/core/cache/strict_json';
 import { ExceptionHandler } from '@/core/error/exception_handler';
 import type { Failure } from '@/core/error/failures';
 import type { NetworkService } from '@/core/network/network_service';
-import { isMissing, JsonShapeError, readText } from '@/core/utils/json_readers';
+import { isMissing, JsonShapeError, readText, StrictJson } from '@/core/utils/json_readers';
 import { failure, type Result, success } from '@/core/utils/result';
 import { AllBookingsReader, type HomeBooking } from '../../domain/repositories/all_bookings_reader';
 

@@ -1,10 +1,9 @@
 import type { AppPreferences } from '@/core/cache/app_preferences';
-import { StrictJson } from '@/core/cache/strict_json';
 import { ApiEndpoints } from '@/core/constants/api_endpoints';
 import type { NetworkService } from '@/core/network/network_service';
 import { doubleText } from '@/core/utils/double_text';
 import { Logger } from '@/core/utils/helper/logger';
-import { isJsonMap, isMissing, type JsonMap } from '@/core/utils/json_readers';
+import { isJsonMap, isMissing, type JsonMap, StrictJson } from '@/core/utils/json_readers';
 import { CategoryStatusChange } from '../../domain/entities/category_status_response';
 import { HomeException, wrapped } from '../home_exception';
 import { CaptainBookingDetailsModel } from '../models/captain_booking_details_model';

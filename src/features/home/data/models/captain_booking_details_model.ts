@@ -1,5 +1,5 @@
-import { StrictJson } from '@/core/cache/strict_json';
 import type { JsonMap } from '@/core/utils/json_readers';
+import { StrictJson } from '@/core/utils/json_readers';
 import { CaptainBookingDetails } from '../../domain/entities/captain_booking_details';
 
 export class CaptainBookingDetailsModel extends CaptainBookingDetails {

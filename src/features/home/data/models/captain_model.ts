@@ -1,5 +1,4 @@
-import { StrictJson } from '@/core/cache/strict_json';
-import { isJsonMap, type JsonMap, JsonShapeError, readOptionalMap } from '@/core/utils/json_readers';
+import { isJsonMap, type JsonMap, JsonShapeError, readOptionalMap, StrictJson } from '@/core/utils/json_readers';
 import { Captain, CaptainUser } from '../../domain/entities/captain';
 import { CategoryModel } from './category_model';
 import { RangeKmModel } from './range_km_model';
@@ -19,7 +18,7 @@ export class CaptainUserModel extends CaptainUser {
       StrictJson.text(json, 'verification_code'),
       StrictJson.text(json, 'type'),
       StrictJson.text(json, 'gender'),
-      StrictJson.requiredBool(json, 'is_active'),
+      StrictJson.bool(json, 'is_active'),
       StrictJson.optionalText(json, 'personal_photo'),
       StrictJson.dateTime(json, 'created_at'),
       StrictJson.dateTime(json, 'updated_at'),

@@ -1,5 +1,4 @@
-import { StrictJson } from '@/core/cache/strict_json';
-import { isMissing, type JsonMap } from '@/core/utils/json_readers';
+import { isMissing, type JsonMap, StrictJson } from '@/core/utils/json_readers';
 import { CategoryStatusData, CategoryStatusResponse } from '../../domain/entities/category_status_response';
 import { CaptainModel } from './captain_model';
 
@@ -9,7 +8,7 @@ export class CategoryStatusDataModel extends CategoryStatusData {
       StrictJson.int(json, 'id'),
       StrictJson.int(json, 'captain_id'),
       StrictJson.int(json, 'category_id'),
-      StrictJson.requiredBool(json, 'status'),
+      StrictJson.bool(json, 'status'),
       StrictJson.dateTime(json, 'created_at'),
       StrictJson.dateTime(json, 'updated_at'),
       CaptainModel.fromJson(StrictJson.map(json.captain, '"captain"')),
@@ -34,7 +33,7 @@ export class CategoryStatusResponseModel extends CategoryStatusResponse {
     return new CategoryStatusResponseModel(
       isMissing(json.data) ? null : CategoryStatusDataModel.fromJson(StrictJson.map(json.data, '"data"')),
       StrictJson.text(json, 'message'),
-      StrictJson.requiredBool(json, 'status'),
+      StrictJson.bool(json, 'status'),
     );
   }
 

@@ -1,6 +1,5 @@
-import { StrictJson } from '@/core/cache/strict_json';
 import { doubleText } from '@/core/utils/double_text';
-import { type JsonMap, readDoubleOrUndefined, readText } from '@/core/utils/json_readers';
+import { type JsonMap, readDoubleOrUndefined, readText, StrictJson } from '@/core/utils/json_readers';
 import { RangeKm } from '../../domain/entities/range_km';
 
 /** The range a captain has before he chose one. */

@@ -11,6 +11,7 @@ import { FakeAppLifecycle } from '@/platform/app_lifecycle/fake_app_lifecycle';
 import { FakeGeolocation } from '@/platform/geolocation/fake_geolocation';
 import { FakePreferences } from '@/platform/preferences/fake_preferences';
 import { FakeSecureStorage } from '@/platform/secure_storage/fake_secure_storage';
+import { homeCubitOver } from '@/test/home_cubit_for_tests';
 import { captureLog } from '@/test/log_capture';
 import { StubHomeRepository } from '@/test/stub_home_repository';
 import { CategoryModel } from '../../data/models/category_model';
@@ -19,13 +20,8 @@ import type { Category } from '../../domain/entities/category';
 import { CategoryStatusChange } from '../../domain/entities/category_status_response';
 import { DriverLocation } from '../../domain/entities/driver_location';
 import { AllBookingsReader, type HomeBooking } from '../../domain/repositories/all_bookings_reader';
-import { ChangeCategoryStatusUseCase } from '../../domain/usecases/change_category_status';
-import { ChangeDriverStatusUseCase } from '../../domain/usecases/change_driver_status';
-import { GetCaptainBookingDetailsUseCase } from '../../domain/usecases/get_captain_booking_details';
-import { GetCategoriesUseCase } from '../../domain/usecases/get_categories';
-import { GetCurrentLocationUseCase } from '../../domain/usecases/get_current_location';
 import { UpdateCaptainLocationUseCase } from '../../domain/usecases/update_captain_location';
-import { HomeCubit } from './home_cubit';
+import type { HomeCubit } from './home_cubit';
 import {
   ActiveBookingError,
   ActiveBookingLoaded,
@@ -96,10 +92,6 @@ async function setUp(wallet?: unknown) {
   const secure = new FakeSecureStorage();
   const secureStorage = AppSecureStorage.resetForTests(secure);
   const repository = new StubRepository();
-  sl.override(ChangeDriverStatusUseCase, () => new ChangeDriverStatusUseCase(repository));
-  sl.override(GetCaptainBookingDetailsUseCase, () => new GetCaptainBookingDetailsUseCase(repository));
-  sl.override(GetCurrentLocationUseCase, () => new GetCurrentLocationUseCase(repository));
-  sl.override(ChangeCategoryStatusUseCase, () => new ChangeCategoryStatusUseCase(repository));
   const geolocation = new FakeGeolocation({ latitude: 31.95, longitude: 35.91 });
   const service = LocationUpdateService.resetForTests({
     geolocation: () => geolocation,
@@ -111,14 +103,13 @@ async function setUp(wallet?: unknown) {
   const initializePusher = vi.fn(async () => {});
   const pusherCubit = { initializePusher, retryConnection: vi.fn(async () => {}) } as unknown as PusherCubit;
   const bookings = new StubBookings();
-  const cubit = new HomeCubit(
-    bookings,
+  const cubit = homeCubitOver(repository, {
     pusherCubit,
-    new GetCategoriesUseCase(repository),
-    service,
+    locationService: service,
     secureStorage,
     preferences,
-  );
+    getAllBookings: bookings,
+  });
   const states: HomeState[] = [];
   cubit.subscribe((state) => states.push(state));
   return { cubit, states, repository, service, secureStorage, initializePusher, bookings, secure, geolocation };
@@ -312,16 +303,28 @@ describe('HomeCubit loads', () => {
     }
   });
 
-  it.each<[string, (cubit: HomeCubit) => Promise<void>, HomeState]>([
+  it.each<[string, (repository: StubRepository) => void, (cubit: HomeCubit) => Promise<void>, HomeState]>([
     [
       'earnings',
+      (repository) => (repository.detailsAnswer = () => Promise.reject(new Error('boom'))),
       (cubit) => cubit.getCaptainBookingDetails(),
       new CaptainBookingDetailsError('Failed to get booking details'),
     ],
-    ['position', (cubit) => cubit.getCurrentLocation(), new LocationError('Failed to get current location')],
-  ])('turns a raising %s load into its error state', async (_name, load, expected) => {
-    const { cubit, states } = await setUp();
-    sl.reset();
+    [
+      'position',
+      (repository) => (repository.locationAnswer = () => Promise.reject(new Error('boom'))),
+      (cubit) => cubit.getCurrentLocation(),
+      new LocationError('Failed to get current location'),
+    ],
+    [
+      'categories',
+      (repository) => (repository.categoriesAnswer = () => Promise.reject(new Error('boom'))),
+      (cubit) => cubit.getCategories(),
+      new CategoriesError('Failed to get categories'),
+    ],
+  ])('turns a raising %s load into its error state', async (_name, arrange, load, expected) => {
+    const { cubit, states, repository } = await setUp();
+    arrange(repository);
 
     await expect(load(cubit)).resolves.toBeUndefined();
 

@@ -1,10 +1,9 @@
-import { AppPreferences } from '@/core/cache/app_preferences';
+import type { AppPreferences } from '@/core/cache/app_preferences';
 import { Cubit } from '@/core/cubit/cubit';
 import type { PusherCubit } from '@/core/cubit/pusher/pusher_cubit';
-import { sl } from '@/core/di/service_locator';
 import { FailureToMessage } from '@/core/error/failure_to_message';
 import { tr } from '@/core/localization/tr';
-import { AppSecureStorage } from '@/core/secure/app_secure_storage';
+import type { AppSecureStorage } from '@/core/secure/app_secure_storage';
 import { LocationUpdateService } from '@/core/services/location_update_service';
 import { NoParams } from '@/core/usecases/usecase';
 import { Logger } from '@/core/utils/helper/logger';
@@ -12,11 +11,14 @@ import { readDouble } from '@/core/utils/json_readers';
 import type { CaptainBookingDetails } from '../../domain/entities/captain_booking_details';
 import type { Category } from '../../domain/entities/category';
 import type { AllBookingsReader, HomeBooking } from '../../domain/repositories/all_bookings_reader';
-import { ChangeCategoryStatusParams, ChangeCategoryStatusUseCase } from '../../domain/usecases/change_category_status';
-import { ChangeDriverStatusParams, ChangeDriverStatusUseCase } from '../../domain/usecases/change_driver_status';
-import { GetCaptainBookingDetailsUseCase } from '../../domain/usecases/get_captain_booking_details';
+import {
+  ChangeCategoryStatusParams,
+  type ChangeCategoryStatusUseCase,
+} from '../../domain/usecases/change_category_status';
+import { ChangeDriverStatusParams, type ChangeDriverStatusUseCase } from '../../domain/usecases/change_driver_status';
+import type { GetCaptainBookingDetailsUseCase } from '../../domain/usecases/get_captain_booking_details';
 import type { GetCategoriesUseCase } from '../../domain/usecases/get_categories';
-import { GetCurrentLocationUseCase } from '../../domain/usecases/get_current_location';
+import type { GetCurrentLocationUseCase } from '../../domain/usecases/get_current_location';
 import {
   ActiveBookingError,
   ActiveBookingLoaded,
@@ -60,6 +62,20 @@ export type CategorySwitchOutcome = { readonly applied: true } | { readonly appl
 
 class TimedOut extends Error {}
 
+/** What the holder works with; the registration builds it. */
+export type HomeCubitDependencies = {
+  readonly getAllBookings: AllBookingsReader;
+  readonly pusherCubit: PusherCubit;
+  readonly getCategories: GetCategoriesUseCase;
+  readonly getCaptainBookingDetails: GetCaptainBookingDetailsUseCase;
+  readonly getCurrentLocation: GetCurrentLocationUseCase;
+  readonly changeDriverStatus: ChangeDriverStatusUseCase;
+  readonly changeCategoryStatus: ChangeCategoryStatusUseCase;
+  readonly locationService: LocationUpdateService;
+  readonly secureStorage: AppSecureStorage;
+  readonly preferences: AppPreferences;
+};
+
 /**
  * The home state holder: the home start-up (availability, the location loop, the real-time connection,
  * then the earnings, position, categories and active booking), the captain's availability behind the debt
@@ -72,14 +88,7 @@ export class HomeCubit extends Cubit<HomeState> {
   private active: HomeBooking | null = null;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
-  constructor(
-    private readonly bookings: AllBookingsReader,
-    private readonly pusherCubit: PusherCubit,
-    private readonly getCategoriesUseCase: GetCategoriesUseCase,
-    private readonly locationService: LocationUpdateService = LocationUpdateService.instance,
-    private readonly secureStorage: AppSecureStorage = AppSecureStorage.instance,
-    private readonly preferences: AppPreferences = AppPreferences.instance,
-  ) {
+  constructor(private readonly deps: HomeCubitDependencies) {
     super(new HomeInitial());
   }
 
@@ -105,14 +114,14 @@ export class HomeCubit extends Cubit<HomeState> {
     this.online = true;
     this.emit(new DriverStatusInitialized(true));
     try {
-      this.locationService.setUpdateInterval(startupUploadIntervalMs);
+      this.deps.locationService.setUpdateInterval(startupUploadIntervalMs);
       await this.startLocationUpdates();
     } catch (error) {
       Logger.error(`❌ Failed to initialize location service: ${String(error)}`);
       this.emit(new LocationUpdateServiceError(`Failed to initialize location service: ${String(error)}`));
     }
     try {
-      await this.pusherCubit.initializePusher();
+      await this.deps.pusherCubit.initializePusher();
     } catch (error) {
       Logger.error(`❌ Failed to initialize Pusher in HomeCubit: ${String(error)}`);
     }
@@ -127,7 +136,7 @@ export class HomeCubit extends Cubit<HomeState> {
   async startLocationUpdates(): Promise<void> {
     this.emit(new LocationUpdateServiceStarting());
     try {
-      await this.locationService.startLocationUpdates();
+      await this.deps.locationService.startLocationUpdates();
       this.emit(new LocationUpdateServiceStarted(Math.trunc(LocationUpdateService.updateInterval / 1000)));
     } catch (error) {
       Logger.error(`❌ Failed to start location updates: ${String(error)}`);
@@ -137,7 +146,7 @@ export class HomeCubit extends Cubit<HomeState> {
 
   stopLocationUpdates(): void {
     try {
-      this.locationService.stopLocationUpdates();
+      this.deps.locationService.stopLocationUpdates();
       this.emit(new LocationUpdateServiceStopped());
     } catch (error) {
       Logger.error(`❌ Failed to stop location updates: ${String(error)}`);
@@ -148,7 +157,7 @@ export class HomeCubit extends Cubit<HomeState> {
   async getCaptainBookingDetails(): Promise<void> {
     try {
       this.emit(new CaptainBookingDetailsLoading());
-      const result = await sl.get(GetCaptainBookingDetailsUseCase).call(new NoParams());
+      const result = await this.deps.getCaptainBookingDetails.call(new NoParams());
       if (!result.ok) {
         this.emit(new CaptainBookingDetailsError(FailureToMessage.mapFailureToMessage(result.failure)));
         return;
@@ -164,10 +173,7 @@ export class HomeCubit extends Cubit<HomeState> {
   async getCurrentLocation(): Promise<void> {
     try {
       this.emit(new LocationLoading());
-      const result = await this.withinTimeLimit(
-        sl.get(GetCurrentLocationUseCase).call(new NoParams()),
-        locationTimeLimitMs,
-      );
+      const result = await this.withinTimeLimit(this.deps.getCurrentLocation.call(new NoParams()), locationTimeLimitMs);
       if (result.ok) this.emit(new LocationLoaded(result.value));
       else this.emit(new LocationError(FailureToMessage.mapFailureToMessage(result.failure)));
     } catch {
@@ -178,7 +184,7 @@ export class HomeCubit extends Cubit<HomeState> {
   async getCategories(): Promise<void> {
     try {
       this.emit(new CategoriesLoading());
-      const result = await this.getCategoriesUseCase.call(new NoParams());
+      const result = await this.deps.getCategories.call(new NoParams());
       if (!result.ok) {
         this.emit(new CategoriesError(FailureToMessage.mapFailureToMessage(result.failure)));
         return;
@@ -193,7 +199,7 @@ export class HomeCubit extends Cubit<HomeState> {
   /** The first booking under way; none found emits nothing. */
   async getActiveBooking(): Promise<void> {
     try {
-      const result = await this.bookings.call(new NoParams());
+      const result = await this.deps.getAllBookings.call(new NoParams());
       if (!result.ok) {
         this.emit(new ActiveBookingError(FailureToMessage.mapFailureToMessage(result.failure)));
         return;
@@ -218,7 +224,7 @@ export class HomeCubit extends Cubit<HomeState> {
         return;
       }
       this.emit(new DriverStatusLoading());
-      const result = await sl.get(ChangeDriverStatusUseCase).call(new ChangeDriverStatusParams(online));
+      const result = await this.deps.changeDriverStatus.call(new ChangeDriverStatusParams(online));
       if (!result.ok) {
         this.emit(new DriverStatusError(FailureToMessage.mapFailureToMessage(result.failure)));
         return;
@@ -236,7 +242,7 @@ export class HomeCubit extends Cubit<HomeState> {
   async changeCategoryStatus(categoryId: number, status: boolean): Promise<CategorySwitchOutcome> {
     try {
       this.emit(new CategoryStatusChanging(categoryId));
-      const result = await sl.get(ChangeCategoryStatusUseCase).call(new ChangeCategoryStatusParams(categoryId, status));
+      const result = await this.deps.changeCategoryStatus.call(new ChangeCategoryStatusParams(categoryId, status));
       if (!result.ok) {
         const message = FailureToMessage.mapFailureToMessage(result.failure);
         this.emit(new CategoryStatusChangeError(message, categoryId));
@@ -260,7 +266,7 @@ export class HomeCubit extends Cubit<HomeState> {
   /** Asks the app-wide real-time holder to reconnect; errors are only logged. */
   async retryPusherConnection(): Promise<void> {
     try {
-      await this.pusherCubit.retryConnection();
+      await this.deps.pusherCubit.retryConnection();
     } catch (error) {
       Logger.error(`❌ Failed to retry Pusher connection: ${String(error)}`);
     }
@@ -276,13 +282,13 @@ export class HomeCubit extends Cubit<HomeState> {
   private async applyDriverStatus(online: boolean): Promise<void> {
     this.online = online;
     try {
-      await this.secureStorage.setDriverStatus(online);
+      await this.deps.secureStorage.setDriverStatus(online);
     } catch (error) {
       // The back end already took the change; the loop must follow it all the same.
       Logger.error(`❌ Failed to store driver status: ${String(error)}`);
     }
     if (online) {
-      this.locationService.setUpdateInterval(onlineUploadIntervalMs);
+      this.deps.locationService.setUpdateInterval(onlineUploadIntervalMs);
       await this.startLocationUpdates();
     } else {
       this.stopLocationUpdates();
@@ -292,7 +298,7 @@ export class HomeCubit extends Cubit<HomeState> {
 
   /** The cached wallet's "amount": a number, or a text holding one; anything else counts as 0. */
   private walletAmount(): number {
-    return readDouble(this.preferences.getWalletData()?.amount);
+    return readDouble(this.deps.preferences.getWalletData()?.amount);
   }
 
   private withinTimeLimit<T>(work: Promise<T>, milliseconds: number): Promise<T> {

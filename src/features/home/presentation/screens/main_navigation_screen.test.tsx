@@ -25,6 +25,7 @@ import { NotificationsLocalDataSourceImpl } from '@/features/notifications/data/
 import { NotificationsRepository } from '@/features/notifications/domain/repositories/notifications_repository';
 import { GetNotificationsUseCase } from '@/features/notifications/domain/usecases/get_notifications_use_case';
 import { SaveFcmTokenUseCase } from '@/features/notifications/domain/usecases/save_fcm_token_use_case';
+import { NotificationsKeys } from '@/features/notifications/notifications_keys';
 import { NotificationCubit } from '@/features/notifications/presentation/cubit/notification_cubit';
 import type { BookingStatusRemoteDataSource } from '@/features/order_request/data/datasources/booking_status_remote_data_source';
 import { OrderRequestModel } from '@/features/order_request/data/models/order_request_model';
@@ -38,17 +39,17 @@ import { LocationPermissions } from '@/platform/permissions/location_permissions
 import { FakePreferences } from '@/platform/preferences/fake_preferences';
 import { FakePushMessaging } from '@/platform/push/fake_push_messaging';
 import { FakeSecureStorage } from '@/platform/secure_storage/fake_secure_storage';
+
+import { fakeSnackBarsPerTest } from '@/test/fake_snack_bars';
+import { homeCubitOver } from '@/test/home_cubit_for_tests';
 import { StubHomeRepository } from '@/test/stub_home_repository';
-import { AllBookingsReader } from '../../domain/repositories/all_bookings_reader';
-import { ChangeDriverStatusUseCase } from '../../domain/usecases/change_driver_status';
-import { GetCategoriesUseCase } from '../../domain/usecases/get_categories';
+
 import { UpdateCaptainLocationUseCase } from '../../domain/usecases/update_captain_location';
 import { HomeCubit } from '../cubit/home_cubit';
 import { NavigationCubit } from '../cubit/navigation_cubit';
 import { MainNavigationScreen } from './main_navigation_screen';
 
-vi.mock('@/core/widgets/show_modern_snack_bar', () => ({ showModernSnackBar: vi.fn() }));
-const { showModernSnackBar } = await import('@/core/widgets/show_modern_snack_bar');
+const snackBars = fakeSnackBarsPerTest();
 
 /** The real-time holder's surface the shell uses, with states a test plays. */
 class ScriptedPusherCubit extends Cubit<PusherState> {
@@ -83,12 +84,6 @@ class StatusRecordingRepository extends StubHomeRepository {
   }
 }
 
-class NoBookings extends AllBookingsReader {
-  override async call() {
-    return success([]);
-  }
-}
-
 class EmptyNotifications extends NotificationsRepository {
   override async getUnreadNotifications() {
     return success([]);
@@ -113,11 +108,10 @@ async function renderShell() {
   const homeRepository = new StatusRecordingRepository();
   sl.override(AppLifecycle, () => lifecycle);
   sl.override(LocationPermissions, () => permissions);
-  sl.override(ChangeDriverStatusUseCase, () => new ChangeDriverStatusUseCase(homeRepository));
   const push = new FakePushMessaging();
   push.token = null;
   sl.override(
-    NotificationCubit,
+    NotificationsKeys.NotificationCubit,
     () =>
       new NotificationCubit(
         new GetNotificationsUseCase(new EmptyNotifications()),
@@ -135,14 +129,12 @@ async function renderShell() {
     isTripServiceRunning: () => false,
   });
   const pusherCubit = new ScriptedPusherCubit();
-  const homeCubit = new HomeCubit(
-    new NoBookings(),
-    pusherCubit as unknown as PusherCubit,
-    new GetCategoriesUseCase(homeRepository),
+  const homeCubit = homeCubitOver(homeRepository, {
+    pusherCubit: pusherCubit as unknown as PusherCubit,
     locationService,
     secureStorage,
     preferences,
-  );
+  });
   const orderRequestCubit = {
     initializeOrderRequests: vi.fn(async () => {}),
     handleExternalOrderRequest: vi.fn(),
@@ -190,7 +182,6 @@ async function renderShell() {
 beforeAll(() => initLocalization());
 afterEach(() => {
   LocationUpdateService.instance.stopLocationUpdates();
-  vi.mocked(showModernSnackBar).mockClear();
   vi.restoreAllMocks();
   sl.reset();
 });
@@ -250,7 +241,7 @@ describe('MainNavigationScreen', () => {
   it('shows a token error and opens the notification centre with the home tab holder', async () => {
     const { navigator } = await renderShell();
 
-    expect(showModernSnackBar).toHaveBeenCalledWith(tr('notifications.fcm_sync_failed'), SnackBarType.error);
+    expect(snackBars.show).toHaveBeenCalledWith(tr('notifications.fcm_sync_failed'), SnackBarType.error);
 
     fireEvent.click(screen.getByRole('button', { name: tr('notification') }));
     const top = navigator.stack().at(-1)!;

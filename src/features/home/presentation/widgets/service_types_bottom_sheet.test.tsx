@@ -1,31 +1,25 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import type { AppPreferences } from '@/core/cache/app_preferences';
 import type { PusherCubit } from '@/core/cubit/pusher/pusher_cubit';
 import { sl } from '@/core/di/service_locator';
 import type { Failure } from '@/core/error/failures';
 import { UnknownFailure } from '@/core/error/failures';
 import { initLocalization } from '@/core/localization/i18n';
 import { fadeRoute, Navigator } from '@/core/router/navigator';
+import type { AppSecureStorage } from '@/core/secure/app_secure_storage';
 import { GlobalOverlayService } from '@/core/services/global_overlay_service';
+import type { LocationUpdateService } from '@/core/services/location_update_service';
 import { failure, type Result, success } from '@/core/utils/result';
-import { showModernSnackBar } from '@/core/widgets/show_modern_snack_bar';
 import { SnackBarType } from '@/core/widgets/snack_bar_type';
+import { fakeSnackBarsPerTest } from '@/test/fake_snack_bars';
+import { homeCubitOver } from '@/test/home_cubit_for_tests';
 import { StubHomeRepository } from '@/test/stub_home_repository';
 import { CategoryModel } from '../../data/models/category_model';
 import type { Category } from '../../domain/entities/category';
 import type { CategoryStatusChange } from '../../domain/entities/category_status_response';
-import { AllBookingsReader } from '../../domain/repositories/all_bookings_reader';
-import { ChangeCategoryStatusUseCase } from '../../domain/usecases/change_category_status';
-import { GetCategoriesUseCase } from '../../domain/usecases/get_categories';
-import { HomeCubit } from '../cubit/home_cubit';
 import { showServiceTypesBottomSheet } from './show_service_types_bottom_sheet';
 
-vi.mock('@/core/widgets/show_modern_snack_bar', () => ({ showModernSnackBar: vi.fn() }));
-
-class NoBookings extends AllBookingsReader {
-  override async call() {
-    return success([]);
-  }
-}
+const snackBars = fakeSnackBarsPerTest();
 
 class SheetRepository extends StubHomeRepository {
   readonly switches: [number, boolean][] = [];
@@ -69,8 +63,12 @@ const category = (id: number, pivot: boolean | null, extra: Record<string, unkno
 async function openSheet(opener: Category[], holder: Category[] = []) {
   const repository = new SheetRepository();
   repository.list = holder;
-  sl.override(ChangeCategoryStatusUseCase, () => new ChangeCategoryStatusUseCase(repository));
-  const cubit = new HomeCubit(new NoBookings(), {} as PusherCubit, new GetCategoriesUseCase(repository));
+  const cubit = homeCubitOver(repository, {
+    pusherCubit: {} as PusherCubit,
+    locationService: {} as LocationUpdateService,
+    secureStorage: {} as AppSecureStorage,
+    preferences: {} as AppPreferences,
+  });
   if (holder.length > 0) await cubit.getCategories();
   render(
     <Navigator
@@ -91,7 +89,6 @@ const card = (name: string) => screen.getByRole('switch', { name });
 
 beforeAll(() => initLocalization());
 afterEach(() => {
-  vi.mocked(showModernSnackBar).mockClear();
   sl.reset();
 });
 
@@ -139,7 +136,7 @@ describe('ServiceTypesBottomSheet', () => {
 
     fireEvent.click(card('Class 1'));
 
-    await waitFor(() => expect(showModernSnackBar).toHaveBeenCalledWith('Exception: refused', SnackBarType.error));
+    await waitFor(() => expect(snackBars.show).toHaveBeenCalledWith('Exception: refused', SnackBarType.error));
     expect(card('Class 1')).toHaveAttribute('aria-checked', 'false');
     expect(repository.categoryCalls).toBe(fetchesBefore + 1);
   });

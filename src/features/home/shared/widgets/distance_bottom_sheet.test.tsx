@@ -4,15 +4,16 @@ import { initLocalization } from '@/core/localization/i18n';
 import { fadeRoute, Navigator } from '@/core/router/navigator';
 import { GlobalOverlayService } from '@/core/services/global_overlay_service';
 import { success } from '@/core/utils/result';
-import { showModernSnackBar } from '@/core/widgets/show_modern_snack_bar';
+import { fakeSnackBarsPerTest } from '@/test/fake_snack_bars';
 import { StubHomeRepository } from '@/test/stub_home_repository';
 import { RangeKm } from '../../domain/entities/range_km';
 import { GetCaptainDistanceUseCase } from '../../domain/usecases/get_captain_distance_use_case';
 import { StoreCaptainDistanceUseCase } from '../../domain/usecases/store_captain_distance_use_case';
+import { HomeKeys } from '../../home_keys';
 import { DistanceCubit } from '../cubit/distance/distance_cubit';
 import { showDistanceBottomSheet } from './show_distance_bottom_sheet';
 
-vi.mock('@/core/widgets/show_modern_snack_bar', () => ({ showModernSnackBar: vi.fn() }));
+const snackBars = fakeSnackBarsPerTest();
 
 class RangeRepository extends StubHomeRepository {
   readonly saved: number[] = [];
@@ -27,7 +28,6 @@ class RangeRepository extends StubHomeRepository {
 
 beforeAll(() => initLocalization());
 afterEach(() => {
-  vi.mocked(showModernSnackBar).mockClear();
   sl.reset();
 });
 
@@ -35,7 +35,7 @@ describe('the job-range sheet', () => {
   it('shows the server range, steps at once and saves a step pending at closing', async () => {
     const repository = new RangeRepository();
     sl.override(
-      DistanceCubit,
+      HomeKeys.DistanceCubit,
       () => new DistanceCubit(new GetCaptainDistanceUseCase(repository), new StoreCaptainDistanceUseCase(repository)),
       'factory',
     );
@@ -62,6 +62,6 @@ describe('the job-range sheet', () => {
 
     expect(screen.queryByText('4.0 km')).toBeNull();
     expect(repository.saved).toEqual([4]);
-    expect(showModernSnackBar).not.toHaveBeenCalled();
+    expect(snackBars.show).not.toHaveBeenCalled();
   });
 });

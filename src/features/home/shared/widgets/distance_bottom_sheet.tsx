@@ -4,6 +4,7 @@ import { tr } from '@/core/localization/tr';
 import { CustomLoadingIndicator } from '@/core/widgets/custom_loading_indicator';
 import { showModernSnackBar } from '@/core/widgets/show_modern_snack_bar';
 import { SnackBarType } from '@/core/widgets/snack_bar_type';
+import { HomeKeys } from '../../home_keys';
 import { HomeIcon } from '../../presentation/widgets/home_icon';
 import { DistanceCubit } from '../cubit/distance/distance_cubit';
 import './distance_bottom_sheet.css';
@@ -13,7 +14,9 @@ export function BuildDistanceBottomSheetContent() {
   return (
     <CubitScope
       bindings={[
-        provide(DistanceCubit, () => sl.get(DistanceCubit), { onCreate: (cubit) => void cubit.loadDistance() }),
+        provide(DistanceCubit, () => sl.get(HomeKeys.DistanceCubit), {
+          onCreate: (cubit) => void cubit.loadDistance(),
+        }),
       ]}
     >
       <DistanceSheetBody />
