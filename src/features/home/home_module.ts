@@ -51,7 +51,11 @@ export const builders: Builders<typeof HomeKeys> = {
   ChangeCategoryStatusUseCase: (sl) => new ChangeCategoryStatusUseCase(sl.get(HomeKeys.HomeRepository)),
   GetCaptainDistanceUseCase: (sl) => new GetCaptainDistanceUseCase(sl.get(HomeKeys.HomeRepository)),
   StoreCaptainDistanceUseCase: (sl) => new StoreCaptainDistanceUseCase(sl.get(HomeKeys.HomeRepository)),
-  GetCancelReasonsUseCase: (sl) => new GetCancelReasonsUseCase(sl.get(HomeKeys.HomeRepository)),
+  GetCancelReasonsUseCase: (sl) => {
+    // Built after the home repository, as the trip screen expects; it keeps nothing of it.
+    sl.get(HomeKeys.HomeRepository);
+    return new GetCancelReasonsUseCase();
+  },
   AllBookingsReader: (sl) => new AllBookingsPlaceholder(sl.get(NetworkService)),
   HomeCubit: (sl) =>
     new HomeCubit({

@@ -3,18 +3,41 @@ import type { Json, Reply, StandInModule } from '../types';
 type Booking = { statusBook: string; status: string };
 /** Bookings by id, with the status the trip is in. */
 const bookings = new Map<string, Booking>();
+/** Past trips of the demo captain, so the bookings list is not empty; none of them is under way. */
+const demoBookings: readonly [string, Booking][] = [
+  ['1001', { statusBook: 'finished', status: 'paid' }],
+  ['1002', { statusBook: 'cancelled', status: 'cancelled' }],
+];
+const seedDemo = () => {
+  for (const [id, booking] of demoBookings) bookings.set(id, { ...booking });
+};
+seedDemo();
 
 function bookingJson(id: string, booking: Booking): Json {
   return { id: Number(id), statusBook: booking.statusBook, status: booking.status };
 }
 
 /**
- * Bookings as the bare client reads them (no App-Type header). Seed with
+ * Bookings: the list the app reads with its own client, and one booking as the bare client reads it (no App-Type). Seed with
  * {"bookings": {"<id>": "confirmed"}} or {"bookings": {"<id>": {"statusBook": "...", "status": "..."}}}.
  */
 export const bookingModule: StandInModule = {
   name: 'booking',
   routes: [
+    {
+      // The app's own client reads the list (with App-Type), in the order the bookings were made.
+      method: 'GET',
+      path: 'booking',
+      auth: 'required',
+      handle: (): Reply => ({
+        status: 200,
+        body: {
+          status: true,
+          message: 'Bookings',
+          data: [...bookings].map(([id, booking]) => ({ captain: {}, booking: bookingJson(id, booking) })),
+        },
+      }),
+    },
     {
       method: 'GET',
       path: 'booking/show/:id',
@@ -34,7 +57,10 @@ export const bookingModule: StandInModule = {
       },
     },
   ],
-  reset: () => bookings.clear(),
+  reset: () => {
+    bookings.clear();
+    seedDemo();
+  },
   seed: (body): Reply => {
     const given = body && typeof body === 'object' && !Array.isArray(body) ? body.bookings : undefined;
     if (!given || typeof given !== 'object' || Array.isArray(given)) {

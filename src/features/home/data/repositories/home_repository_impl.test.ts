@@ -418,15 +418,26 @@ describe('HomeRepositoryImpl.getCurrentLocation', () => {
   });
 
   it.each<[string, (geolocation: FakeGeolocation) => void, string]>([
-    ['the service is off', (g) => (g.serviceEnabled = false), 'Exception: Location services are disabled'],
+    [
+      'the service is off',
+      (g) => {
+        g.serviceEnabled = false;
+      },
+      'Exception: Location services are disabled',
+    ],
     [
       'the permission is refused',
-      (g) => ((g.permission = 'denied'), (g.requestAnswer = 'denied')),
+      (g) => {
+        g.permission = 'denied';
+        g.requestAnswer = 'denied';
+      },
       'Exception: Location permissions are denied',
     ],
     [
       'the permission is refused for good',
-      (g) => (g.permission = 'deniedForever'),
+      (g) => {
+        g.permission = 'deniedForever';
+      },
       'Exception: Location permissions are permanently denied',
     ],
   ])('fails without a cached fix when %s', async (_name, arrange, cause) => {

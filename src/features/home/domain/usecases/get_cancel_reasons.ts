@@ -1,6 +1,2 @@
-import type { HomeRepository } from '../repositories/home_repository';
-
 /** Registered for the trip screen, which resolves it; it has no operation of its own yet. */
-export class GetCancelReasonsUseCase {
-  constructor(_repository: HomeRepository) {}
-}
+export class GetCancelReasonsUseCase {}
