@@ -1,7 +1,7 @@
 import { type AppPreferences, PreferenceKeys } from '@/core/cache/app_preferences';
 import { Logger } from '@/core/utils/helper/logger';
 import type { Geocoder } from '@/platform/geocoding/geocoder';
-import type { GeolocationAdapter, PositionFix, PositionWatch } from '@/platform/geolocation/geolocation';
+import type { GeolocationAdapter, PositionFix } from '@/platform/geolocation/geolocation';
 import { HomeException, wrapped } from '../home_exception';
 import { DriverLocationModel } from '../models/driver_location_model';
 import { HomeLocalDataSource } from './home_data_source';
@@ -51,29 +51,11 @@ export class HomeLocalDataSourceImpl extends HomeLocalDataSource {
       if (permission === 'denied') throw new HomeException('Location permissions are denied');
       if (permission === 'deniedForever') throw new HomeException('Location permissions are permanently denied');
     }
-    return new Promise<PositionFix>((resolve, reject) => {
-      let settled = false;
-      let watch: PositionWatch | undefined;
-      const settle = () => {
-        settled = true;
-        watch?.stop();
-      };
-      watch = this.geolocation.watchPosition(
-        { highAccuracy: true, distanceFilterMeters: 0 },
-        (fix) => {
-          if (settled) return;
-          settle();
-          resolve(fix);
-        },
-        (error) => {
-          if (settled) return;
-          settle();
-          reject(new HomeException(error.message));
-        },
-      );
-      // The first fix may come before the watch handle was returned.
-      if (settled) watch.stop();
-    });
+    try {
+      return await this.geolocation.getCurrentPosition({ highAccuracy: true, distanceFilterMeters: 0 });
+    } catch (error) {
+      throw new HomeException(error instanceof Error ? error.message : String(error));
+    }
   }
 
   /** Street, locality and country of the first place; none when the geocoder fails or knows none. */
