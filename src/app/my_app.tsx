@@ -19,6 +19,7 @@ import { SettingsCubit } from '@/features/settings/presentation/cubit/settings_c
 import { SettingsKeys } from '@/features/settings/settings_keys';
 import { AppRouter } from './app_router';
 import { RouteNames } from './route_names';
+import { SupportPhoneFromSettings } from './support_phone_from_settings';
 
 const failure = (what: string) => (error: unknown) => Logger.error(`❌ ${what}: ${errorMessage(error)}`);
 
@@ -63,10 +64,12 @@ function AppView() {
   useLayoutEffect(() => applyThemeMode(themeMode), [themeMode]);
 
   return (
-    <Navigator
-      navigatorKey={GlobalOverlayService.instance.navigatorKey}
-      onGenerateRoute={AppRouter.onGenerateRoute}
-      initialRoute={RouteNames.splash}
-    />
+    <SupportPhoneFromSettings>
+      <Navigator
+        navigatorKey={GlobalOverlayService.instance.navigatorKey}
+        onGenerateRoute={AppRouter.onGenerateRoute}
+        initialRoute={RouteNames.splash}
+      />
+    </SupportPhoneFromSettings>
   );
 }

@@ -1,3 +1,4 @@
+import { RealtimeOrderBuilder } from '@/core/cubit/pusher/realtime_order_builder';
 import { registerFeature } from '@/core/di/feature_module';
 import { sl } from '@/core/di/service_locator';
 import { CaptainLocationUploader } from '@/core/services/captain_location_uploader';
@@ -40,6 +41,8 @@ export async function setupLocator(): Promise<void> {
   sl.registerLazySingleton(CaptainLocationUploader, () => sl.get(HomeKeys.UpdateCaptainLocationUseCase), homeModule);
   registerRealtime(sl);
   registerFeature(sl, OrderRequestKeys, orderRequestModule);
+  // The real-time holder in core builds offers with the order side's reader.
+  sl.registerLazySingleton(RealtimeOrderBuilder, () => sl.get(OrderRequestKeys.OrderBuilder), orderRequestModule);
   registerFeature(sl, ProfileKeys, profileModule);
   registerFeature(sl, SettingsKeys, settingsModule);
   registerDeviceServices(sl);

@@ -12,11 +12,11 @@ import {
   type PusherState,
 } from '@/core/cubit/pusher/pusher_state';
 import { sl } from '@/core/di/service_locator';
+import { OrderRequestModel } from '@/core/domain/order_request_model';
 import { initLocalization } from '@/core/localization/i18n';
 import { tr } from '@/core/localization/tr';
 import { fadeRoute, Navigator, NavigatorKey, type RouteSettings } from '@/core/router/navigator';
 import { AppSecureStorage } from '@/core/secure/app_secure_storage';
-import { AppStartupManager } from '@/core/services/app_startup_manager';
 import { LocationUpdateService } from '@/core/services/location_update_service';
 import { success } from '@/core/utils/result';
 import { ConnectionErrorDialog } from '@/core/widgets/connection_error_dialog';
@@ -28,7 +28,7 @@ import { SaveFcmTokenUseCase } from '@/features/notifications/domain/usecases/sa
 import { NotificationsKeys } from '@/features/notifications/notifications_keys';
 import { NotificationCubit } from '@/features/notifications/presentation/cubit/notification_cubit';
 import type { BookingStatusRemoteDataSource } from '@/features/order_request/data/datasources/booking_status_remote_data_source';
-import { OrderRequestModel } from '@/features/order_request/data/models/order_request_model';
+import { AppStartupManager } from '@/features/order_request/presentation/app_startup_manager';
 import { LayoutCubit } from '@/features/order_request/presentation/cubit/layout_cubit';
 import { OrderRequestCubit } from '@/features/order_request/presentation/cubit/order_request_cubit';
 import { AppLifecycle } from '@/platform/app_lifecycle/app_lifecycle';
