@@ -1,6 +1,7 @@
 import { ExceptionHandler } from '@/core/error/exception_handler';
 import type { Failure } from '@/core/error/failures';
 import type { NetworkService } from '@/core/network/network_service';
+import type { NoParams } from '@/core/usecases/usecase';
 import { isMissing, JsonShapeError, readText, StrictJson } from '@/core/utils/json_readers';
 import { failure, type Result, success } from '@/core/utils/result';
 import { AllBookingsReader, type HomeBooking } from '../../domain/repositories/all_bookings_reader';
@@ -14,7 +15,7 @@ export class AllBookingsPlaceholder extends AllBookingsReader {
     super();
   }
 
-  override async call(): Promise<Result<Failure, readonly { readonly booking: HomeBooking }[]>> {
+  override async call(_params: NoParams): Promise<Result<Failure, readonly { readonly booking: HomeBooking }[]>> {
     try {
       const body = StrictJson.map(
         await this.network.get('booking', { headers: { Accept: 'application/json' } }),
