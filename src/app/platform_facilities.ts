@@ -6,6 +6,8 @@ import { CapacitorAppLifecycle } from '@/platform/app_lifecycle/capacitor_app_li
 import { WebAppLifecycle } from '@/platform/app_lifecycle/web_app_lifecycle';
 import { AudioPlayer } from '@/platform/audio/audio_player';
 import { WebAudioPlayer } from '@/platform/audio/web_audio_player';
+import { Geocoder } from '@/platform/geocoding/geocoder';
+import { WebGeocoder } from '@/platform/geocoding/web_geocoder';
 import { CapacitorGeolocation } from '@/platform/geolocation/capacitor_geolocation';
 import { GeolocationAdapter } from '@/platform/geolocation/geolocation';
 import { WebGeolocation } from '@/platform/geolocation/web_geolocation';
@@ -73,6 +75,8 @@ export function registerPlatformFacilities(sl: ServiceLocator): void {
   );
   sl.registerLazySingleton(UrlLauncher, () => (native ? new CapacitorUrlLauncher() : new WebUrlLauncher()));
   sl.registerLazySingleton(GeolocationAdapter, () => (native ? new CapacitorGeolocation() : new WebGeolocation()));
+  // No reverse geocoder is built for either side yet: positions go without an address.
+  sl.registerLazySingleton(Geocoder, () => new WebGeocoder());
   sl.registerLazySingleton(ImagePickerPlatform, () =>
     native ? new CapacitorImagePickerPlatform() : new WebImagePickerPlatform(),
   );

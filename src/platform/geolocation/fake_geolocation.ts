@@ -61,6 +61,23 @@ export class FakeGeolocation extends GeolocationAdapter {
     return this.serviceEnabled;
   }
 
+  /** The current position, or the next one `moveTo` sets; `fail` rejects it. */
+  override getCurrentPosition(options: PositionOptions): Promise<PositionFix> {
+    this.watchOptions.push(options);
+    const position = this.position;
+    if (position) return Promise.resolve(position);
+    return new Promise((resolve, reject) => {
+      const watcher: Watcher = {
+        onFix: (fix) => {
+          this.watchers.delete(watcher);
+          resolve(fix);
+        },
+        onError: (error) => reject(new Error(error.message)),
+      };
+      this.watchers.add(watcher);
+    });
+  }
+
   override watchPosition(
     options: PositionOptions,
     onFix: (fix: PositionFix) => void,

@@ -18,9 +18,11 @@ import { NotificationsKeys, NotificationsRoutes } from '@/features/notifications
 import { NotificationCubit } from '@/features/notifications/presentation/cubit/notification_cubit';
 import { localizeMessage } from '@/features/notifications/presentation/widgets/localize_message';
 import { SettingsCubit } from '@/features/settings/presentation/cubit/settings_cubit';
+import { showDistanceBottomSheet } from '../../shared/widgets/show_distance_bottom_sheet';
 import { HomeCubit } from '../cubit/home_cubit';
 import { DriverStatusError, DriverStatusLoading } from '../cubit/home_state';
 import { HomeIcon } from '../widgets/home_icon';
+import { showServiceTypesBottomSheet } from '../widgets/show_service_types_bottom_sheet';
 import './home_screen.css';
 
 /** The home tab: it owns the notification holder that keeps the push token in sync. */
@@ -67,6 +69,21 @@ function HomeTab() {
   return (
     <section className="home-tab">
       <header className="home-tab-top-bar" style={{ padding: `${h(12)} ${w(16)}`, gap: w(7) }}>
+        <button
+          type="button"
+          onClick={() => {
+            void homeCubit.getCategories();
+            void showServiceTypesBottomSheet(homeCubit.categories, homeCubit);
+          }}
+          style={{ fontSize: sp(11), gap: h(2) }}
+        >
+          <HomeIcon name="car" size={r(26)} color="var(--color-primary)" />
+          {tr('services')}
+        </button>
+        <button type="button" onClick={() => void showDistanceBottomSheet()} style={{ fontSize: sp(11), gap: h(2) }}>
+          <HomeIcon name="add" size={r(26)} color="var(--color-primary)" />
+          {tr('job_range')}
+        </button>
         <button
           type="button"
           onClick={() => void navigator.pushNamed(NotificationsRoutes.notifications, notificationCubit)}

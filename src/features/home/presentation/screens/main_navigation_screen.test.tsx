@@ -38,9 +38,11 @@ import { LocationPermissions } from '@/platform/permissions/location_permissions
 import { FakePreferences } from '@/platform/preferences/fake_preferences';
 import { FakePushMessaging } from '@/platform/push/fake_push_messaging';
 import { FakeSecureStorage } from '@/platform/secure_storage/fake_secure_storage';
+
 import { fakeSnackBarsPerTest } from '@/test/fake_snack_bars';
-import { HomeRepository } from '../../domain/repositories/home_repository';
-import { ChangeDriverStatusUseCase } from '../../domain/usecases/change_driver_status';
+import { homeCubitOver } from '@/test/home_cubit_for_tests';
+import { StubHomeRepository } from '@/test/stub_home_repository';
+
 import { UpdateCaptainLocationUseCase } from '../../domain/usecases/update_captain_location';
 import { HomeCubit } from '../cubit/home_cubit';
 import { NavigationCubit } from '../cubit/navigation_cubit';
@@ -70,7 +72,7 @@ class ScriptedPusherCubit extends Cubit<PusherState> {
   }
 }
 
-class StubHomeRepository extends HomeRepository {
+class StatusRecordingRepository extends StubHomeRepository {
   readonly statusRequests: boolean[] = [];
   override async updateCaptainLocation() {
     return success(undefined);
@@ -102,7 +104,7 @@ async function renderShell() {
   const lifecycle = new FakeAppLifecycle();
   const permissions = new FakeLocationPermissions();
   permissions.current = 'whileInUse';
-  const homeRepository = new StubHomeRepository();
+  const homeRepository = new StatusRecordingRepository();
   sl.override(AppLifecycle, () => lifecycle);
   sl.override(LocationPermissions, () => permissions);
   const push = new FakePushMessaging();
@@ -126,13 +128,12 @@ async function renderShell() {
     isTripServiceRunning: () => false,
   });
   const pusherCubit = new ScriptedPusherCubit();
-  const homeCubit = new HomeCubit(
-    pusherCubit as unknown as PusherCubit,
-    new ChangeDriverStatusUseCase(homeRepository),
+  const homeCubit = homeCubitOver(homeRepository, {
+    pusherCubit: pusherCubit as unknown as PusherCubit,
     locationService,
     secureStorage,
     preferences,
-  );
+  });
   const orderRequestCubit = {
     initializeOrderRequests: vi.fn(async () => {}),
     handleExternalOrderRequest: vi.fn(),
