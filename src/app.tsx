@@ -16,6 +16,7 @@ import { applyThemeMode } from '@/core/theme/apply_theme_mode';
 import { Logger } from '@/core/utils/helper/logger';
 import { ProfileCubit } from '@/features/profile/presentation/cubit/profile_cubit';
 import { SettingsCubit } from '@/features/settings/presentation/cubit/settings_cubit';
+import { listenToTestNavigation } from '@/platform/test_hooks/test_hooks';
 
 const failure = (what: string) => (error: unknown) =>
   Logger.error(`❌ ${what}: ${error instanceof Error ? error.message : String(error)}`);
@@ -59,6 +60,10 @@ function AppView() {
     AppPreferences.instance.setLanguageCode(languageCode).catch(failure('Language code could not be stored'));
   });
   useLayoutEffect(() => applyThemeMode(themeMode), [themeMode]);
+  useEffect(
+    () => listenToTestNavigation((name) => void GlobalOverlayService.instance.navigatorKey.current?.pushNamed(name)),
+    [],
+  );
 
   return (
     <Navigator

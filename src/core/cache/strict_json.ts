@@ -30,6 +30,21 @@ export const StrictJson = {
     return value;
   },
 
+  /** A JSON integer when present; a fraction or any other kind fails. */
+  optionalInt(map: JsonMap, key: string): number | null {
+    const value = map[key];
+    if (isMissing(value)) return null;
+    if (typeof value !== 'number' || !Number.isInteger(value)) throw new JsonShapeError(`"${key}" is not an integer`);
+    return value;
+  },
+
+  optionalText(map: JsonMap, key: string): string | null {
+    const value = map[key];
+    if (isMissing(value)) return null;
+    if (typeof value !== 'string') throw new JsonShapeError(`"${key}" is not a text`);
+    return value;
+  },
+
   dateTime(map: JsonMap, key: string): Date {
     const value = StrictJson.optionalDateTime(map, key);
     if (value === null) throw new JsonShapeError(`"${key}" is missing`);

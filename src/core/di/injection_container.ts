@@ -7,6 +7,7 @@ import { registerNotifications } from '@/features/notifications/notifications_in
 import { registerOrderRequests } from '@/features/order_request/order_request_injection';
 import { registerProfileAndSettings } from '@/features/settings/settings_injection';
 import { registerSplashAndOnboarding } from '@/features/splash/splash_injection';
+import { registerStatistics } from '@/features/statistics/statistics_keys';
 import { registerCoreServices } from './register_core';
 import { sl } from './service_locator';
 
@@ -22,4 +23,5 @@ export async function setupLocator(): Promise<void> {
   registerProfileAndSettings(sl);
   registerDeviceServices(sl);
   registerNotifications(sl);
+  registerStatistics(sl);
 }

@@ -15,6 +15,7 @@ import { LayoutCubit } from '@/features/order_request/presentation/cubit/layout_
 import { OrderRequestCubit } from '@/features/order_request/presentation/cubit/order_request_cubit';
 import { SplashCubit } from '@/features/splash/presentation/cubit/splash_cubit';
 import { SplashScreen } from '@/features/splash/presentation/screens/splash_screen';
+import { loadStatisticsModule } from '@/features/statistics/statistics_keys';
 import type { PageRoute, RouteSettings } from './navigator';
 import { PageTransitionManager } from './page_transition';
 import { requiredShippingCenter, verificationArguments } from './route_arguments';
@@ -127,8 +128,8 @@ const routeTable: Record<string, RouteBuilder> = {
   [RouteNames.chat]: () => ({ page: placeholder(RouteNames.chat) }),
   [RouteNames.supportChat]: () => ({ page: placeholder(RouteNames.supportChat) }),
   [RouteNames.shippingCenters]: () => ({ page: placeholder(RouteNames.shippingCenters) }),
-  [RouteNames.statistics]: () => ({ page: placeholder(RouteNames.statistics) }),
-  [RouteNames.detailedStatistics]: () => ({ page: placeholder(RouteNames.detailedStatistics) }),
+  [RouteNames.statistics]: () => ({ page: lazyPage(loadStatisticsModule, 'StatisticsRoute') }),
+  [RouteNames.detailedStatistics]: () => ({ page: lazyPage(loadStatisticsModule, 'DetailedStatisticsRoute') }),
   [RouteNames.shippingCenterDetails]: (argument) =>
     requiredShippingCenter(argument) ? { page: placeholder(RouteNames.shippingCenterDetails) } : null,
   [RouteNames.addEditShippingCenter]: () => ({ page: placeholder(RouteNames.addEditShippingCenter) }),

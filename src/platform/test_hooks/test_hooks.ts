@@ -23,3 +23,20 @@ export function recordTestCall(channel: string, method: string, args: unknown = 
   window.__velmoraTest ??= { calls: [] };
   window.__velmoraTest.calls.push({ channel, method, args });
 }
+
+/**
+ * A browser test opens a named route the captain reaches from screens not built yet with
+ * `window.dispatchEvent(new CustomEvent('velmora:test-navigate', { detail: { name } }))`.
+ */
+export const testNavigateEventName = 'velmora:test-navigate';
+
+/** Calls `open` with each route name a browser test asks for; the returned function stops listening. */
+export function listenToTestNavigation(open: (name: string) => void): () => void {
+  if (!testHooksEnabled || typeof window === 'undefined') return () => {};
+  const onNavigate = (event: Event) => {
+    const name = event instanceof CustomEvent ? (event.detail as { name?: unknown } | null)?.name : undefined;
+    if (typeof name === 'string') open(name);
+  };
+  window.addEventListener(testNavigateEventName, onNavigate);
+  return () => window.removeEventListener(testNavigateEventName, onNavigate);
+}

@@ -6,6 +6,7 @@ import { homeModule } from './home';
 import { notificationsModule } from './notifications';
 import { registrationModule } from './registration';
 import { settingsModule } from './settings';
+import { statisticsModule } from './statistics';
 
 // Each feature adds its module here; a module owns its routes and seed data.
 export const modules: readonly StandInModule[] = [
@@ -16,4 +17,5 @@ export const modules: readonly StandInModule[] = [
   notificationsModule,
   registrationModule,
   settingsModule,
+  statisticsModule,
 ];
