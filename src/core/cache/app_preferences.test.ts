@@ -1,8 +1,9 @@
 import { AppSecureStorage } from '@/core/secure/app_secure_storage';
+import type { JsonMap } from '@/core/utils/json_readers';
 import { FakePreferences } from '@/platform/preferences/fake_preferences';
 import { FakeSecureStorage } from '@/platform/secure_storage/fake_secure_storage';
 import { captureLogPerTest } from '@/test/log_capture';
-import { AppPreferences, type JsonMap } from './app_preferences';
+import { AppPreferences } from './app_preferences';
 
 const log = captureLogPerTest();
 

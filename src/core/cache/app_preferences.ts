@@ -1,11 +1,12 @@
+import { privateErrorText } from '@/core/error/error_text';
 import { AppSecureStorage } from '@/core/secure/app_secure_storage';
 import { doubleText } from '@/core/utils/double_text';
 import { Logger } from '@/core/utils/helper/logger';
+import type { JsonMap } from '@/core/utils/json_readers';
 import { CapacitorPreferences } from '@/platform/preferences/capacitor_preferences';
 import type { PreferencesStore } from '@/platform/preferences/preferences';
 
 export type PrefValue = string | number | boolean;
-export type JsonMap = Record<string, unknown>;
 
 export const PreferenceKeys = {
   userModel: 'user_model',
@@ -71,10 +72,7 @@ function typeName(value: unknown): string {
 }
 
 /** The parser's own message quotes the text, which may hold personal data; name the fault only. */
-function decodingError(error: unknown): string {
-  if (error instanceof SyntaxError) return 'SyntaxError: the stored text is not valid JSON';
-  return String(error);
-}
+const decodingError = (error: unknown): string => privateErrorText(error, 'the stored text');
 
 const isMap = (value: unknown): value is JsonMap =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -1,12 +1,12 @@
+import { privateErrorText } from '@/core/error/error_text';
 import { Logger } from '@/core/utils/helper/logger';
-import { writeLocalDateTime } from '@/core/utils/json_readers';
+import { StrictJson, writeLocalDateTime } from '@/core/utils/json_readers';
 import { OrderRequestModel } from '@/features/order_request/data/models/order_request_model';
 import type { OrderRequest } from '@/features/order_request/domain/entities/order_request';
 import { CapacitorPreferences } from '@/platform/preferences/capacitor_preferences';
 import type { PreferencesStore } from '@/platform/preferences/preferences';
 import { PriceCalculations } from './price_calculations';
 import { SavedOrderData } from './saved_order_data';
-import { StrictJson } from './strict_json';
 import { TripState } from './trip_state';
 
 export { SavedOrderData } from './saved_order_data';
@@ -21,12 +21,8 @@ export const SavedOrderKeys = {
   priceCalculations: 'price_calculations_data',
 } as const;
 
-/** Names the fault without quoting the saved text, which holds the client's name and phone. */
-function describe(error: unknown): string {
-  if (error instanceof SyntaxError) return 'SyntaxError: the saved text is not valid JSON';
-  if (error instanceof Error) return `${error.name}: ${error.message}`;
-  return String(error);
-}
+// Log lines name the fault without quoting the saved text, which holds the client's name and phone.
+const describe = (error: unknown): string => privateErrorText(error, 'the saved text');
 
 function decode(text: string, what: string): unknown {
   try {

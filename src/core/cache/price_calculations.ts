@@ -1,5 +1,4 @@
-import { writeLocalDateTime } from '@/core/utils/json_readers';
-import { StrictJson } from './strict_json';
+import { StrictJson, writeLocalDateTime } from '@/core/utils/json_readers';
 
 type PriceCalculationsFields = {
   readonly basePrice: number;

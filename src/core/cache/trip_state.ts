@@ -1,6 +1,5 @@
-import { writeLocalDateTime } from '@/core/utils/json_readers';
+import { StrictJson, writeLocalDateTime } from '@/core/utils/json_readers';
 import { LocationPoint } from './location_point';
-import { StrictJson } from './strict_json';
 
 type TripStateFields = {
   readonly isConfirmed: boolean;
@@ -54,9 +53,9 @@ export class TripState implements TripStateFields {
     const map = StrictJson.map(value, 'the trip state');
     const points = map.trackingPoints;
     return new TripState({
-      isConfirmed: StrictJson.bool(map, 'isConfirmed'),
-      isStarted: StrictJson.bool(map, 'isStarted'),
-      isFinished: StrictJson.bool(map, 'isFinished'),
+      isConfirmed: StrictJson.boolOrFalse(map, 'isConfirmed'),
+      isStarted: StrictJson.boolOrFalse(map, 'isStarted'),
+      isFinished: StrictJson.boolOrFalse(map, 'isFinished'),
       startLatitude: StrictJson.optionalNumber(map, 'startLatitude'),
       startLongitude: StrictJson.optionalNumber(map, 'startLongitude'),
       endLatitude: StrictJson.optionalNumber(map, 'endLatitude'),

@@ -1,5 +1,15 @@
-import { createContext, type ReactNode, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import type { Cubit } from './cubit';
+import { useCleanupOnUnmount } from './use_cleanup_on_unmount';
 
 /** A cubit class used as its own key, whatever its constructor takes. */
 export type CubitClass<C extends Cubit<unknown>> = { readonly prototype: C; readonly name: string };
@@ -53,13 +63,10 @@ export function CubitScope({
     })),
     ...parent,
   ]);
-  useEffect(() => {
-    const map = created.current;
-    return () => {
-      for (const [binding, cubit] of map) if (binding.owned) void cubit.close();
-      map.clear();
-    };
-  }, []);
+  useCleanupOnUnmount(() => {
+    for (const [binding, cubit] of created.current) if (binding.owned) void cubit.close();
+    created.current.clear();
+  });
   return <ScopeContext.Provider value={entries}>{children}</ScopeContext.Provider>;
 }
 
@@ -77,12 +84,12 @@ export function useMaybeCubit<C extends Cubit<unknown>>(key: CubitClass<C>): C |
   return entries.find((candidate) => candidate.key === key)?.get() as C | undefined;
 }
 
+/** The holder's current state; the component renders again on every new state. */
 export function useCubitState<S>(cubit: Cubit<S>): S {
-  return useSyncExternalStore(
-    (notify) => cubit.subscribe(() => notify()),
-    () => cubit.state,
-    () => cubit.state,
-  );
+  // Stable for one holder, so React subscribes once instead of on every render.
+  const subscribe = useCallback((notify: () => void) => cubit.subscribe(() => notify()), [cubit]);
+  const snapshot = useCallback(() => cubit.state, [cubit]);
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
 }
 
 /** Runs `listener` for every new state while the component is mounted (not for the current one). */

@@ -1,6 +1,6 @@
 /**
  * The failure values most repositories return. Kinds are told apart by class; two failures are equal when
- * they are of the same kind with equal fields (see `valueEquals`).
+ * they are of the same kind with equal fields (see `equals`).
  */
 export abstract class Failure {
   /** Keeps kinds without fields apart for the compiler as they are at run time. */

@@ -1,4 +1,4 @@
-import { valueEquals } from '@/core/cubit/value_equals';
+import { equals } from '@/core/utils/equals';
 import { AuthFailure, NetworkFailure, ServerFailure, UnknownFailure, ValidationFailure } from './failures';
 
 describe('errors failures', () => {
@@ -16,8 +16,8 @@ describe('errors failures', () => {
   });
 
   it('compares by kind and fields', () => {
-    expect(valueEquals(new ServerFailure('a', 500), new ServerFailure('a', 500))).toBe(true);
-    expect(valueEquals(new ServerFailure('a', 500), new ServerFailure('a', 501))).toBe(false);
-    expect(valueEquals(new ServerFailure('a'), new UnknownFailure('a'))).toBe(false);
+    expect(equals(new ServerFailure('a', 500), new ServerFailure('a', 500))).toBe(true);
+    expect(equals(new ServerFailure('a', 500), new ServerFailure('a', 501))).toBe(false);
+    expect(equals(new ServerFailure('a'), new UnknownFailure('a'))).toBe(false);
   });
 });

@@ -8,7 +8,9 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
+import { useCleanupOnUnmount } from '@/core/cubit/use_cleanup_on_unmount';
 import { Logger } from '@/core/utils/helper/logger';
+import type { RouteArgumentList, RouteArguments, RouteMap, RouteName } from './route_map';
 
 /** The name and argument a route was opened with; both stay readable by its page. */
 export type RouteSettings = { readonly name?: string; readonly arguments?: unknown };
@@ -38,11 +40,17 @@ export type RouteEntry = {
 };
 
 /** What a screen, a cubit's caller or a service can do with the one navigator. */
-export interface NavigatorHandle {
-  pushNamed<T = unknown>(name: string, argument?: unknown): Promise<T | undefined>;
-  pushReplacementNamed<T = unknown>(name: string, argument?: unknown): Promise<T | undefined>;
+export interface NavigatorHandle<R extends RouteMap = RouteArguments> {
+  pushNamed<N extends RouteName<R>, T = unknown>(name: N, ...argument: RouteArgumentList<R[N]>): Promise<T | undefined>;
+  pushReplacementNamed<N extends RouteName<R>, T = unknown>(
+    name: N,
+    ...argument: RouteArgumentList<R[N]>
+  ): Promise<T | undefined>;
   /** Opens `name` and removes every route below it, so it is the only one left. */
-  pushNamedAndRemoveUntil<T = unknown>(name: string, argument?: unknown): Promise<T | undefined>;
+  pushNamedAndRemoveUntil<N extends RouteName<R>, T = unknown>(
+    name: N,
+    ...argument: RouteArgumentList<R[N]>
+  ): Promise<T | undefined>;
   /** Opens an unnamed page with the standard fade. */
   push<T = unknown>(page: ReactNode): Promise<T | undefined>;
   pushRoute<T = unknown>(route: PageRoute): Promise<T | undefined>;
@@ -67,7 +75,7 @@ export function fadeRoute(page: ReactNode | (() => ReactNode), settings: RouteSe
 type Live = RouteEntry & { complete: (result: unknown) => void };
 
 /** The page stack, kept apart from React so that code outside the tree can navigate and tests can drive it. */
-export class NavigatorController implements NavigatorHandle {
+export class NavigatorController<R extends RouteMap = RouteArguments> implements NavigatorHandle<R> {
   private live: Live[] = [];
   private snapshot: readonly RouteEntry[] = [];
   private overlays: readonly OverlayEntry[] = [];
@@ -104,21 +112,30 @@ export class NavigatorController implements NavigatorHandle {
     return this.active().map((entry) => entry.route.settings);
   }
 
-  pushNamed<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
-    const route = this.generate(name, argument);
+  pushNamed<N extends RouteName<R>, T = unknown>(
+    name: N,
+    ...argument: RouteArgumentList<R[N]>
+  ): Promise<T | undefined> {
+    const route = this.generate(name, argument[0]);
     return route ? this.pushRoute<T>(route) : Promise.resolve(undefined);
   }
 
-  pushReplacementNamed<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
-    const route = this.generate(name, argument);
+  pushReplacementNamed<N extends RouteName<R>, T = unknown>(
+    name: N,
+    ...argument: RouteArgumentList<R[N]>
+  ): Promise<T | undefined> {
+    const route = this.generate(name, argument[0]);
     if (!route) return Promise.resolve(undefined);
     const top = this.active().at(-1);
     if (top) this.remove(top, undefined);
     return this.pushRoute<T>(route);
   }
 
-  pushNamedAndRemoveUntil<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
-    const route = this.generate(name, argument);
+  pushNamedAndRemoveUntil<N extends RouteName<R>, T = unknown>(
+    name: N,
+    ...argument: RouteArgumentList<R[N]>
+  ): Promise<T | undefined> {
+    const route = this.generate(name, argument[0]);
     if (!route) return Promise.resolve(undefined);
     for (const entry of this.active()) this.remove(entry, undefined);
     return this.pushRoute<T>(route);
@@ -222,8 +239,8 @@ export class NavigatorController implements NavigatorHandle {
 }
 
 /** Held by whoever must reach the navigator from outside the tree; filled while the navigator is mounted. */
-export class NavigatorKey {
-  current: NavigatorController | undefined;
+export class NavigatorKey<R extends RouteMap = RouteArguments> {
+  current: NavigatorController<R> | undefined;
 }
 
 const NavigatorContext = createContext<NavigatorController | undefined>(undefined);
@@ -257,17 +274,17 @@ function visiblePages(pages: readonly RouteEntry[]): Set<number> {
   return visible;
 }
 
-export function Navigator({
+export function Navigator<R extends RouteMap = RouteArguments>({
   navigatorKey,
   onGenerateRoute,
   initialRoute = '/',
 }: {
-  navigatorKey?: NavigatorKey;
+  navigatorKey?: NavigatorKey<R>;
   onGenerateRoute: RouteFactory;
   initialRoute?: string;
 }) {
   const [controller] = useState(() => {
-    const created = new NavigatorController(onGenerateRoute, initialRoute);
+    const created = new NavigatorController<R>(onGenerateRoute, initialRoute);
     // Set during the first render so that effects of the first page can already reach it.
     if (navigatorKey) navigatorKey.current = created;
     return created;
@@ -281,7 +298,7 @@ export function Navigator({
       if (navigatorKey?.current === controller) navigatorKey.current = undefined;
     };
   }, [controller, navigatorKey]);
-  useEffect(() => () => controller.dispose(), [controller]);
+  useCleanupOnUnmount(() => controller.dispose());
   useBackButton(controller);
 
   const pages = entries.filter((entry) => entry.route.kind === 'page');
@@ -290,7 +307,7 @@ export function Navigator({
   const topModal = modals.filter((entry) => entry.phase !== 'exiting').at(-1);
 
   return (
-    <NavigatorContext.Provider value={controller}>
+    <NavigatorContext.Provider value={controller as unknown as NavigatorController}>
       <div className="nav-pages">
         {pages.map((entry) => (
           <div

@@ -1,3 +1,4 @@
+import { errorText } from '@/core/error/error_text';
 import { Logger } from '@/core/utils/helper/logger';
 import { platformSecureStorage } from '@/platform/secure_storage/platform_secure_storage';
 import type { SecureStorage } from '@/platform/secure_storage/secure_storage';
@@ -9,12 +10,6 @@ export const SecureKeys = {
   userData: 'user_data',
   driverStatus: 'driver_status',
 } as const;
-
-/** Log lines name the key and the error, never the value. */
-function errorText(error: unknown): string {
-  if (error instanceof Error) return error.message ? `${error.name}: ${error.message}` : error.name;
-  return String(error);
-}
 
 /**
  * The one gateway to the secure store, where the bearer token lives. Reads and removals log and carry

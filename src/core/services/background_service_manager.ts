@@ -1,7 +1,7 @@
 import { sl } from '@/core/di/service_locator';
+import { errorText } from '@/core/error/error_text';
 import { Logger } from '@/core/utils/helper/logger';
 import type { TripServiceChannel } from '@/platform/native/trip_service_channel';
-import { errorText } from './error_text';
 
 /** Starts and stops the native trip foreground service; `isRunning` follows only successful calls. */
 export class BackgroundServiceManager {

@@ -1,8 +1,8 @@
 import { AppConfig } from '@/core/config/config';
 import { sl } from '@/core/di/service_locator';
+import { errorText } from '@/core/error/error_text';
 import { Logger } from '@/core/utils/helper/logger';
 import type { FloatingBubbleChannel } from '@/platform/native/floating_bubble_channel';
-import { errorText } from './error_text';
 
 const permissionSettleMs = 2_000;
 

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppPreferences } from '@/core/cache/app_preferences';
+import type { JsonMap } from '@/core/utils/json_readers';
 import { FakeNativeSide } from '@/platform/native/fake_native_side';
 import type { FullScreenOrderArguments } from '@/platform/native/incoming_order_channel';
 import { FakePreferences } from '@/platform/preferences/fake_preferences';
 import { captureLog, type LogCapture } from '@/test/log_capture';
-import { IncomingOrderService, nativePendingOrderKey, type OrderMap } from './incoming_order_service';
+import { IncomingOrderService, nativePendingOrderKey } from './incoming_order_service';
 
 const now = Date.UTC(2026, 11, 21, 20, 0, 0);
 
@@ -29,7 +30,7 @@ afterEach(() => {
 const sentArguments = (): FullScreenOrderArguments[] =>
   native.callsTo('showFullScreenOrderNotification').map((call) => call.args as FullScreenOrderArguments);
 
-function storeCopy(copy: OrderMap): void {
+function storeCopy(copy: JsonMap): void {
   store.entries.set(nativePendingOrderKey, JSON.stringify(copy));
 }
 
@@ -142,7 +143,7 @@ describe('getPendingOrder', () => {
     expect(native.callsTo('clearPendingOrder')).toHaveLength(kept ? 0 : 1);
   });
 
-  it.each<[string, OrderMap, boolean]>([
+  it.each<[string, JsonMap, boolean]>([
     ['"has_pending_order" false with an order id', { has_pending_order: false, order_id: '5', timestamp: now }, false],
     ['no "has_pending_order" but an order id', { order_id: '5', timestamp: now }, true],
     ['neither flag nor order id', { timestamp: now }, false],
@@ -231,7 +232,7 @@ describe('clearPendingOrder', () => {
 
 describe('checkAndHandlePendingOrder', () => {
   it('publishes an order accepted on the native screen and answers it', async () => {
-    const accepted: OrderMap[] = [];
+    const accepted: JsonMap[] = [];
     service.onOrderAcceptedFromNative.subscribe((order) => accepted.push(order));
     native.holdPendingOrder({ order_id: '9' });
     native.acceptOnNativeScreen();
@@ -240,7 +241,7 @@ describe('checkAndHandlePendingOrder', () => {
   });
 
   it('hands an accepted order over once when two checks overlap (resume and the native signal)', async () => {
-    const accepted: OrderMap[] = [];
+    const accepted: JsonMap[] = [];
     service.onOrderAcceptedFromNative.subscribe((order) => accepted.push(order));
     native.holdPendingOrder({ order_id: '9' }, 'accepted');
     const [first, second] = await Promise.all([
@@ -273,7 +274,7 @@ describe('checkAndHandlePendingOrder', () => {
   });
 
   it('stops handing orders to a listener that unsubscribed', async () => {
-    const accepted: OrderMap[] = [];
+    const accepted: JsonMap[] = [];
     const stop = service.onOrderAcceptedFromNative.subscribe((order) => accepted.push(order));
     stop();
     native.holdPendingOrder({ order_id: '9' }, 'accepted');

@@ -1,13 +1,13 @@
 import type { AppPreferences } from '@/core/cache/app_preferences';
 import { sl } from '@/core/di/service_locator';
+import { errorText } from '@/core/error/error_text';
 import { Logger } from '@/core/utils/helper/logger';
+import type { JsonMap } from '@/core/utils/json_readers';
+import { withTimeLimit } from '@/core/utils/with_time_limit';
 import type { FloatingBubbleChannel } from '@/platform/native/floating_bubble_channel';
 import type { FullScreenOrderArguments, IncomingOrderChannel } from '@/platform/native/incoming_order_channel';
-import { errorText, withTimeLimit } from './error_text';
 
-/** An order map as push data or the native side carries it. */
-export type OrderMap = Record<string, unknown>;
-export type AcceptedOrderListener = (order: OrderMap) => void;
+export type AcceptedOrderListener = (order: JsonMap) => void;
 
 /** The raw text store the native side shares with the app (only the pending-order key is used here). */
 export type RawPreferences = Pick<AppPreferences, 'readRaw' | 'removeRaw'>;
@@ -76,7 +76,7 @@ export class IncomingOrderService {
   }
 
   /** Shows the native screen for push data or a pending order, whose keys may be snake or camel case. */
-  async showNotificationFromData(data: OrderMap): Promise<void> {
+  async showNotificationFromData(data: JsonMap): Promise<void> {
     let args: FullScreenOrderArguments;
     try {
       const text = (name: ArgumentName): string => {
@@ -137,7 +137,7 @@ export class IncomingOrderService {
   }
 
   /** The pending order when one is held and at most a minute old; the preference copy when the native side fails. */
-  async getPendingOrder(): Promise<OrderMap | null> {
+  async getPendingOrder(): Promise<JsonMap | null> {
     try {
       const answer = await withTimeLimit(this.incoming.getPendingOrder(), getPendingOrderLimitMs, 'getPendingOrder');
       return await this.validNativeAnswer(answer);
@@ -151,7 +151,7 @@ export class IncomingOrderService {
     }
   }
 
-  async _readFromSharedPrefs(): Promise<OrderMap | null> {
+  async _readFromSharedPrefs(): Promise<JsonMap | null> {
     try {
       const raw = await this.preferences.readRaw(nativePendingOrderKey);
       if (raw === null || raw === '') return null;
@@ -182,7 +182,7 @@ export class IncomingOrderService {
     }
   }
 
-  async checkAndHandlePendingOrder(): Promise<OrderMap | null> {
+  async checkAndHandlePendingOrder(): Promise<JsonMap | null> {
     try {
       const order = await this.getPendingOrder();
       if (!order) return null;
@@ -260,10 +260,10 @@ export class IncomingOrderService {
   }
 
   /** Reads the native answer; a value of the wrong type throws, so the preference copy is tried instead. */
-  private async validNativeAnswer(answer: unknown): Promise<OrderMap | null> {
+  private async validNativeAnswer(answer: unknown): Promise<JsonMap | null> {
     if (answer === null || answer === undefined) return null;
     if (!isMap(answer)) throw new TypeError('The pending order is not a map');
-    const order: OrderMap = { ...answer };
+    const order: JsonMap = { ...answer };
     const flag = order.has_pending_order;
     if (flag !== null && flag !== undefined && typeof flag !== 'boolean') {
       throw new TypeError('"has_pending_order" is not a boolean');
@@ -279,9 +279,9 @@ export class IncomingOrderService {
     return order;
   }
 
-  private async reshow(order: OrderMap): Promise<void> {
+  private async reshow(order: JsonMap): Promise<void> {
     try {
-      const texts: OrderMap = {};
+      const texts: JsonMap = {};
       for (const [key, value] of Object.entries(order)) {
         texts[key] = value === null || value === undefined ? '' : textOf(value);
       }
@@ -291,7 +291,7 @@ export class IncomingOrderService {
     }
   }
 
-  private publishAccepted(order: OrderMap): void {
+  private publishAccepted(order: JsonMap): void {
     const id = order.order_id === null || order.order_id === undefined ? '' : textOf(order.order_id);
     if (id !== '') {
       if (this.publishedAcceptedIds.has(id)) return;
@@ -307,7 +307,7 @@ export class IncomingOrderService {
   }
 }
 
-function isMap(value: unknown): value is OrderMap {
+function isMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
@@ -330,7 +330,7 @@ function priceText(price: number): string {
 }
 
 /** A missing stamp counts as the epoch; a stamp that is not a whole number is a wrong answer. */
-function timestampOf(order: OrderMap): number {
+function timestampOf(order: JsonMap): number {
   const stamp = order.timestamp;
   if (stamp === null || stamp === undefined) return 0;
   if (typeof stamp !== 'number' || !Number.isInteger(stamp)) throw new TypeError('"timestamp" is not an integer');

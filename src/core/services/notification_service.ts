@@ -1,9 +1,9 @@
 import { sl } from '@/core/di/service_locator';
+import { errorText } from '@/core/error/error_text';
 import { Logger } from '@/core/utils/helper/logger';
 import type { LocalNotifications, NotificationChannelSpec } from '@/platform/local_notifications/local_notifications';
 import type { NotificationPicture } from '@/platform/local_notifications/notification_picture';
 import type { PushMessage, PushMessaging } from '@/platform/push/push_messaging';
-import { errorText } from './error_text';
 import type { IncomingOrderService } from './incoming_order_service';
 import { NotificationHelper } from './notification_helper';
 

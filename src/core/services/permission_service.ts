@@ -1,8 +1,8 @@
 import { createElement } from 'react';
 import { sl } from '@/core/di/service_locator';
+import { errorText } from '@/core/error/error_text';
 import { Logger } from '@/core/utils/helper/logger';
 import { LocationPermissions } from '@/platform/permissions/location_permissions';
-import { errorText } from './error_text';
 import { GlobalOverlayService } from './global_overlay_service';
 import { DeniedForeverDialog, PermissionExplanationDialog } from './permission_dialogs';
 

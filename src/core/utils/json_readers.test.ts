@@ -1,5 +1,10 @@
 import {
+  extractBookingId,
+  extractReason,
+  extractStatus,
   firstPresent,
+  type JsonMap,
+  JsonShapeError,
   readBool,
   readDateTimeOrUndefined,
   readDouble,
@@ -8,6 +13,7 @@ import {
   readMap,
   readOptionalMap,
   readText,
+  StrictJson,
   writeLocalDateTime,
 } from './json_readers';
 
@@ -106,5 +112,59 @@ describe('date-times', () => {
     const time = new Date(2025, 0, 2, 3, 4, 5, 67);
     expect(writeLocalDateTime(time)).toBe('2025-01-02T03:04:05.067');
     expect(readDateTimeOrUndefined(writeLocalDateTime(time))).toEqual(time);
+  });
+});
+
+describe('real-time event readers', () => {
+  it.each<[JsonMap, string]>([
+    [{ booking_id: 1, order_id: 2 }, '1'],
+    [{ order_id: null, id: 3 }, '3'],
+    [{ trip_id: 4 }, '4'],
+    [{ booking: { id: 5 }, order: { id: 6 } }, '5'],
+    [{ booking: 'x', data: { order_id: 7 } }, '7'],
+    [{ trip: { trip_id: 8 } }, 'unknown'],
+    [{ id: '' }, ''],
+  ])('booking id of %j is %j', (payload, expected) => {
+    expect(extractBookingId(payload)).toBe(expected);
+  });
+
+  it.each<[JsonMap, string]>([
+    [{ status: 'Started', statusBook: 'x' }, 'Started'],
+    [{ statusBook: 'paid' }, 'paid'],
+    [{ order: { statusBook: 'cancelled' } }, 'cancelled'],
+    [{}, ''],
+  ])('status of %j is %j', (payload, expected) => {
+    expect(extractStatus(payload)).toBe(expected);
+  });
+
+  it.each<[string, JsonMap, string]>([
+    ['a top-level reason', { reason: ' late ', message: 'other' }, ' late '],
+    ['a blank reason, then a nested message', { reason: '  ', data: { message: 'changed plans' } }, 'changed plans'],
+    ['a blank reason before a top-level cancellation_reason', { reason: ' ', cancellation_reason: 'busy' }, 'fallback'],
+    ['a blank nested reason, then the next map', { booking: { reason: '' }, trip: { message: 'x' } }, 'x'],
+    ['nothing', {}, 'fallback'],
+  ])('reason with %s', (_what, payload, expected) => {
+    expect(extractReason(payload, 'fallback')).toBe(expected);
+  });
+});
+
+describe('StrictJson', () => {
+  it.each<[string, () => unknown, string]>([
+    ['an int given as text', () => StrictJson.int({ id: '7' }, 'id'), '"id" must be an integer, got string'],
+    ['a fraction for an int', () => StrictJson.int({ id: 7.5 }, 'id'), '"id" must be an integer, got number'],
+    ['a missing number', () => StrictJson.number({}, 'lat'), '"lat" is missing'],
+    ['a list for a map', () => StrictJson.map([], 'the answer'), '"the answer" must be a map, got list'],
+    ['a number for a bool', () => StrictJson.boolOrFalse({ on: 1 }, 'on'), '"on" must be a boolean, got number'],
+    ['a bad date', () => StrictJson.dateTime({ at: 'soon' }, 'at'), '"at" must be an ISO-8601 date-time, got string'],
+  ])('%s fails naming the key', (_, read, message) => {
+    expect(read).toThrow(new JsonShapeError(message));
+  });
+
+  it('reads missing optional values as null or their fallback', () => {
+    const map = { a: null };
+    expect([StrictJson.optionalInt(map, 'a'), StrictJson.intOr(map, 'a', 3), StrictJson.textOr(map, 'b', 'x')]).toEqual(
+      [null, 3, 'x'],
+    );
+    expect([StrictJson.boolOrFalse(map, 'a'), StrictJson.listOrEmpty(map, 'a')]).toEqual([false, []]);
   });
 });

@@ -1,7 +1,13 @@
 /**
- * The lenient readers every model uses for values from outside (JSON, storage, events), so that the same odd
- * value is read the same way everywhere. "Missing" always means absent or null.
+ * The one module for reading values from outside (JSON answers, storage, real-time events):
+ * - lenient readers (`readInt`, `readText`, ...) that take any value and fall back, so the same odd value
+ *   is read the same way in every feature;
+ * - `StrictJson`, for records that must fail as a whole when a field has the wrong kind;
+ * - the real-time event readers (`extractBookingId`, ...), which look through the nested maps events use.
+ * "Missing" always means absent or null.
  */
+
+/** A decoded JSON object; the one map type for outside values. */
 export type JsonMap = Record<string, unknown>;
 
 export const isMissing = (value: unknown): value is null | undefined => value === null || value === undefined;
@@ -65,6 +71,11 @@ export function readBool(value: unknown, fallback = false): boolean {
   if (value === 1 || value === '1' || value === 'true') return true;
   if (value === 0 || value === '0' || value === 'false') return false;
   return fallback;
+}
+
+/** True only for the boolean true or the number 1 (the back end's two forms of a set flag). */
+export function readFlag(value: unknown): boolean {
+  return value === true || value === 1;
 }
 
 export function readList(value: unknown, fallback: readonly unknown[] = []): readonly unknown[] {
@@ -137,4 +148,144 @@ export function writeLocalDateTime(date: Date): string {
     `T${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}.` +
     String(date.getMilliseconds()).padStart(3, '0')
   );
+}
+
+function kindOf(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'list';
+  return typeof value;
+}
+
+// Names the key and the kind found, never the value (records can hold personal data).
+function wrongKind(key: string, expected: string, value: unknown): JsonShapeError {
+  return new JsonShapeError(`"${key}" must be ${expected}, got ${kindOf(value)}`);
+}
+
+function missing(key: string): JsonShapeError {
+  return new JsonShapeError(`"${key}" is missing`);
+}
+
+/**
+ * Strict readers: a field of the wrong kind throws a `JsonShapeError` naming the key, so a malformed record
+ * fails as a whole instead of yielding half a value. `optional...` accept missing (null), `...Or` fall back.
+ */
+export const StrictJson = {
+  /** A JSON object; `what` names it in the error. */
+  map(value: unknown, what: string): JsonMap {
+    if (!isJsonMap(value)) throw wrongKind(what, 'a map', value);
+    return value;
+  },
+
+  int(map: JsonMap, key: string): number {
+    const value = map[key];
+    if (typeof value !== 'number' || !Number.isInteger(value)) throw wrongKind(key, 'an integer', value);
+    return value;
+  },
+
+  optionalInt(map: JsonMap, key: string): number | null {
+    return isMissing(map[key]) ? null : StrictJson.int(map, key);
+  },
+
+  intOr(map: JsonMap, key: string, fallback: number): number {
+    return StrictJson.optionalInt(map, key) ?? fallback;
+  },
+
+  /** Any finite number. */
+  number(map: JsonMap, key: string): number {
+    const value = StrictJson.optionalNumber(map, key);
+    if (value === null) throw missing(key);
+    return value;
+  },
+
+  optionalNumber(map: JsonMap, key: string): number | null {
+    const value = map[key];
+    if (isMissing(value)) return null;
+    if (typeof value !== 'number' || !Number.isFinite(value)) throw wrongKind(key, 'a number', value);
+    return value;
+  },
+
+  text(map: JsonMap, key: string): string {
+    const value = map[key];
+    if (typeof value !== 'string') throw wrongKind(key, 'a text', value);
+    return value;
+  },
+
+  optionalText(map: JsonMap, key: string): string | null {
+    return isMissing(map[key]) ? null : StrictJson.text(map, key);
+  },
+
+  textOr(map: JsonMap, key: string, fallback: string): string {
+    return StrictJson.optionalText(map, key) ?? fallback;
+  },
+
+  bool(map: JsonMap, key: string): boolean {
+    const value = map[key];
+    if (typeof value !== 'boolean') throw wrongKind(key, 'a boolean', value);
+    return value;
+  },
+
+  /** Must be a boolean when present; missing reads as false. */
+  boolOrFalse(map: JsonMap, key: string): boolean {
+    return isMissing(map[key]) ? false : StrictJson.bool(map, key);
+  },
+
+  listOrEmpty(map: JsonMap, key: string): unknown[] {
+    const value = map[key];
+    if (isMissing(value)) return [];
+    if (!Array.isArray(value)) throw wrongKind(key, 'a list', value);
+    return value;
+  },
+
+  dateTime(map: JsonMap, key: string): Date {
+    const value = StrictJson.optionalDateTime(map, key);
+    if (value === null) throw missing(key);
+    return value;
+  },
+
+  /** ISO-8601 text (see `readDateTimeOrUndefined`). */
+  optionalDateTime(map: JsonMap, key: string): Date | null {
+    const value = map[key];
+    if (isMissing(value)) return null;
+    const date = typeof value === 'string' ? readDateTimeOrUndefined(value) : undefined;
+    if (!date) throw wrongKind(key, 'an ISO-8601 date-time', value);
+    return date;
+  },
+};
+
+// Real-time events name the booking at the top or inside one of these maps.
+const nestedEventKeys = ['booking', 'order', 'trip', 'data'] as const;
+
+function nestedEventMaps(payload: JsonMap): JsonMap[] {
+  return nestedEventKeys.map((key) => payload[key]).filter(isJsonMap);
+}
+
+function firstInEvent(payload: JsonMap, topKeys: readonly string[], innerKeys: readonly string[]): unknown {
+  for (const key of topKeys) if (!isMissing(payload[key])) return payload[key];
+  for (const map of nestedEventMaps(payload)) {
+    for (const key of innerKeys) if (!isMissing(map[key])) return map[key];
+  }
+  return undefined;
+}
+
+/** The booking id of an event: top-level keys first, then inside "booking", "order", "trip" and "data". */
+export function extractBookingId(payload: JsonMap): string {
+  const found = firstInEvent(payload, ['booking_id', 'order_id', 'id', 'trip_id'], ['booking_id', 'order_id', 'id']);
+  return readText(found, 'unknown');
+}
+
+export function extractStatus(payload: JsonMap): string {
+  return readText(firstInEvent(payload, ['status', 'statusBook'], ['status', 'statusBook']), '');
+}
+
+const reasonKeys = ['reason', 'cancellation_reason', 'message'] as const;
+
+/** The first non-blank reason; a blank one moves the search on to the next nested map. */
+export function extractReason(payload: JsonMap, fallback: string): string {
+  for (const map of [payload, ...nestedEventMaps(payload)]) {
+    const key = reasonKeys.find((name) => !isMissing(map[name]));
+    if (key === undefined) continue;
+    const text = readText(map[key]);
+    if (text.trim() !== '') return text;
+  }
+  return fallback;
 }

@@ -1,5 +1,4 @@
 import type { ComponentType } from 'react';
-import { Token } from '@/core/di/service_locator';
 
 export type LatLng = { readonly latitude: number; readonly longitude: number };
 
@@ -13,6 +12,3 @@ export type MapViewProps = {
 
 /** A map view centred on a point; the real one draws tiles, the fake only records what it was given. */
 export type MapView = ComponentType<MapViewProps>;
-
-/** The one map implementation the app uses, chosen by the service locator. */
-export const MapViewComponent = new Token<MapView>('MapView');

@@ -1,3 +1,4 @@
+import { errorMessage, errorName } from '@/core/error/error_text';
 import { Logger } from '@/core/utils/helper/logger';
 import {
   firstPresent,
@@ -35,9 +36,12 @@ export async function orderFromAssignment(payload: JsonMap, context: AssignmentC
   try {
     return await build(payload, context);
   } catch (error) {
-    Logger.error(`❌ Error creating order from captain data: ${describe(error)} (${typeName(error)}); no order built`, {
-      stackTrace: error instanceof Error ? error.stack : undefined,
-    });
+    Logger.error(
+      `❌ Error creating order from captain data: ${errorMessage(error)} (${errorName(error)}); no order built`,
+      {
+        stackTrace: error instanceof Error ? error.stack : undefined,
+      },
+    );
     return { kind: 'none' };
   }
 }
@@ -154,12 +158,4 @@ function readTariff(captain: JsonMap): { startPrice: number; pricePerKm: number;
     pricePerKm: readDouble(first.start_price_of_kilo),
     total: readDouble(first.price),
   };
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
-function typeName(error: unknown): string {
-  return error instanceof Error ? error.name : typeof error;
 }

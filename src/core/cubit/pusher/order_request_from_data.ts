@@ -1,3 +1,4 @@
+import { errorMessage } from '@/core/error/error_text';
 import { Logger } from '@/core/utils/helper/logger';
 import {
   firstPresent,
@@ -44,7 +45,7 @@ export function orderRequestFromData(data: JsonMap, now: () => Date): OrderReque
       additionalInfo: { pusher_data: data },
     });
   } catch (error) {
-    Logger.error(`❌ Error parsing order request data: ${error instanceof Error ? error.message : String(error)}`);
+    Logger.error(`❌ Error parsing order request data: ${errorMessage(error)}`);
     return undefined;
   }
 }

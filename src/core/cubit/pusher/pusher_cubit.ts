@@ -1,15 +1,22 @@
 import { AppPreferences } from '@/core/cache/app_preferences';
 import { Cubit } from '@/core/cubit/cubit';
+import { errorMessage, errorName } from '@/core/error/error_text';
 import { tr } from '@/core/localization/tr';
 import { PusherManager, type RealtimeEventHandler } from '@/core/services/pusher_manager';
 import { Logger } from '@/core/utils/helper/logger';
-import { isJsonMap, type JsonMap, readText } from '@/core/utils/json_readers';
+import {
+  extractBookingId,
+  extractReason,
+  extractStatus,
+  isJsonMap,
+  type JsonMap,
+  readText,
+} from '@/core/utils/json_readers';
 import { closedOrderStatuses } from '@/features/order_request/domain/entities/closed_order_statuses';
 import { calculateRealDistanceToCaptain } from './captain_distance';
 import { appCaptainPositionSource, type CaptainPositionSource } from './captain_position_source';
 import { orderFromAssignment } from './order_from_assignment';
 import { orderRequestFromData } from './order_request_from_data';
-import { extractBookingId, extractReason, extractStatus } from './payload_readers';
 import {
   MainGetRequestStates,
   NewMessageState,
@@ -86,9 +93,9 @@ export class PusherCubit extends Cubit<PusherState> {
       await this.manager.subscribeToChannel('chat-channel');
       this.emit(new PusherConnectedState());
     } catch (error) {
-      Logger.error(`❌ Failed to initialize Pusher: ${describe(error)}`);
-      Logger.error(`📊 Error details: ${typeName(error)}`);
-      this.emit(new PusherConnectionFailedState(describe(error), !this.manager.isInitialized));
+      Logger.error(`❌ Failed to initialize Pusher: ${errorMessage(error)}`);
+      Logger.error(`📊 Error details: ${errorName(error)}`);
+      this.emit(new PusherConnectionFailedState(errorMessage(error), !this.manager.isInitialized));
     }
   }
 
@@ -98,22 +105,14 @@ export class PusherCubit extends Cubit<PusherState> {
       await this.manager.retryConnection();
       this.emit(new PusherConnectedState());
     } catch (error) {
-      Logger.error(`❌ Failed to retry connection: ${describe(error)}`);
-      Logger.error(`📊 Error details: ${typeName(error)}`);
-      this.emit(new PusherConnectionFailedState(describe(error), true));
+      Logger.error(`❌ Failed to retry connection: ${errorMessage(error)}`);
+      Logger.error(`📊 Error details: ${errorName(error)}`);
+      this.emit(new PusherConnectionFailedState(errorMessage(error), true));
     }
   }
 
   subscribeToTripChannel(bookingId: string): Promise<void> {
     return this.manager.subscribeToChannel(`trip.${bookingId}`);
-  }
-
-  protected override emit(state: PusherState): void {
-    if (this.isClosed) {
-      Logger.debug(`⚠️ Attempted to emit state on closed cubit: ${state.constructor.name}`);
-      return;
-    }
-    super.emit(state);
   }
 
   /** Takes its handlers back from the manager, so nothing reaches a closed holder. */
@@ -186,7 +185,7 @@ export class PusherCubit extends Cubit<PusherState> {
       const order = orderRequestFromData(data, this.now);
       if (order) this.emit(new OrderRequestReceivedState(order));
     } catch (error) {
-      Logger.error(`❌ Error handling new order request event: ${describe(error)} (${typeName(error)})`);
+      Logger.error(`❌ Error handling new order request event: ${errorMessage(error)} (${errorName(error)})`);
     }
     this.emit(new MainGetRequestStates());
   }
@@ -194,7 +193,7 @@ export class PusherCubit extends Cubit<PusherState> {
   private handleCaptainAssigned(data: JsonMap): void {
     queueMicrotask(() => {
       this.handleCaptainAssignedAsync(data).catch((error: unknown) => {
-        Logger.error(`❌ Exception in Future.microtask for captain.assigned: ${describe(error)}`, {
+        Logger.error(`❌ Exception in Future.microtask for captain.assigned: ${errorMessage(error)}`, {
           stackTrace: error instanceof Error ? error.stack : undefined,
         });
       });
@@ -239,7 +238,7 @@ export class PusherCubit extends Cubit<PusherState> {
           return;
       }
     } catch (error) {
-      Logger.error(`❌ Error handling captain assigned event: ${describe(error)} (${typeName(error)})`, {
+      Logger.error(`❌ Error handling captain assigned event: ${errorMessage(error)} (${errorName(error)})`, {
         stackTrace: error instanceof Error ? error.stack : undefined,
       });
     } finally {
@@ -262,12 +261,4 @@ function checkAssignmentShape(data: JsonMap): void {
     }
   }
   if ('booking' in data) mustBeMap(data.booking, '"booking"');
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
-function typeName(error: unknown): string {
-  return error instanceof Error ? error.name : typeof error;
 }

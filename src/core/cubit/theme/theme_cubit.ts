@@ -1,5 +1,6 @@
 import type { AppPreferences } from '@/core/cache/app_preferences';
 import { Cubit } from '@/core/cubit/cubit';
+import { errorMessage } from '@/core/error/error_text';
 import { Logger } from '@/core/utils/helper/logger';
 import type { ThemeMode } from './theme_mode';
 
@@ -23,9 +24,7 @@ export class ThemeCubit extends Cubit<ThemeMode> {
     try {
       await this.preferences.setData(themeModeKey, mode);
     } catch (error) {
-      Logger.error(
-        `❌ ThemeCubit: failed to store the theme mode: ${error instanceof Error ? error.message : String(error)}`,
-      );
+      Logger.error(`❌ ThemeCubit: failed to store the theme mode: ${errorMessage(error)}`);
     }
   }
 }

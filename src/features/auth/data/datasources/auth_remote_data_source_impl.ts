@@ -1,12 +1,13 @@
 import { isAxiosError } from 'axios';
+import { errorMessage } from '@/core/error/error_text';
 import { Failure, ServerFailure } from '@/core/errors/failures';
 import type { NetworkService } from '@/core/network/network_service';
+import { StrictJson } from '@/core/utils/json_readers';
 import type { CarModelsResponseModel } from '../models/car_models_response_model';
 import type { CarsResponseModel } from '../models/cars_response_model';
 import type { ColorCarModelsResponseModel } from '../models/color_car_models_response_model';
 import type { ForgotPasswordRequestModel } from '../models/forgot_password_request_model';
 import { ForgotPasswordResponseModel } from '../models/forgot_password_response_model';
-import { JsonReader } from '../models/json_reader';
 import type { ManufactureYearsResponseModel } from '../models/manufacture_years_response_model';
 import type { RegisterRequestModel } from '../models/register_request_model';
 import type { RegisterResponseModel } from '../models/register_response_model';
@@ -23,8 +24,6 @@ import {
   sendRegistration,
 } from './registration_requests';
 
-const describe = (error: unknown): string => (error instanceof Error ? error.message : String(error));
-
 /**
  * Turns anything thrown while sending a request or reading its answer into an `errors` failure: the network
  * client's own failures pass unchanged, an HTTP client error keeps the server's message, anything else (a
@@ -39,7 +38,7 @@ export function toAuthFailure(error: unknown, prefix: string): Failure {
     if (typeof bodyMessage === 'string') return new ServerFailure(bodyMessage);
     return new ServerFailure(error.message || 'Unknown Error');
   }
-  return new ServerFailure(`${prefix}${describe(error)}`);
+  return new ServerFailure(`${prefix}${errorMessage(error)}`);
 }
 
 export class AuthRemoteDataSourceImpl extends AuthRemoteDataSource {
@@ -56,7 +55,7 @@ export class AuthRemoteDataSourceImpl extends AuthRemoteDataSource {
   ): Promise<T> {
     try {
       const answer = await this.networkService.post(path, headers ? { body, headers } : { body });
-      return read(JsonReader.object(answer, 'the answer'));
+      return read(StrictJson.map(answer, 'the answer'));
     } catch (error) {
       throw toAuthFailure(error, prefix);
     }

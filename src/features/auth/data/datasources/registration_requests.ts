@@ -1,29 +1,28 @@
 import { ApiEndpoints } from '@/core/constants/api_endpoints';
+import { errorMessage } from '@/core/error/error_text';
 import { Failure, ServerFailure } from '@/core/errors/failures';
 import type { NetworkService } from '@/core/network/network_service';
+import { type JsonMap, StrictJson } from '@/core/utils/json_readers';
 import { CarModelsResponseModel } from '../models/car_models_response_model';
 import { CarsResponseModel } from '../models/cars_response_model';
 import { ColorCarModelsResponseModel } from '../models/color_car_models_response_model';
-import { type JsonObject, JsonReader } from '../models/json_reader';
 import { ManufactureYearsResponseModel } from '../models/manufacture_years_response_model';
 import type { RegisterRequestModel } from '../models/register_request_model';
 import { RegisterResponseModel } from '../models/register_response_model';
 import { toAuthFailure } from './auth_remote_data_source_impl';
-
-const describe = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 /** One catalogue lookup: the network client's failures pass unchanged, a malformed answer fails under `prefix`. */
 async function lookUp<T>(
   network: NetworkService,
   path: string,
   prefix: string,
-  read: (json: JsonObject) => T,
+  read: (json: JsonMap) => T,
 ): Promise<T> {
   try {
-    return read(JsonReader.object(await network.get(path), 'the answer'));
+    return read(StrictJson.map(await network.get(path), 'the answer'));
   } catch (error) {
     if (error instanceof Failure) throw error;
-    throw new ServerFailure(`${prefix}${describe(error)}`);
+    throw new ServerFailure(`${prefix}${errorMessage(error)}`);
   }
 }
 
@@ -63,7 +62,7 @@ export async function sendRegistration(
   try {
     const form = await request.toFormDataMap();
     const answer = await network.postForm('captain/register', form, { app_type: 'captain' });
-    return RegisterResponseModel.fromJson(JsonReader.object(answer, 'the answer'));
+    return RegisterResponseModel.fromJson(StrictJson.map(answer, 'the answer'));
   } catch (error) {
     throw toAuthFailure(error, 'Failed to register: ');
   }

@@ -1,6 +1,6 @@
+import { type JsonMap, StrictJson as read, readFlag } from '@/core/utils/json_readers';
 import { CaptainEntity } from '../../domain/entities/captain_entity';
 import type { EntityFields } from '../../domain/entities/entity_fields';
-import { type JsonObject, JsonReader as read } from './json_reader';
 
 /** The captain record of the sign-in answer (not the namesakes of the booking and home features). */
 export class CaptainModel extends CaptainEntity {
@@ -8,10 +8,10 @@ export class CaptainModel extends CaptainEntity {
     super(fields);
   }
 
-  static fromJson(json: JsonObject): CaptainModel {
-    const userId = read.requiredInt(json, 'user_id');
+  static fromJson(json: JsonMap): CaptainModel {
+    const userId = read.int(json, 'user_id');
     return new CaptainModel({
-      id: read.requiredInt(json, 'id'),
+      id: read.int(json, 'id'),
       user_id: userId,
       captain_user_id: read.intOr(json, 'captain_user_id', userId),
       width: read.optionalText(json, 'width'),
@@ -23,8 +23,8 @@ export class CaptainModel extends CaptainEntity {
       longitude: read.optionalText(json, 'longitude'),
       id_photo: read.optionalText(json, 'id_photo'),
       photo: read.optionalText(json, 'photo'),
-      created_at: read.requiredText(json, 'created_at'),
-      updated_at: read.requiredText(json, 'updated_at'),
+      created_at: read.text(json, 'created_at'),
+      updated_at: read.text(json, 'updated_at'),
       car_id: read.optionalInt(json, 'car_id'),
       model_car_id: read.optionalInt(json, 'model_car_id'),
       manufacture_year_id: read.optionalInt(json, 'manufacture_year_id'),
@@ -34,16 +34,16 @@ export class CaptainModel extends CaptainEntity {
       plate_number: read.optionalText(json, 'plate_number'),
       car_size: read.optionalText(json, 'car_size'),
       number_passengers: read.optionalInt(json, 'number_passengers'),
-      is_shipping_agent: read.flag(json, 'is_shipping_agent'),
+      is_shipping_agent: readFlag(json.is_shipping_agent),
     });
   }
 
-  toJson(): JsonObject {
+  toJson(): JsonMap {
     return CaptainModel.toMap(this);
   }
 
   /** The map of any CaptainEntity, in the order the back end writes its keys. */
-  static toMap(entity: CaptainEntity): JsonObject {
+  static toMap(entity: CaptainEntity): JsonMap {
     return {
       id: entity.id,
       user_id: entity.user_id,

@@ -1,10 +1,10 @@
+import { type JsonMap, StrictJson as read } from '@/core/utils/json_readers';
 import { CarEntity } from '../../domain/entities/car_entity';
 import type { EntityFields } from '../../domain/entities/entity_fields';
 import { CaptainModel } from './car/captain_model';
 import { CarModelModel } from './car_model_model';
 import { objectList, optionalObject } from './catalogue_envelope';
 import { CategoryModel } from './category_model';
-import { type JsonObject, JsonReader as read } from './json_reader';
 
 /** A brand of the catalogue. */
 export class CarModel extends CarEntity {
@@ -16,9 +16,9 @@ export class CarModel extends CarEntity {
     super(fields);
   }
 
-  static fromJson(json: JsonObject): CarModel {
+  static fromJson(json: JsonMap): CarModel {
     return new CarModel({
-      id: read.requiredInt(json, 'id'),
+      id: read.int(json, 'id'),
       brand: read.optionalText(json, 'brand'),
       photo: read.optionalText(json, 'photo'),
       carModels: objectList(json, 'car_models', CarModelModel.fromJson),
@@ -27,7 +27,7 @@ export class CarModel extends CarEntity {
     });
   }
 
-  toJson(): JsonObject {
+  toJson(): JsonMap {
     return {
       id: this.id,
       brand: this.brand,

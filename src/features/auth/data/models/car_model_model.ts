@@ -1,9 +1,9 @@
+import type { JsonMap } from '@/core/utils/json_readers';
 import { CarModelEntity } from '../../domain/entities/car_model_entity';
 import type { EntityFields } from '../../domain/entities/entity_fields';
 import { readModelFields, writeModelFields } from './car_model_simple_model';
 import { objectList } from './catalogue_envelope';
 import { ColorCarModelModel } from './color_car_model_model';
-import type { JsonObject } from './json_reader';
 import { ManufactureYearModel } from './manufacture_year_model';
 
 /** A model nested in a brand, with its manufacture years and colours. */
@@ -15,7 +15,7 @@ export class CarModelModel extends CarModelEntity {
     super(fields);
   }
 
-  static fromJson(json: JsonObject): CarModelModel {
+  static fromJson(json: JsonMap): CarModelModel {
     return new CarModelModel({
       ...readModelFields(json),
       manufactureYears: objectList(json, 'manufacture_years', ManufactureYearModel.fromJson),
@@ -23,7 +23,7 @@ export class CarModelModel extends CarModelEntity {
     });
   }
 
-  toJson(): JsonObject {
+  toJson(): JsonMap {
     return {
       ...writeModelFields(this),
       manufacture_years: this.manufactureYears.map((year) => year.toJson()),

@@ -1,12 +1,12 @@
+import { type JsonMap, StrictJson as read } from '@/core/utils/json_readers';
 import { CarModelSimpleEntity } from '../../domain/entities/car_model_simple_entity';
 import type { EntityFields } from '../../domain/entities/entity_fields';
-import { type JsonObject, JsonReader as read } from './json_reader';
 
 /** The eight fields a model lookup item and a brand's nested model share. */
-export function readModelFields(json: JsonObject): EntityFields<CarModelSimpleEntity> {
+export function readModelFields(json: JsonMap): EntityFields<CarModelSimpleEntity> {
   return {
-    id: read.requiredInt(json, 'id'),
-    carId: read.requiredInt(json, 'car_id'),
+    id: read.int(json, 'id'),
+    carId: read.int(json, 'car_id'),
     modelName: read.textOr(json, 'model_name', 'Unknown'),
     createdAt: read.optionalText(json, 'created_at'),
     updatedAt: read.optionalText(json, 'updated_at'),
@@ -16,7 +16,7 @@ export function readModelFields(json: JsonObject): EntityFields<CarModelSimpleEn
   };
 }
 
-export function writeModelFields(model: EntityFields<CarModelSimpleEntity>): JsonObject {
+export function writeModelFields(model: EntityFields<CarModelSimpleEntity>): JsonMap {
   return {
     id: model.id,
     car_id: model.carId,
@@ -34,11 +34,11 @@ export class CarModelSimpleModel extends CarModelSimpleEntity {
     super(fields);
   }
 
-  static fromJson(json: JsonObject): CarModelSimpleModel {
+  static fromJson(json: JsonMap): CarModelSimpleModel {
     return new CarModelSimpleModel(readModelFields(json));
   }
 
-  toJson(): JsonObject {
+  toJson(): JsonMap {
     return writeModelFields(this);
   }
 }

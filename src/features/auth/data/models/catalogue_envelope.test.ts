@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import type { JsonMap } from '@/core/utils/json_readers';
 import { CarModelsResponseModel } from './car_models_response_model';
 import { CarsResponseModel } from './cars_response_model';
 import { ColorCarModelsResponseModel } from './color_car_models_response_model';
-import type { JsonObject } from './json_reader';
 import { ManufactureYearsResponseModel } from './manufacture_years_response_model';
 
-const envelope = (data: unknown, extra: JsonObject = {}): JsonObject => ({
+const envelope = (data: unknown, extra: JsonMap = {}): JsonMap => ({
   data,
   message: 'ok',
   status: true,

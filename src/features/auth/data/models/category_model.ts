@@ -1,15 +1,15 @@
+import { type JsonMap, StrictJson as read } from '@/core/utils/json_readers';
 import { CategoryEntity } from '../../domain/entities/category_entity';
 import type { EntityFields } from '../../domain/entities/entity_fields';
-import { type JsonObject, JsonReader as read } from './json_reader';
 
 export class CategoryModel extends CategoryEntity {
   constructor(fields: EntityFields<CategoryModel>) {
     super(fields);
   }
 
-  static fromJson(json: JsonObject): CategoryModel {
+  static fromJson(json: JsonMap): CategoryModel {
     return new CategoryModel({
-      id: read.requiredInt(json, 'id'),
+      id: read.int(json, 'id'),
       name: read.textOr(json, 'name', 'Unknown'),
       image: read.textOr(json, 'image', ''),
       startPrice: read.textOr(json, 'start_price', '0'),
@@ -19,7 +19,7 @@ export class CategoryModel extends CategoryEntity {
     });
   }
 
-  toJson(): JsonObject {
+  toJson(): JsonMap {
     return {
       id: this.id,
       name: this.name,

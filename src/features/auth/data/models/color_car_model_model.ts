@@ -1,6 +1,6 @@
+import { type JsonMap, StrictJson as read } from '@/core/utils/json_readers';
 import { ColorCarModelEntity } from '../../domain/entities/color_car_model_entity';
 import type { EntityFields } from '../../domain/entities/entity_fields';
-import { type JsonObject, JsonReader as read } from './json_reader';
 
 /** The back end sends a colour without a picture as an empty list; any other list is not a photo. */
 function readPhoto(value: unknown): string | null {
@@ -14,10 +14,10 @@ export class ColorCarModelModel extends ColorCarModelEntity {
     super(fields);
   }
 
-  static fromJson(json: JsonObject): ColorCarModelModel {
+  static fromJson(json: JsonMap): ColorCarModelModel {
     return new ColorCarModelModel({
-      id: read.requiredInt(json, 'id'),
-      modelCarId: read.requiredInt(json, 'model_car_id'),
+      id: read.int(json, 'id'),
+      modelCarId: read.int(json, 'model_car_id'),
       colorName: read.textOr(json, 'color_name', 'Unknown'),
       photo: readPhoto(json.photo),
       createdAt: read.optionalText(json, 'created_at'),
@@ -25,7 +25,7 @@ export class ColorCarModelModel extends ColorCarModelEntity {
     });
   }
 
-  toJson(): JsonObject {
+  toJson(): JsonMap {
     return {
       id: this.id,
       model_car_id: this.modelCarId,

@@ -1,12 +1,12 @@
+import { type JsonMap, StrictJson as read } from '@/core/utils/json_readers';
 import { ForgotPasswordResponseEntity } from '../../domain/entities/forgot_password_response_entity';
-import { type JsonObject, JsonReader as read } from './json_reader';
 
 export class ForgotPasswordResponseModel extends ForgotPasswordResponseEntity {
-  static fromJson(json: JsonObject): ForgotPasswordResponseModel {
-    return new ForgotPasswordResponseModel(read.optionalText(json, 'message'), read.strictBool(json, 'status'));
+  static fromJson(json: JsonMap): ForgotPasswordResponseModel {
+    return new ForgotPasswordResponseModel(read.optionalText(json, 'message'), read.boolOrFalse(json, 'status'));
   }
 
-  toJson(): JsonObject {
+  toJson(): JsonMap {
     return { message: this.message, status: this.status };
   }
 }

@@ -1,23 +1,23 @@
+import { type JsonMap, StrictJson as read } from '@/core/utils/json_readers';
 import type { EntityFields } from '../../domain/entities/entity_fields';
 import { ManufactureYearEntity } from '../../domain/entities/manufacture_year_entity';
-import { type JsonObject, JsonReader as read } from './json_reader';
 
 export class ManufactureYearModel extends ManufactureYearEntity {
   constructor(fields: EntityFields<ManufactureYearModel>) {
     super(fields);
   }
 
-  static fromJson(json: JsonObject): ManufactureYearModel {
+  static fromJson(json: JsonMap): ManufactureYearModel {
     return new ManufactureYearModel({
-      id: read.requiredInt(json, 'id'),
-      modelCarId: read.requiredInt(json, 'model_car_id'),
+      id: read.int(json, 'id'),
+      modelCarId: read.int(json, 'model_car_id'),
       manufactureYear: read.textOr(json, 'manufacture_year', 'Unknown'),
       createdAt: read.optionalText(json, 'created_at'),
       updatedAt: read.optionalText(json, 'updated_at'),
     });
   }
 
-  toJson(): JsonObject {
+  toJson(): JsonMap {
     return {
       id: this.id,
       model_car_id: this.modelCarId,

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonObject } from './json_reader';
+import type { JsonMap } from '@/core/utils/json_readers';
 import { RegisterResponseModel } from './register_response_model';
 
 describe('RegisterResponseModel', () => {
-  it.each<{ json: JsonObject; id: number | null }>([
+  it.each<{ json: JsonMap; id: number | null }>([
     { json: { status: true, data: { user_id: '15' } }, id: 15 },
     { json: { status: true, id: 3, user_id: 4, data: { id: 5 } }, id: 3 },
     { json: { status: true, id: null, user_id: 4 }, id: 4 },

@@ -1,11 +1,11 @@
+import { type JsonMap, StrictJson as read } from '@/core/utils/json_readers';
 import { RegisterResponseEntity } from '../../domain/entities/register_response_entity';
-import { type JsonObject, JsonReader as read } from './json_reader';
 
-const isObject = (value: unknown): value is JsonObject =>
+const isObject = (value: unknown): value is JsonMap =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The first present id among the answer's and its "data" object's "id" and "user_id", as an integer. */
-function readId(json: JsonObject): number | null {
+function readId(json: JsonMap): number | null {
   const data = isObject(json.data) ? json.data : {};
   const value = [json.id, json.user_id, data.id, data.user_id].find(
     (candidate) => candidate !== undefined && candidate !== null,
@@ -17,15 +17,11 @@ function readId(json: JsonObject): number | null {
 }
 
 export class RegisterResponseModel extends RegisterResponseEntity {
-  static fromJson(json: JsonObject): RegisterResponseModel {
-    return new RegisterResponseModel(
-      readId(json),
-      read.optionalText(json, 'message'),
-      read.requiredBool(json, 'status'),
-    );
+  static fromJson(json: JsonMap): RegisterResponseModel {
+    return new RegisterResponseModel(readId(json), read.optionalText(json, 'message'), read.bool(json, 'status'));
   }
 
-  toJson(): JsonObject {
+  toJson(): JsonMap {
     return { id: this.id, message: this.message, status: this.status };
   }
 }

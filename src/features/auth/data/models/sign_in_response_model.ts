@@ -1,20 +1,20 @@
+import { type JsonMap, StrictJson as read } from '@/core/utils/json_readers';
 import { SignInResponseEntity } from '../../domain/entities/sign_in_response_entity';
-import { type JsonObject, JsonReader as read } from './json_reader';
 import { UserDataModel } from './user_data_model';
 
 export class SignInResponseModel extends SignInResponseEntity {
   declare readonly data: UserDataModel;
 
   /** Every field is required: a sign-in answer without its user, message or status is malformed. */
-  static fromJson(json: JsonObject): SignInResponseModel {
+  static fromJson(json: JsonMap): SignInResponseModel {
     return new SignInResponseModel(
-      UserDataModel.fromJson(read.object(json.data, 'data')),
-      read.requiredText(json, 'message'),
-      read.requiredBool(json, 'status'),
+      UserDataModel.fromJson(read.map(json.data, 'data')),
+      read.text(json, 'message'),
+      read.bool(json, 'status'),
     );
   }
 
-  toJson(): JsonObject {
+  toJson(): JsonMap {
     return { data: this.data.toJson(), message: this.message, status: this.status };
   }
 }

@@ -1,7 +1,7 @@
+import { type JsonMap, StrictJson as read, readFlag, readText } from '@/core/utils/json_readers';
 import type { EntityFields } from '../../domain/entities/entity_fields';
 import { UserDataEntity } from '../../domain/entities/user_data_entity';
 import { CaptainModel } from './captain_model';
-import { type JsonObject, JsonReader as read } from './json_reader';
 import { WalletModel } from './wallet_model';
 
 /** The signed-in user of the sign-in answer; `toJson` is the cached user model's shape. */
@@ -13,7 +13,7 @@ export class UserDataModel extends UserDataEntity {
     super(fields);
   }
 
-  static fromJson(json: JsonObject): UserDataModel {
+  static fromJson(json: JsonMap): UserDataModel {
     const wallet = json.wallet;
     const captain = json.captain;
     return new UserDataModel({
@@ -24,15 +24,15 @@ export class UserDataModel extends UserDataEntity {
       address: read.textOr(json, 'address', ''),
       email_verified_at: read.optionalText(json, 'email_verified_at'),
       verified_at: read.optionalText(json, 'verified_at'),
-      verification_code: read.textFormOr(json, 'verification_code', ''),
+      verification_code: readText(json.verification_code, ''),
       type: read.textOr(json, 'type', ''),
       gender: read.textOr(json, 'gender', ''),
-      is_active: read.strictBool(json, 'is_active'),
+      is_active: read.boolOrFalse(json, 'is_active'),
       personal_photo: read.textOr(json, 'personal_photo', ''),
       created_at: read.textOr(json, 'created_at', ''),
       updated_at: read.textOr(json, 'updated_at', ''),
-      is_boolean: read.flag(json, 'is_boolean'),
-      wallet_balance: read.textFormOr(json, 'wallet_balance', '0.00'),
+      is_boolean: readFlag(json.is_boolean),
+      wallet_balance: readText(json.wallet_balance, '0.00'),
       username: read.optionalText(json, 'username'),
       fcm_token: read.optionalText(json, 'fcm_token'),
       access_token: read.textOr(json, 'access_token', ''),
@@ -44,21 +44,20 @@ export class UserDataModel extends UserDataEntity {
       wallet:
         wallet === undefined || wallet === null
           ? WalletModel.empty()
-          : WalletModel.fromJson(read.object(wallet, 'wallet')),
-      client: read.any(json, 'client'),
-      captain:
-        captain === undefined || captain === null ? null : CaptainModel.fromJson(read.object(captain, 'captain')),
-      merchant: read.any(json, 'merchant'),
+          : WalletModel.fromJson(read.map(wallet, 'wallet')),
+      client: json.client ?? null,
+      captain: captain === undefined || captain === null ? null : CaptainModel.fromJson(read.map(captain, 'captain')),
+      merchant: json.merchant ?? null,
       attachments: read.listOrEmpty(json, 'attachments'),
     });
   }
 
-  toJson(): JsonObject {
+  toJson(): JsonMap {
     return UserDataModel.toMap(this);
   }
 
   /** The map of any UserDataEntity, in the order the back end writes its keys. */
-  static toMap(entity: UserDataEntity): JsonObject {
+  static toMap(entity: UserDataEntity): JsonMap {
     return {
       id: entity.id,
       name: entity.name,

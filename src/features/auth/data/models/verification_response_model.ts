@@ -1,13 +1,13 @@
+import { type JsonMap, StrictJson as read } from '@/core/utils/json_readers';
 import { VerificationResponseEntity } from '../../domain/entities/verification_response_entity';
-import { type JsonObject, JsonReader as read } from './json_reader';
 
 /** Answers both the verification and the request for a new code. */
 export class VerificationResponseModel extends VerificationResponseEntity {
-  static fromJson(json: JsonObject): VerificationResponseModel {
-    return new VerificationResponseModel(read.optionalText(json, 'message'), read.strictBool(json, 'status'));
+  static fromJson(json: JsonMap): VerificationResponseModel {
+    return new VerificationResponseModel(read.optionalText(json, 'message'), read.boolOrFalse(json, 'status'));
   }
 
-  toJson(): JsonObject {
+  toJson(): JsonMap {
     return { message: this.message, status: this.status };
   }
 }

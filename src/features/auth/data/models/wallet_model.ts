@@ -1,6 +1,6 @@
+import { type JsonMap, StrictJson as read, readText } from '@/core/utils/json_readers';
 import type { EntityFields } from '../../domain/entities/entity_fields';
 import { WalletEntity } from '../../domain/entities/wallet_entity';
-import { type JsonObject, JsonReader as read } from './json_reader';
 
 export class WalletModel extends WalletEntity {
   constructor(fields: EntityFields<WalletModel>) {
@@ -22,27 +22,27 @@ export class WalletModel extends WalletEntity {
     });
   }
 
-  static fromJson(json: JsonObject): WalletModel {
+  static fromJson(json: JsonMap): WalletModel {
     return new WalletModel({
-      id: read.requiredInt(json, 'id'),
-      user_id: read.requiredInt(json, 'user_id'),
+      id: read.int(json, 'id'),
+      user_id: read.int(json, 'user_id'),
       // The back end's own text for a missing amount.
-      amount: read.textFormOr(json, 'amount', 'null'),
-      debit_balance: read.textFormOr(json, 'debit_balance', 'null'),
-      currency: read.requiredText(json, 'currency'),
-      wallet_code: read.requiredText(json, 'wallet_code'),
-      type: read.requiredText(json, 'type'),
-      created_at: read.requiredText(json, 'created_at'),
-      updated_at: read.requiredText(json, 'updated_at'),
+      amount: readText(json.amount, 'null'),
+      debit_balance: readText(json.debit_balance, 'null'),
+      currency: read.text(json, 'currency'),
+      wallet_code: read.text(json, 'wallet_code'),
+      type: read.text(json, 'type'),
+      created_at: read.text(json, 'created_at'),
+      updated_at: read.text(json, 'updated_at'),
     });
   }
 
-  toJson(): JsonObject {
+  toJson(): JsonMap {
     return WalletModel.toMap(this);
   }
 
   /** The map of any WalletEntity, in the order the back end writes its keys. */
-  static toMap(entity: WalletEntity): JsonObject {
+  static toMap(entity: WalletEntity): JsonMap {
     return {
       id: entity.id,
       user_id: entity.user_id,

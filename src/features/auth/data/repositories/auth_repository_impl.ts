@@ -1,5 +1,7 @@
+import { errorMessage } from '@/core/error/error_text';
+import { guard } from '@/core/error/guard';
 import { Failure, ServerFailure } from '@/core/errors/failures';
-import { failure, type Result, success } from '@/core/utils/result';
+import type { Result } from '@/core/utils/result';
 import type { CarModelsResponseEntity } from '../../domain/entities/car_models_response_entity';
 import type { CarsResponseEntity } from '../../domain/entities/cars_response_entity';
 import type { ColorCarModelsResponseEntity } from '../../domain/entities/color_car_models_response_entity';
@@ -19,14 +21,10 @@ import { RegisterRequestModel } from '../models/register_request_model';
 import { SignInRequestModel } from '../models/sign_in_request_model';
 import { VerificationRequestModel } from '../models/verification_request_model';
 
-/** Runs one data-source call and folds whatever it throws into a failure. */
-export async function guard<T>(call: () => Promise<T>): Promise<Result<Failure, T>> {
-  try {
-    return success(await call());
-  } catch (error) {
-    if (error instanceof Failure) return failure(error);
-    return failure(new ServerFailure(`Unexpected error: ${error instanceof Error ? error.message : String(error)}`));
-  }
+/** Client failures pass as they are; anything else is reported as an unexpected server failure. */
+function toAuthRepositoryFailure(error: unknown): Failure {
+  if (error instanceof Failure) return error;
+  return new ServerFailure(`Unexpected error: ${errorMessage(error)}`);
 }
 
 export class AuthRepositoryImpl extends AuthRepository {
@@ -35,38 +33,47 @@ export class AuthRepositoryImpl extends AuthRepository {
   }
 
   signIn(request: SignInRequestEntity): Promise<Result<Failure, SignInResponseEntity>> {
-    return guard(() => this.remoteDataSource.signIn(SignInRequestModel.fromEntity(request)));
+    return guard(() => this.remoteDataSource.signIn(SignInRequestModel.fromEntity(request)), toAuthRepositoryFailure);
   }
 
   verifyAccount(request: VerificationRequestEntity): Promise<Result<Failure, VerificationResponseEntity>> {
-    return guard(() => this.remoteDataSource.verifyAccount(VerificationRequestModel.fromEntity(request)));
+    return guard(
+      () => this.remoteDataSource.verifyAccount(VerificationRequestModel.fromEntity(request)),
+      toAuthRepositoryFailure,
+    );
   }
 
   resendVerificationCode(email: string): Promise<Result<Failure, VerificationResponseEntity>> {
-    return guard(() => this.remoteDataSource.resendVerificationCode(email));
+    return guard(() => this.remoteDataSource.resendVerificationCode(email), toAuthRepositoryFailure);
   }
 
   forgotPassword(request: ForgotPasswordRequestEntity): Promise<Result<Failure, ForgotPasswordResponseEntity>> {
-    return guard(() => this.remoteDataSource.forgotPassword(ForgotPasswordRequestModel.fromEntity(request)));
+    return guard(
+      () => this.remoteDataSource.forgotPassword(ForgotPasswordRequestModel.fromEntity(request)),
+      toAuthRepositoryFailure,
+    );
   }
 
   register(request: RegisterRequestEntity): Promise<Result<Failure, RegisterResponseEntity>> {
-    return guard(() => this.remoteDataSource.register(RegisterRequestModel.fromEntity(request)));
+    return guard(
+      () => this.remoteDataSource.register(RegisterRequestModel.fromEntity(request)),
+      toAuthRepositoryFailure,
+    );
   }
 
   getCars(): Promise<Result<Failure, CarsResponseEntity>> {
-    return guard(() => this.remoteDataSource.getCars());
+    return guard(() => this.remoteDataSource.getCars(), toAuthRepositoryFailure);
   }
 
   getCarModels(brandId: number): Promise<Result<Failure, CarModelsResponseEntity>> {
-    return guard(() => this.remoteDataSource.getCarModels(brandId));
+    return guard(() => this.remoteDataSource.getCarModels(brandId), toAuthRepositoryFailure);
   }
 
   getColorCarModels(carModelId: number): Promise<Result<Failure, ColorCarModelsResponseEntity>> {
-    return guard(() => this.remoteDataSource.getColorCarModels(carModelId));
+    return guard(() => this.remoteDataSource.getColorCarModels(carModelId), toAuthRepositoryFailure);
   }
 
   getManufactureYears(carModelId: number): Promise<Result<Failure, ManufactureYearsResponseEntity>> {
-    return guard(() => this.remoteDataSource.getManufactureYears(carModelId));
+    return guard(() => this.remoteDataSource.getManufactureYears(carModelId), toAuthRepositoryFailure);
   }
 }

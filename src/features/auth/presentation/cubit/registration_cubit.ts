@@ -1,4 +1,5 @@
 import { Cubit } from '@/core/cubit/cubit';
+import { errorMessage } from '@/core/error/error_text';
 import type { PickedImageFile } from '@/platform/image_picker/picked_image_file';
 import type { CarEntity } from '../../domain/entities/car_entity';
 import type { CarModelSimpleEntity } from '../../domain/entities/car_model_simple_entity';
@@ -25,8 +26,6 @@ import {
 /** The six document types, in the order of the documents step. */
 export const documentTypes = ['personal', 'id_front', 'id_back', 'license', 'criminal_record', 'vehicle'] as const;
 export type DocumentType = (typeof documentTypes)[number];
-
-const describe = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 /**
  * The three-step registration: the vehicle catalogue in a cascade (brand, then its models, then the model's
@@ -83,7 +82,7 @@ export class RegistrationCubit extends Cubit<RegistrationState> {
       this.manufactureYears = [];
       this.emit(new RegistrationDataLoaded());
     } catch (error) {
-      this.emit(new RegistrationError(`Failed to load cars: ${describe(error)}`));
+      this.emit(new RegistrationError(`Failed to load cars: ${errorMessage(error)}`));
     }
   }
 
@@ -113,7 +112,7 @@ export class RegistrationCubit extends Cubit<RegistrationState> {
       this.emit(new RegistrationDataLoaded());
     } catch (error) {
       if (this.selectedCarId === carId)
-        this.emit(new RegistrationError(`Failed to load car models: ${describe(error)}`));
+        this.emit(new RegistrationError(`Failed to load car models: ${errorMessage(error)}`));
     }
   }
 
@@ -149,7 +148,7 @@ export class RegistrationCubit extends Cubit<RegistrationState> {
       this.emit(problem === undefined ? new RegistrationDataLoaded() : new RegistrationError(problem));
     } catch (error) {
       if (this.selectedCarModelId === carModelId) {
-        this.emit(new RegistrationError(`Failed to load model data: ${describe(error)}`));
+        this.emit(new RegistrationError(`Failed to load model data: ${errorMessage(error)}`));
       }
     }
   }

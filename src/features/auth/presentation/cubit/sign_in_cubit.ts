@@ -1,5 +1,6 @@
 import { AppPreferences } from '@/core/cache/app_preferences';
 import { Cubit } from '@/core/cubit/cubit';
+import { errorMessage } from '@/core/error/error_text';
 import { AppSecureStorage, SecureKeys } from '@/core/secure/app_secure_storage';
 import { Logger } from '@/core/utils/helper/logger';
 import { UserDataModel } from '../../data/models/user_data_model';
@@ -16,8 +17,6 @@ import {
 } from './sign_in_state';
 
 const pendingPhrases = ['pending', 'approval', 'not active'];
-
-const describe = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 /** The cached user model in preferences never holds the token. */
 const withoutToken = (map: Record<string, unknown>): Record<string, unknown> =>
@@ -46,10 +45,11 @@ export class SignInCubit extends Cubit<SignInState> {
       await this.storeSignInData(result.value.data);
       this.emit(new SignInSuccess(result.value));
     } catch (error) {
-      if (!(error instanceof TokenNotStored)) Logger.error(`❌ Critical Error in sign in process: ${describe(error)}`);
+      if (!(error instanceof TokenNotStored))
+        Logger.error(`❌ Critical Error in sign in process: ${errorMessage(error)}`);
       this.emit(
         new SignInFailure(
-          `Failed to save user data: ${describe(error instanceof TokenNotStored ? error.cause : error)}`,
+          `Failed to save user data: ${errorMessage(error instanceof TokenNotStored ? error.cause : error)}`,
         ),
       );
     }
@@ -64,14 +64,14 @@ export class SignInCubit extends Cubit<SignInState> {
     try {
       await secure.setSecureString(SecureKeys.accessToken, user.access_token);
     } catch (error) {
-      Logger.error(`❌ Secure Storage Error: ${describe(error)}`);
+      Logger.error(`❌ Secure Storage Error: ${errorMessage(error)}`);
       throw new TokenNotStored('access token not stored', { cause: error });
     }
     try {
       await secure.setSecureString(SecureKeys.userId, String(accountId));
       await secure.setSecureString(SecureKeys.userData, JSON.stringify(map));
     } catch (error) {
-      Logger.error(`❌ Secure Storage Error: ${describe(error)}`);
+      Logger.error(`❌ Secure Storage Error: ${errorMessage(error)}`);
     }
     try {
       const preferences = AppPreferences.instance;
@@ -83,7 +83,7 @@ export class SignInCubit extends Cubit<SignInState> {
       await preferences.setData('userPhone', user.phone);
       await preferences.saveUserModel(withoutToken(map));
     } catch (error) {
-      Logger.error(`❌ AppPreferences Error: ${describe(error)}`);
+      Logger.error(`❌ AppPreferences Error: ${errorMessage(error)}`);
     }
   }
 }

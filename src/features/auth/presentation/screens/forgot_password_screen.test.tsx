@@ -3,6 +3,7 @@ import { provide } from '@/core/cubit/cubit_react';
 import { ServerFailure } from '@/core/errors/failures';
 import { initLocalization } from '@/core/localization/i18n';
 import { tr } from '@/core/localization/tr';
+import type { RouteName } from '@/core/router/route_map';
 import { failure, success } from '@/core/utils/result';
 import { ForgotPasswordResponseEntity } from '../../domain/entities/forgot_password_response_entity';
 import type { AuthRepository } from '../../domain/repositories/auth_repository';
@@ -21,7 +22,7 @@ afterEach(() => {
   vi.mocked(showModernSnackBar).mockClear();
 });
 
-async function setup(answer: Awaited<ReturnType<AuthRepository['forgotPassword']>>, below: string[] = []) {
+async function setup(answer: Awaited<ReturnType<AuthRepository['forgotPassword']>>, below: RouteName[] = []) {
   const forgotPassword = vi.fn(async () => answer);
   const cubit = new ForgotPasswordCubit(new ForgotPasswordUseCase({ forgotPassword } as unknown as AuthRepository));
   const view = await renderScreen(

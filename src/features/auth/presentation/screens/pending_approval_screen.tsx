@@ -3,7 +3,8 @@ import { AppConfig } from '@/core/config/config';
 import { sl } from '@/core/di/service_locator';
 import { tr } from '@/core/localization/tr';
 import { useNavigator } from '@/core/router/navigator';
-import { MapViewComponent } from '@/platform/map/map_view';
+import { MapViewComponent } from '@/core/widgets/map_view_component';
+import { AuthRoutes } from '@/features/auth/auth_keys';
 import { UrlLauncher } from '@/platform/url_launcher/url_launcher';
 import '../auth.css';
 
@@ -50,7 +51,7 @@ export function PendingApprovalScreen() {
         <button
           type="button"
           className="pending-back"
-          onClick={() => void navigator.pushNamedAndRemoveUntil('/signIn')}
+          onClick={() => void navigator.pushNamedAndRemoveUntil(AuthRoutes.signIn)}
         >
           {tr('back_to_login')}
         </button>

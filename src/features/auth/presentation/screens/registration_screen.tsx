@@ -12,6 +12,7 @@ import { PrimaryButton } from '@/core/widgets/primary_button';
 import { showModernSnackBar } from '@/core/widgets/show_modern_snack_bar';
 import { SnackBarType } from '@/core/widgets/snack_bar_type';
 import { TextEditingController } from '@/core/widgets/text_editing_controller';
+import { AuthRoutes } from '@/features/auth/auth_keys';
 import { RegisterRequestEntity } from '../../domain/entities/register_request_entity';
 import { RegistrationCubit } from '../cubit/registration_cubit';
 import {
@@ -135,7 +136,7 @@ export function RegistrationScreen() {
 
   useCubitListener(cubit, (next) => {
     if (next instanceof RegistrationSuccess) {
-      void navigator.pushNamed('/verification', { email: controllers.email.text, userId: next.userId });
+      void navigator.pushNamed(AuthRoutes.verification, { email: controllers.email.text, userId: next.userId });
       showModernSnackBar(tr('verification_sent_success'), SnackBarType.success);
     } else if (next instanceof RegistrationError) {
       showModernSnackBar(tr(next.message), SnackBarType.error);

@@ -10,6 +10,7 @@ import {
   useRouteArgument,
   useRouteName,
 } from '@/core/router/navigator';
+import type { RouteName } from '@/core/router/route_map';
 
 /** Any other route: shows its name and argument so a test can see where the screen went. */
 function OtherPage() {
@@ -23,10 +24,10 @@ function OtherPage() {
  * in its scope; tests read the stack through the returned navigator.
  */
 export async function renderScreen(
-  name: string,
+  name: RouteName,
   page: () => ReactNode,
   bindings: CubitBinding<Cubit<unknown>>[] = [],
-  below: readonly string[] = [],
+  below: readonly RouteName[] = [],
 ) {
   const key = new NavigatorKey();
   const routes = (settings: RouteSettings) =>
@@ -36,8 +37,8 @@ export async function renderScreen(
   render(<Navigator navigatorKey={key} onGenerateRoute={routes} initialRoute="/" />);
   const navigator = key.current!;
   await act(async () => {
-    for (const route of below) void navigator.pushNamed(route);
-    void navigator.pushNamed(name);
+    for (const route of below) void navigator.pushNamed(route, undefined as never);
+    void navigator.pushNamed(name, undefined as never);
   });
   return { navigator, names: () => navigator.stack().map((route) => route.name) };
 }

@@ -13,6 +13,8 @@ import { PrimaryButton } from '@/core/widgets/primary_button';
 import { showModernSnackBar } from '@/core/widgets/show_modern_snack_bar';
 import { SnackBarType } from '@/core/widgets/snack_bar_type';
 import { TextEditingController } from '@/core/widgets/text_editing_controller';
+import { AuthRoutes } from '@/features/auth/auth_keys';
+import { HomeRoutes } from '@/features/home/home_keys';
 import { SignInCubit } from '../cubit/sign_in_cubit';
 import {
   SignInFailure,
@@ -56,16 +58,16 @@ export function SignInScreen() {
 
   useCubitListener(cubit, (next: SignInState) => {
     if (next instanceof SignInPendingApproval) {
-      void navigator.pushNamedAndRemoveUntil('/pendingApproval');
+      void navigator.pushNamedAndRemoveUntil(AuthRoutes.pendingApproval);
     } else if (next instanceof SignInSuccess) {
       const user = next.response.data;
-      if (user.is_active) void navigator.pushNamedAndRemoveUntil('/mainNavigation');
-      else void navigator.pushNamed('/verification', { email: identifier.text, userId: user.id });
+      if (user.is_active) void navigator.pushNamedAndRemoveUntil(HomeRoutes.mainNavigation);
+      else void navigator.pushNamed(AuthRoutes.verification, { email: identifier.text, userId: user.id });
       showModernSnackBar(tr('login_success'), SnackBarType.success);
     } else if (next instanceof SignInFailure) {
       const lower = next.message.toLowerCase();
       if (verifyPhrases.some((phrase) => lower.includes(phrase))) {
-        void navigator.pushNamed('/verification', { email: identifier.text });
+        void navigator.pushNamed(AuthRoutes.verification, { email: identifier.text });
         const already = lower.includes('verification code was already sent');
         showModernSnackBar(
           tr(already ? 'verification_code_already_sent' : 'verify_your_account'),
@@ -130,7 +132,7 @@ export function SignInScreen() {
           </AppForm>
           <div className="sign-in-register">
             <span>{tr('doNotHaveAnAccount')}</span>
-            <button type="button" onClick={() => void navigator.pushNamed('/register')}>
+            <button type="button" onClick={() => void navigator.pushNamed(AuthRoutes.register)}>
               {tr('signUp')}
             </button>
           </div>

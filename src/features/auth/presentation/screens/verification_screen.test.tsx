@@ -3,7 +3,6 @@ import userEvent from '@testing-library/user-event';
 import { provide } from '@/core/cubit/cubit_react';
 import { initLocalization } from '@/core/localization/i18n';
 import { tr } from '@/core/localization/tr';
-import { verificationArguments } from '@/core/router/route_arguments';
 import { success } from '@/core/utils/result';
 import { VerificationResponseEntity } from '../../domain/entities/verification_response_entity';
 import type { AuthRepository } from '../../domain/repositories/auth_repository';
@@ -11,6 +10,7 @@ import { ResendOtpUseCase } from '../../domain/usecases/resend_otp_use_case';
 import { VerificationUseCase } from '../../domain/usecases/verification_use_case';
 import { VerificationCubit } from '../cubit/verification_cubit';
 import { renderScreen } from './screen_harness';
+import { verificationArguments } from './verification_arguments';
 import { VerificationScreen } from './verification_screen';
 
 vi.mock('@/core/widgets/show_modern_snack_bar', () => ({ showModernSnackBar: vi.fn() }));

@@ -8,6 +8,7 @@ import { PrimaryButton } from '@/core/widgets/primary_button';
 import { showModernSnackBar } from '@/core/widgets/show_modern_snack_bar';
 import { SnackBarType } from '@/core/widgets/snack_bar_type';
 import { TextEditingController } from '@/core/widgets/text_editing_controller';
+import { AuthRoutes } from '@/features/auth/auth_keys';
 import { VerificationCubit } from '../cubit/verification_cubit';
 import {
   VerificationCodeResent,
@@ -20,7 +21,7 @@ import { AuthAppBar } from '../widgets/auth_app_bar';
 import { AuthFooterButton } from '../widgets/auth_footer_button';
 import { AuthLogo } from '../widgets/auth_logo';
 import '../auth.css';
-import type { VerificationArguments } from '@/core/router/route_arguments';
+import type { VerificationArguments } from './verification_arguments';
 
 export function VerificationScreen({ userId, email }: VerificationArguments) {
   const cubit = useCubit(VerificationCubit);
@@ -32,7 +33,7 @@ export function VerificationScreen({ userId, email }: VerificationArguments) {
 
   useCubitListener(cubit, (next: VerificationState) => {
     if (next instanceof VerificationSuccess) {
-      void navigator.pushNamedAndRemoveUntil('/signIn');
+      void navigator.pushNamedAndRemoveUntil(AuthRoutes.signIn);
       showModernSnackBar(tr('verification_success'), SnackBarType.success);
     } else if (next instanceof VerificationCodeResent) {
       showModernSnackBar(tr(next.message), SnackBarType.success);

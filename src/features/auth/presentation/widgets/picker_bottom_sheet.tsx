@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { errorMessage } from '@/core/error/error_text';
 import { tr } from '@/core/localization/tr';
 import { useNavigator } from '@/core/router/navigator';
 import type { ImagePickerResult } from '@/core/services/image_picker_service';
@@ -25,8 +26,6 @@ const sources = {
     failureText: 'failed_capture_image',
   },
 } as const;
-
-const describe = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 /** The camera-or-gallery sheet of one document tile: picks one image and hands it to the cubit. */
 export function PickerBottomSheet({
@@ -71,7 +70,7 @@ export function PickerBottomSheet({
       cubit.setPhotoByTypePublic(type, result.file);
       showModernSnackBar(tr('image_selected_success'), SnackBarType.success);
     } catch (error) {
-      if (mounted.current) showErrorSnackBar(`Error: ${describe(error)}`);
+      if (mounted.current) showErrorSnackBar(`Error: ${errorMessage(error)}`);
     } finally {
       busyNow.current = false;
       if (mounted.current) setBusy(false);

@@ -1,6 +1,6 @@
-import { ExceptionHandler } from '@/core/error/exception_handler';
 import type { Failure } from '@/core/error/failures';
-import { failure, type Result, success } from '@/core/utils/result';
+import { guard } from '@/core/error/guard';
+import type { Result } from '@/core/utils/result';
 import { HomeRepository } from '../../domain/repositories/home_repository';
 import type { HomeLocalDataSource, HomeRemoteDataSource } from '../datasources/home_data_source';
 
@@ -12,23 +12,18 @@ export class HomeRepositoryImpl extends HomeRepository {
     super();
   }
 
-  override async updateCaptainLocation(latitude: number, longitude: number): Promise<Result<Failure, void>> {
-    try {
+  override updateCaptainLocation(latitude: number, longitude: number): Promise<Result<Failure, void>> {
+    return guard(async () => {
       await this.remote.updateCaptainLocation(latitude, longitude);
-      return success(undefined);
-    } catch (error) {
-      return failure(ExceptionHandler.handleException(error));
-    }
+    });
   }
 
   /** The back end first; the flag is stored only once it took the change. */
-  override async changeDriverStatus(online: boolean): Promise<Result<Failure, true>> {
-    try {
+  override changeDriverStatus(online: boolean): Promise<Result<Failure, true>> {
+    return guard(async () => {
       const changed = await this.remote.changeDriverStatus(online);
       await this.local.saveDriverStatus(online);
-      return success(changed);
-    } catch (error) {
-      return failure(ExceptionHandler.handleException(error));
-    }
+      return changed;
+    });
   }
 }

@@ -10,11 +10,11 @@ import {
 import { sl } from '@/core/di/service_locator';
 import { tr } from '@/core/localization/tr';
 import { useNavigator } from '@/core/router/navigator';
-import { RouteNames } from '@/core/router/route_names';
 import { h, r, sp, w } from '@/core/utils/layout_scaling';
 import { CustomLoadingIndicator } from '@/core/widgets/custom_loading_indicator';
 import { showModernSnackBar } from '@/core/widgets/show_modern_snack_bar';
 import { SnackBarType } from '@/core/widgets/snack_bar_type';
+import { NotificationsRoutes } from '@/features/notifications/notifications_keys';
 import { NotificationCubit } from '@/features/notifications/presentation/cubit/notification_cubit';
 import { localizeMessage } from '@/features/notifications/presentation/widgets/localize_message';
 import { SettingsCubit } from '@/features/settings/presentation/cubit/settings_cubit';
@@ -69,7 +69,7 @@ function HomeTab() {
       <header className="home-tab-top-bar" style={{ padding: `${h(12)} ${w(16)}`, gap: w(7) }}>
         <button
           type="button"
-          onClick={() => void navigator.pushNamed(RouteNames.notifications, notificationCubit)}
+          onClick={() => void navigator.pushNamed(NotificationsRoutes.notifications, notificationCubit)}
           style={{ fontSize: sp(11), gap: h(2) }}
         >
           <HomeIcon name="bell" size={r(26)} color="var(--color-primary)" />

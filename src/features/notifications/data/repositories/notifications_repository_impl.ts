@@ -1,6 +1,6 @@
-import { ExceptionHandler } from '@/core/error/exception_handler';
 import type { Failure } from '@/core/error/failures';
-import { failure, type Result, success } from '@/core/utils/result';
+import { guard } from '@/core/error/guard';
+import type { Result } from '@/core/utils/result';
 import type { AppNotification } from '../../domain/entities/app_notification';
 import { NotificationsRepository } from '../../domain/repositories/notifications_repository';
 import type { NotificationsRemoteDataSource } from '../datasources/notifications_remote_data_source';
@@ -10,20 +10,13 @@ export class NotificationsRepositoryImpl extends NotificationsRepository {
     super();
   }
 
-  override async getUnreadNotifications(): Promise<Result<Failure, readonly AppNotification[]>> {
-    try {
-      return success(await this.remote.getUnreadNotifications());
-    } catch (error) {
-      return failure(ExceptionHandler.handleException(error));
-    }
+  override getUnreadNotifications(): Promise<Result<Failure, readonly AppNotification[]>> {
+    return guard(() => this.remote.getUnreadNotifications());
   }
 
-  override async saveFcmToken(token: string): Promise<Result<Failure, void>> {
-    try {
+  override saveFcmToken(token: string): Promise<Result<Failure, void>> {
+    return guard(async () => {
       await this.remote.saveFcmToken(token);
-      return success(undefined);
-    } catch (error) {
-      return failure(ExceptionHandler.handleException(error));
-    }
+    });
   }
 }

@@ -1,4 +1,5 @@
 import { Cubit } from '@/core/cubit/cubit';
+import { errorMessage } from '@/core/error/error_text';
 import { FailureToMessage } from '@/core/error/failure_to_message';
 import { NoParams } from '@/core/usecases/usecase';
 import { Logger } from '@/core/utils/helper/logger';
@@ -9,8 +10,6 @@ import { SaveFcmTokenParams, type SaveFcmTokenUseCase } from '../../domain/useca
 import { NotificationState } from './notification_state';
 
 export const fcmSyncFailedKey = 'notifications.fcm_sync_failed';
-
-const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 /**
  * The notification centre's list and the push-token sync: the token is cached, registered with the
@@ -68,7 +67,7 @@ export class NotificationCubit extends Cubit<NotificationState> {
       this.emit(this.state.copyWith({ isTokenSyncing: false, fcmToken: token }));
       this.listenForTokenRefresh();
     } catch (error) {
-      this.emit(this.state.copyWith({ isTokenSyncing: false, tokenErrorMessage: errorText(error) }));
+      this.emit(this.state.copyWith({ isTokenSyncing: false, tokenErrorMessage: errorMessage(error) }));
     }
   }
 
@@ -92,7 +91,7 @@ export class NotificationCubit extends Cubit<NotificationState> {
     }
     void this.local.cacheFcmToken(chosen).then(
       () => this.emit(this.state.copyWith({ isTokenSyncing: false, clearTokenErrorMessage: true, fcmToken: chosen })),
-      (error: unknown) => Logger.error('❌ Failed to cache the push token: ', { error: errorText(error) }),
+      (error: unknown) => Logger.error('❌ Failed to cache the push token: ', { error: errorMessage(error) }),
     );
   }
 
@@ -116,11 +115,11 @@ export class NotificationCubit extends Cubit<NotificationState> {
           .cacheFcmToken(renewed)
           .then(() => this.setFcmToken({ token: renewed, silent: true }))
           .catch((error: unknown) =>
-            Logger.error('❌ Failed to register the renewed push token: ', { error: errorText(error) }),
+            Logger.error('❌ Failed to register the renewed push token: ', { error: errorMessage(error) }),
           );
       })
       .catch((error: unknown) => {
-        Logger.error('❌ Failed to listen for push token renewals: ', { error: errorText(error) });
+        Logger.error('❌ Failed to listen for push token renewals: ', { error: errorMessage(error) });
         return () => {};
       });
   }

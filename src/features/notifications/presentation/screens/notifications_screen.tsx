@@ -133,13 +133,13 @@ function PullToRefresh({ onRefresh, children }: { onRefresh: () => Promise<void>
   const start = useRef<number | undefined>(undefined);
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
       mounted.current = false;
-    },
-    [],
-  );
+    };
+  }, []);
 
   const onTouchStart = (event: TouchEvent) => {
     if (refreshing || (scroller.current?.scrollTop ?? 0) > 0) return;

@@ -2,7 +2,7 @@ import { AppPreferences } from '@/core/cache/app_preferences';
 import { CubitScope, provide, useCubit, useCubitState } from '@/core/cubit/cubit_react';
 import { tr } from '@/core/localization/tr';
 import { useNavigator } from '@/core/router/navigator';
-import { RouteNames } from '@/core/router/route_names';
+import { AuthRoutes } from '@/features/auth/auth_keys';
 import { OnBoardingItems } from '@/features/onboarding/data/models/on_boarding_items';
 import { OnBoardingCubit } from '@/features/onboarding/presentation/cubit/on_boarding_cubit';
 import { ButtonWithArrowBack } from '@/features/onboarding/presentation/widgets/button_with_arrow_back';
@@ -37,7 +37,7 @@ function OnBoardingView() {
   const color = pages[cubit.currentIndex]?.color ?? emptyColor;
 
   const skip = () => {
-    void navigator.pushReplacementNamed(RouteNames.signIn);
+    void navigator.pushReplacementNamed(AuthRoutes.signIn);
     void cubit.completeOnboarding();
   };
 

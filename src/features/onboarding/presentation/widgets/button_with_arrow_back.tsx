@@ -1,6 +1,6 @@
 import { tr } from '@/core/localization/tr';
 import { useNavigator } from '@/core/router/navigator';
-import { RouteNames } from '@/core/router/route_names';
+import { AuthRoutes } from '@/features/auth/auth_keys';
 import type { OnBoardingCubit } from '@/features/onboarding/presentation/cubit/on_boarding_cubit';
 import { useIsMounted } from '@/features/onboarding/presentation/widgets/use_is_mounted';
 
@@ -23,7 +23,7 @@ export function ButtonWithArrowBack({
       return;
     }
     await cubit.completeOnboarding();
-    if (mounted.current) void navigator.pushReplacementNamed(RouteNames.signIn);
+    if (mounted.current) void navigator.pushReplacementNamed(AuthRoutes.signIn);
   };
   return (
     <button

@@ -1,7 +1,9 @@
 import { AppPreferences } from '@/core/cache/app_preferences';
+import { errorMessage } from '@/core/error/error_text';
 import { PusherManager } from '@/core/services/pusher_manager';
 import { Logger } from '@/core/utils/helper/logger';
 import { isJsonMap, type JsonMap } from '@/core/utils/json_readers';
+import { orderEventsRealtimeLooks, realtimeLookIntervalMs, waitForRealtime } from '@/core/utils/wait_for_realtime';
 import { OrderRequestModel } from '@/features/order_request/data/models/order_request_model';
 
 export type OrderEventListener = (model: OrderRequestModel) => void;
@@ -9,14 +11,12 @@ export type OrderEventListener = (model: OrderRequestModel) => void;
 export type OrderRequestRemoteDataSourceDependencies = {
   manager: PusherManager;
   userId: () => string | undefined;
-  /** Pause between two looks at the manager; the wait gives up after `maxInitChecks` of them. */
+  /** Pause between two looks at the manager; the wait gives up after `orderEventsRealtimeLooks` of them. */
   pollIntervalMs?: number;
 };
 
 const owner = 'OrderRequestRemoteDataSource';
 const orderEventNames = ['order.cancelled', 'captain.cancelled', 'order.updated'] as const;
-const maxInitChecks = 100;
-const defaultPollIntervalMs = 100;
 
 /**
  * The order side of the real-time channel: client cancellations and order updates as models, handed to
@@ -45,7 +45,7 @@ export class OrderRequestRemoteDataSource {
   constructor(dependencies: OrderRequestRemoteDataSourceDependencies) {
     this.manager = dependencies.manager;
     this.userId = dependencies.userId;
-    this.pollIntervalMs = dependencies.pollIntervalMs ?? defaultPollIntervalMs;
+    this.pollIntervalMs = dependencies.pollIntervalMs ?? realtimeLookIntervalMs;
   }
 
   onOrderEvent(listener: OrderEventListener): () => void {
@@ -61,8 +61,12 @@ export class OrderRequestRemoteDataSource {
     try {
       const userId = this.userId();
       if (!userId) throw new Error('UserId is null or empty');
-      const seconds = ((maxInitChecks * this.pollIntervalMs) / 1000).toFixed(1);
-      if (!(await this.waitForManager())) {
+      const seconds = ((orderEventsRealtimeLooks * this.pollIntervalMs) / 1000).toFixed(1);
+      const ready = await waitForRealtime(this.manager, {
+        maxLooks: orderEventsRealtimeLooks,
+        intervalMs: this.pollIntervalMs,
+      });
+      if (!ready) {
         Logger.error(`❌ OrderRequestRemoteDataSource: PusherManager failed to initialize after ${seconds} seconds`);
         Logger.error(this.manager.getDebugInfo());
         throw new Error(`PusherManager is not initialized after waiting ${seconds} seconds`);
@@ -72,18 +76,10 @@ export class OrderRequestRemoteDataSource {
       }
       this.registered = true;
     } catch (error) {
-      const text = error instanceof Error ? error.message : String(error);
+      const text = errorMessage(error);
       Logger.error(`❌ OrderRequestRemoteDataSource initialization failed: ${text}`);
       throw new Error(`Failed to initialize order request connection: ${text}`);
     }
-  }
-
-  private async waitForManager(): Promise<boolean> {
-    for (let check = 0; check < maxInitChecks; check++) {
-      if (this.manager.isInitialized) return true;
-      await new Promise((resolve) => setTimeout(resolve, this.pollIntervalMs));
-    }
-    return this.manager.isInitialized;
   }
 
   private handleOrderRequestEvent(data: JsonMap): void {

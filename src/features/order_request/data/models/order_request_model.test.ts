@@ -1,4 +1,4 @@
-import { valueEquals } from '@/core/cubit/value_equals';
+import { equals } from '@/core/utils/equals';
 import { OrderRequest } from '@/features/order_request/domain/entities/order_request';
 import { OrderRequestModel } from './order_request_model';
 
@@ -47,7 +47,7 @@ describe('OrderRequestModel flat form', () => {
       'additional_info',
     ]);
     const back = OrderRequestModel.fromJson(JSON.parse(JSON.stringify(json)));
-    expect(valueEquals(back, sample)).toBe(true);
+    expect(equals(back, sample)).toBe(true);
   });
 
   it('reads an empty map as empty texts, zeros, now and "pending"', () => {
@@ -147,9 +147,9 @@ describe('OrderRequest equality', () => {
   it('tells a model from a plain record and compares nested extra data', () => {
     const plain = sample.toEntity();
     expect(plain).toBeInstanceOf(OrderRequest);
-    expect(valueEquals(plain, sample)).toBe(false);
-    expect(valueEquals(plain, sample.toEntity())).toBe(true);
+    expect(equals(plain, sample)).toBe(false);
+    expect(equals(plain, sample.toEntity())).toBe(true);
     const other = new OrderRequest({ ...plain, additionalInfo: { pusher_data: { id: 42, nested: [1, { a: 0 }] } } });
-    expect(valueEquals(plain, other)).toBe(false);
+    expect(equals(plain, other)).toBe(false);
   });
 });

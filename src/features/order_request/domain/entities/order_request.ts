@@ -24,7 +24,7 @@ export type OrderRequestFields = {
 };
 
 /**
- * A trip offer and the trip that follows it. Compared by value (`valueEquals`) over its fields, with the extra
+ * A trip offer and the trip that follows it. Compared by value (`equals`) over its fields, with the extra
  * data compared by content; a model of the data layer is never equal to a plain record.
  */
 export class OrderRequest implements OrderRequestFields {

@@ -1,7 +1,9 @@
 import { OrderPersistenceManager } from '@/core/cache/order_persistence_manager';
 import { Cubit } from '@/core/cubit/cubit';
+import { errorMessage } from '@/core/error/error_text';
 import { PusherManager } from '@/core/services/pusher_manager';
 import { Logger } from '@/core/utils/helper/logger';
+import { orderRequestRealtimeLooks, realtimeLookIntervalMs, waitForRealtime } from '@/core/utils/wait_for_realtime';
 import { OrderRequestRemoteDataSource } from '@/features/order_request/data/datasources/order_request_remote_data_source';
 import type { OrderRequestModel } from '@/features/order_request/data/models/order_request_model';
 import { closedOrderStatuses } from '@/features/order_request/domain/entities/closed_order_statuses';
@@ -21,9 +23,6 @@ export type OrderRequestCubitDependencies = {
   pollIntervalMs?: number;
 };
 
-const maxInitChecks = 150;
-const defaultPollIntervalMs = 100;
-
 const appDependencies = (): OrderRequestCubitDependencies => ({
   manager: PusherManager.instance,
   dataSource: OrderRequestRemoteDataSource.instance,
@@ -42,15 +41,14 @@ export class OrderRequestCubit extends Cubit<OrderRequestState> {
   private currentOrder: OrderRequest | undefined;
   private lastCancelledId: string | undefined;
   private stopListening: (() => void) | undefined;
-  private pollTimer: ReturnType<typeof setTimeout> | undefined;
-  private endPollWait: (() => void) | undefined;
+  private readonly closing = new AbortController();
 
   constructor(dependencies: OrderRequestCubitDependencies = appDependencies()) {
     super(new OrderRequestInitial());
     this.manager = dependencies.manager;
     this.dataSource = dependencies.dataSource;
     this.clearSavedOrder = dependencies.clearSavedOrder;
-    this.pollIntervalMs = dependencies.pollIntervalMs ?? defaultPollIntervalMs;
+    this.pollIntervalMs = dependencies.pollIntervalMs ?? realtimeLookIntervalMs;
   }
 
   get cancelledOrderId(): string | undefined {
@@ -59,8 +57,14 @@ export class OrderRequestCubit extends Cubit<OrderRequestState> {
 
   /** Waits for the real-time client (at most 150 looks, 100 ms apart), then listens to the order events. */
   async initializeOrderRequests(): Promise<void> {
-    if (!(await this.waitForManager())) {
-      const seconds = ((maxInitChecks * this.pollIntervalMs) / 1000).toFixed(1);
+    const ready = await waitForRealtime(this.manager, {
+      maxLooks: orderRequestRealtimeLooks,
+      intervalMs: this.pollIntervalMs,
+      stop: this.closing.signal,
+    });
+    if (this.isClosed) return;
+    if (!ready) {
+      const seconds = ((orderRequestRealtimeLooks * this.pollIntervalMs) / 1000).toFixed(1);
       Logger.error(`❌ OrderRequestCubit: PusherManager not initialized after ${seconds} seconds`);
       Logger.error(this.manager.getDebugInfo());
       this.emit(new OrderRequestError('PusherManager initialization timeout'));
@@ -71,7 +75,7 @@ export class OrderRequestCubit extends Cubit<OrderRequestState> {
       this.stopListening?.();
       this.stopListening = this.dataSource.onOrderEvent((model) => this.handleOrderEvent(model));
     } catch (error) {
-      this.emit(new OrderRequestError(error instanceof Error ? error.message : String(error)));
+      this.emit(new OrderRequestError(errorMessage(error)));
     }
   }
 
@@ -91,39 +95,20 @@ export class OrderRequestCubit extends Cubit<OrderRequestState> {
     this.emit(new OrderRequestCancelledByClient(orderId));
   }
 
+  /** Public: the start-up restore shows a saved offer as it was, without making it the current one. */
   override emit(state: OrderRequestState): void {
-    Logger.debug(
-      state instanceof OrderRequestReceived
-        ? `📦 OrderRequestCubit: ${state.constructor.name} ${state.orderRequest.id}`
-        : `📦 OrderRequestCubit: ${state.constructor.name}`,
-    );
     super.emit(state);
   }
 
   override async close(): Promise<void> {
     this.stopListening?.();
     this.stopListening = undefined;
-    if (this.pollTimer !== undefined) clearTimeout(this.pollTimer);
-    this.endPollWait?.();
+    this.closing.abort();
     await super.close();
   }
 
   private handleOrderEvent(model: OrderRequestModel): void {
     const status = model.status.toLowerCase();
     if (closedOrderStatuses.has(status)) this.handleOrderCancelledByClient(model.id || 'unknown', `status ${status}`);
-  }
-
-  private async waitForManager(): Promise<boolean> {
-    for (let check = 0; check < maxInitChecks; check++) {
-      if (this.manager.isInitialized) return true;
-      if (this.isClosed) return false;
-      await new Promise<void>((resolve) => {
-        this.endPollWait = resolve;
-        this.pollTimer = setTimeout(resolve, this.pollIntervalMs);
-      });
-      this.pollTimer = undefined;
-      this.endPollWait = undefined;
-    }
-    return this.manager.isInitialized;
   }
 }

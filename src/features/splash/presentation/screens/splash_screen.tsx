@@ -1,6 +1,8 @@
 import { useCubit, useCubitListener } from '@/core/cubit/cubit_react';
 import { useNavigator } from '@/core/router/navigator';
-import { RouteNames } from '@/core/router/route_names';
+import { AuthRoutes } from '@/features/auth/auth_keys';
+import { HomeRoutes } from '@/features/home/home_keys';
+import { OnboardingRoutes } from '@/features/onboarding/onboarding_keys';
 import { SplashCubit } from '@/features/splash/presentation/cubit/splash_cubit';
 import {
   SplashNavigateToHome,
@@ -16,9 +18,9 @@ export function SplashScreen() {
   const cubit = useCubit(SplashCubit);
   const navigator = useNavigator();
   useCubitListener(cubit, (state) => {
-    if (state instanceof SplashNavigateToOnBoarding) void navigator.pushReplacementNamed(RouteNames.onBoarding);
-    else if (state instanceof SplashNavigateToLogin) void navigator.pushReplacementNamed(RouteNames.signIn);
-    else if (state instanceof SplashNavigateToHome) void navigator.pushReplacementNamed(RouteNames.mainNavigation);
+    if (state instanceof SplashNavigateToOnBoarding) void navigator.pushReplacementNamed(OnboardingRoutes.onBoarding);
+    else if (state instanceof SplashNavigateToLogin) void navigator.pushReplacementNamed(AuthRoutes.signIn);
+    else if (state instanceof SplashNavigateToHome) void navigator.pushReplacementNamed(HomeRoutes.mainNavigation);
   });
   return (
     <div className="splash-screen" data-testid="splash-screen">

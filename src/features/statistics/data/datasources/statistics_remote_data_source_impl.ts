@@ -1,6 +1,5 @@
-import { StrictJson } from '@/core/cache/strict_json';
 import type { NetworkService } from '@/core/network/network_service';
-import type { JsonMap } from '@/core/utils/json_readers';
+import { type JsonMap, StrictJson } from '@/core/utils/json_readers';
 import { DailyProfitModel } from '../models/daily_profit_model';
 import { ProfitModel } from '../models/profit_model';
 import { RefusedAnswer } from './refused_answer';
@@ -8,7 +7,7 @@ import { StatisticsRemoteDataSource } from './statistics_remote_data_source';
 
 /** Only the JSON value true accepts an answer ("true" or 1 are refusals). */
 function acceptedBody(body: unknown, fallbackMessage: string): JsonMap {
-  const map = StrictJson.map(body, 'The answer');
+  const map = StrictJson.map(body, 'answer');
   if (map.status === true) return map;
   throw new RefusedAnswer(typeof map.message === 'string' ? map.message : fallbackMessage);
 }
@@ -20,7 +19,7 @@ export class StatisticsRemoteDataSourceImpl extends StatisticsRemoteDataSource {
 
   override async getNetProfitNew(): Promise<ProfitModel> {
     const body = acceptedBody(await this.network.get('captain/getNetProfitNew'), 'Failed to get profit data');
-    return ProfitModel.fromJson(StrictJson.map(body.data, '"data"'));
+    return ProfitModel.fromJson(StrictJson.map(body.data, 'data'));
   }
 
   override async getNetProfitDaily(): Promise<readonly DailyProfitModel[]> {
@@ -29,6 +28,6 @@ export class StatisticsRemoteDataSourceImpl extends StatisticsRemoteDataSource {
       'Failed to get detailed profit data',
     );
     if (!Array.isArray(body.data)) return [];
-    return body.data.map((day: unknown, index) => DailyProfitModel.fromJson(StrictJson.map(day, `"data"[${index}]`)));
+    return body.data.map((day: unknown, index) => DailyProfitModel.fromJson(StrictJson.map(day, `data[${index}]`)));
   }
 }

@@ -1,14 +1,13 @@
-import { StrictJson } from '@/core/cache/strict_json';
-import type { JsonMap } from '@/core/utils/json_readers';
+import { type JsonMap, StrictJson } from '@/core/utils/json_readers';
 import { DailyProfitEntity } from '../../domain/entities/daily_profit_entity';
 
 export class DailyProfitModel extends DailyProfitEntity {
   /** Missing or null keys read as "" and 0; a present value of the wrong kind throws a `JsonShapeError`. */
   static fromJson(json: JsonMap): DailyProfitModel {
     return new DailyProfitModel(
-      StrictJson.optionalText(json, 'day') ?? '',
-      StrictJson.optionalText(json, 'day_name') ?? '',
-      StrictJson.optionalInt(json, 'trips') ?? 0,
+      StrictJson.textOr(json, 'day', ''),
+      StrictJson.textOr(json, 'day_name', ''),
+      StrictJson.intOr(json, 'trips', 0),
       StrictJson.optionalNumber(json, 'profit') ?? 0,
     );
   }

@@ -1,9 +1,8 @@
-import { StrictJson } from '@/core/cache/strict_json';
-import type { JsonMap } from '@/core/utils/json_readers';
+import { type JsonMap, StrictJson } from '@/core/utils/json_readers';
 import { ProfitEntity } from '../../domain/entities/profit_entity';
 
 /** Trips must be JSON integers, the rest any JSON number; a missing or null key reads as 0. */
-const int = (json: JsonMap, key: string): number => StrictJson.optionalInt(json, key) ?? 0;
+const int = (json: JsonMap, key: string): number => StrictJson.intOr(json, key, 0);
 const decimal = (json: JsonMap, key: string): number => StrictJson.optionalNumber(json, key) ?? 0;
 
 export class ProfitModel extends ProfitEntity {

@@ -95,7 +95,7 @@ describe('StatisticsRepositoryImpl.getNetProfitDaily', () => {
   it.each<[string, unknown, string | RegExp]>([
     ['a status as text', { status: 'true', data: [] }, 'Exception: Failed to get detailed profit data'],
     ['a false status', { status: false, message: 'Try later' }, 'Exception: Try later'],
-    ['a day that is not a map', { status: true, data: [{ trips: 1 }, 7] }, /"data"\[1\]/],
+    ['a day that is not a map', { status: true, data: [{ trips: 1 }, 7] }, /"data\[1\]"/],
   ])('turns %s into its text', async (_, answer, expected) => {
     const message = failureMessage(await repositoryAnswering(answer).repository.getNetProfitDaily());
     if (typeof expected === 'string') expect(message).toBe(expected);

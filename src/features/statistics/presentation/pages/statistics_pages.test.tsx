@@ -57,24 +57,12 @@ async function renderPage(page: ReactNode) {
   const cubit = new StatisticsCubit(repository);
   const key = new NavigatorKey();
   render(
-    <Navigator
-      navigatorKey={key}
-      initialRoute="/"
-      onGenerateRoute={(settings) =>
-        fadeRoute(
-          () =>
-            settings.name === '/page' ? (
-              <CubitScope bindings={[provide(StatisticsCubit, () => cubit, { owned: false })]}>{page}</CubitScope>
-            ) : (
-              <p>home</p>
-            ),
-          settings,
-        )
-      }
-    />,
+    <Navigator navigatorKey={key} initialRoute="/" onGenerateRoute={(settings) => fadeRoute(<p>home</p>, settings)} />,
   );
   await act(async () => {
-    void key.current!.pushNamed('/page');
+    void key.current!.push(
+      <CubitScope bindings={[provide(StatisticsCubit, () => cubit, { owned: false })]}>{page}</CubitScope>,
+    );
   });
   return { repository, cubit };
 }

@@ -1,6 +1,6 @@
+import { type JsonMap, StrictJson as read } from '@/core/utils/json_readers';
 import { CaptainEntity } from '../../../domain/entities/car/captain_entity';
 import type { EntityFields } from '../../../domain/entities/entity_fields';
-import { type JsonObject, JsonReader as read } from '../json_reader';
 
 /** The captain record attached to a catalogue brand. */
 export class CaptainModel extends CaptainEntity {
@@ -8,13 +8,13 @@ export class CaptainModel extends CaptainEntity {
     super(fields);
   }
 
-  static fromJson(json: JsonObject): CaptainModel {
+  static fromJson(json: JsonMap): CaptainModel {
     const isActive = json.is_active;
     if (isActive !== undefined && isActive !== null && typeof isActive !== 'boolean') {
       throw new TypeError('"is_active" must be a boolean');
     }
     return new CaptainModel({
-      id: read.requiredInt(json, 'id'),
+      id: read.int(json, 'id'),
       name: read.optionalText(json, 'name'),
       email: read.optionalText(json, 'email'),
       phone: read.optionalText(json, 'phone'),
@@ -31,7 +31,7 @@ export class CaptainModel extends CaptainEntity {
     });
   }
 
-  toJson(): JsonObject {
+  toJson(): JsonMap {
     return {
       id: this.id,
       name: this.name,

@@ -1,0 +1,83 @@
+import { Suspense, use, useState } from 'react';
+import { CubitScope } from '@/core/cubit/cubit_react';
+import type { FeatureModule } from '@/core/di/feature_module';
+import { sl } from '@/core/di/service_locator';
+import type { PageRoute, RouteSettings } from '@/core/router/navigator';
+import { PageTransitionManager } from '@/core/router/page_transition';
+import type { RouteBody, RouteBuilder, RouteName } from '@/core/router/route_map';
+import { AuthRoutes } from '@/features/auth/auth_keys';
+import { HomeRoutes } from '@/features/home/home_keys';
+import { NotificationsRoutes } from '@/features/notifications/notifications_keys';
+import { OnboardingRoutes } from '@/features/onboarding/onboarding_keys';
+import { SplashRoutes } from '@/features/splash/splash_keys';
+import { StatisticsRoutes } from '@/features/statistics/statistics_keys';
+import { type AppRouteEntry, type AppRouteTable, featureRoutes } from './app_route_entry';
+import {
+  authModule,
+  homeModule,
+  notificationsModule,
+  onboardingModule,
+  splashModule,
+  statisticsModule,
+} from './feature_modules';
+import { placeholderRoutes, shippingCenterPlaceholderRoutes } from './placeholder_routes';
+
+/**
+ * Every route of the app. A feature adds its routes in three steps: names and argument types in its
+ * `<f>_keys.ts` (declaration merging into `RouteArguments`), builders in its `<f>_module.ts`
+ * (`export const routes: FeatureRoutes<typeof <F>Routes>`), and one line here:
+ * `...featureRoutes(<f>Module, <F>Routes)`, taking its names out of the placeholders. Its tokens are
+ * registered in `setup_locator.ts` with `registerFeature`.
+ */
+const routeTable = {
+  ...featureRoutes(splashModule, SplashRoutes),
+  ...featureRoutes(onboardingModule, OnboardingRoutes),
+  ...featureRoutes(authModule, AuthRoutes),
+  ...featureRoutes(homeModule, HomeRoutes),
+  ...featureRoutes(notificationsModule, NotificationsRoutes),
+  ...featureRoutes(statisticsModule, StatisticsRoutes),
+  ...shippingCenterPlaceholderRoutes,
+  ...placeholderRoutes,
+} satisfies AppRouteTable;
+
+function RouteLoading() {
+  return <div className="route-loading" aria-busy="true" />;
+}
+
+const loaded = <M,>(module: FeatureModule<M>): M => (module.isLoaded ? module.loaded : use(module.load()));
+
+/** Loads what the route's builder and page need, then builds the route's body once. */
+function RouteView({ entry, settings }: { entry: AppRouteEntry<RouteName>; settings: RouteSettings }) {
+  const build: RouteBuilder<RouteName> =
+    entry.kind === 'eager'
+      ? entry.build
+      : (loaded(entry.module).routes as Record<string, RouteBuilder<RouteName>>)[settings.name ?? '']!;
+  const [body] = useState<RouteBody>(() => build(settings.arguments as never));
+  for (const key of body.requires ?? []) {
+    const module = sl.moduleOf(key);
+    if (module) loaded(module);
+  }
+  return (
+    <CubitScope bindings={body.bindings ?? []}>
+      <Suspense fallback={<RouteLoading />}>{body.page()}</Suspense>
+    </CubitScope>
+  );
+}
+
+export const AppRouter = {
+  /** The page for a route request, wrapped in its holders' scope and the 300 ms fade; none for an unknown name. */
+  onGenerateRoute(settings: RouteSettings): PageRoute | null {
+    const name = settings.name;
+    if (name === undefined || !Object.hasOwn(routeTable, name)) return null;
+    const entry = routeTable[name as RouteName] as AppRouteEntry<RouteName>;
+    if (entry.accepts && !entry.accepts(settings.arguments)) return null;
+    return PageTransitionManager.fadeTransition(
+      () => (
+        <Suspense fallback={<RouteLoading />}>
+          <RouteView entry={entry} settings={settings} />
+        </Suspense>
+      ),
+      settings,
+    );
+  },
+};

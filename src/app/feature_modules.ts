@@ -1,0 +1,36 @@
+import { FeatureModule } from '@/core/di/feature_module';
+
+// Each feature's lazily loaded module, fetched as its own chunk the first time something needs it.
+export const splashModule = new FeatureModule('splash', () => import('@/features/splash/splash_module'));
+export const onboardingModule = new FeatureModule(
+  'onboarding',
+  () => import('@/features/onboarding/onboarding_module'),
+);
+export const authModule = new FeatureModule('auth', () => import('@/features/auth/auth_module'));
+export const homeModule = new FeatureModule('home', () => import('@/features/home/home_module'));
+export const notificationsModule = new FeatureModule(
+  'notifications',
+  () => import('@/features/notifications/notifications_module'),
+);
+export const orderRequestModule = new FeatureModule(
+  'order_request',
+  () => import('@/features/order_request/order_request_module'),
+);
+export const profileModule = new FeatureModule('profile', () => import('@/features/profile/profile_module'));
+export const settingsModule = new FeatureModule('settings', () => import('@/features/settings/settings_module'));
+export const statisticsModule = new FeatureModule(
+  'statistics',
+  () => import('@/features/statistics/statistics_module'),
+);
+
+export const allFeatureModules: readonly FeatureModule<unknown>[] = [
+  splashModule,
+  onboardingModule,
+  authModule,
+  homeModule,
+  notificationsModule,
+  orderRequestModule,
+  profileModule,
+  settingsModule,
+  statisticsModule,
+];

@@ -1,0 +1,52 @@
+import { act, render, screen } from '@testing-library/react';
+import { AppPreferences } from '@/core/cache/app_preferences';
+import { CubitScope, provide } from '@/core/cubit/cubit_react';
+import { ThemeCubit } from '@/core/cubit/theme/theme_cubit';
+import { initLocalization } from '@/core/localization/i18n';
+import { changeLanguage } from '@/core/localization/tr';
+import { fadeRoute } from '@/core/router/navigator';
+import { FakePreferences } from '@/platform/preferences/fake_preferences';
+import { MyApp } from './my_app';
+
+const lifecycle = vi.hoisted(() => ({ register: vi.fn(), unregister: vi.fn(), initialize: vi.fn(async () => {}) }));
+
+vi.mock('@/core/router/app_router', () => ({
+  AppRouter: { onGenerateRoute: (settings: { name?: string }) => fadeRoute(<p>route {settings.name}</p>, settings) },
+}));
+vi.mock('@/core/services/app_lifecycle_observer', () => ({
+  AppLifecycleObserver: class {
+    register = lifecycle.register;
+    unregister = lifecycle.unregister;
+  },
+}));
+vi.mock('@/core/services/floating_bubble_manager', () => ({
+  FloatingBubbleManager: { instance: { initialize: lifecycle.initialize } },
+}));
+
+describe('MyApp', () => {
+  it('observes the lifecycle, starts the bubble, and stores the language code and theme on every rebuild', async () => {
+    await initLocalization(new FakePreferences());
+    const preferences = AppPreferences.resetForTests(new FakePreferences());
+    await preferences.init();
+    const theme = new ThemeCubit(preferences);
+    const view = render(
+      <CubitScope bindings={[provide(ThemeCubit, () => theme)]}>
+        <MyApp />
+      </CubitScope>,
+    );
+    expect(screen.getByText('route /')).toBeVisible();
+    expect(lifecycle.register).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(lifecycle.initialize).toHaveBeenCalledTimes(1));
+    expect(preferences.getLanguageCode()).toBe('en');
+
+    await act(() => changeLanguage('ar'));
+    expect(preferences.getLanguageCode()).toBe('ar');
+
+    await act(() => theme.changeTheme('dark'));
+    expect(document.documentElement.dataset.theme).toBe('dark');
+
+    view.unmount();
+    expect(lifecycle.unregister).toHaveBeenCalled();
+    await changeLanguage('en');
+  });
+});

@@ -1,0 +1,79 @@
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { AppPreferences } from '@/core/cache/app_preferences';
+import { CubitScope, provide, useCubit, useCubitState } from '@/core/cubit/cubit_react';
+import { PusherCubit } from '@/core/cubit/pusher/pusher_cubit';
+import { ThemeCubit } from '@/core/cubit/theme/theme_cubit';
+import { sl } from '@/core/di/service_locator';
+import { errorMessage } from '@/core/error/error_text';
+import { currentLanguageCode } from '@/core/localization/tr';
+import { Navigator } from '@/core/router/navigator';
+import { AppLifecycleObserver } from '@/core/services/app_lifecycle_observer';
+import { FloatingBubbleManager } from '@/core/services/floating_bubble_manager';
+import { GlobalOverlayService } from '@/core/services/global_overlay_service';
+import { applyThemeMode } from '@/core/theme/apply_theme_mode';
+import { Logger } from '@/core/utils/helper/logger';
+import { ProfileCubit } from '@/features/profile/presentation/cubit/profile_cubit';
+import { SettingsCubit } from '@/features/settings/presentation/cubit/settings_cubit';
+import { listenToTestNavigation } from '@/platform/test_hooks/test_hooks';
+import { AppRouter } from './app_router';
+import { RouteNames } from './route_names';
+
+const failure = (what: string) => (error: unknown) => Logger.error(`❌ ${what}: ${errorMessage(error)}`);
+
+/** The root: lifecycle observer, the app-wide holders, and the one navigator with theme and language. */
+export function MyApp() {
+  const [observer] = useState(() => new AppLifecycleObserver(Logger));
+
+  useEffect(() => {
+    try {
+      observer.register();
+    } catch (error) {
+      failure('Lifecycle observer could not start')(error);
+    }
+    void Promise.resolve()
+      .then(() => FloatingBubbleManager.instance.initialize())
+      .catch(failure('Floating bubble could not start'));
+    return () => observer.unregister();
+  }, [observer]);
+
+  return (
+    <CubitScope
+      bindings={[
+        provide(PusherCubit, () => sl.get(PusherCubit), { owned: false }),
+        provide(ProfileCubit, () => sl.get(ProfileCubit)),
+        provide(SettingsCubit, () => sl.get(SettingsCubit)),
+      ]}
+    >
+      <AppView />
+    </CubitScope>
+  );
+}
+
+/** Rebuilds on every theme state and language change, storing the language code each time. */
+function AppView() {
+  const themeMode = useCubitState(useCubit(ThemeCubit));
+  useTranslation();
+  const languageCode = currentLanguageCode();
+
+  useEffect(() => {
+    AppPreferences.instance.setLanguageCode(languageCode).catch(failure('Language code could not be stored'));
+  });
+  useLayoutEffect(() => applyThemeMode(themeMode), [themeMode]);
+  useEffect(
+    () =>
+      listenToTestNavigation((name) => {
+        const route = AppRouter.onGenerateRoute({ name });
+        if (route) void GlobalOverlayService.instance.navigatorKey.current?.pushRoute(route);
+      }),
+    [],
+  );
+
+  return (
+    <Navigator
+      navigatorKey={GlobalOverlayService.instance.navigatorKey}
+      onGenerateRoute={AppRouter.onGenerateRoute}
+      initialRoute={RouteNames.splash}
+    />
+  );
+}

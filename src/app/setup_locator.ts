@@ -1,0 +1,47 @@
+import { registerFeature } from '@/core/di/feature_module';
+import { sl } from '@/core/di/service_locator';
+import { AuthKeys } from '@/features/auth/auth_keys';
+import { HomeKeys } from '@/features/home/home_keys';
+import { NotificationsKeys } from '@/features/notifications/notifications_keys';
+import { OnboardingKeys } from '@/features/onboarding/onboarding_keys';
+import { OrderRequestKeys } from '@/features/order_request/order_request_keys';
+import { ProfileKeys } from '@/features/profile/profile_keys';
+import { SettingsKeys } from '@/features/settings/settings_keys';
+import { SplashKeys } from '@/features/splash/splash_keys';
+import { StatisticsKeys } from '@/features/statistics/statistics_keys';
+import {
+  authModule,
+  homeModule,
+  notificationsModule,
+  onboardingModule,
+  orderRequestModule,
+  profileModule,
+  settingsModule,
+  splashModule,
+  statisticsModule,
+} from './feature_modules';
+import { registerPlatformFacilities } from './platform_facilities';
+import { registerCoreServices } from './register_core';
+import { registerDeviceServices } from './register_device_services';
+import { registerRealtime } from './register_realtime';
+
+/**
+ * Fills the locator once at start-up; nothing is built until it is first looked up. A feature's tokens
+ * are registered here with builders from its module, so a lookup needs that module loaded first.
+ * A new feature adds one line: `registerFeature(sl, <F>Keys, <f>Module)`.
+ */
+export async function setupLocator(): Promise<void> {
+  registerPlatformFacilities(sl);
+  registerCoreServices(sl);
+  registerFeature(sl, AuthKeys, authModule);
+  registerFeature(sl, SplashKeys, splashModule);
+  registerFeature(sl, OnboardingKeys, onboardingModule);
+  registerFeature(sl, HomeKeys, homeModule);
+  registerRealtime(sl);
+  registerFeature(sl, OrderRequestKeys, orderRequestModule);
+  registerFeature(sl, ProfileKeys, profileModule);
+  registerFeature(sl, SettingsKeys, settingsModule);
+  registerDeviceServices(sl);
+  registerFeature(sl, NotificationsKeys, notificationsModule);
+  registerFeature(sl, StatisticsKeys, statisticsModule);
+}

@@ -1,0 +1,87 @@
+import { act } from '@testing-library/react';
+import { Logger } from '@/core/utils/helper/logger';
+import { main } from './start_up';
+
+const steps = vi.hoisted(() => ({
+  initLocalization: vi.fn(async () => {}),
+  setupLocator: vi.fn(async () => {}),
+  checkForLostDataAtStartup: vi.fn(async () => {}),
+  initializeFirebase: vi.fn(async () => {}),
+  notificationInit: vi.fn(async () => {}),
+  incomingInitialize: vi.fn(async () => {}),
+  registerFirebaseBackgroundHandler: vi.fn(() => {}),
+}));
+
+vi.mock('@/app/my_app', () => ({ MyApp: () => <p>app root</p> }));
+vi.mock('@/app/root_modules', () => ({ loadRootModules: async () => {} }));
+vi.mock('@/core/localization/i18n', () => ({ initLocalization: steps.initLocalization }));
+vi.mock('@/app/setup_locator', () => ({ setupLocator: steps.setupLocator }));
+vi.mock('@/core/services/image_picker_service', () => ({
+  ImagePickerService: { instance: { checkForLostDataAtStartup: steps.checkForLostDataAtStartup } },
+}));
+vi.mock('@/core/services/firebase_background_handler', () => ({
+  initializeFirebase: steps.initializeFirebase,
+  registerFirebaseBackgroundHandler: steps.registerFirebaseBackgroundHandler,
+}));
+vi.mock('@/core/services/notification_service', () => ({
+  NotificationService: { instance: { init: steps.notificationInit } },
+}));
+vi.mock('@/core/services/incoming_order_service', () => ({
+  IncomingOrderService: { instance: { initialize: steps.incomingInitialize } },
+}));
+
+describe('main', () => {
+  let lines: string[];
+  let restore: () => void;
+  let container: HTMLElement;
+  beforeEach(() => {
+    lines = [];
+    restore = Logger.setSink((line) => lines.push(line.replaceAll('\u001b[31m', '').replaceAll('\u001b[0m', '')));
+    container = document.createElement('div');
+    document.body.append(container);
+  });
+  afterEach(() => {
+    restore();
+    container.remove();
+    vi.clearAllMocks();
+  });
+
+  it('runs the steps in order and then shows the root', async () => {
+    const order: string[] = [];
+    for (const [name, step] of Object.entries(steps)) step.mockImplementationOnce(async () => void order.push(name));
+    await act(() => main(container));
+    expect(order).toEqual([
+      'initLocalization',
+      'setupLocator',
+      'checkForLostDataAtStartup',
+      'initializeFirebase',
+      'notificationInit',
+      'incomingInitialize',
+      'registerFirebaseBackgroundHandler',
+    ]);
+    expect(container).toHaveTextContent('app root');
+    expect(lines).toEqual([]);
+  });
+
+  it.each([
+    'initLocalization',
+    'checkForLostDataAtStartup',
+    'initializeFirebase',
+    'notificationInit',
+    'incomingInitialize',
+  ] as const)('logs one line and shows no screen when %s fails', async (name) => {
+    steps[name].mockRejectedValueOnce(new Error('no Firebase options'));
+    await act(() => main(container));
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toMatch(/\[ERROR\] ❌ App initialization error: Error: no Firebase options$/);
+    expect(container).toBeEmptyDOMElement();
+    expect(steps.registerFirebaseBackgroundHandler).not.toHaveBeenCalled();
+  });
+
+  it('goes on when filling the locator fails, since it is not awaited', async () => {
+    steps.setupLocator.mockRejectedValueOnce(new Error('twice'));
+    await act(() => main(container));
+    expect(container).toHaveTextContent('app root');
+    expect(lines.some((line) => line.includes('App initialization error'))).toBe(false);
+  });
+});

@@ -1,0 +1,62 @@
+import i18next from 'i18next';
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { I18nextProvider } from 'react-i18next';
+import { AppPreferences } from '@/core/cache/app_preferences';
+import { CubitScope, provide } from '@/core/cubit/cubit_react';
+import { ThemeCubit } from '@/core/cubit/theme/theme_cubit';
+import { sl } from '@/core/di/service_locator';
+import { errorText } from '@/core/error/error_text';
+import { initLocalization } from '@/core/localization/i18n';
+import { AppSecureStorage } from '@/core/secure/app_secure_storage';
+import { initializeFirebase, registerFirebaseBackgroundHandler } from '@/core/services/firebase_background_handler';
+import { ImagePickerService } from '@/core/services/image_picker_service';
+import { IncomingOrderService } from '@/core/services/incoming_order_service';
+import { NotificationService } from '@/core/services/notification_service';
+import { Logger } from '@/core/utils/helper/logger';
+import { applyLayoutScaling } from '@/core/utils/layout_scaling';
+import '@/core/theme/app.css';
+import { MyApp } from './my_app';
+import { loadRootModules } from './root_modules';
+import { setupLocator } from './setup_locator';
+
+/** The root under the localisation wrapper and the app-wide theme holder (made from the locator on first read). */
+function runApp(container: HTMLElement): void {
+  applyLayoutScaling();
+  const tree = (
+    <I18nextProvider i18n={i18next}>
+      <CubitScope bindings={[provide(ThemeCubit, () => sl.get(ThemeCubit))]}>
+        <MyApp />
+      </CubitScope>
+    </I18nextProvider>
+  );
+  // Development and tests run under StrictMode, so effects that do not clean up show at once.
+  createRoot(container).render(import.meta.env.DEV ? <StrictMode>{tree}</StrictMode> : tree);
+}
+
+/**
+ * Start-up, each awaited step finishing before the next; any failure is logged once and no screen is
+ * shown. The locator is filled without waiting: it registers everything before it returns. The modules
+ * of the root's holders and of the first route are fetched meanwhile and awaited before the first frame.
+ */
+export async function main(container: HTMLElement | null = document.getElementById('root')): Promise<void> {
+  try {
+    if (!container) throw new Error('The page has no #root element');
+    await initLocalization();
+    await AppPreferences.instance.init();
+    await AppSecureStorage.init();
+    void setupLocator().catch((error: unknown) => Logger.error(`❌ setupLocator error: ${errorText(error)}`));
+    // Fetched alongside the next steps; the root's holders and first route need them before the first frame.
+    const rootModules = loadRootModules();
+    rootModules.catch(() => {});
+    await ImagePickerService.instance.checkForLostDataAtStartup();
+    await initializeFirebase();
+    await NotificationService.instance.init();
+    await IncomingOrderService.instance.initialize();
+    registerFirebaseBackgroundHandler();
+    await rootModules;
+    runApp(container);
+  } catch (error) {
+    Logger.error(`❌ App initialization error: ${errorText(error)}`);
+  }
+}

@@ -1,0 +1,13 @@
+import { Token } from '@/core/di/service_locator';
+import type { BookingStatusRemoteDataSource } from './data/datasources/booking_status_remote_data_source';
+import type { OrderRequestRemoteDataSource } from './data/datasources/order_request_remote_data_source';
+import type { LayoutCubit } from './presentation/cubit/layout_cubit';
+import type { OrderRequestCubit } from './presentation/cubit/order_request_cubit';
+
+/** The order side: its data sources, the offer holder and the trip-status holder, all app-wide. */
+export const OrderRequestKeys = {
+  OrderRequestRemoteDataSource: new Token<OrderRequestRemoteDataSource>('OrderRequestRemoteDataSource'),
+  OrderRequestCubit: new Token<OrderRequestCubit>('OrderRequestCubit'),
+  BookingStatusRemoteDataSource: new Token<BookingStatusRemoteDataSource>('BookingStatusRemoteDataSource'),
+  LayoutCubit: new Token<LayoutCubit>('LayoutCubit'),
+};
