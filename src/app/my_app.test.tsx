@@ -10,7 +10,7 @@ import { MyApp } from './my_app';
 
 const lifecycle = vi.hoisted(() => ({ register: vi.fn(), unregister: vi.fn(), initialize: vi.fn(async () => {}) }));
 
-vi.mock('@/core/router/app_router', () => ({
+vi.mock('@/app/app_router', () => ({
   AppRouter: { onGenerateRoute: (settings: { name?: string }) => fadeRoute(<p>route {settings.name}</p>, settings) },
 }));
 vi.mock('@/core/services/app_lifecycle_observer', () => ({
@@ -33,6 +33,8 @@ describe('MyApp', () => {
       <CubitScope bindings={[provide(ThemeCubit, () => theme)]}>
         <MyApp />
       </CubitScope>,
+      // Counts the registrations of one production start; StrictMode would mount the root twice.
+      { reactStrictMode: false },
     );
     expect(screen.getByText('route /')).toBeVisible();
     expect(lifecycle.register).toHaveBeenCalledTimes(1);

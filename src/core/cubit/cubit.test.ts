@@ -10,10 +10,10 @@ class Holder<S> extends Cubit<S> {
   }
 }
 
-const observer = (): CubitObserver & { [K in keyof CubitObserver]: ReturnType<typeof vi.fn> } => ({
-  onTransition: vi.fn(),
-  onEmitAfterClose: vi.fn(),
-  onListenerError: vi.fn(),
+const observer = () => ({
+  onTransition: vi.fn<CubitObserver['onTransition']>(),
+  onEmitAfterClose: vi.fn<CubitObserver['onEmitAfterClose']>(),
+  onListenerError: vi.fn<CubitObserver['onListenerError']>(),
 });
 
 afterEach(() => {

@@ -1,15 +1,5 @@
 import { tr } from '@/core/localization/tr';
-import {
-  AccountSuspendedFailure,
-  AuthenticationFailure,
-  type Failure,
-  LocationFailure,
-  NetworkFailure,
-  ServerFailure,
-  TimeoutFailure,
-  UnknownFailure,
-  ValidationFailure,
-} from './failures';
+import type { Failure } from './failures';
 
 /**
  * The two ways a failure reads to the captain: the common one, and the one of `FailureExtension.message`,
@@ -22,22 +12,28 @@ const technicalMessages = ['Unknown error', 'Request was cancelled', 'Certificat
 
 /** The translation key for a failure, or its own message where that is what is shown. */
 export function failureKey(failure: Failure, wording: FailureWording = 'common'): string {
-  if (failure instanceof TimeoutFailure) return 'timeout_error';
-  if (failure instanceof ValidationFailure) return failure.message;
-  if (failure instanceof AccountSuspendedFailure) return 'account_suspended';
-  if (failure instanceof AuthenticationFailure) return 'auth_failed';
-  if (failure instanceof LocationFailure) return 'location_error';
-  if (failure instanceof NetworkFailure) return wording === 'common' ? 'network_error' : 'network_failure';
-  if (failure instanceof ServerFailure) {
-    if (wording === 'common') return 'server_error';
-    return failure.message ? failure.message : 'server_failure';
+  switch (failure.kind) {
+    case 'TimeoutFailure':
+      return 'timeout_error';
+    case 'ValidationFailure':
+      return failure.message;
+    case 'AccountSuspendedFailure':
+      return 'account_suspended';
+    case 'AuthenticationFailure':
+      return 'auth_failed';
+    case 'LocationFailure':
+      return 'location_error';
+    case 'NetworkFailure':
+      return wording === 'common' ? 'network_error' : 'network_failure';
+    case 'ServerFailure':
+      if (wording === 'common') return 'server_error';
+      return failure.message ? failure.message : 'server_failure';
+    case 'UnknownFailure': {
+      if (wording === 'extension') return failure.message;
+      const technical = technicalMessages.includes(failure.message) || failure.message.includes('No host specified');
+      return technical ? 'unexpected_error' : failure.message;
+    }
   }
-  if (failure instanceof UnknownFailure) {
-    if (wording === 'extension') return failure.message;
-    const technical = technicalMessages.includes(failure.message) || failure.message.includes('No host specified');
-    return technical ? 'unexpected_error' : failure.message;
-  }
-  return 'unexpected_error';
 }
 
 export const FailureToMessage = {

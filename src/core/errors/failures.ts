@@ -8,7 +8,8 @@ export abstract class Failure {
     readonly statusCode?: number,
   ) {}
 
-  protected abstract get kind(): string;
+  /** Which failure this is; also the head of `toString`. */
+  abstract readonly kind: string;
 
   /** "ServerFailure: Server error: Not Found (Status: 404)"; the status part only when there is a code. */
   toString(): string {
@@ -18,31 +19,21 @@ export abstract class Failure {
 }
 
 export class ServerFailure extends Failure {
-  protected get kind(): string {
-    return 'ServerFailure';
-  }
+  readonly kind = 'ServerFailure';
 }
 
 export class ValidationFailure extends Failure {
-  protected get kind(): string {
-    return 'ValidationFailure';
-  }
+  readonly kind = 'ValidationFailure';
 }
 
 export class AuthFailure extends Failure {
-  protected get kind(): string {
-    return 'AuthFailure';
-  }
+  readonly kind = 'AuthFailure';
 }
 
 export class NetworkFailure extends Failure {
-  protected get kind(): string {
-    return 'NetworkFailure';
-  }
+  readonly kind = 'NetworkFailure';
 }
 
 export class UnknownFailure extends Failure {
-  protected get kind(): string {
-    return 'UnknownFailure';
-  }
+  readonly kind = 'UnknownFailure';
 }

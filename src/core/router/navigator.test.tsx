@@ -53,8 +53,22 @@ function routes(settings: RouteSettings) {
   return settings.name?.startsWith('/') ? fadeRoute(() => <Page />, settings) : null;
 }
 
+/** The routes these tests open, each with the argument it may take. */
+type TestRoutes = {
+  '/': undefined;
+  '/a': undefined;
+  '/b': undefined;
+  '/above': undefined;
+  '/details': string;
+  '/home': number;
+  '/scoped': undefined;
+  '/signIn': undefined;
+  /** Known to the types, refused by the route factory. */
+  nowhere: undefined;
+};
+
 function setup() {
-  const key = new NavigatorKey();
+  const key = new NavigatorKey<TestRoutes>();
   render(<Navigator navigatorKey={key} onGenerateRoute={routes} initialRoute="/" />);
   const nav = key.current!;
   const step = async (run: () => unknown, ms = 300) => {

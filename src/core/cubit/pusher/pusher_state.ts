@@ -1,54 +1,66 @@
 import type { JsonMap } from '@/core/utils/json_readers';
 import type { OrderRequest } from '@/features/order_request/domain/entities/order_request';
 
-/** States of the real-time connection and of the events it delivers; compared by class and values. */
-export abstract class PusherState {}
+export class PusherInitial {
+  readonly kind = 'PusherInitial';
+}
 
-export class PusherInitial extends PusherState {}
+export class PusherConnecting {
+  readonly kind = 'PusherConnecting';
+}
 
-export class PusherConnecting extends PusherState {}
+export class PusherConnectedState {
+  readonly kind = 'PusherConnectedState';
+}
 
-export class PusherConnectedState extends PusherState {}
-
-export class PusherConnectionFailedState extends PusherState {
+export class PusherConnectionFailedState {
+  readonly kind = 'PusherConnectionFailedState';
   constructor(
     readonly message: string,
     readonly shouldShowAlert: boolean,
-  ) {
-    super();
-  }
+  ) {}
 }
 
 /** Follows the handling of every offer event, so that an offer equal to the last one still reaches listeners. */
-export class MainGetRequestStates extends PusherState {}
-
-export class OrderRequestReceivedState extends PusherState {
-  constructor(readonly orderRequest: OrderRequest) {
-    super();
-  }
+export class MainGetRequestStates {
+  readonly kind = 'MainGetRequestStates';
 }
 
-export class OrderCancelledByClientState extends PusherState {
+export class OrderRequestReceivedState {
+  readonly kind = 'OrderRequestReceivedState';
+  constructor(readonly orderRequest: OrderRequest) {}
+}
+
+export class OrderCancelledByClientState {
+  readonly kind = 'OrderCancelledByClientState';
   constructor(
     readonly orderId: string,
     readonly reason: string,
-  ) {
-    super();
-  }
+  ) {}
 }
 
-export class NewMessageState extends PusherState {
-  constructor(readonly data: JsonMap) {
-    super();
-  }
+export class NewMessageState {
+  readonly kind = 'NewMessageState';
+  constructor(readonly data: JsonMap) {}
 }
 
-export class TripStatusUpdatedState extends PusherState {
+export class TripStatusUpdatedState {
+  readonly kind = 'TripStatusUpdatedState';
   constructor(
     readonly bookingId: string,
     readonly status: string,
     readonly data: JsonMap,
-  ) {
-    super();
-  }
+  ) {}
 }
+
+/** States of the real-time connection and of the events it delivers; compared by class and values. */
+export type PusherState =
+  | PusherInitial
+  | PusherConnecting
+  | PusherConnectedState
+  | PusherConnectionFailedState
+  | MainGetRequestStates
+  | OrderRequestReceivedState
+  | OrderCancelledByClientState
+  | NewMessageState
+  | TripStatusUpdatedState;

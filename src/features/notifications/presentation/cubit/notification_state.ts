@@ -12,7 +12,10 @@ export type NotificationStateChanges = {
   fcmToken?: string | null;
 };
 
+/** The notification centre: the list and its loads, and the push-token sync beside it. */
 export class NotificationState {
+  readonly kind = 'NotificationState';
+
   constructor(
     readonly notifications: readonly AppNotification[] = [],
     readonly isLoading: boolean = false,

@@ -8,8 +8,8 @@ import { ChangePageIndex, OnBoardingInitial, type OnBoardingState } from './on_b
 export const pageAnimationMs = 500;
 
 export class OnBoardingCubit extends Cubit<OnBoardingState> {
-  currentIndex = 0;
-  isLastPage = false;
+  private pageIndex = 0;
+  private lastPage = false;
 
   constructor(
     readonly items: OnBoardingItems,
@@ -19,18 +19,27 @@ export class OnBoardingCubit extends Cubit<OnBoardingState> {
     super(new OnBoardingInitial());
   }
 
+  /** The page on display; each change emits a new `ChangePageIndex`. */
+  get currentIndex(): number {
+    return this.pageIndex;
+  }
+
+  get isLastPage(): boolean {
+    return this.lastPage;
+  }
+
   /** Without `index`: one page on (animated), none on the last page. With it: the page the view now shows. */
   changePageIndex(index?: number): void {
     const count = this.items.items.length;
     if (index === undefined) {
-      if (this.currentIndex < count - 1) {
-        this.currentIndex += 1;
-        this.pageController.animateToPage(this.currentIndex, pageAnimationMs);
+      if (this.pageIndex < count - 1) {
+        this.pageIndex += 1;
+        this.pageController.animateToPage(this.pageIndex, pageAnimationMs);
       }
     } else {
-      this.currentIndex = index;
+      this.pageIndex = index;
     }
-    this.isLastPage = this.currentIndex + 1 === count;
+    this.lastPage = this.pageIndex + 1 === count;
     this.emit(new ChangePageIndex());
   }
 

@@ -5,7 +5,11 @@ abstract class OnBoardingStateBase {
   readonly serial = ++serial;
 }
 
-export class OnBoardingInitial extends OnBoardingStateBase {}
-export class ChangePageIndex extends OnBoardingStateBase {}
+export class OnBoardingInitial extends OnBoardingStateBase {
+  readonly kind = 'OnBoardingInitial';
+}
+export class ChangePageIndex extends OnBoardingStateBase {
+  readonly kind = 'ChangePageIndex';
+}
 
 export type OnBoardingState = OnBoardingInitial | ChangePageIndex;

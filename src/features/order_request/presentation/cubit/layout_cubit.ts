@@ -1,12 +1,8 @@
 import { Cubit } from '@/core/cubit/cubit';
 import type { BookingStatusRemoteDataSource } from '@/features/order_request/data/datasources/booking_status_remote_data_source';
 
-export abstract class LayoutState {
-  protected abstract readonly kind: string;
-}
-
-export class LayoutInitial extends LayoutState {
-  protected readonly kind = 'LayoutInitial';
+export class LayoutInitial {
+  readonly kind = 'LayoutInitial';
 }
 
 /** The app-wide holder of the accepted trip's traffic with the back end. */
@@ -20,3 +16,5 @@ export class LayoutCubit extends Cubit<LayoutState> {
     return this.bookingStatus.fetchBookingStatus(orderId);
   }
 }
+
+export type LayoutState = LayoutInitial;

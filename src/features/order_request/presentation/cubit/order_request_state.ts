@@ -1,24 +1,24 @@
 import type { OrderRequest } from '@/features/order_request/domain/entities/order_request';
 
+export class OrderRequestInitial {
+  readonly kind = 'OrderRequestInitial';
+}
+
+export class OrderRequestReceived {
+  readonly kind = 'OrderRequestReceived';
+  constructor(readonly orderRequest: OrderRequest) {}
+}
+
+export class OrderRequestCancelledByClient {
+  readonly kind = 'OrderRequestCancelledByClient';
+  constructor(readonly orderId: string) {}
+}
+
+export class OrderRequestError {
+  readonly kind = 'OrderRequestError';
+  constructor(readonly message: string) {}
+}
+
 /** States of the offer on display; compared by class and values. */
-export abstract class OrderRequestState {}
-
-export class OrderRequestInitial extends OrderRequestState {}
-
-export class OrderRequestReceived extends OrderRequestState {
-  constructor(readonly orderRequest: OrderRequest) {
-    super();
-  }
-}
-
-export class OrderRequestCancelledByClient extends OrderRequestState {
-  constructor(readonly orderId: string) {
-    super();
-  }
-}
-
-export class OrderRequestError extends OrderRequestState {
-  constructor(readonly message: string) {
-    super();
-  }
-}
+export type OrderRequestState =
+  OrderRequestInitial | OrderRequestReceived | OrderRequestCancelledByClient | OrderRequestError;

@@ -1,6 +1,8 @@
 import { Cubit } from '@/core/cubit/cubit';
 
-export class ProfileInitial {}
+export class ProfileInitial {
+  readonly kind = 'ProfileInitial';
+}
 
 export type ProfileState = ProfileInitial;
 

@@ -1,7 +1,18 @@
-export class SettingsInitial {}
-export class SettingsLoading {}
+export class SettingsInitial {
+  readonly kind = 'SettingsInitial';
+}
+
+export class SettingsLoading {
+  readonly kind = 'SettingsLoading';
+}
+
 /** The settings were fetched; they are held in `SettingsCubit.settings`. */
-export class SettingsSuccess {}
-export class SettingsFailure {}
+export class SettingsSuccess {
+  readonly kind = 'SettingsSuccess';
+}
+
+export class SettingsFailure {
+  readonly kind = 'SettingsFailure';
+}
 
 export type SettingsState = SettingsInitial | SettingsLoading | SettingsSuccess | SettingsFailure;

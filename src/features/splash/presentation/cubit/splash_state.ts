@@ -5,9 +5,17 @@ abstract class SplashStateBase {
   readonly serial = ++serial;
 }
 
-export class SplashInitial extends SplashStateBase {}
-export class SplashNavigateToOnBoarding extends SplashStateBase {}
-export class SplashNavigateToLogin extends SplashStateBase {}
-export class SplashNavigateToHome extends SplashStateBase {}
+export class SplashInitial extends SplashStateBase {
+  readonly kind = 'SplashInitial';
+}
+export class SplashNavigateToOnBoarding extends SplashStateBase {
+  readonly kind = 'SplashNavigateToOnBoarding';
+}
+export class SplashNavigateToLogin extends SplashStateBase {
+  readonly kind = 'SplashNavigateToLogin';
+}
+export class SplashNavigateToHome extends SplashStateBase {
+  readonly kind = 'SplashNavigateToHome';
+}
 
 export type SplashState = SplashInitial | SplashNavigateToOnBoarding | SplashNavigateToLogin | SplashNavigateToHome;
