@@ -1,4 +1,4 @@
-import { ShippingCenter } from '@/features/shipping_center/domain/entities/shipping_center';
+import { ShippingCenterModel } from '@/features/shipping_center/data/models/shipping_center_model';
 import { AppRouter } from './app_router';
 import { RouteNames } from './route_names';
 
@@ -29,7 +29,7 @@ describe('AppRouter.onGenerateRoute', () => {
   it('opens the shipping center details with a center', () => {
     const route = AppRouter.onGenerateRoute({
       name: RouteNames.shippingCenterDetails,
-      arguments: new ShippingCenter(1),
+      arguments: ShippingCenterModel.fromJson({ id: 1 }),
     });
     expect(route).not.toBeNull();
   });

@@ -1,13 +1,14 @@
 import { type ReactNode, useState } from 'react';
 import { useCubit, useCubitListener } from '@/core/cubit/cubit_react';
 import { h, r, sp } from '@/core/utils/layout_scaling';
+import { PullToRefresh } from '@/core/widgets/pull_to_refresh';
 import { StatisticsCubit } from '../cubit/statistics_cubit';
 import type { DailyStatisticsState, StatisticsState } from '../cubit/statistics_state';
 import { DayCard } from '../widgets/day_card';
 import { StatisticsAppBar } from '../widgets/statistics_app_bar';
+import { StatisticsColors } from '../widgets/statistics_colors';
 import { StatisticsErrorView } from '../widgets/statistics_error_view';
 import { StatisticsLoadingView } from '../widgets/statistics_loading';
-import { StatisticsPullToRefresh } from '../widgets/statistics_pull_to_refresh';
 import { useFirstMount } from '../widgets/use_first_mount';
 import '../widgets/statistics.css';
 
@@ -44,14 +45,14 @@ export function DetailedStatisticsPage() {
             {noData}
           </p>
         ) : (
-          <StatisticsPullToRefresh onRefresh={() => cubit.fetchDailyStatistics()}>
+          <PullToRefresh onRefresh={() => cubit.fetchDailyStatistics()} color={StatisticsColors.accent}>
             <ul className="statistics-days" style={{ padding: r(16), gap: h(12) }}>
               {shown.dailyProfits.map((day, index) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: days may repeat or lack a date, and cards hold no state
                 <DayCard key={index} day={day} />
               ))}
             </ul>
-          </StatisticsPullToRefresh>
+          </PullToRefresh>
         );
       break;
     case undefined:

@@ -2,6 +2,7 @@ import { type ReactNode, useId, useState } from 'react';
 import { useCubit, useCubitState } from '@/core/cubit/cubit_react';
 import { tr } from '@/core/localization/tr';
 import { h, r, sp, w } from '@/core/utils/layout_scaling';
+import { PullToRefresh } from '@/core/widgets/pull_to_refresh';
 import type { ProfitEntity } from '../../domain/entities/profit_entity';
 import { StatisticsCubit } from '../cubit/statistics_cubit';
 import { ProfitCard } from '../widgets/profit_card';
@@ -10,7 +11,6 @@ import { StatisticsAppBar } from '../widgets/statistics_app_bar';
 import { StatisticsColors } from '../widgets/statistics_colors';
 import { StatisticsErrorView } from '../widgets/statistics_error_view';
 import { StatisticsLoadingView } from '../widgets/statistics_loading';
-import { StatisticsPullToRefresh } from '../widgets/statistics_pull_to_refresh';
 import { useFirstMount } from '../widgets/use_first_mount';
 import '../widgets/statistics.css';
 
@@ -111,7 +111,7 @@ export function StatisticsPage() {
 
 function StatisticsView({ period, onRefresh }: { period: Period; onRefresh: () => Promise<void> }) {
   return (
-    <StatisticsPullToRefresh onRefresh={onRefresh}>
+    <PullToRefresh onRefresh={onRefresh} color={StatisticsColors.accent}>
       <div className="statistics-summary" style={{ padding: r(16), gap: h(16) }}>
         <ProfitCard profit={period.profit} />
         <div className="statistics-row" style={{ gap: w(12) }}>
@@ -138,6 +138,6 @@ function StatisticsView({ period, onRefresh }: { period: Period; onRefresh: () =
           <div />
         </div>
       </div>
-    </StatisticsPullToRefresh>
+    </PullToRefresh>
   );
 }

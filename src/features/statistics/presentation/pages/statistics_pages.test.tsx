@@ -99,7 +99,7 @@ describe('StatisticsPage', () => {
     expect(screen.getByRole('tab', { name: tr('weekly_stats') })).toHaveAttribute('aria-selected', 'true');
     expect(cardTexts()).toEqual(['12.50', '7', `3.00 ${tr('km_unit')}`, `45.0 ${tr('min_unit')}`]);
 
-    const pull = screen.getByTestId('statistics-pull');
+    const pull = screen.getByTestId('pull-to-refresh');
     fireEvent.touchStart(pull, { touches: [{ clientY: 10 }] });
     fireEvent.touchMove(pull, { touches: [{ clientY: 120 }] });
     fireEvent.touchEnd(pull);
@@ -145,7 +145,7 @@ describe('DetailedStatisticsPage', () => {
     await repository.answerDays(success([]));
 
     expect(screen.getByText('لا توجد بيانات متاحة حالياً')).toBeInTheDocument();
-    expect(screen.queryByTestId('statistics-pull')).not.toBeInTheDocument();
+    expect(screen.queryByTestId('pull-to-refresh')).not.toBeInTheDocument();
   });
 
   it('shows the failure text and "try again" reads the days once more', async () => {

@@ -1,19 +1,22 @@
 import { type ReactNode, type TouchEvent, useEffect, useRef, useState } from 'react';
-import { CustomLoadingIndicator } from '@/core/widgets/custom_loading_indicator';
-import { StatisticsColors } from './statistics_colors';
+import { CustomLoadingIndicator } from './custom_loading_indicator';
+import './widgets.css';
 
 /** How far (px) the content must be pulled down from its top before letting go reloads it. */
 const pullThreshold = 64;
 
 /**
  * A scroll container that always scrolls (so short content can be pulled); pulling it down from the top and
- * letting go runs `onRefresh`, with the accent indicator shown until that ends.
+ * letting go runs `onRefresh`, with the indicator shown until that ends.
  */
-export function StatisticsPullToRefresh({
+export function PullToRefresh({
   onRefresh,
+  color,
   children,
 }: {
   onRefresh: () => Promise<void>;
+  /** The indicator's colour. */
+  color: string;
   children: ReactNode;
 }) {
   const scroller = useRef<HTMLDivElement>(null);
@@ -53,8 +56,8 @@ export function StatisticsPullToRefresh({
   return (
     <div
       ref={scroller}
-      className="statistics-scroll"
-      data-testid="statistics-pull"
+      className="pull-to-refresh"
+      data-testid="pull-to-refresh"
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}
       onTouchEnd={onTouchEnd}
@@ -63,10 +66,10 @@ export function StatisticsPullToRefresh({
         setPull(0);
       }}
     >
-      <div className="statistics-pull-indicator" style={{ height: indicatorHeight }}>
-        {indicatorHeight > 0 && <CustomLoadingIndicator size={28} color={StatisticsColors.accent} />}
+      <div className="pull-to-refresh-indicator" style={{ height: indicatorHeight }}>
+        {indicatorHeight > 0 && <CustomLoadingIndicator size={28} color={color} />}
       </div>
-      <div className="statistics-scroll-content">{children}</div>
+      <div className="pull-to-refresh-content">{children}</div>
     </div>
   );
 }
