@@ -18,6 +18,10 @@ export const orderRequestModule = new FeatureModule(
 );
 export const profileModule = new FeatureModule('profile', () => import('@/features/profile/profile_module'));
 export const settingsModule = new FeatureModule('settings', () => import('@/features/settings/settings_module'));
+export const shippingCenterModule = new FeatureModule(
+  'shipping_center',
+  () => import('@/features/shipping_center/shipping_center_module'),
+);
 export const statisticsModule = new FeatureModule(
   'statistics',
   () => import('@/features/statistics/statistics_module'),
@@ -32,5 +36,6 @@ export const allFeatureModules: readonly FeatureModule<unknown>[] = [
   orderRequestModule,
   profileModule,
   settingsModule,
+  shippingCenterModule,
   statisticsModule,
 ];

@@ -1,5 +1,4 @@
 import type { RouteName } from '@/core/router/route_map';
-import { requiredShippingCenter, ShippingCenterRoutes } from '@/features/shipping_center/shipping_center_keys';
 import type { AppRouteEntry } from './app_route_entry';
 import { RoutePlaceholder } from './route_placeholder';
 
@@ -34,7 +33,6 @@ declare module '@/core/router/route_map' {
 }
 
 type PlaceholderName = (typeof PlaceholderRoutes)[keyof typeof PlaceholderRoutes];
-type ShippingCenterName = (typeof ShippingCenterRoutes)[keyof typeof ShippingCenterRoutes];
 
 const placeholder = <N extends RouteName>(name: N): AppRouteEntry<N> => ({
   kind: 'eager',
@@ -44,12 +42,3 @@ const placeholder = <N extends RouteName>(name: N): AppRouteEntry<N> => ({
 export const placeholderRoutes = Object.fromEntries(
   Object.values(PlaceholderRoutes).map((name) => [name, placeholder(name)]),
 ) as { readonly [N in PlaceholderName]: AppRouteEntry<N> };
-
-export const shippingCenterPlaceholderRoutes: { readonly [N in ShippingCenterName]: AppRouteEntry<N> } = {
-  '/shippingCenters': placeholder(ShippingCenterRoutes.shippingCenters),
-  '/shippingCenterDetails': {
-    ...placeholder(ShippingCenterRoutes.shippingCenterDetails),
-    accepts: (argument) => requiredShippingCenter(argument) !== null,
-  },
-  '/addEditShippingCenter': placeholder(ShippingCenterRoutes.addEditShippingCenter),
-};

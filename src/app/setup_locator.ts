@@ -7,6 +7,7 @@ import { OnboardingKeys } from '@/features/onboarding/onboarding_keys';
 import { OrderRequestKeys } from '@/features/order_request/order_request_keys';
 import { ProfileKeys } from '@/features/profile/profile_keys';
 import { SettingsKeys } from '@/features/settings/settings_keys';
+import { ShippingCenterKeys } from '@/features/shipping_center/shipping_center_keys';
 import { SplashKeys } from '@/features/splash/splash_keys';
 import { StatisticsKeys } from '@/features/statistics/statistics_keys';
 import {
@@ -17,6 +18,7 @@ import {
   orderRequestModule,
   profileModule,
   settingsModule,
+  shippingCenterModule,
   splashModule,
   statisticsModule,
 } from './feature_modules';
@@ -43,5 +45,6 @@ export async function setupLocator(): Promise<void> {
   registerFeature(sl, SettingsKeys, settingsModule);
   registerDeviceServices(sl);
   registerFeature(sl, NotificationsKeys, notificationsModule);
+  registerFeature(sl, ShippingCenterKeys, shippingCenterModule);
   registerFeature(sl, StatisticsKeys, statisticsModule);
 }
