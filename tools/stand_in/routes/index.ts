@@ -6,6 +6,7 @@ import { homeModule } from './home';
 import { notificationsModule } from './notifications';
 import { registrationModule } from './registration';
 import { settingsModule } from './settings';
+import { shippingCenterModule } from './shipping_center';
 import { statisticsModule } from './statistics';
 
 // Each feature adds its module here; a module owns its routes and seed data.
@@ -17,5 +18,6 @@ export const modules: readonly StandInModule[] = [
   notificationsModule,
   registrationModule,
   settingsModule,
+  shippingCenterModule,
   statisticsModule,
 ];
