@@ -6,6 +6,7 @@ import { PusherCubit } from '@/core/cubit/pusher/pusher_cubit';
 import { OrderRequestReceivedState } from '@/core/cubit/pusher/pusher_state';
 import { PusherManager } from '@/core/services/pusher_manager';
 import { Logger } from '@/core/utils/helper/logger';
+import { orderBuilder } from '@/features/order_request/data/realtime/order_builder';
 import { WebRealtimeClient } from '@/platform/realtime/web_realtime_client';
 import { realtimeKey } from '../tools/stand_in/realtime';
 import { startStandIn } from '../tools/stand_in/server';
@@ -34,6 +35,7 @@ const cubit = new PusherCubit({
   manager,
   chatNames: { captainUserId: () => undefined, userEmail: () => undefined },
   positions: { lastPosition: () => undefined, currentPosition: () => Promise.reject(new Error('no position')) },
+  orders: orderBuilder,
   now: () => new Date(),
 });
 

@@ -41,6 +41,8 @@ test.describe('location upload loop', () => {
     standIn,
   }) => {
     test.setTimeout(60_000);
+    // The page's clock runs on its own until a test moves it on; the quiet spells below take no real time.
+    await page.clock.install();
     await signedIn(page, standIn, { clearRequests: true });
     await expect.poll(async () => (await uploads(standIn)).length, { timeout: 10_000 }).toBeGreaterThanOrEqual(1);
 
@@ -48,7 +50,9 @@ test.describe('location upload loop', () => {
     await expect(page.getByRole('button', { name: 'Offline' })).toBeVisible();
     expect((await standIn.requests('active-account/false')).length).toBe(1);
     const whenOffline = (await uploads(standIn)).length;
-    await page.waitForTimeout(5_000);
+    await page.clock.runFor(5_000);
+    // An upload those 5 s started would still be on its way: give it the time a request takes.
+    await page.waitForTimeout(500);
     expect((await uploads(standIn)).length).toBe(whenOffline);
 
     await standIn.control('clear-requests');
@@ -63,6 +67,7 @@ test.describe('location upload loop', () => {
 
   test('a back end that is down for a while loses only those positions', async ({ page, standIn }) => {
     test.setTimeout(45_000);
+    await page.clock.install();
     await signedIn(page, standIn, { clearRequests: true });
     await expect.poll(async () => (await uploads(standIn)).length, { timeout: 10_000 }).toBeGreaterThanOrEqual(1);
 
@@ -72,7 +77,7 @@ test.describe('location upload loop', () => {
       status: 503,
       body: { message: 'down' },
     });
-    await page.waitForTimeout(9_000);
+    await page.clock.runFor(9_000);
     await standIn.control('unfail');
     await page.context().setGeolocation({ latitude: 31.97, longitude: 35.88 });
     await standIn.control('clear-requests');

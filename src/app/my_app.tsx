@@ -14,10 +14,13 @@ import { GlobalOverlayService } from '@/core/services/global_overlay_service';
 import { applyThemeMode } from '@/core/theme/apply_theme_mode';
 import { Logger } from '@/core/utils/helper/logger';
 import { ProfileCubit } from '@/features/profile/presentation/cubit/profile_cubit';
+import { ProfileKeys } from '@/features/profile/profile_keys';
 import { SettingsCubit } from '@/features/settings/presentation/cubit/settings_cubit';
+import { SettingsKeys } from '@/features/settings/settings_keys';
 import { listenToTestNavigation } from '@/platform/test_hooks/test_hooks';
 import { AppRouter } from './app_router';
 import { RouteNames } from './route_names';
+import { SupportPhoneFromSettings } from './support_phone_from_settings';
 
 const failure = (what: string) => (error: unknown) => Logger.error(`❌ ${what}: ${errorMessage(error)}`);
 
@@ -41,8 +44,8 @@ export function MyApp() {
     <CubitScope
       bindings={[
         provide(PusherCubit, () => sl.get(PusherCubit), { owned: false }),
-        provide(ProfileCubit, () => sl.get(ProfileCubit)),
-        provide(SettingsCubit, () => sl.get(SettingsCubit)),
+        provide(ProfileCubit, () => sl.get(ProfileKeys.ProfileCubit)),
+        provide(SettingsCubit, () => sl.get(SettingsKeys.SettingsCubit)),
       ]}
     >
       <AppView />
@@ -70,10 +73,12 @@ function AppView() {
   );
 
   return (
-    <Navigator
-      navigatorKey={GlobalOverlayService.instance.navigatorKey}
-      onGenerateRoute={AppRouter.onGenerateRoute}
-      initialRoute={RouteNames.splash}
-    />
+    <SupportPhoneFromSettings>
+      <Navigator
+        navigatorKey={GlobalOverlayService.instance.navigatorKey}
+        onGenerateRoute={AppRouter.onGenerateRoute}
+        initialRoute={RouteNames.splash}
+      />
+    </SupportPhoneFromSettings>
   );
 }

@@ -1,5 +1,7 @@
+import { RealtimeOrderBuilder } from '@/core/cubit/pusher/realtime_order_builder';
 import { registerFeature } from '@/core/di/feature_module';
 import { sl } from '@/core/di/service_locator';
+import { CaptainLocationUploader } from '@/core/services/captain_location_uploader';
 import { AuthKeys } from '@/features/auth/auth_keys';
 import { HomeKeys } from '@/features/home/home_keys';
 import { NotificationsKeys } from '@/features/notifications/notifications_keys';
@@ -39,8 +41,12 @@ export async function setupLocator(): Promise<void> {
   registerFeature(sl, SplashKeys, splashModule);
   registerFeature(sl, OnboardingKeys, onboardingModule);
   registerFeature(sl, HomeKeys, homeModule);
+  // The location loop in core uploads through the home feature's use case.
+  sl.registerLazySingleton(CaptainLocationUploader, () => sl.get(HomeKeys.UpdateCaptainLocationUseCase), homeModule);
   registerRealtime(sl);
   registerFeature(sl, OrderRequestKeys, orderRequestModule);
+  // The real-time holder in core builds offers with the order side's reader.
+  sl.registerLazySingleton(RealtimeOrderBuilder, () => sl.get(OrderRequestKeys.OrderBuilder), orderRequestModule);
   registerFeature(sl, ProfileKeys, profileModule);
   registerFeature(sl, SettingsKeys, settingsModule);
   registerDeviceServices(sl);

@@ -1,9 +1,9 @@
-import { OrderRequestModel } from '@/features/order_request/data/models/order_request_model';
-import { OrderRequest } from '@/features/order_request/domain/entities/order_request';
+import { OrderRequest } from '@/core/domain/order_request';
+import { OrderRequestModel } from '@/core/domain/order_request_model';
+import { SavedOrderData } from '@/core/domain/saved_order_data';
 import { FakePreferences } from '@/platform/preferences/fake_preferences';
 import { captureLog, type LogCapture } from '@/test/log_capture';
 import { OrderPersistenceManager, SavedOrderKeys } from './order_persistence_manager';
-import { SavedOrderData } from './saved_order_data';
 
 const order = new OrderRequest({
   id: '501',

@@ -1,15 +1,15 @@
+import type { OrderRequest } from '@/core/domain/order_request';
+import { OrderRequestModel } from '@/core/domain/order_request_model';
+import { SavedOrderData } from '@/core/domain/saved_order_data';
 import { privateErrorText } from '@/core/error/error_text';
 import { Logger } from '@/core/utils/helper/logger';
 import { StrictJson, writeLocalDateTime } from '@/core/utils/json_readers';
-import { OrderRequestModel } from '@/features/order_request/data/models/order_request_model';
-import type { OrderRequest } from '@/features/order_request/domain/entities/order_request';
 import { CapacitorPreferences } from '@/platform/preferences/capacitor_preferences';
 import type { PreferencesStore } from '@/platform/preferences/preferences';
 import { PriceCalculations } from './price_calculations';
-import { SavedOrderData } from './saved_order_data';
 import { TripState } from './trip_state';
 
-export { SavedOrderData } from './saved_order_data';
+export { SavedOrderData } from '@/core/domain/saved_order_data';
 
 /** The saved order's entries in the shared preference store; all values are texts. */
 export const SavedOrderKeys = {

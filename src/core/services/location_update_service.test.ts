@@ -2,30 +2,25 @@ import { AppPreferences } from '@/core/cache/app_preferences';
 import type { Failure } from '@/core/error/failures';
 import { UnknownFailure } from '@/core/error/failures';
 import { failure, type Result, success } from '@/core/utils/result';
-import { HomeRepository } from '@/features/home/domain/repositories/home_repository';
-import { UpdateCaptainLocationUseCase } from '@/features/home/domain/usecases/update_captain_location';
 import { FakeAppLifecycle } from '@/platform/app_lifecycle/fake_app_lifecycle';
 import { FakeGeolocation } from '@/platform/geolocation/fake_geolocation';
 import type { LocationPermission } from '@/platform/geolocation/geolocation';
 import { FakePreferences } from '@/platform/preferences/fake_preferences';
 import { captureLog, type LogCapture } from '@/test/log_capture';
+import type { CaptainLocationUploader, CaptainPosition } from './captain_location_uploader';
 import { LocationUpdateService } from './location_update_service';
 
 type Upload = { latitude: number; longitude: number };
 
 /** Records every upload; `answer` decides how each one ends. */
-class RecordingRepository extends HomeRepository {
+class RecordingRepository implements CaptainLocationUploader {
   readonly uploads: Upload[] = [];
   answer: (upload: Upload) => Promise<Result<Failure, void>> = async () => success(undefined);
 
-  override updateCaptainLocation(latitude: number, longitude: number): Promise<Result<Failure, void>> {
+  call({ latitude, longitude }: CaptainPosition): Promise<Result<Failure, void>> {
     const upload = { latitude, longitude };
     this.uploads.push(upload);
     return this.answer(upload);
-  }
-
-  override async changeDriverStatus(): Promise<Result<Failure, true>> {
-    return success(true);
   }
 }
 
@@ -37,7 +32,7 @@ function setUp(options: { entries?: Record<string, string>; tripServiceRunning?:
   const geolocation = new FakeGeolocation({ latitude: 31.9539, longitude: 35.9106 });
   const lifecycle = new FakeAppLifecycle();
   const repository = new RecordingRepository();
-  const uploader = new UpdateCaptainLocationUseCase(repository);
+  const uploader = repository;
   let tripServiceRunning = options.tripServiceRunning ?? false;
   const service = LocationUpdateService.resetForTests({
     geolocation: () => geolocation,
@@ -343,7 +338,7 @@ describe('LocationUpdateService ticks', () => {
     await service.startLocationUpdates();
     // Uploads are counted, not kept, so the count itself costs nothing.
     let uploads = 0;
-    repository.updateCaptainLocation = async () => {
+    repository.call = async () => {
       uploads++;
       return success(undefined);
     };

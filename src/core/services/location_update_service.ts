@@ -3,18 +3,15 @@ import { sl } from '@/core/di/service_locator';
 import { failureKey } from '@/core/error/failure_to_message';
 import { BackgroundServiceManager } from '@/core/services/background_service_manager';
 import { Logger } from '@/core/utils/helper/logger';
-import {
-  UpdateCaptainLocationParams,
-  UpdateCaptainLocationUseCase,
-} from '@/features/home/domain/usecases/update_captain_location';
 import { AppLifecycle, type AppLifecycleState } from '@/platform/app_lifecycle/app_lifecycle';
 import { GeolocationAdapter, type PositionFix, type PositionWatch } from '@/platform/geolocation/geolocation';
+import { CaptainLocationUploader } from './captain_location_uploader';
 
 /** What the loop needs around it; the shared instance takes the app's own, tests hand in fakes. */
 export type LocationUpdateDependencies = {
   readonly geolocation: () => GeolocationAdapter;
   readonly preferences: () => AppPreferences;
-  readonly uploader: () => UpdateCaptainLocationUseCase;
+  readonly uploader: () => CaptainLocationUploader;
   readonly lifecycle: () => AppLifecycle;
   /** Whether the trip foreground service runs (it keeps uploads going while the app is detached). */
   readonly isTripServiceRunning: () => boolean;
@@ -230,9 +227,7 @@ export class LocationUpdateService {
         this.stopLocationUpdates();
         return;
       }
-      const result = await this.dependencies
-        .uploader()
-        .call(new UpdateCaptainLocationParams(fix.latitude, fix.longitude));
+      const result = await this.dependencies.uploader().call({ latitude: fix.latitude, longitude: fix.longitude });
       if (!result.ok)
         Logger.error(`❌ Failed to update location on server: ${failureKey(result.failure, 'extension')}`);
     } catch (error) {
@@ -245,7 +240,7 @@ function appDependencies(): LocationUpdateDependencies {
   return {
     geolocation: () => sl.get(GeolocationAdapter),
     preferences: () => AppPreferences.instance,
-    uploader: () => sl.get(UpdateCaptainLocationUseCase),
+    uploader: () => sl.get(CaptainLocationUploader),
     lifecycle: () => sl.get(AppLifecycle),
     isTripServiceRunning: () => BackgroundServiceManager.instance.isRunning,
   };

@@ -1,37 +1,33 @@
+import { advanceTime, fakeTimersPerTest } from '@/test/fake_timers';
 import { waitForRealtime } from './wait_for_realtime';
 
-afterEach(() => {
-  vi.useRealTimers();
-});
+fakeTimersPerTest();
 
 describe('waitForRealtime', () => {
   it('answers true on the look that finds the manager up', async () => {
-    vi.useFakeTimers();
     const manager = { isInitialized: false };
     const ready = waitForRealtime(manager, { maxLooks: 150, intervalMs: 100 });
-    await vi.advanceTimersByTimeAsync(300);
+    await advanceTime(300);
     manager.isInitialized = true;
-    await vi.advanceTimersByTimeAsync(100);
+    await advanceTime(100);
     await expect(ready).resolves.toBe(true);
   });
 
   it.each([150, 100])('gives up after %i looks 100 ms apart', async (maxLooks) => {
-    vi.useFakeTimers();
     let settled: boolean | undefined;
     void waitForRealtime({ isInitialized: false }, { maxLooks, intervalMs: 100 }).then((value) => {
       settled = value;
     });
-    await vi.advanceTimersByTimeAsync(maxLooks * 100 - 1);
+    await advanceTime(maxLooks * 100 - 1);
     expect(settled).toBeUndefined();
-    await vi.advanceTimersByTimeAsync(1);
+    await advanceTime(1);
     expect(settled).toBe(false);
   });
 
   it('ends at once when stopped and leaves no timer', async () => {
-    vi.useFakeTimers();
     const stop = new AbortController();
     const ready = waitForRealtime({ isInitialized: false }, { maxLooks: 150, intervalMs: 100, stop: stop.signal });
-    await vi.advanceTimersByTimeAsync(250);
+    await advanceTime(250);
     stop.abort();
     await expect(ready).resolves.toBe(false);
     expect(vi.getTimerCount()).toBe(0);

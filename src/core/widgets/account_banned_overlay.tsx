@@ -1,14 +1,13 @@
 import { type KeyboardEvent, type SyntheticEvent, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppConfig } from '@/core/config/config';
-import { useMaybeCubit } from '@/core/cubit/cubit_react';
 import { sl } from '@/core/di/service_locator';
 import { tr } from '@/core/localization/tr';
 import { Logger } from '@/core/utils/helper/logger';
-import { SettingsCubit } from '@/features/settings/presentation/cubit/settings_cubit';
 import { type LaunchMode, UrlLauncher } from '@/platform/url_launcher/url_launcher';
 import { showModernSnackBar } from './show_modern_snack_bar';
 import { SnackBarType } from './snack_bar_type';
+import { useSupportPhone } from './support_phone';
 import './account_banned_overlay.css';
 
 const icons = {
@@ -60,7 +59,7 @@ async function openWhatsApp(phone: string | undefined, isShown: () => boolean): 
 }
 
 function ContactSupportButton() {
-  const settingsCubit = useMaybeCubit(SettingsCubit);
+  const supportPhone = useSupportPhone();
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -72,7 +71,7 @@ function ContactSupportButton() {
     <button
       type="button"
       className="banned-support-button"
-      onClick={() => void openWhatsApp(settingsCubit?.settings?.phone, () => shown.current)}
+      onClick={() => void openWhatsApp(supportPhone(), () => shown.current)}
     >
       <Icon name="headset" size={22} />
       <span>{tr('contact_support')}</span>

@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { GlobalOverlayService } from '@/core/services/global_overlay_service';
+import { sl } from '@/core/di/service_locator';
+import { appNavigatorKey } from '@/core/router/app_navigator_key';
 import { AppIcon, type AppIconName } from './app_icon';
 import { SnackBarController } from './snack_bar_controller';
 import { SnackBarType } from './snack_bar_type';
@@ -46,11 +47,11 @@ function SnackBarHost() {
 let host: { navigator: object | undefined; remove: () => void } | undefined;
 
 function ensureHost(): void {
-  const navigator = GlobalOverlayService.navigator;
+  const navigator = appNavigatorKey.current;
   if (host && host.navigator === navigator) return;
   host?.remove();
   if (navigator) {
-    host = { navigator, remove: GlobalOverlayService.insertOverlay(<SnackBarHost />) };
+    host = { navigator, remove: navigator.insertOverlay(<SnackBarHost />) };
     return;
   }
   const element = document.createElement('div');
@@ -66,10 +67,26 @@ function ensureHost(): void {
   };
 }
 
+/**
+ * What shows the app's snack bars. The toasts below answer unless the locator holds another one: tests
+ * register a fake there (`fakeSnackBarsPerTest` in src/test) instead of mocking this module.
+ */
+export abstract class SnackBars {
+  abstract show(message: string, type: SnackBarType): void;
+}
+
+class ToastSnackBars extends SnackBars {
+  show(message: string, type: SnackBarType): void {
+    ensureHost();
+    controller.show(message, type);
+  }
+}
+
+const toasts = new ToastSnackBars();
+
 /** Shows `message` as a floating toast for 3 s; a later call sends this one out and takes its place. */
 export function showModernSnackBar(message: string, type: SnackBarType): void {
-  ensureHost();
-  controller.show(message, type);
+  (sl.isRegistered(SnackBars) ? sl.get(SnackBars) : toasts).show(message, type);
 }
 
 /** Takes every toast and the host off the page (tests, and an app root that unmounts). */

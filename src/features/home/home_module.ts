@@ -6,6 +6,8 @@ import { sl } from '@/core/di/service_locator';
 import { NetworkService } from '@/core/network/network_service';
 import { fromFactory, lazyScreen, shared } from '@/core/router/route_bindings';
 import type { FeatureRoutes } from '@/core/router/route_map';
+import { AppSecureStorage } from '@/core/secure/app_secure_storage';
+import { LocationUpdateService } from '@/core/services/location_update_service';
 import { NotificationsKeys } from '@/features/notifications/notifications_keys';
 import { OrderRequestKeys } from '@/features/order_request/order_request_keys';
 import { LayoutCubit } from '@/features/order_request/presentation/cubit/layout_cubit';
@@ -31,7 +33,14 @@ export const builders: Builders<typeof HomeKeys> = {
     new HomeRepositoryImpl(sl.get(HomeKeys.HomeRemoteDataSource), sl.get(HomeKeys.HomeLocalDataSource)),
   ChangeDriverStatusUseCase: (sl) => new ChangeDriverStatusUseCase(sl.get(HomeKeys.HomeRepository)),
   UpdateCaptainLocationUseCase: (sl) => new UpdateCaptainLocationUseCase(sl.get(HomeKeys.HomeRepository)),
-  HomeCubit: (sl) => new HomeCubit(sl.get(PusherCubit)),
+  HomeCubit: (sl) =>
+    new HomeCubit(
+      sl.get(PusherCubit),
+      sl.get(HomeKeys.ChangeDriverStatusUseCase),
+      LocationUpdateService.instance,
+      sl.get(AppSecureStorage),
+      sl.get(AppPreferences),
+    ),
 };
 
 export const routes: FeatureRoutes<typeof HomeRoutes> = {

@@ -1,3 +1,4 @@
+import type { RealtimeOrderBuilder } from '@/core/cubit/pusher/realtime_order_builder';
 import { Token } from '@/core/di/service_locator';
 import type { BookingStatusRemoteDataSource } from './data/datasources/booking_status_remote_data_source';
 import type { OrderRequestRemoteDataSource } from './data/datasources/order_request_remote_data_source';
@@ -10,4 +11,5 @@ export const OrderRequestKeys = {
   OrderRequestCubit: new Token<OrderRequestCubit>('OrderRequestCubit'),
   BookingStatusRemoteDataSource: new Token<BookingStatusRemoteDataSource>('BookingStatusRemoteDataSource'),
   LayoutCubit: new Token<LayoutCubit>('LayoutCubit'),
+  OrderBuilder: new Token<RealtimeOrderBuilder>('OrderBuilder'),
 };

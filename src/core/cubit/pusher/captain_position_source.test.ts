@@ -1,16 +1,15 @@
-import { sl } from '@/core/di/service_locator';
+import type { LocationUpdateService } from '@/core/services/location_update_service';
 import { FakeGeolocation } from '@/platform/geolocation/fake_geolocation';
-import { GeolocationAdapter } from '@/platform/geolocation/geolocation';
-import { appCaptainPositionSource } from './captain_position_source';
+import { deviceCaptainPositionSource } from './captain_position_source';
 
-afterEach(() => sl.reset());
+const sourceOver = (geolocation: FakeGeolocation) =>
+  deviceCaptainPositionSource({ lastPosition: undefined } as LocationUpdateService, () => geolocation);
 
-describe('appCaptainPositionSource.currentPosition', () => {
+describe('deviceCaptainPositionSource.currentPosition', () => {
   it('takes a fix the source answers at once and closes its watch', async () => {
     const geolocation = new FakeGeolocation({ latitude: 31.95, longitude: 35.91 });
-    sl.override(GeolocationAdapter, () => geolocation);
 
-    await expect(appCaptainPositionSource.currentPosition(true, 5_000)).resolves.toMatchObject({
+    await expect(sourceOver(geolocation).currentPosition(true, 5_000)).resolves.toMatchObject({
       latitude: 31.95,
       longitude: 35.91,
     });
@@ -20,9 +19,8 @@ describe('appCaptainPositionSource.currentPosition', () => {
   it('gives up after the time limit and closes its watch', async () => {
     vi.useFakeTimers();
     const geolocation = new FakeGeolocation();
-    sl.override(GeolocationAdapter, () => geolocation);
 
-    const fix = appCaptainPositionSource.currentPosition(false, 3_000);
+    const fix = sourceOver(geolocation).currentPosition(false, 3_000);
     const failed = expect(fix).rejects.toThrow('No position within 3 s');
     await vi.advanceTimersByTimeAsync(3_000);
     await failed;

@@ -1,6 +1,5 @@
-import { sl } from '@/core/di/service_locator';
-import { LocationUpdateService } from '@/core/services/location_update_service';
-import { GeolocationAdapter, type PositionFix, type PositionWatch } from '@/platform/geolocation/geolocation';
+import type { LocationUpdateService } from '@/core/services/location_update_service';
+import type { GeolocationAdapter, PositionFix, PositionWatch } from '@/platform/geolocation/geolocation';
 
 /** Where the device's position for the distance to an assigned captain comes from. */
 export type CaptainPositionSource = {
@@ -10,10 +9,16 @@ export type CaptainPositionSource = {
   currentPosition: (highAccuracy: boolean, timeLimitMs: number) => Promise<PositionFix>;
 };
 
-export const appCaptainPositionSource: CaptainPositionSource = {
-  lastPosition: () => LocationUpdateService.instance.lastPosition,
-  currentPosition: (highAccuracy, timeLimitMs) => oneFix(sl.get(GeolocationAdapter), highAccuracy, timeLimitMs),
-};
+/** The location loop's last fix, else one fix from the device's position source. */
+export function deviceCaptainPositionSource(
+  locationService: LocationUpdateService,
+  geolocation: () => GeolocationAdapter,
+): CaptainPositionSource {
+  return {
+    lastPosition: () => locationService.lastPosition,
+    currentPosition: (highAccuracy, timeLimitMs) => oneFix(geolocation(), highAccuracy, timeLimitMs),
+  };
+}
 
 function oneFix(geolocation: GeolocationAdapter, highAccuracy: boolean, timeLimitMs: number): Promise<PositionFix> {
   return new Promise((resolve, reject) => {

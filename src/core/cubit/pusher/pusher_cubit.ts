@@ -1,8 +1,9 @@
-import { AppPreferences } from '@/core/cache/app_preferences';
+import type { AppPreferences } from '@/core/cache/app_preferences';
 import { Cubit } from '@/core/cubit/cubit';
+import { isCancelledTripStatus, isClosedOrderStatus } from '@/core/domain/order_status';
 import { errorMessage, errorName } from '@/core/error/error_text';
 import { tr } from '@/core/localization/tr';
-import { PusherManager, type RealtimeEventHandler } from '@/core/services/pusher_manager';
+import type { PusherManager, RealtimeEventHandler } from '@/core/services/pusher_manager';
 import { Logger } from '@/core/utils/helper/logger';
 import {
   extractBookingId,
@@ -12,11 +13,8 @@ import {
   type JsonMap,
   readText,
 } from '@/core/utils/json_readers';
-import { closedOrderStatuses } from '@/features/order_request/domain/entities/closed_order_statuses';
 import { calculateRealDistanceToCaptain } from './captain_distance';
-import { appCaptainPositionSource, type CaptainPositionSource } from './captain_position_source';
-import { orderFromAssignment } from './order_from_assignment';
-import { orderRequestFromData } from './order_request_from_data';
+import type { CaptainPositionSource } from './captain_position_source';
 import {
   MainGetRequestStates,
   NewMessageState,
@@ -29,6 +27,7 @@ import {
   type PusherState,
   TripStatusUpdatedState,
 } from './pusher_state';
+import type { RealtimeOrderBuilder } from './realtime_order_builder';
 
 /** The signed-in captain's names under which chat events arrive. */
 export type ChatEventNames = { captainUserId: () => string | undefined; userEmail: () => string | undefined };
@@ -37,41 +36,39 @@ export type PusherCubitDependencies = {
   manager: PusherManager;
   chatNames: ChatEventNames;
   positions: CaptainPositionSource;
+  orders: RealtimeOrderBuilder;
   now: () => Date;
 };
 
 const owner = 'PusherCubit';
-const cancelledTripStatuses = new Set(['cancelled', 'cancel after trip', 'cancel_after_trip']);
 
-const appChatNames: ChatEventNames = {
-  captainUserId: () => {
-    const id = AppPreferences.instance.getCaptainUserId();
-    return id === null ? undefined : String(id);
-  },
-  userEmail: () => AppPreferences.instance.getUserEmail() || undefined,
-};
-
-const appDependencies = (): PusherCubitDependencies => ({
-  manager: PusherManager.instance,
-  chatNames: appChatNames,
-  positions: appCaptainPositionSource,
-  now: () => new Date(),
-});
+/** The chat event names of the captain signed in now, read from the stored user. */
+export function storedChatNames(preferences: AppPreferences): ChatEventNames {
+  return {
+    captainUserId: () => {
+      const id = preferences.getCaptainUserId();
+      return id === null ? undefined : String(id);
+    },
+    userEmail: () => preferences.getUserEmail() || undefined,
+  };
+}
 
 /** Turns real-time events into app-wide states: offers, cancellations, trip statuses, chat and the connection. */
 export class PusherCubit extends Cubit<PusherState> {
   private readonly manager: PusherManager;
   private readonly chatNames: ChatEventNames;
   private readonly positions: CaptainPositionSource;
+  private readonly orders: RealtimeOrderBuilder;
   private readonly now: () => Date;
   /** Chat event names registered for the captain signed in at the last registration. */
   private userEventNames: string[] = [];
 
-  constructor(dependencies: PusherCubitDependencies = appDependencies()) {
+  constructor(dependencies: PusherCubitDependencies) {
     super(new PusherInitial());
     this.manager = dependencies.manager;
     this.chatNames = dependencies.chatNames;
     this.positions = dependencies.positions;
+    this.orders = dependencies.orders;
     this.now = dependencies.now;
     this.setupEventHandlers();
   }
@@ -167,7 +164,7 @@ export class PusherCubit extends Cubit<PusherState> {
   private handleTripStatus(data: JsonMap): void {
     const bookingId = extractBookingId(data);
     const status = extractStatus(data);
-    if (cancelledTripStatuses.has(status.toLowerCase())) {
+    if (isCancelledTripStatus(status.toLowerCase())) {
       this.emit(new OrderCancelledByClientState(bookingId, extractReason(data, tr('trip_cancelled_fallback'))));
       return;
     }
@@ -177,12 +174,12 @@ export class PusherCubit extends Cubit<PusherState> {
   private handleNewOrderRequest(data: JsonMap): void {
     try {
       const status = readText(data.status ?? data.statusBook).toLowerCase();
-      if (closedOrderStatuses.has(status)) {
+      if (isClosedOrderStatus(status)) {
         const orderId = readText(data.id, 'unknown');
         this.emit(new OrderCancelledByClientState(orderId, tr('order_status_was', { status })));
         return;
       }
-      const order = orderRequestFromData(data, this.now);
+      const order = this.orders.fromData(data, this.now);
       if (order) this.emit(new OrderRequestReceivedState(order));
     } catch (error) {
       Logger.error(`❌ Error handling new order request event: ${errorMessage(error)} (${errorName(error)})`);
@@ -206,10 +203,10 @@ export class PusherCubit extends Cubit<PusherState> {
       const embedded = data.order_request ?? data.trip ?? data.order;
       if (embedded !== undefined && embedded !== null) {
         if (!isJsonMap(embedded)) throw new Error('the embedded order is not a map');
-        const order = orderRequestFromData(embedded, this.now);
+        const order = this.orders.fromData(embedded, this.now);
         if (!order) {
           Logger.error('❌ Could not parse order request from captain.assigned event data');
-        } else if (closedOrderStatuses.has(order.status.toLowerCase())) {
+        } else if (isClosedOrderStatus(order.status.toLowerCase())) {
           const status = order.status.toLowerCase();
           this.emit(new OrderCancelledByClientState(order.id, tr('order_status_is', { status })));
         } else {
@@ -217,7 +214,7 @@ export class PusherCubit extends Cubit<PusherState> {
         }
         return;
       }
-      const outcome = await orderFromAssignment(data, {
+      const outcome = await this.orders.fromAssignment(data, {
         distanceToCaptainKm: (latitude, longitude) =>
           calculateRealDistanceToCaptain(latitude, longitude, this.positions, this.now),
         now: this.now,

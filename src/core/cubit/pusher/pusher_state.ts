@@ -1,5 +1,5 @@
+import type { OrderRequest } from '@/core/domain/order_request';
 import type { JsonMap } from '@/core/utils/json_readers';
-import type { OrderRequest } from '@/features/order_request/domain/entities/order_request';
 
 export class PusherInitial {
   readonly kind = 'PusherInitial';

@@ -1,41 +1,15 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 import { NetworkFailure, ServerFailure, ValidationFailure } from '@/core/errors/failures';
-import { NetworkService } from '@/core/network/network_service';
+import { FakeNetworkService } from '@/test/fake_network_service';
 import { ForgotPasswordRequestModel } from '../models/forgot_password_request_model';
 import { SignInRequestModel } from '../models/sign_in_request_model';
 import { VerificationRequestModel } from '../models/verification_request_model';
 import { AuthRemoteDataSourceImpl } from './auth_remote_data_source_impl';
 
-type Call = { path: string; options: { body?: unknown; headers?: Record<string, string> } | undefined };
-
-/** Answers every post with the scripted value or error and records what was sent. */
-class ScriptedNetwork extends NetworkService {
-  readonly calls: Call[] = [];
-  constructor(private readonly answer: () => unknown) {
-    super();
-  }
-  override async post(path: string, options?: Call['options']): Promise<unknown> {
-    this.calls.push({ path, options });
-    return this.answer();
-  }
-  override get(): Promise<unknown> {
-    throw new Error('unused');
-  }
-  override put(): Promise<unknown> {
-    throw new Error('unused');
-  }
-  override delete(): Promise<unknown> {
-    throw new Error('unused');
-  }
-  override postForm(): Promise<unknown> {
-    throw new Error('unused');
-  }
-}
-
 const user = { id: 7, is_active: true, access_token: 'tok' };
 
 function sourceAnswering(answer: () => unknown) {
-  const network = new ScriptedNetwork(answer);
+  const network = new FakeNetworkService(answer);
   return { network, source: new AuthRemoteDataSourceImpl(network) };
 }
 
@@ -47,8 +21,8 @@ describe('AuthRemoteDataSourceImpl', () => {
     expect(answer.data.id).toBe(7);
     expect(network.calls).toHaveLength(1);
     expect(network.calls[0]!.path).toBe('login');
-    expect(JSON.stringify(network.calls[0]!.options?.body)).toBe('{"email":"0791234567","password":"secret1"}');
-    expect(network.calls[0]!.options?.headers).toEqual({ app_type: 'captain' });
+    expect(JSON.stringify(network.calls[0]!.body)).toBe('{"email":"0791234567","password":"secret1"}');
+    expect(network.calls[0]!.headers).toEqual({ app_type: 'captain' });
   });
 
   it.each([
@@ -94,8 +68,8 @@ describe('AuthRemoteDataSourceImpl', () => {
     const { network, source } = sourceAnswering(() => ({}));
     const answer = await source.verifyAccount(request);
     expect(network.calls[0]!.path).toBe('verification-account');
-    expect(JSON.stringify(network.calls[0]!.options?.body)).toBe(body);
-    expect(network.calls[0]!.options?.headers).toBeUndefined();
+    expect(JSON.stringify(network.calls[0]!.body)).toBe(body);
+    expect(network.calls[0]!.headers).toBeUndefined();
     expect(answer).toMatchObject({ message: null, status: false });
   });
 
@@ -103,15 +77,16 @@ describe('AuthRemoteDataSourceImpl', () => {
     const { network, source } = sourceAnswering(() => ({ message: 'sent', status: true }));
     expect(await source.resendVerificationCode('a@b.jo')).toMatchObject({ message: 'sent', status: true });
     expect(network.calls[0]).toEqual({
+      method: 'post',
       path: 'verification-account',
-      options: { body: { email: 'a@b.jo', status: 'email' } },
+      body: { email: 'a@b.jo', status: 'email' },
     });
   });
 
   it('sends the reset mail request and names the operation when the answer is no object', async () => {
     const { network, source } = sourceAnswering(() => 'OK');
     const error = await source.forgotPassword(new ForgotPasswordRequestModel('a@b.jo')).catch((e: unknown) => e);
-    expect(network.calls[0]).toEqual({ path: 'password/email', options: { body: { email: 'a@b.jo' } } });
+    expect(network.calls[0]).toEqual({ method: 'post', path: 'password/email', body: { email: 'a@b.jo' } });
     expect((error as ServerFailure).message).toMatch(/^Failed to send password reset link: /);
   });
 

@@ -5,6 +5,7 @@ import { initLocalization } from '@/core/localization/i18n';
 import { tr } from '@/core/localization/tr';
 import type { RouteName } from '@/core/router/route_map';
 import { failure, success } from '@/core/utils/result';
+import { fakeSnackBarsPerTest } from '@/test/fake_snack_bars';
 import { ForgotPasswordResponseEntity } from '../../domain/entities/forgot_password_response_entity';
 import type { AuthRepository } from '../../domain/repositories/auth_repository';
 import { ForgotPasswordUseCase } from '../../domain/usecases/forgot_password_use_case';
@@ -12,14 +13,12 @@ import { ForgotPasswordCubit } from '../cubit/forgot_password_cubit';
 import { ForgotPasswordScreen } from './forgot_password_screen';
 import { renderScreen } from './screen_harness';
 
-vi.mock('@/core/widgets/show_modern_snack_bar', () => ({ showModernSnackBar: vi.fn() }));
-const { showModernSnackBar } = await import('@/core/widgets/show_modern_snack_bar');
+const snackBars = fakeSnackBarsPerTest();
 
 beforeAll(() => initLocalization());
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
   vi.useRealTimers();
-  vi.mocked(showModernSnackBar).mockClear();
 });
 
 async function setup(answer: Awaited<ReturnType<AuthRepository['forgotPassword']>>, below: RouteName[] = []) {
@@ -60,7 +59,7 @@ describe('ForgotPasswordScreen', () => {
     const { forgotPassword, send, wait, names } = await setup(answer);
     await send('  captain@velmora.jo ');
     expect(forgotPassword).toHaveBeenCalledWith(expect.objectContaining({ email: 'captain@velmora.jo' }));
-    expect(showModernSnackBar).toHaveBeenCalledWith(tr(text), kind);
+    expect(snackBars.show).toHaveBeenCalledWith(tr(text), kind);
     await wait(599);
     expect(names()).toEqual(['/', '/forgotPassword']);
     await wait(1);

@@ -5,6 +5,7 @@ import { initLocalization } from '@/core/localization/i18n';
 import { tr } from '@/core/localization/tr';
 import { success } from '@/core/utils/result';
 import { FakePickedFile } from '@/platform/image_picker/fake_image_picker';
+import { fakeSnackBarsPerTest } from '@/test/fake_snack_bars';
 import { CarEntity } from '../../domain/entities/car_entity';
 import { CarModelSimpleEntity } from '../../domain/entities/car_model_simple_entity';
 import { CarModelsResponseEntity } from '../../domain/entities/car_models_response_entity';
@@ -29,11 +30,9 @@ import {
 } from './registration_screen';
 import { renderScreen } from './screen_harness';
 
-vi.mock('@/core/widgets/show_modern_snack_bar', () => ({ showModernSnackBar: vi.fn() }));
-const { showModernSnackBar } = await import('@/core/widgets/show_modern_snack_bar');
+const snackBars = fakeSnackBarsPerTest();
 
 beforeAll(() => initLocalization());
-afterEach(() => vi.mocked(showModernSnackBar).mockClear());
 
 describe('the phone rule', () => {
   it.each([
@@ -147,7 +146,7 @@ describe('RegistrationScreen', () => {
       for (const type of documentTypes.slice(0, 5)) cubit.setPhotoByTypePublic(type, new FakePickedFile(`${type}.jpg`));
     });
     await user.click(screen.getByRole('button', { name: tr('register') }));
-    expect(showModernSnackBar).toHaveBeenCalledWith(tr('please_upload_attachments'), 'error');
+    expect(snackBars.show).toHaveBeenCalledWith(tr('please_upload_attachments'), 'error');
     expect(register).not.toHaveBeenCalled();
   });
 
@@ -173,7 +172,7 @@ describe('RegistrationScreen', () => {
       numberPassengers: 0,
     });
     expect(screen.getByText('/verification {"email":"sami@velmora.jo ","userId":501}')).toBeInTheDocument();
-    expect(showModernSnackBar).toHaveBeenCalledWith(tr('verification_sent_success'), 'success');
+    expect(snackBars.show).toHaveBeenCalledWith(tr('verification_sent_success'), 'success');
   });
 
   it('goes back to the personal step from the title without validating', async () => {

@@ -6,6 +6,7 @@ import { ServerFailure } from '@/core/errors/failures';
 import { initLocalization } from '@/core/localization/i18n';
 import { tr } from '@/core/localization/tr';
 import { failure, type Result, success } from '@/core/utils/result';
+import { fakeSnackBarsPerTest } from '@/test/fake_snack_bars';
 import { SignInResponseModel } from '../../data/models/sign_in_response_model';
 import type { SignInResponseEntity } from '../../domain/entities/sign_in_response_entity';
 import type { SignInUseCase } from '../../domain/usecases/sign_in_use_case';
@@ -13,8 +14,7 @@ import { SignInCubit } from '../cubit/sign_in_cubit';
 import { renderScreen } from './screen_harness';
 import { SignInScreen } from './sign_in_screen';
 
-vi.mock('@/core/widgets/show_modern_snack_bar', () => ({ showModernSnackBar: vi.fn() }));
-const { showModernSnackBar } = await import('@/core/widgets/show_modern_snack_bar');
+const snackBars = fakeSnackBarsPerTest();
 
 // Storing the sign-in data is the cubit's own concern (tested there); here it is a no-op.
 vi.mock('@/core/secure/app_secure_storage', async (original) => ({
@@ -43,7 +43,6 @@ async function setup(result: Result<Failure, SignInResponseEntity>) {
 }
 
 beforeAll(() => initLocalization());
-afterEach(() => vi.mocked(showModernSnackBar).mockClear());
 
 describe('SignInScreen', () => {
   it.each(['٠٧٩١٢٣٤٥٦٧', 'كابتن', '٠٧٩١٢٣٤٥٦٧@velmora.jo'])(
@@ -61,7 +60,7 @@ describe('SignInScreen', () => {
     await fill(' 0791234567 ');
     expect(call.mock.calls[0]).toEqual([expect.objectContaining({ email: '0791234567', password: 'secret1' })]);
     await waitFor(() => expect(names()).toEqual(['/mainNavigation']));
-    expect(showModernSnackBar).toHaveBeenCalledWith(tr('login_success'), 'success');
+    expect(snackBars.show).toHaveBeenCalledWith(tr('login_success'), 'success');
   });
 
   it('sends an inactive captain to verification with the identifier as typed and the user id', async () => {
@@ -69,7 +68,7 @@ describe('SignInScreen', () => {
     await fill(' 0791234567 ');
     await waitFor(() => expect(names()).toEqual(['/', '/signIn', '/verification']));
     expect(screen.getByText('/verification {"email":" 0791234567 ","userId":40}')).toBeInTheDocument();
-    expect(showModernSnackBar).toHaveBeenCalledWith(tr('login_success'), 'success');
+    expect(snackBars.show).toHaveBeenCalledWith(tr('login_success'), 'success');
   });
 
   it.each([
@@ -86,7 +85,7 @@ describe('SignInScreen', () => {
     const { names, fill } = await setup(failure(new ServerFailure(message, 403)));
     await fill('0791234567');
     await waitFor(() => expect(names()).toEqual(stack));
-    if (snack) expect(showModernSnackBar).toHaveBeenCalledWith(tr(snack[0]), snack[1]);
-    else expect(showModernSnackBar).not.toHaveBeenCalled();
+    if (snack) expect(snackBars.show).toHaveBeenCalledWith(tr(snack[0]), snack[1]);
+    else expect(snackBars.show).not.toHaveBeenCalled();
   });
 });

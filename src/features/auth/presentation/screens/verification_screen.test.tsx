@@ -4,6 +4,7 @@ import { provide } from '@/core/cubit/cubit_react';
 import { initLocalization } from '@/core/localization/i18n';
 import { tr } from '@/core/localization/tr';
 import { success } from '@/core/utils/result';
+import { fakeSnackBarsPerTest } from '@/test/fake_snack_bars';
 import { VerificationResponseEntity } from '../../domain/entities/verification_response_entity';
 import type { AuthRepository } from '../../domain/repositories/auth_repository';
 import { ResendOtpUseCase } from '../../domain/usecases/resend_otp_use_case';
@@ -13,11 +14,9 @@ import { renderScreen } from './screen_harness';
 import { verificationArguments } from './verification_arguments';
 import { VerificationScreen } from './verification_screen';
 
-vi.mock('@/core/widgets/show_modern_snack_bar', () => ({ showModernSnackBar: vi.fn() }));
-const { showModernSnackBar } = await import('@/core/widgets/show_modern_snack_bar');
+const snackBars = fakeSnackBarsPerTest();
 
 beforeAll(() => initLocalization());
-afterEach(() => vi.mocked(showModernSnackBar).mockClear());
 
 async function setup(argument: unknown, resendMessage: string | null = 'New code sent') {
   const repository = {
@@ -43,7 +42,7 @@ describe('VerificationScreen', () => {
     const { repository, enter } = await setup({ email: 'a@velmora.jo', userId: 8 });
     await enter('12345');
     expect(repository.verifyAccount).not.toHaveBeenCalled();
-    expect(showModernSnackBar).not.toHaveBeenCalled();
+    expect(snackBars.show).not.toHaveBeenCalled();
   });
 
   it('verifies six digits and leaves sign-in as the only page', async () => {
@@ -53,7 +52,7 @@ describe('VerificationScreen', () => {
       expect.objectContaining({ id: 8, email: 'a@velmora.jo', code: '123456' }),
     );
     await waitFor(() => expect(names()).toEqual(['/signIn']));
-    expect(showModernSnackBar).toHaveBeenCalledWith(tr('verification_success'), 'success');
+    expect(snackBars.show).toHaveBeenCalledWith(tr('verification_success'), 'success');
   });
 
   it.each([
@@ -62,7 +61,7 @@ describe('VerificationScreen', () => {
   ])('with argument %j refuses to verify with "%s"', async (argument, message) => {
     const { repository, enter } = await setup(argument);
     await enter('123456');
-    await waitFor(() => expect(showModernSnackBar).toHaveBeenCalledWith(message, 'error'));
+    await waitFor(() => expect(snackBars.show).toHaveBeenCalledWith(message, 'error'));
     expect(repository.verifyAccount).not.toHaveBeenCalled();
   });
 
@@ -72,12 +71,12 @@ describe('VerificationScreen', () => {
   ])('with argument %j asks for a new code showing "%s"', async (argument, text, kind) => {
     const { resend } = await setup(argument);
     await resend();
-    await waitFor(() => expect(showModernSnackBar).toHaveBeenCalledWith(tr(text), kind));
+    await waitFor(() => expect(snackBars.show).toHaveBeenCalledWith(tr(text), kind));
   });
 
   it('shows the translated default when a new code comes without message', async () => {
     const { resend } = await setup({ email: 'a@velmora.jo' }, null);
     await resend();
-    await waitFor(() => expect(showModernSnackBar).toHaveBeenCalledWith(tr('code_resent_success'), 'success'));
+    await waitFor(() => expect(snackBars.show).toHaveBeenCalledWith(tr('code_resent_success'), 'success'));
   });
 });

@@ -12,6 +12,7 @@ import {
 } from '@/platform/image_picker/fake_image_picker';
 import { ImagePickerPlatform } from '@/platform/image_picker/image_picker';
 import { NativeImagePicker } from '@/platform/image_picker/native_image_picker';
+import { fakeSnackBarsPerTest } from '@/test/fake_snack_bars';
 import type { GetCarModelsUseCase } from '../../domain/usecases/get_car_models_use_case';
 import type { GetCarsUseCase } from '../../domain/usecases/get_cars_use_case';
 import type { GetColorCarModelsUseCase } from '../../domain/usecases/get_color_car_models_use_case';
@@ -21,8 +22,7 @@ import { RegistrationCubit } from '../cubit/registration_cubit';
 import { renderScreen } from '../screens/screen_harness';
 import { AttachmentWidget } from './attachment_widget';
 
-vi.mock('@/core/widgets/show_modern_snack_bar', () => ({ showModernSnackBar: vi.fn() }));
-const { showModernSnackBar } = await import('@/core/widgets/show_modern_snack_bar');
+const snackBars = fakeSnackBarsPerTest();
 
 const platform = new FakeImagePickerPlatform();
 const native = new FakeNativeImagePicker();
@@ -37,7 +37,6 @@ beforeAll(() => {
 beforeEach(() => {
   platform.queue.length = 0;
   platform.permissions = {};
-  vi.mocked(showModernSnackBar).mockClear();
 });
 
 const unused = {} as never;
@@ -91,7 +90,7 @@ describe('AttachmentWidget and its picker sheet', () => {
     await sheetGone();
     expect(cubit.licensePhoto).toBe(picked);
     expect(cubit.vehiclePhoto).toBe(earlier.vehicle);
-    expect(showModernSnackBar).toHaveBeenCalledWith(tr('image_selected_success'), 'success');
+    expect(snackBars.show).toHaveBeenCalledWith(tr('image_selected_success'), 'success');
     expect(screen.getByTestId('attachment-license')).toHaveAttribute('data-filled', 'true');
   });
 
@@ -131,8 +130,8 @@ describe('AttachmentWidget and its picker sheet', () => {
     expect(cubit.licensePhoto).toBe(earlier.license);
     expect(cubit.vehiclePhoto).toBe(earlier.vehicle);
     expect(cubit.idBackPhoto).toBeNull();
-    if (shown === null) expect(showModernSnackBar).not.toHaveBeenCalled();
-    else expect(showModernSnackBar).toHaveBeenCalledWith(tr(shown), 'error');
+    if (shown === null) expect(snackBars.show).not.toHaveBeenCalled();
+    else expect(snackBars.show).toHaveBeenCalledWith(tr(shown), 'error');
   });
 
   it('opens the sheet again at once after a cancelled pick', async () => {
@@ -159,7 +158,7 @@ describe('AttachmentWidget and its picker sheet', () => {
     await act(async () => finish(new FakePickedFile('late.jpg')));
     await sheetGone();
     expect(cubit.idBackPhoto).toBeNull();
-    expect(showModernSnackBar).not.toHaveBeenCalled();
+    expect(snackBars.show).not.toHaveBeenCalled();
     expect(navigator.stack().map((route) => route.name)).toEqual(['/', '/register']);
   });
 });

@@ -49,7 +49,6 @@ async function setUp(wallet?: unknown) {
   const secure = new FakeSecureStorage();
   const secureStorage = AppSecureStorage.resetForTests(secure);
   const repository = new StubRepository();
-  sl.override(ChangeDriverStatusUseCase, () => new ChangeDriverStatusUseCase(repository));
   const service = LocationUpdateService.resetForTests({
     geolocation: () => new FakeGeolocation({ latitude: 31.95, longitude: 35.91 }),
     preferences: () => preferences,
@@ -59,7 +58,13 @@ async function setUp(wallet?: unknown) {
   });
   const initializePusher = vi.fn(async () => {});
   const pusherCubit = { initializePusher, retryConnection: vi.fn(async () => {}) } as unknown as PusherCubit;
-  const cubit = new HomeCubit(pusherCubit, service, secureStorage, preferences);
+  const cubit = new HomeCubit(
+    pusherCubit,
+    new ChangeDriverStatusUseCase(repository),
+    service,
+    secureStorage,
+    preferences,
+  );
   const states: HomeState[] = [];
   cubit.subscribe((state) => states.push(state));
   return { cubit, states, repository, service, secureStorage, initializePusher };

@@ -1,14 +1,13 @@
-import { AppPreferences } from '@/core/cache/app_preferences';
+import type { AppPreferences } from '@/core/cache/app_preferences';
 import { Cubit } from '@/core/cubit/cubit';
 import type { PusherCubit } from '@/core/cubit/pusher/pusher_cubit';
-import { sl } from '@/core/di/service_locator';
 import { FailureToMessage } from '@/core/error/failure_to_message';
 import { tr } from '@/core/localization/tr';
-import { AppSecureStorage } from '@/core/secure/app_secure_storage';
+import type { AppSecureStorage } from '@/core/secure/app_secure_storage';
 import { LocationUpdateService } from '@/core/services/location_update_service';
 import { Logger } from '@/core/utils/helper/logger';
 import { readDouble } from '@/core/utils/json_readers';
-import { ChangeDriverStatusParams, ChangeDriverStatusUseCase } from '../../domain/usecases/change_driver_status';
+import { ChangeDriverStatusParams, type ChangeDriverStatusUseCase } from '../../domain/usecases/change_driver_status';
 import {
   DriverStatusChanged,
   DriverStatusError,
@@ -38,9 +37,10 @@ export class HomeCubit extends Cubit<HomeState> {
 
   constructor(
     private readonly pusherCubit: PusherCubit,
-    private readonly locationService: LocationUpdateService = LocationUpdateService.instance,
-    private readonly secureStorage: AppSecureStorage = AppSecureStorage.instance,
-    private readonly preferences: AppPreferences = AppPreferences.instance,
+    private readonly changeDriverStatusUseCase: ChangeDriverStatusUseCase,
+    private readonly locationService: LocationUpdateService,
+    private readonly secureStorage: AppSecureStorage,
+    private readonly preferences: AppPreferences,
   ) {
     super(new HomeInitial());
   }
@@ -101,7 +101,7 @@ export class HomeCubit extends Cubit<HomeState> {
         return;
       }
       this.emit(new DriverStatusLoading());
-      const result = await sl.get(ChangeDriverStatusUseCase).call(new ChangeDriverStatusParams(online));
+      const result = await this.changeDriverStatusUseCase.call(new ChangeDriverStatusParams(online));
       if (!result.ok) {
         this.emit(new DriverStatusError(FailureToMessage.mapFailureToMessage(result.failure)));
         return;

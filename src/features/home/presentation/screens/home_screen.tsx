@@ -14,7 +14,7 @@ import { h, r, sp, w } from '@/core/utils/layout_scaling';
 import { CustomLoadingIndicator } from '@/core/widgets/custom_loading_indicator';
 import { showModernSnackBar } from '@/core/widgets/show_modern_snack_bar';
 import { SnackBarType } from '@/core/widgets/snack_bar_type';
-import { NotificationsRoutes } from '@/features/notifications/notifications_keys';
+import { NotificationsKeys, NotificationsRoutes } from '@/features/notifications/notifications_keys';
 import { NotificationCubit } from '@/features/notifications/presentation/cubit/notification_cubit';
 import { localizeMessage } from '@/features/notifications/presentation/widgets/localize_message';
 import { SettingsCubit } from '@/features/settings/presentation/cubit/settings_cubit';
@@ -26,7 +26,7 @@ import './home_screen.css';
 /** The home tab: it owns the notification holder that keeps the push token in sync. */
 export function HomeScreen() {
   return (
-    <CubitScope bindings={[provide(NotificationCubit, () => sl.get(NotificationCubit))]}>
+    <CubitScope bindings={[provide(NotificationCubit, () => sl.get(NotificationsKeys.NotificationCubit))]}>
       <HomeTab />
     </CubitScope>
   );

@@ -12,11 +12,11 @@ import {
   type PusherState,
 } from '@/core/cubit/pusher/pusher_state';
 import { sl } from '@/core/di/service_locator';
+import { OrderRequestModel } from '@/core/domain/order_request_model';
 import { initLocalization } from '@/core/localization/i18n';
 import { tr } from '@/core/localization/tr';
 import { fadeRoute, Navigator, NavigatorKey, type RouteSettings } from '@/core/router/navigator';
 import { AppSecureStorage } from '@/core/secure/app_secure_storage';
-import { AppStartupManager } from '@/core/services/app_startup_manager';
 import { LocationUpdateService } from '@/core/services/location_update_service';
 import { success } from '@/core/utils/result';
 import { ConnectionErrorDialog } from '@/core/widgets/connection_error_dialog';
@@ -25,9 +25,10 @@ import { NotificationsLocalDataSourceImpl } from '@/features/notifications/data/
 import { NotificationsRepository } from '@/features/notifications/domain/repositories/notifications_repository';
 import { GetNotificationsUseCase } from '@/features/notifications/domain/usecases/get_notifications_use_case';
 import { SaveFcmTokenUseCase } from '@/features/notifications/domain/usecases/save_fcm_token_use_case';
+import { NotificationsKeys } from '@/features/notifications/notifications_keys';
 import { NotificationCubit } from '@/features/notifications/presentation/cubit/notification_cubit';
 import type { BookingStatusRemoteDataSource } from '@/features/order_request/data/datasources/booking_status_remote_data_source';
-import { OrderRequestModel } from '@/features/order_request/data/models/order_request_model';
+import { AppStartupManager } from '@/features/order_request/presentation/app_startup_manager';
 import { LayoutCubit } from '@/features/order_request/presentation/cubit/layout_cubit';
 import { OrderRequestCubit } from '@/features/order_request/presentation/cubit/order_request_cubit';
 import { AppLifecycle } from '@/platform/app_lifecycle/app_lifecycle';
@@ -38,6 +39,7 @@ import { LocationPermissions } from '@/platform/permissions/location_permissions
 import { FakePreferences } from '@/platform/preferences/fake_preferences';
 import { FakePushMessaging } from '@/platform/push/fake_push_messaging';
 import { FakeSecureStorage } from '@/platform/secure_storage/fake_secure_storage';
+import { fakeSnackBarsPerTest } from '@/test/fake_snack_bars';
 import { HomeRepository } from '../../domain/repositories/home_repository';
 import { ChangeDriverStatusUseCase } from '../../domain/usecases/change_driver_status';
 import { UpdateCaptainLocationUseCase } from '../../domain/usecases/update_captain_location';
@@ -45,8 +47,7 @@ import { HomeCubit } from '../cubit/home_cubit';
 import { NavigationCubit } from '../cubit/navigation_cubit';
 import { MainNavigationScreen } from './main_navigation_screen';
 
-vi.mock('@/core/widgets/show_modern_snack_bar', () => ({ showModernSnackBar: vi.fn() }));
-const { showModernSnackBar } = await import('@/core/widgets/show_modern_snack_bar');
+const snackBars = fakeSnackBarsPerTest();
 
 /** The real-time holder's surface the shell uses, with states a test plays. */
 class ScriptedPusherCubit extends Cubit<PusherState> {
@@ -105,11 +106,10 @@ async function renderShell() {
   const homeRepository = new StubHomeRepository();
   sl.override(AppLifecycle, () => lifecycle);
   sl.override(LocationPermissions, () => permissions);
-  sl.override(ChangeDriverStatusUseCase, () => new ChangeDriverStatusUseCase(homeRepository));
   const push = new FakePushMessaging();
   push.token = null;
   sl.override(
-    NotificationCubit,
+    NotificationsKeys.NotificationCubit,
     () =>
       new NotificationCubit(
         new GetNotificationsUseCase(new EmptyNotifications()),
@@ -127,7 +127,13 @@ async function renderShell() {
     isTripServiceRunning: () => false,
   });
   const pusherCubit = new ScriptedPusherCubit();
-  const homeCubit = new HomeCubit(pusherCubit as unknown as PusherCubit, locationService, secureStorage, preferences);
+  const homeCubit = new HomeCubit(
+    pusherCubit as unknown as PusherCubit,
+    new ChangeDriverStatusUseCase(homeRepository),
+    locationService,
+    secureStorage,
+    preferences,
+  );
   const orderRequestCubit = {
     initializeOrderRequests: vi.fn(async () => {}),
     handleExternalOrderRequest: vi.fn(),
@@ -175,7 +181,6 @@ async function renderShell() {
 beforeAll(() => initLocalization());
 afterEach(() => {
   LocationUpdateService.instance.stopLocationUpdates();
-  vi.mocked(showModernSnackBar).mockClear();
   vi.restoreAllMocks();
   sl.reset();
 });
@@ -235,7 +240,7 @@ describe('MainNavigationScreen', () => {
   it('shows a token error and opens the notification centre with the home tab holder', async () => {
     const { navigator } = await renderShell();
 
-    expect(showModernSnackBar).toHaveBeenCalledWith(tr('notifications.fcm_sync_failed'), SnackBarType.error);
+    expect(snackBars.show).toHaveBeenCalledWith(tr('notifications.fcm_sync_failed'), SnackBarType.error);
 
     fireEvent.click(screen.getByRole('button', { name: tr('notification') }));
     const top = navigator.stack().at(-1)!;

@@ -9,10 +9,10 @@ import {
 } from '@/core/cubit/pusher/pusher_state';
 import { sl } from '@/core/di/service_locator';
 import { useNavigator } from '@/core/router/navigator';
-import { AppStartupManager } from '@/core/services/app_startup_manager';
 import { PermissionService } from '@/core/services/permission_service';
 import { Logger } from '@/core/utils/helper/logger';
 import { ConnectionErrorDialog } from '@/core/widgets/connection_error_dialog';
+import { AppStartupManager } from '@/features/order_request/presentation/app_startup_manager';
 import { LayoutCubit } from '@/features/order_request/presentation/cubit/layout_cubit';
 import { OrderRequestCubit } from '@/features/order_request/presentation/cubit/order_request_cubit';
 import { AppLifecycle } from '@/platform/app_lifecycle/app_lifecycle';

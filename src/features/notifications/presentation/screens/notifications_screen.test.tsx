@@ -9,6 +9,7 @@ import { failure, type Result, success } from '@/core/utils/result';
 import { SnackBarType } from '@/core/widgets/snack_bar_type';
 import { FakePreferences } from '@/platform/preferences/fake_preferences';
 import { FakePushMessaging } from '@/platform/push/fake_push_messaging';
+import { fakeSnackBarsPerTest } from '@/test/fake_snack_bars';
 import { NotificationsLocalDataSourceImpl } from '../../data/datasources/notifications_local_data_source_impl';
 import { AppNotification } from '../../domain/entities/app_notification';
 import { NotificationsRepository } from '../../domain/repositories/notifications_repository';
@@ -17,8 +18,7 @@ import { SaveFcmTokenUseCase } from '../../domain/usecases/save_fcm_token_use_ca
 import { NotificationCubit } from '../cubit/notification_cubit';
 import { NotificationsScreen } from './notifications_screen';
 
-vi.mock('@/core/widgets/show_modern_snack_bar', () => ({ showModernSnackBar: vi.fn() }));
-const { showModernSnackBar } = await import('@/core/widgets/show_modern_snack_bar');
+const snackBars = fakeSnackBarsPerTest();
 
 type ListAnswer = Result<Failure, readonly AppNotification[]>;
 
@@ -83,7 +83,6 @@ async function renderNotifications() {
 }
 
 beforeAll(() => initLocalization());
-afterEach(() => vi.mocked(showModernSnackBar).mockClear());
 
 describe('NotificationsScreen', () => {
   it('shows four placeholders while the first load runs, then the tiles with their times', async () => {
@@ -154,7 +153,7 @@ describe('NotificationsScreen', () => {
 
     await act(() => cubit.setFcmToken());
 
-    expect(showModernSnackBar).toHaveBeenCalledWith(tr('notifications.fcm_sync_failed'), SnackBarType.error);
+    expect(snackBars.show).toHaveBeenCalledWith(tr('notifications.fcm_sync_failed'), SnackBarType.error);
     expect(cubit.state.tokenErrorMessage).toBeNull();
   });
 

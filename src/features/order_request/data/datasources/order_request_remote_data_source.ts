@@ -1,10 +1,10 @@
 import { AppPreferences } from '@/core/cache/app_preferences';
+import { OrderRequestModel } from '@/core/domain/order_request_model';
 import { errorMessage } from '@/core/error/error_text';
 import { PusherManager } from '@/core/services/pusher_manager';
 import { Logger } from '@/core/utils/helper/logger';
 import { isJsonMap, type JsonMap } from '@/core/utils/json_readers';
 import { orderEventsRealtimeLooks, realtimeLookIntervalMs, waitForRealtime } from '@/core/utils/wait_for_realtime';
-import { OrderRequestModel } from '@/features/order_request/data/models/order_request_model';
 
 export type OrderEventListener = (model: OrderRequestModel) => void;
 

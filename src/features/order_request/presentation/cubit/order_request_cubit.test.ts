@@ -1,7 +1,8 @@
 import { PusherCubit } from '@/core/cubit/pusher/pusher_cubit';
 import { OrderCancelledByClientState, type PusherState } from '@/core/cubit/pusher/pusher_state';
+import { OrderRequestModel } from '@/core/domain/order_request_model';
 import { OrderRequestRemoteDataSource } from '@/features/order_request/data/datasources/order_request_remote_data_source';
-import { OrderRequestModel } from '@/features/order_request/data/models/order_request_model';
+import { orderBuilder } from '@/features/order_request/data/realtime/order_builder';
 import { FakeRealtimeClient } from '@/platform/realtime/fake_realtime_client';
 import { captureLog } from '@/test/log_capture';
 import { testPusherManager } from '@/test/test_pusher_manager';
@@ -38,6 +39,7 @@ it("brings a client's cancellation to both the offer holder and the real-time st
   const { client, manager, cubit, states, clearSavedOrder } = setup();
   const pusherCubit = new PusherCubit({
     manager,
+    orders: orderBuilder,
     chatNames: { captainUserId: () => undefined, userEmail: () => undefined },
     positions: { lastPosition: () => undefined, currentPosition: () => Promise.reject(new Error('none')) },
     now: () => new Date(),

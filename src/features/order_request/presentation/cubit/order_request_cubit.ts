@@ -1,13 +1,13 @@
 import { OrderPersistenceManager } from '@/core/cache/order_persistence_manager';
 import { Cubit } from '@/core/cubit/cubit';
+import type { OrderRequest } from '@/core/domain/order_request';
+import type { OrderRequestModel } from '@/core/domain/order_request_model';
+import { isClosedOrderStatus } from '@/core/domain/order_status';
 import { errorMessage } from '@/core/error/error_text';
 import { PusherManager } from '@/core/services/pusher_manager';
 import { Logger } from '@/core/utils/helper/logger';
 import { orderRequestRealtimeLooks, realtimeLookIntervalMs, waitForRealtime } from '@/core/utils/wait_for_realtime';
 import { OrderRequestRemoteDataSource } from '@/features/order_request/data/datasources/order_request_remote_data_source';
-import type { OrderRequestModel } from '@/features/order_request/data/models/order_request_model';
-import { closedOrderStatuses } from '@/features/order_request/domain/entities/closed_order_statuses';
-import type { OrderRequest } from '@/features/order_request/domain/entities/order_request';
 import {
   OrderRequestCancelledByClient,
   OrderRequestError,
@@ -109,6 +109,6 @@ export class OrderRequestCubit extends Cubit<OrderRequestState> {
 
   private handleOrderEvent(model: OrderRequestModel): void {
     const status = model.status.toLowerCase();
-    if (closedOrderStatuses.has(status)) this.handleOrderCancelledByClient(model.id || 'unknown', `status ${status}`);
+    if (isClosedOrderStatus(status)) this.handleOrderCancelledByClient(model.id || 'unknown', `status ${status}`);
   }
 }

@@ -1,4 +1,4 @@
-import type { OrderRequest } from '@/features/order_request/domain/entities/order_request';
+import type { OrderRequest } from '@/core/domain/order_request';
 
 export class OrderRequestInitial {
   readonly kind = 'OrderRequestInitial';

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { useCubit, useMaybeCubit } from '@/core/cubit/cubit_react';
 import { PusherCubit } from '@/core/cubit/pusher/pusher_cubit';
+import type { OrderRequest } from '@/core/domain/order_request';
 import { tr } from '@/core/localization/tr';
 import { PusherManager } from '@/core/services/pusher_manager';
-import type { OrderRequest } from '@/features/order_request/domain/entities/order_request';
 import { LayoutCubit } from '../cubit/layout_cubit';
 
 /**

@@ -1,10 +1,4 @@
-import { tr } from '@/core/localization/tr';
-import type { JsonMap } from '@/core/utils/json_readers';
-import type { PositionFix } from '@/platform/geolocation/geolocation';
-import { FakeRealtimeClient } from '@/platform/realtime/fake_realtime_client';
-import { captureLog } from '@/test/log_capture';
-import { testPusherManager } from '@/test/test_pusher_manager';
-import { PusherCubit } from './pusher_cubit';
+import { PusherCubit } from '@/core/cubit/pusher/pusher_cubit';
 import {
   MainGetRequestStates,
   NewMessageState,
@@ -15,7 +9,14 @@ import {
   PusherConnectionFailedState,
   type PusherState,
   TripStatusUpdatedState,
-} from './pusher_state';
+} from '@/core/cubit/pusher/pusher_state';
+import { tr } from '@/core/localization/tr';
+import type { JsonMap } from '@/core/utils/json_readers';
+import { orderBuilder } from '@/features/order_request/data/realtime/order_builder';
+import type { PositionFix } from '@/platform/geolocation/geolocation';
+import { FakeRealtimeClient } from '@/platform/realtime/fake_realtime_client';
+import { captureLog } from '@/test/log_capture';
+import { testPusherManager } from '@/test/test_pusher_manager';
 
 const now = new Date(2025, 5, 1, 12, 0, 0);
 let restoreSink: () => void = () => {};
@@ -32,6 +33,7 @@ async function setup(options: Options = {}) {
   const manager = testPusherManager(client, () => userId);
   const cubit = new PusherCubit({
     manager,
+    orders: orderBuilder,
     chatNames: { captainUserId: () => captainUserId, userEmail: () => options.email },
     positions: {
       lastPosition: () => options.lastPosition,

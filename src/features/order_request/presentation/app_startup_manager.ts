@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { AppPreferences } from '@/core/cache/app_preferences';
 import { OrderPersistenceManager, type SavedOrderData } from '@/core/cache/order_persistence_manager';
 import { CubitScope, provide } from '@/core/cubit/cubit_react';
+import { isActiveTripStatus, isFinishedOrderStatus, isOfferStatus } from '@/core/domain/order_status';
 import type { NavigatorHandle } from '@/core/router/navigator';
 import { Logger } from '@/core/utils/helper/logger';
 import { LayoutCubit } from '@/features/order_request/presentation/cubit/layout_cubit';
@@ -18,10 +19,6 @@ export type StartupContext = {
   /** Runs the callback once after the next frame has been drawn. */
   readonly afterNextFrame?: (callback: () => void) => void;
 };
-
-const finishedStatuses: ReadonlySet<string> = new Set(['completed', 'finished', 'paid', 'cancelled']);
-const tripStatuses: ReadonlySet<string> = new Set(['accepted', 'confirmed', 'started', 'ongoing']);
-const offerStatuses: ReadonlySet<string> = new Set(['pending', 'received']);
 
 function afterNextFrame(callback: () => void): void {
   requestAnimationFrame(() => setTimeout(callback, 0));
@@ -61,7 +58,7 @@ export class AppStartupManager {
         return;
       }
       const serverStatus = await this.serverStatus(context, saved);
-      if (serverStatus !== null && finishedStatuses.has(serverStatus.toLowerCase())) {
+      if (serverStatus !== null && isFinishedOrderStatus(serverStatus.toLowerCase())) {
         await this.persistence.clearOrder();
         return;
       }
@@ -87,8 +84,8 @@ export class AppStartupManager {
     (context.afterNextFrame ?? afterNextFrame)(() => {
       if (!context.isMounted()) return;
       const status = saved.status.toLowerCase();
-      if (tripStatuses.has(status)) this.navigateToOrderNavigation(context, saved);
-      else if (offerStatuses.has(status)) void this.showOrderInOverlay(context, saved);
+      if (isActiveTripStatus(status)) this.navigateToOrderNavigation(context, saved);
+      else if (isOfferStatus(status)) void this.showOrderInOverlay(context, saved);
     });
   }
 

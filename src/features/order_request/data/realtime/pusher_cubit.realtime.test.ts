@@ -1,13 +1,8 @@
+import { orderBuilder } from '@/features/order_request/data/realtime/order_builder';
+
 // @vitest-environment node
 
-import { tr } from '@/core/localization/tr';
-import { PusherManager } from '@/core/services/pusher_manager';
-import { WebRealtimeClient } from '@/platform/realtime/web_realtime_client';
-import { captureLog } from '@/test/log_capture';
-import { db } from '../../../../tools/stand_in/db';
-import { realtimeKey } from '../../../../tools/stand_in/realtime';
-import { type StandIn, startStandIn } from '../../../../tools/stand_in/server';
-import { PusherCubit } from './pusher_cubit';
+import { PusherCubit } from '@/core/cubit/pusher/pusher_cubit';
 import {
   MainGetRequestStates,
   OrderCancelledByClientState,
@@ -15,7 +10,14 @@ import {
   PusherConnectedState,
   type PusherState,
   TripStatusUpdatedState,
-} from './pusher_state';
+} from '@/core/cubit/pusher/pusher_state';
+import { tr } from '@/core/localization/tr';
+import { PusherManager } from '@/core/services/pusher_manager';
+import { WebRealtimeClient } from '@/platform/realtime/web_realtime_client';
+import { captureLog } from '@/test/log_capture';
+import { db } from '../../../../../tools/stand_in/db';
+import { realtimeKey } from '../../../../../tools/stand_in/realtime';
+import { type StandIn, startStandIn } from '../../../../../tools/stand_in/server';
 
 const userId = '7';
 const ownChannel = `captain.${userId}`;
@@ -66,6 +68,7 @@ async function start(): Promise<Harness> {
   });
   const cubit = new PusherCubit({
     manager,
+    orders: orderBuilder,
     chatNames: { captainUserId: () => '3', userEmail: () => undefined },
     positions: {
       lastPosition: () => undefined,

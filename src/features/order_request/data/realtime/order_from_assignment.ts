@@ -1,3 +1,6 @@
+import type { AssignmentContext, AssignmentOutcome } from '@/core/cubit/pusher/realtime_order_builder';
+import { OrderRequest } from '@/core/domain/order_request';
+import { isClosedUncompletedOrderStatus } from '@/core/domain/order_status';
 import { errorMessage, errorName } from '@/core/error/error_text';
 import { Logger } from '@/core/utils/helper/logger';
 import {
@@ -12,22 +15,8 @@ import {
   readText,
   readTextOrUndefined,
 } from '@/core/utils/json_readers';
-import { OrderRequest } from '@/features/order_request/domain/entities/order_request';
 import { calculateEstimatedPrice } from './fare_estimate';
 
-/** What an assignment without an embedded order turned into. */
-export type AssignmentOutcome =
-  | { kind: 'order'; order: OrderRequest }
-  | { kind: 'closed'; bookingId: string; status: string }
-  | { kind: 'completed'; bookingId: string; booking: JsonMap }
-  | { kind: 'none' };
-
-export type AssignmentContext = {
-  distanceToCaptainKm: (latitude: number, longitude: number) => Promise<number>;
-  now: () => Date;
-};
-
-const closedStatuses = new Set(['cancelled', 'finished', 'paid', 'cancel after trip', 'cancel_after_trip']);
 const defaultTariff = { startPrice: 1.0, pricePerKm: 0.35, total: 200 };
 const destinationOffsetDegrees = 0.01;
 
@@ -66,7 +55,7 @@ async function build(payload: JsonMap, context: AssignmentContext): Promise<Assi
   }
   const bookingId = readTextOrUndefined(booking.id);
   const firstStatus = readText(firstPresent(booking, 'statusBook', 'status')).toLowerCase();
-  if (closedStatuses.has(firstStatus))
+  if (isClosedUncompletedOrderStatus(firstStatus))
     return { kind: 'closed', bookingId: bookingId ?? 'unknown', status: firstStatus };
 
   const clientName = readText(

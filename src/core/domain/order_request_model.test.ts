@@ -1,5 +1,5 @@
+import { OrderRequest } from '@/core/domain/order_request';
 import { equals } from '@/core/utils/equals';
-import { OrderRequest } from '@/features/order_request/domain/entities/order_request';
 import { OrderRequestModel } from './order_request_model';
 
 const sample = new OrderRequestModel({

@@ -1,3 +1,4 @@
+import { type OrderAdditionalInfo, OrderRequest } from '@/core/domain/order_request';
 import {
   firstPresent,
   isJsonMap,
@@ -11,7 +12,6 @@ import {
   readText,
   writeLocalDateTime,
 } from '@/core/utils/json_readers';
-import { type OrderAdditionalInfo, OrderRequest } from '@/features/order_request/domain/entities/order_request';
 
 /** An order with its JSON forms: the flat saved form and the nested booking event of the real-time channel. */
 export class OrderRequestModel extends OrderRequest {

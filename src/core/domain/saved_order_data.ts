@@ -1,7 +1,6 @@
-import type { OrderRequest } from '@/features/order_request/domain/entities/order_request';
+import type { OrderRequest } from '@/core/domain/order_request';
+import { isActiveTripStatus, isFinishedOrderStatus } from './order_status';
 
-const activeStatuses = ['accepted', 'confirmed', 'started', 'ongoing'];
-const completedStatuses = ['completed', 'finished', 'paid', 'cancelled'];
 const hourMs = 60 * 60 * 1000;
 /** A saved order older than this is no longer worth restoring. */
 const maxAgeHours = 24;
@@ -16,11 +15,11 @@ export class SavedOrderData {
   ) {}
 
   get isActive(): boolean {
-    return activeStatuses.includes(this.status.toLowerCase());
+    return isActiveTripStatus(this.status.toLowerCase());
   }
 
   get isCompleted(): boolean {
-    return completedStatuses.includes(this.status.toLowerCase());
+    return isFinishedOrderStatus(this.status.toLowerCase());
   }
 
   /** Still open and saved less than 24 whole hours ago (a time in the future counts as just now). */

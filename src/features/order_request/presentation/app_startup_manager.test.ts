@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { AppPreferences } from '@/core/cache/app_preferences';
 import { OrderPersistenceManager } from '@/core/cache/order_persistence_manager';
+import { OrderRequestModel } from '@/core/domain/order_request_model';
 import type { NavigatorHandle } from '@/core/router/navigator';
 import { AppSecureStorage } from '@/core/secure/app_secure_storage';
 import { writeLocalDateTime } from '@/core/utils/json_readers';
 import type { BookingStatusRemoteDataSource } from '@/features/order_request/data/datasources/booking_status_remote_data_source';
-import { OrderRequestModel } from '@/features/order_request/data/models/order_request_model';
 import { LayoutCubit } from '@/features/order_request/presentation/cubit/layout_cubit';
 import type { OrderRequestCubit } from '@/features/order_request/presentation/cubit/order_request_cubit';
 import {

@@ -8,13 +8,14 @@ import { changeLanguage } from '@/core/localization/tr';
 import { fadeRoute, Navigator } from '@/core/router/navigator';
 import { GlobalOverlayService } from '@/core/services/global_overlay_service';
 import { success } from '@/core/utils/result';
+import { AccountBannedOverlay } from '@/core/widgets/account_banned_overlay';
+import { disposeSnackBars } from '@/core/widgets/show_modern_snack_bar';
 import { SettingsEntity } from '@/features/settings/domain/entities/settings_entity';
 import type { GetSettingsUseCase } from '@/features/settings/domain/usecases/get_settings_use_case';
 import { SettingsCubit } from '@/features/settings/presentation/cubit/settings_cubit';
 import { FakeUrlLauncher } from '@/platform/url_launcher/fake_url_launcher';
 import { UrlLauncher } from '@/platform/url_launcher/url_launcher';
-import { AccountBannedOverlay } from './account_banned_overlay';
-import { disposeSnackBars } from './show_modern_snack_bar';
+import { SupportPhoneFromSettings } from './support_phone_from_settings';
 
 const configured = encodeURIComponent(AppConfig.supportPhone.replace(/[^\d+]/g, ''));
 
@@ -45,7 +46,9 @@ describe('AccountBannedOverlay', () => {
     render(
       cubit ? (
         <CubitScope bindings={[provide(SettingsCubit, () => cubit, { owned: false })]}>
-          <AccountBannedOverlay message="Your account is blocked" />
+          <SupportPhoneFromSettings>
+            <AccountBannedOverlay message="Your account is blocked" />
+          </SupportPhoneFromSettings>
         </CubitScope>
       ) : (
         <AccountBannedOverlay message="Your account is blocked" />

@@ -1,3 +1,4 @@
+import { OrderRequest } from '@/core/domain/order_request';
 import { errorMessage } from '@/core/error/error_text';
 import { Logger } from '@/core/utils/helper/logger';
 import {
@@ -9,7 +10,6 @@ import {
   readText,
   readTextOrUndefined,
 } from '@/core/utils/json_readers';
-import { OrderRequest } from '@/features/order_request/domain/entities/order_request';
 
 /**
  * An offer from a flat order map ("new.order.request", "new_order" or an order inside "captain.assigned").

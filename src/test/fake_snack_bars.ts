@@ -1,0 +1,26 @@
+import { beforeEach, vi } from 'vitest';
+import { sl } from '@/core/di/service_locator';
+import { SnackBars } from '@/core/widgets/show_modern_snack_bar';
+import type { SnackBarType } from '@/core/widgets/snack_bar_type';
+
+/** Records every snack bar instead of showing it; `show` is a spy. */
+export class FakeSnackBars extends SnackBars {
+  readonly show = vi.fn<(message: string, type: SnackBarType) => void>();
+}
+
+/**
+ * Registers a fresh `FakeSnackBars` in the locator before each test of the file (each file has its own
+ * locator); assert on `snackBars.show` inside a test. Call it after any `beforeEach` that resets the locator.
+ */
+export function fakeSnackBarsPerTest(): { readonly show: FakeSnackBars['show'] } {
+  let current = new FakeSnackBars();
+  beforeEach(() => {
+    current = new FakeSnackBars();
+    sl.override(SnackBars, () => current);
+  });
+  return {
+    get show() {
+      return current.show;
+    },
+  };
+}
