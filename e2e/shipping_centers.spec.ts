@@ -73,7 +73,9 @@ test('an administrator edits a center, keeps its logo and status, and deletes it
   await openCenters(page, standIn, { admin: true });
   await page.locator('.sc-card').first().getByRole('button').first().click();
   await expectRoute(page, '/shippingCenterDetails');
-  const details = page.locator('.nav-page[data-route="/shippingCenterDetails"]');
+  const details = page.locator(
+    '.nav-page[data-route="/shippingCenterDetails"]:not([hidden]):not([data-phase="exiting"])',
+  );
   await expect(details).toContainText('+962 6*******01');
   await expect(details).not.toContainText('+962 6 555 0101');
 
