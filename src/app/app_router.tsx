@@ -10,7 +10,13 @@ import { BookingsRoutes } from '@/features/bookings/bookings_keys';
 import { HomeRoutes } from '@/features/home/home_keys';
 import { NotificationsRoutes } from '@/features/notifications/notifications_keys';
 import { OnboardingRoutes } from '@/features/onboarding/onboarding_keys';
+import {
+  optionalShippingCenter,
+  requiredShippingCenter,
+  ShippingCenterRoutes,
+} from '@/features/shipping_center/shipping_center_keys';
 import { SplashRoutes } from '@/features/splash/splash_keys';
+import { StatisticsRoutes } from '@/features/statistics/statistics_keys';
 import { WalletRoutes } from '@/features/wallet/wallet_keys';
 import { type AppRouteEntry, type AppRouteTable, featureRoutes } from './app_route_entry';
 import {
@@ -19,10 +25,12 @@ import {
   homeModule,
   notificationsModule,
   onboardingModule,
+  shippingCenterModule,
   splashModule,
+  statisticsModule,
   walletModule,
 } from './feature_modules';
-import { placeholderRoutes, shippingCenterPlaceholderRoutes } from './placeholder_routes';
+import { placeholderRoutes } from './placeholder_routes';
 
 /**
  * Every route of the app. A feature adds its routes in three steps: names and argument types in its
@@ -31,6 +39,8 @@ import { placeholderRoutes, shippingCenterPlaceholderRoutes } from './placeholde
  * `...featureRoutes(<f>Module, <F>Routes)`, taking its names out of the placeholders. Its tokens are
  * registered in `setup_locator.ts` with `registerFeature`.
  */
+const shippingCenterRoutes = featureRoutes(shippingCenterModule, ShippingCenterRoutes);
+
 const routeTable = {
   ...featureRoutes(splashModule, SplashRoutes),
   ...featureRoutes(onboardingModule, OnboardingRoutes),
@@ -39,7 +49,13 @@ const routeTable = {
   ...featureRoutes(notificationsModule, NotificationsRoutes),
   ...featureRoutes(walletModule, WalletRoutes),
   ...featureRoutes(bookingsModule, BookingsRoutes),
-  ...shippingCenterPlaceholderRoutes,
+  ...featureRoutes(statisticsModule, StatisticsRoutes),
+  ...shippingCenterRoutes,
+  '/shippingCenterDetails': {
+    ...shippingCenterRoutes['/shippingCenterDetails'],
+    accepts: (argument) => requiredShippingCenter(argument) !== null,
+  },
+  '/addEditShippingCenter': { ...shippingCenterRoutes['/addEditShippingCenter'], accepts: optionalShippingCenter },
   ...placeholderRoutes,
 } satisfies AppRouteTable;
 

@@ -20,6 +20,14 @@ export const orderRequestModule = new FeatureModule(
 export const profileModule = new FeatureModule('profile', () => import('@/features/profile/profile_module'));
 export const settingsModule = new FeatureModule('settings', () => import('@/features/settings/settings_module'));
 export const walletModule = new FeatureModule('wallet', () => import('@/features/wallet/wallet_module'));
+export const shippingCenterModule = new FeatureModule(
+  'shipping_center',
+  () => import('@/features/shipping_center/shipping_center_module'),
+);
+export const statisticsModule = new FeatureModule(
+  'statistics',
+  () => import('@/features/statistics/statistics_module'),
+);
 
 export const allFeatureModules: readonly FeatureModule<unknown>[] = [
   splashModule,
@@ -32,4 +40,6 @@ export const allFeatureModules: readonly FeatureModule<unknown>[] = [
   profileModule,
   settingsModule,
   walletModule,
+  shippingCenterModule,
+  statisticsModule,
 ];

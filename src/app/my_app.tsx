@@ -17,7 +17,7 @@ import { ProfileCubit } from '@/features/profile/presentation/cubit/profile_cubi
 import { ProfileKeys } from '@/features/profile/profile_keys';
 import { SettingsCubit } from '@/features/settings/presentation/cubit/settings_cubit';
 import { SettingsKeys } from '@/features/settings/settings_keys';
-import { listenToTestNavigation, testHooksEnabled } from '@/platform/test_hooks/test_hooks';
+import { listenToTestNavigation } from '@/platform/test_hooks/test_hooks';
 import { AppRouter } from './app_router';
 import { RouteNames } from './route_names';
 import { SupportPhoneFromSettings } from './support_phone_from_settings';
@@ -65,12 +65,10 @@ function AppView() {
   useLayoutEffect(() => applyThemeMode(themeMode), [themeMode]);
   useEffect(
     () =>
-      testHooksEnabled
-        ? listenToTestNavigation((name) => {
-            const route = AppRouter.onGenerateRoute({ name });
-            if (route) void GlobalOverlayService.instance.navigatorKey.current?.pushRoute(route);
-          })
-        : undefined,
+      listenToTestNavigation((name) => {
+        const route = AppRouter.onGenerateRoute({ name });
+        if (route) void GlobalOverlayService.instance.navigatorKey.current?.pushRoute(route);
+      }),
     [],
   );
 

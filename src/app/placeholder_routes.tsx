@@ -1,5 +1,4 @@
 import type { RouteName } from '@/core/router/route_map';
-import { requiredShippingCenter, ShippingCenterRoutes } from '@/features/shipping_center/shipping_center_keys';
 import type { AppRouteEntry } from './app_route_entry';
 import { RoutePlaceholder } from './route_placeholder';
 
@@ -15,8 +14,6 @@ export const PlaceholderRoutes = {
   otpVerification: '/otpVerification',
   chat: '/chat',
   supportChat: '/supportChat',
-  statistics: '/statistics',
-  detailedStatistics: '/detailedStatistics',
 } as const;
 
 declare module '@/core/router/route_map' {
@@ -28,13 +25,10 @@ declare module '@/core/router/route_map' {
     '/otpVerification': undefined;
     '/chat': undefined;
     '/supportChat': undefined;
-    '/statistics': undefined;
-    '/detailedStatistics': undefined;
   }
 }
 
 type PlaceholderName = (typeof PlaceholderRoutes)[keyof typeof PlaceholderRoutes];
-type ShippingCenterName = (typeof ShippingCenterRoutes)[keyof typeof ShippingCenterRoutes];
 
 const placeholder = <N extends RouteName>(name: N): AppRouteEntry<N> => ({
   kind: 'eager',
@@ -44,12 +38,3 @@ const placeholder = <N extends RouteName>(name: N): AppRouteEntry<N> => ({
 export const placeholderRoutes = Object.fromEntries(
   Object.values(PlaceholderRoutes).map((name) => [name, placeholder(name)]),
 ) as { readonly [N in PlaceholderName]: AppRouteEntry<N> };
-
-export const shippingCenterPlaceholderRoutes: { readonly [N in ShippingCenterName]: AppRouteEntry<N> } = {
-  '/shippingCenters': placeholder(ShippingCenterRoutes.shippingCenters),
-  '/shippingCenterDetails': {
-    ...placeholder(ShippingCenterRoutes.shippingCenterDetails),
-    accepts: (argument) => requiredShippingCenter(argument) !== null,
-  },
-  '/addEditShippingCenter': placeholder(ShippingCenterRoutes.addEditShippingCenter),
-};

@@ -6,6 +6,7 @@ import { NotificationsRoutes } from '@/features/notifications/notifications_keys
 import { OnboardingRoutes } from '@/features/onboarding/onboarding_keys';
 import { ShippingCenterRoutes } from '@/features/shipping_center/shipping_center_keys';
 import { SplashRoutes } from '@/features/splash/splash_keys';
+import { StatisticsRoutes } from '@/features/statistics/statistics_keys';
 import { WalletRoutes } from '@/features/wallet/wallet_keys';
 import { PlaceholderRoutes } from './placeholder_routes';
 
@@ -19,5 +20,6 @@ export const RouteNames = {
   ...BookingsRoutes,
   ...ShippingCenterRoutes,
   ...WalletRoutes,
+  ...StatisticsRoutes,
   ...PlaceholderRoutes,
 } as const satisfies Record<string, RouteName>;

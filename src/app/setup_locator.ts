@@ -10,7 +10,9 @@ import { OnboardingKeys } from '@/features/onboarding/onboarding_keys';
 import { OrderRequestKeys } from '@/features/order_request/order_request_keys';
 import { ProfileKeys } from '@/features/profile/profile_keys';
 import { SettingsKeys } from '@/features/settings/settings_keys';
+import { ShippingCenterKeys } from '@/features/shipping_center/shipping_center_keys';
 import { SplashKeys } from '@/features/splash/splash_keys';
+import { StatisticsKeys } from '@/features/statistics/statistics_keys';
 import { WalletKeys } from '@/features/wallet/wallet_keys';
 import {
   authModule,
@@ -21,7 +23,9 @@ import {
   orderRequestModule,
   profileModule,
   settingsModule,
+  shippingCenterModule,
   splashModule,
+  statisticsModule,
   walletModule,
 } from './feature_modules';
 import { registerPlatformFacilities } from './platform_facilities';
@@ -53,4 +57,6 @@ export async function setupLocator(): Promise<void> {
   registerDeviceServices(sl);
   registerFeature(sl, NotificationsKeys, notificationsModule);
   registerFeature(sl, WalletKeys, walletModule);
+  registerFeature(sl, ShippingCenterKeys, shippingCenterModule);
+  registerFeature(sl, StatisticsKeys, statisticsModule);
 }

@@ -68,6 +68,8 @@ export const AppConfig = {
   supportPhone: text('VITE_SUPPORT_PHONE', '+962790000000'),
   whatsappBaseUrl: text('VITE_WHATSAPP_BASE_URL', 'https://wa.me/'),
   supportPageUrl: text('VITE_SUPPORT_PAGE_URL', 'https://velmora.jo/support'),
+  /** The public web maps service that opens a point from "/?q=<lat>,<lng>". */
+  webMapsUrl: text('VITE_WEB_MAPS_URL', 'https://maps.google.com'),
 } as const;
 
 export type AppConfigShape = typeof AppConfig;

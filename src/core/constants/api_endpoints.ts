@@ -28,6 +28,8 @@ export const ApiEndpoints = {
   gratuity: 'gratuity',
   deleteShippingCenter: (centerId: number | string): string =>
     `ShippingCenter/${digits(centerId, 'shipping center id')}`,
+  updateShippingCenter: (centerId: number | string): string =>
+    `ShippingCenter/${digits(centerId, 'shipping center id')}`,
   getCarModels: (brandId: number | string): string => `get_car_models/${digits(brandId, 'brand id')}`,
   getCarModelsColor: (carModelId: number | string): string =>
     `get_color_model_car/${digits(carModelId, 'car model id')}`,

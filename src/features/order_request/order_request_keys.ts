@@ -7,8 +7,8 @@ import type { DirectionsRepository } from './domain/repositories/directions_repo
 import type { OrderRequestRepository } from './domain/repositories/order_request_repository';
 import type { AcceptOrderRequestUseCase } from './domain/usecases/accept_order_request_use_case';
 import type { ConfirmPaymentUseCase } from './domain/usecases/confirm_payment_use_case';
-import type { GetDrivingRouteUseCase } from './domain/usecases/get_driving_route_use_case';
 import type { FetchBookingStatusUseCase } from './domain/usecases/fetch_booking_status_use_case';
+import type { GetDrivingRouteUseCase } from './domain/usecases/get_driving_route_use_case';
 import type { ListenToOrderRequestsUseCase } from './domain/usecases/listen_to_order_requests_use_case';
 import type { RejectOrderRequestUseCase } from './domain/usecases/reject_order_request_use_case';
 import type { SubmitRatingUseCase } from './domain/usecases/submit_rating_use_case';

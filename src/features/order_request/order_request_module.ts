@@ -19,8 +19,8 @@ import { DirectionsRepositoryImpl } from './data/repositories/directions_reposit
 import { OrderRequestRepositoryImpl } from './data/repositories/order_request_repository_impl';
 import { AcceptOrderRequestUseCase } from './domain/usecases/accept_order_request_use_case';
 import { ConfirmPaymentUseCase } from './domain/usecases/confirm_payment_use_case';
-import { GetDrivingRouteUseCase } from './domain/usecases/get_driving_route_use_case';
 import { FetchBookingStatusUseCase } from './domain/usecases/fetch_booking_status_use_case';
+import { GetDrivingRouteUseCase } from './domain/usecases/get_driving_route_use_case';
 import { ListenToOrderRequestsUseCase } from './domain/usecases/listen_to_order_requests_use_case';
 import { RejectOrderRequestUseCase } from './domain/usecases/reject_order_request_use_case';
 import { SubmitRatingUseCase } from './domain/usecases/submit_rating_use_case';

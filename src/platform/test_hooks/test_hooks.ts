@@ -25,14 +25,20 @@ export function recordTestCall(channel: string, method: string, args: unknown = 
   window.__velmoraTest.calls.push({ channel, method, args });
 }
 
+/**
+ * A browser test opens a named route the captain reaches from screens not built yet with
+ * `window.dispatchEvent(new CustomEvent('velmora:test-navigate', { detail: name }))` (or `{ detail: { name } }`).
+ */
 export const testNavigateEventName = 'velmora:test-navigate';
 
-/** Hands every route name a browser test asks for to `open`; answers a function that stops listening. */
-export function listenToTestNavigation(open: (routeName: string) => void): () => void {
-  const listener = (event: Event) => {
-    const name = (event as CustomEvent<unknown>).detail;
+/** Calls `open` with each route name a browser test asks for; the returned function stops listening. */
+export function listenToTestNavigation(open: (name: string) => void): () => void {
+  if (!testHooksEnabled || typeof window === 'undefined') return () => {};
+  const onNavigate = (event: Event) => {
+    const detail: unknown = event instanceof CustomEvent ? event.detail : undefined;
+    const name = typeof detail === 'object' && detail !== null ? (detail as { name?: unknown }).name : detail;
     if (typeof name === 'string') open(name);
   };
-  window.addEventListener(testNavigateEventName, listener);
-  return () => window.removeEventListener(testNavigateEventName, listener);
+  window.addEventListener(testNavigateEventName, onNavigate);
+  return () => window.removeEventListener(testNavigateEventName, onNavigate);
 }

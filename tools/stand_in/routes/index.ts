@@ -7,6 +7,8 @@ import { homeModule } from './home';
 import { notificationsModule } from './notifications';
 import { registrationModule } from './registration';
 import { settingsModule } from './settings';
+import { shippingCenterModule } from './shipping_center';
+import { statisticsModule } from './statistics';
 import { walletModule } from './wallet';
 
 // Each feature adds its module here; a module owns its routes and seed data.
@@ -20,4 +22,6 @@ export const modules: readonly StandInModule[] = [
   settingsModule,
   directionsModule,
   walletModule,
+  shippingCenterModule,
+  statisticsModule,
 ];
