@@ -50,6 +50,38 @@ export function readInt(value: unknown, fallback = 0): number {
   return number === undefined ? fallback : Math.trunc(number);
 }
 
+/**
+ * The first-number rule: the first of `values` that reads as a number (a finite number or a numeric text)
+ * gives the result, whatever its value (0 and negatives included); missing values, texts that are no number
+ * and other kinds are skipped; when none counts, 0.
+ */
+export function readFirstDouble(values: readonly unknown[]): number {
+  for (const value of values) {
+    const number = readDoubleOrUndefined(value);
+    if (number !== undefined) return number;
+  }
+  return 0;
+}
+
+/** The first-number rule over the values of `keys` of `map`, in that order. */
+export function firstDouble(map: JsonMap, ...keys: readonly string[]): number {
+  return readFirstDouble(keys.map((key) => map[key]));
+}
+
+const wholeNumberText = /^[+-]?\d+$/;
+
+/**
+ * The text form of `value` parsed as a whole number ("17" and 17 give 17; JSON cannot tell 17.0 from 17, so
+ * that gives 17 too); a fraction, any other text or kind gives undefined.
+ */
+export function readIntTextOrUndefined(value: unknown): number | undefined {
+  if (typeof value !== 'string' && typeof value !== 'number') return undefined;
+  const text = String(value).trim();
+  if (!wholeNumberText.test(text)) return undefined;
+  const number = Number(text);
+  return Number.isSafeInteger(number) ? number : undefined;
+}
+
 /** The text form of any present value (12 -> "12", true -> "true", a map -> its JSON). */
 export function readTextOrUndefined(value: unknown): string | undefined {
   if (isMissing(value)) return undefined;
@@ -64,6 +96,12 @@ export function readTextOrUndefined(value: unknown): string | undefined {
 
 export function readText(value: unknown, fallback = ''): string {
   return readTextOrUndefined(value) ?? fallback;
+}
+
+/** The text form of each element of a list, in order (null gives "null"); a value that is not a list gives []. */
+export function readTextList(value: unknown): string[] {
+  if (!Array.isArray(value)) return [];
+  return value.map((element: unknown) => (element === null ? 'null' : readText(element)));
 }
 
 export function readBool(value: unknown, fallback = false): boolean {
