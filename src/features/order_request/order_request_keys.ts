@@ -3,11 +3,14 @@ import type { RealtimeOrderBuilder } from '@/core/cubit/pusher/realtime_order_bu
 import { Token } from '@/core/di/service_locator';
 import type { DirectionsRemoteDataSource } from './data/datasources/directions_remote_data_source';
 import type { OrderRequestRemoteDataSource } from './data/datasources/order_request_remote_data_source';
+import type { TripTariffRemoteDataSource } from './data/datasources/trip_tariff_remote_data_source';
 import type { DirectionsRepository } from './domain/repositories/directions_repository';
 import type { OrderRequestRepository } from './domain/repositories/order_request_repository';
+import type { TripTariffRepository } from './domain/repositories/trip_tariff_repository';
 import type { AcceptOrderRequestUseCase } from './domain/usecases/accept_order_request_use_case';
 import type { ConfirmPaymentUseCase } from './domain/usecases/confirm_payment_use_case';
 import type { FetchBookingStatusUseCase } from './domain/usecases/fetch_booking_status_use_case';
+import type { FetchTariffBookingUseCase } from './domain/usecases/fetch_tariff_booking_use_case';
 import type { GetDrivingRouteUseCase } from './domain/usecases/get_driving_route_use_case';
 import type { ListenToOrderRequestsUseCase } from './domain/usecases/listen_to_order_requests_use_case';
 import type { RejectOrderRequestUseCase } from './domain/usecases/reject_order_request_use_case';
@@ -27,6 +30,10 @@ export const OrderRequestKeys = {
   ConfirmPaymentUseCase: new Token<ConfirmPaymentUseCase>('ConfirmPaymentUseCase'),
   FetchBookingStatusUseCase: new Token<FetchBookingStatusUseCase>('FetchBookingStatusUseCase'),
   SubmitRatingUseCase: new Token<SubmitRatingUseCase>('SubmitRatingUseCase'),
+  /** The booking the fare meter reads its tariff from, over the configured client. */
+  TripTariffRemoteDataSource: new Token<TripTariffRemoteDataSource>('TripTariffRemoteDataSource'),
+  TripTariffRepository: new Token<TripTariffRepository>('TripTariffRepository'),
+  FetchTariffBookingUseCase: new Token<FetchTariffBookingUseCase>('FetchTariffBookingUseCase'),
   OrderRequestCubit: new Token<OrderRequestCubit>('OrderRequestCubit'),
   LayoutCubit: new Token<LayoutCubit>('LayoutCubit'),
   /** The Directions service's own HTTP client: no interceptors, so no access token and no request log. */

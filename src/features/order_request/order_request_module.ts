@@ -5,6 +5,7 @@ import type { Builders } from '@/core/di/feature_module';
 import { sl } from '@/core/di/service_locator';
 import { currentLanguageCode } from '@/core/localization/tr';
 import { BareHttpClient } from '@/core/network/bare_http_client';
+import { NetworkService } from '@/core/network/network_service';
 import { AppSecureStorage } from '@/core/secure/app_secure_storage';
 import { NotificationHelper } from '@/core/services/notification_helper';
 import { PusherManager } from '@/core/services/pusher_manager';
@@ -14,12 +15,15 @@ import {
   DirectionsRemoteDataSource,
 } from './data/datasources/directions_remote_data_source';
 import { OrderRequestRemoteDataSource } from './data/datasources/order_request_remote_data_source';
+import { TripTariffRemoteDataSource } from './data/datasources/trip_tariff_remote_data_source';
 import { orderBuilder } from './data/realtime/order_builder';
 import { DirectionsRepositoryImpl } from './data/repositories/directions_repository_impl';
 import { OrderRequestRepositoryImpl } from './data/repositories/order_request_repository_impl';
+import { TripTariffRepositoryImpl } from './data/repositories/trip_tariff_repository_impl';
 import { AcceptOrderRequestUseCase } from './domain/usecases/accept_order_request_use_case';
 import { ConfirmPaymentUseCase } from './domain/usecases/confirm_payment_use_case';
 import { FetchBookingStatusUseCase } from './domain/usecases/fetch_booking_status_use_case';
+import { FetchTariffBookingUseCase } from './domain/usecases/fetch_tariff_booking_use_case';
 import { GetDrivingRouteUseCase } from './domain/usecases/get_driving_route_use_case';
 import { ListenToOrderRequestsUseCase } from './domain/usecases/listen_to_order_requests_use_case';
 import { RejectOrderRequestUseCase } from './domain/usecases/reject_order_request_use_case';
@@ -45,6 +49,10 @@ export const builders: Builders<typeof Keys> = {
   ConfirmPaymentUseCase: (sl) => new ConfirmPaymentUseCase(sl.get(Keys.OrderRequestRepository)),
   FetchBookingStatusUseCase: (sl) => new FetchBookingStatusUseCase(sl.get(Keys.OrderRequestRepository)),
   SubmitRatingUseCase: (sl) => new SubmitRatingUseCase(sl.get(Keys.OrderRequestRepository)),
+  TripTariffRemoteDataSource: (sl) =>
+    new TripTariffRemoteDataSource(sl.get(NetworkService), sl.get(AppSecureStorage), sl.get(AppPreferences)),
+  TripTariffRepository: (sl) => new TripTariffRepositoryImpl(sl.get(Keys.TripTariffRemoteDataSource)),
+  FetchTariffBookingUseCase: (sl) => new FetchTariffBookingUseCase(sl.get(Keys.TripTariffRepository)),
   OrderRequestCubit: (sl) =>
     new OrderRequestCubit({
       manager: PusherManager.instance,

@@ -194,6 +194,20 @@ describe('updatePaymentStatus', () => {
     expect(repository.calls).toEqual([]);
     expect(saved()).toBe(true);
   });
+
+  it('sends one payment at a time and none after a success; a refusal allows another try', async () => {
+    const { cubit, repository, states } = await setUp();
+    repository.payment = failure(new ServerFailure('Not finished'));
+    await Promise.all([cubit.updatePaymentStatus('42'), cubit.updatePaymentStatus('42')]);
+    expect(repository.calls).toEqual(['payment 42']);
+    repository.payment = success(undefined);
+    await Promise.all([cubit.updatePaymentStatus('42'), cubit.updatePaymentStatus('42')]);
+    await cubit.updatePaymentStatus('42');
+    expect(repository.calls).toEqual(['payment 42', 'payment 42']);
+    expect(states.at(-1)).toBe(PaymentUpdateSuccess.instance);
+    await cubit.updatePaymentStatus('43');
+    expect(repository.calls.at(-1)).toBe('payment 43');
+  });
 });
 
 describe('submitRating', () => {

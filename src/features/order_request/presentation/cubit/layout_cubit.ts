@@ -62,6 +62,9 @@ function failureText(failure: Failure): string {
 export class LayoutCubit extends Cubit<LayoutState> {
   private readonly deps: LayoutCubitDependencies;
   private rideUpdateData: JsonMap | null = null;
+  private paymentInFlight = false;
+  /** The booking whose payment the back end took; it is never sent again. */
+  private paidBookingId: string | null = null;
 
   constructor(dependencies: LayoutCubitDependencies) {
     super(new LayoutInitial());
@@ -111,24 +114,33 @@ export class LayoutCubit extends Cubit<LayoutState> {
     return answer.ok ? answer.value : null;
   }
 
-  /** The saved order is cleared once the back end confirmed the payment (or had it already), never before. */
+  /**
+   * The saved order is cleared once the back end confirmed the payment (or had it already), never before.
+   * One payment request at a time: a call while one runs, or for a booking already paid, sends nothing.
+   */
   async updatePaymentStatus(bookId: string): Promise<void> {
-    if (this.isClosed) return;
+    if (this.isClosed || this.paymentInFlight || (bookId !== '' && bookId === this.paidBookingId)) return;
     this.emit(new PaymentUpdateLoading());
     if (bookId === '') {
       Logger.error('❌ No booking ID found');
       this.emit(new PaymentUpdateError('Missing bookId'));
       return;
     }
-    const answer = await this.deps.confirmPayment.call(bookId);
-    if (!answer.ok) {
-      const message = failureText(answer.failure);
-      Logger.error(`❌ Payment update error: ${message}`);
-      this.emit(new PaymentUpdateError(message));
-      return;
+    this.paymentInFlight = true;
+    try {
+      const answer = await this.deps.confirmPayment.call(bookId);
+      if (!answer.ok) {
+        const message = failureText(answer.failure);
+        Logger.error(`❌ Payment update error: ${message}`);
+        this.emit(new PaymentUpdateError(message));
+        return;
+      }
+      this.paidBookingId = bookId;
+      await this.clearPersistedOrderData();
+      this.emit(PaymentUpdateSuccess.instance);
+    } finally {
+      this.paymentInFlight = false;
     }
-    await this.clearPersistedOrderData();
-    this.emit(PaymentUpdateSuccess.instance);
   }
 
   async submitRating(request: RatingRequest): Promise<void> {
