@@ -82,6 +82,16 @@ export class NotificationHelper {
     quietly(() => sl.get(Vibration).cancel());
   }
 
+  /** A new offer: one heavy tap, then the phone's notification sound; a failing tap skips the sound. */
+  static async playOfferArrival(): Promise<void> {
+    try {
+      await sl.get(Vibration).heavyImpact();
+      await sl.get(AudioPlayer).playSystemSound('notification', { looping: false });
+    } catch {
+      // The looping offer alert follows anyway.
+    }
+  }
+
   /** The short sound after a trip status change: the order sound once and a double buzz. */
   static async playSystemSoundAndVibrate(): Promise<void> {
     try {
