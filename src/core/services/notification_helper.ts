@@ -69,6 +69,16 @@ export class NotificationHelper {
     NotificationHelper.endTimer = setTimeout(() => NotificationHelper.stopSoundAndVibration(), seconds * 1000);
   }
 
+  /** Names the alert sounding now (or the silence since the last stop), for `stopAlert`. */
+  static get currentAlert(): number {
+    return NotificationHelper.generation;
+  }
+
+  /** Stops the named alert only; one started after it (a cancellation alert) keeps sounding. */
+  static stopAlert(alert: number): void {
+    if (alert === NotificationHelper.generation) NotificationHelper.stopSoundAndVibration();
+  }
+
   /** Ends any alert, sound and vibration at once; never fails. */
   static stopSoundAndVibration(): void {
     NotificationHelper.generation += 1;
