@@ -69,6 +69,16 @@ export class NotificationHelper {
     NotificationHelper.endTimer = setTimeout(() => NotificationHelper.stopSoundAndVibration(), seconds * 1000);
   }
 
+  /** Names the alert sounding now (or the silence since the last stop), for `stopAlert`. */
+  static get currentAlert(): number {
+    return NotificationHelper.generation;
+  }
+
+  /** Stops the named alert only; one started after it (a cancellation alert) keeps sounding. */
+  static stopAlert(alert: number): void {
+    if (alert === NotificationHelper.generation) NotificationHelper.stopSoundAndVibration();
+  }
+
   /** Ends any alert, sound and vibration at once; never fails. */
   static stopSoundAndVibration(): void {
     NotificationHelper.generation += 1;
@@ -80,6 +90,16 @@ export class NotificationHelper {
     quietly(() => sl.get(AudioPlayer).setLooping(false));
     quietly(() => sl.get(AudioPlayer).stopSystemSound());
     quietly(() => sl.get(Vibration).cancel());
+  }
+
+  /** A new offer: one heavy tap, then the phone's notification sound; a failing tap skips the sound. */
+  static async playOfferArrival(): Promise<void> {
+    try {
+      await sl.get(Vibration).heavyImpact();
+      await sl.get(AudioPlayer).playSystemSound('notification', { looping: false });
+    } catch {
+      // The looping offer alert follows anyway.
+    }
   }
 
   /** The short sound after a trip status change: the order sound once and a double buzz. */

@@ -7,6 +7,7 @@ import { currentLanguageCode } from '@/core/localization/tr';
 import { BareHttpClient } from '@/core/network/bare_http_client';
 import { NetworkService } from '@/core/network/network_service';
 import { AppSecureStorage } from '@/core/secure/app_secure_storage';
+import { BackgroundServiceManager } from '@/core/services/background_service_manager';
 import { NotificationHelper } from '@/core/services/notification_helper';
 import { PusherManager } from '@/core/services/pusher_manager';
 import { testHooksEnabled } from '@/platform/test_hooks/test_hooks';
@@ -57,7 +58,13 @@ export const builders: Builders<typeof Keys> = {
     new OrderRequestCubit({
       manager: PusherManager.instance,
       listenToOrderRequests: sl.get(Keys.ListenToOrderRequestsUseCase),
-      clearSavedOrder: () => OrderPersistenceManager.instance.clearOrder(),
+      acceptOrderRequest: sl.get(Keys.AcceptOrderRequestUseCase),
+      rejectOrderRequest: sl.get(Keys.RejectOrderRequestUseCase),
+      preferences: sl.get(AppPreferences),
+      orderStore: OrderPersistenceManager.instance,
+      tripService: sl.get(BackgroundServiceManager),
+      fetchBookingStatus: (bookingId) => sl.get(Keys.LayoutCubit).fetchBookingStatus(bookingId),
+      playOfferArrival: () => NotificationHelper.playOfferArrival(),
     }),
   LayoutCubit: (sl) =>
     new LayoutCubit({

@@ -1,16 +1,12 @@
 import type { ReactNode } from 'react';
 import { AppPreferences } from '@/core/cache/app_preferences';
-import { OrderPersistenceManager } from '@/core/cache/order_persistence_manager';
+import { OrderPersistenceManager, type SavedOrderData } from '@/core/cache/order_persistence_manager';
 import { OrderRequestModel } from '@/core/domain/order_request_model';
 import type { NavigatorHandle } from '@/core/router/navigator';
 import { AppSecureStorage } from '@/core/secure/app_secure_storage';
 import { writeLocalDateTime } from '@/core/utils/json_readers';
 import { LayoutCubit, type LayoutCubitDependencies } from '@/features/order_request/presentation/cubit/layout_cubit';
 import type { OrderRequestCubit } from '@/features/order_request/presentation/cubit/order_request_cubit';
-import {
-  OrderRequestReceived,
-  type OrderRequestState,
-} from '@/features/order_request/presentation/cubit/order_request_state';
 import { FakePreferences } from '@/platform/preferences/fake_preferences';
 import { FakeSecureStorage } from '@/platform/secure_storage/fake_secure_storage';
 import { captureLogPerTest } from '@/test/log_capture';
@@ -62,8 +58,12 @@ async function setUp(saved: Saved | undefined, serverStatus: () => Promise<strin
   }
   const manager = AppStartupManager.resetForTests(persistence);
   const navigator = new RecordingNavigator(depth);
-  const emitted: OrderRequestState[] = [];
-  const orderRequestCubit = { emit: (state: OrderRequestState) => emitted.push(state) } as unknown as OrderRequestCubit;
+  const emitted: SavedOrderData[] = [];
+  const orderRequestCubit = {
+    showSavedOffer: async (offer: SavedOrderData) => {
+      emitted.push(offer);
+    },
+  } as unknown as OrderRequestCubit;
   const layoutCubit = new FixedStatusLayoutCubit(serverStatus);
   let frameCallbacks: (() => void)[] = [];
   let mounted = true;
@@ -131,15 +131,14 @@ describe('AppStartupManager.handleAppStartup', () => {
     },
   );
 
-  it('shows a received offer again when the server cannot be asked, with the trip flags off', async () => {
+  it('hands a received offer to the offer holder when the server cannot be asked, with the trip flags off', async () => {
     const { manager, context, emitted, runFrame, store } = await setUp({ status: 'received' }, answer(null));
 
     await manager.handleAppStartup(context);
     runFrame();
     await vi.waitFor(() => expect(emitted).toHaveLength(1));
 
-    expect(emitted[0]).toBeInstanceOf(OrderRequestReceived);
-    expect((emitted[0] as OrderRequestReceived).orderRequest.id).toBe('42');
+    expect(emitted[0]?.order.id).toBe('42');
     expect(AppPreferences.instance.getBool('navigation_active')).toBe(false);
     expect(AppPreferences.instance.getBool('trip_started')).toBe(false);
     expect(store.entries.has('current_order_data')).toBe(true);
