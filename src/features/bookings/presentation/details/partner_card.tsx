@@ -1,5 +1,5 @@
 import { useCubitState } from '@/core/cubit/cubit_react';
-import { sl } from '@/core/di/service_locator';
+import { useService } from '@/core/di/use_service';
 import { tr } from '@/core/localization/tr';
 import { h, w } from '@/core/utils/layout_scaling';
 import { CustomLoadingIndicator } from '@/core/widgets/custom_loading_indicator';
@@ -21,11 +21,11 @@ const links: readonly { key: LinkKey; icon: BookingIconName; color: string }[] =
 ];
 
 /** Opens outside the app; a link that does not read, or that nothing opens, does nothing. */
-async function launchExternalUrl(link: string): Promise<void> {
+async function launchExternalUrl(launcher: UrlLauncher, link: string): Promise<void> {
   const url = externalLinkUrl(link);
   if (!url) return;
   try {
-    await sl.get(UrlLauncher).launch(url, 'externalApplication');
+    await launcher.launch(url, 'externalApplication');
   } catch {
     // Nothing is shown to the captain.
   }
@@ -36,6 +36,7 @@ const displayOrFallback = (text: string) => (text.trim() === '' ? '-' : text.tri
 /** The operator's contact data and social links, from the app-wide settings as they are held now. */
 export function PartnerCard({ settingsCubit }: { settingsCubit: SettingsCubit }) {
   const state = useCubitState(settingsCubit);
+  const launcher = useService(UrlLauncher);
   const settings: SettingsEntity | null = settingsCubit.settings;
   return (
     <SectionCard title={tr('partner')}>
@@ -59,7 +60,7 @@ export function PartnerCard({ settingsCubit }: { settingsCubit: SettingsCubit })
                 icon={icon}
                 color={color}
                 label={tr(key)}
-                onTap={() => void launchExternalUrl(settings[key])}
+                onTap={() => void launchExternalUrl(launcher, settings[key])}
               />
             ))}
         </div>

@@ -9,6 +9,8 @@ import { failure, type Result, success } from '@/core/utils/result';
 import type { GetSettingsUseCase } from '@/features/settings/domain/usecases/get_settings_use_case';
 import { SettingsCubit } from '@/features/settings/presentation/cubit/settings_cubit';
 import { FakePreferences } from '@/platform/preferences/fake_preferences';
+import { FakeUrlLauncher } from '@/platform/url_launcher/fake_url_launcher';
+import { UrlLauncher } from '@/platform/url_launcher/url_launcher';
 import { BookingsKeys } from '../../bookings_keys';
 import { BookingWithCaptainModel } from '../../data/models/booking_with_captain_model';
 import type { BookingRepository } from '../../domain/repositories/booking_repository';
@@ -132,6 +134,7 @@ describe('HistoryScreen', () => {
       () => new BookingDetailsCubit(new GetBookingDetailsUseCase(details)),
       'factory',
     );
+    sl.override(UrlLauncher, () => new FakeUrlLauncher());
     await user.click(within(screen.getAllByRole('listitem')[1]!).getByRole('button'));
     expect(await screen.findByRole('heading', { name: 'Trip number #2' })).toBeInTheDocument();
   });

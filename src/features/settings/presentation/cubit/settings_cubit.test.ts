@@ -36,14 +36,16 @@ describe('SettingsCubit against the stand-in', () => {
 
   const control = (action: string, body: unknown) =>
     fetch(`${base}/__control/${action}`, { method: 'POST', body: JSON.stringify(body) });
-  const cubit = () => {
+  const cubit = async () => {
     const repository = new SettingsRepositoryImpl(dataSource);
+    const appPreferences = new AppPreferences(preferences);
+    await appPreferences.init();
     return new SettingsCubit(
       new DeleteAccountUseCase(repository),
       new ChangePasswordUseCase(repository),
       new GetSettingsUseCase(repository),
-      AppPreferences.instance,
-      AppSecureStorage.instance,
+      appPreferences,
+      new AppSecureStorage(secure),
     );
   };
   const recorded = (cubit: SettingsCubit) => {
@@ -75,6 +77,7 @@ describe('SettingsCubit against the stand-in', () => {
       timeoutMs: 300,
       languageCode: () => 'en',
       accessToken: async () => token,
+      onAccountBanned: () => {},
     });
     dataSource = new SettingsRemoteDataSourceImpl(new NetworkClient(dio));
   });
@@ -83,14 +86,12 @@ describe('SettingsCubit against the stand-in', () => {
     await control('reset', {});
     token = null;
     preferences = new FakePreferences({ user_model: '{"id":7}', language_code: 'ar' });
-    await AppPreferences.resetForTests(preferences).init();
     secure = new FakeSecureStorage({ access_token: 'secret', user_id: '7' });
-    AppSecureStorage.resetForTests(secure);
   });
 
   it('loads the settings and holds the support phone', async () => {
     await control('seed/settings', { phone: '+962791112223' });
-    const holder = cubit();
+    const holder = await cubit();
     const states: unknown[] = [];
     holder.subscribe((state) => states.push(state));
     expect(holder.settings).toBeNull();
@@ -101,7 +102,7 @@ describe('SettingsCubit against the stand-in', () => {
   });
 
   it('keeps the last settings when a later fetch fails', async () => {
-    const holder = cubit();
+    const holder = await cubit();
     await holder.getSettings();
     await control('fail', { path: 'setting', status: 500, body: { message: 'down' } });
     await holder.getSettings();
@@ -162,7 +163,7 @@ describe('SettingsCubit against the stand-in', () => {
   describe('password change', () => {
     it('sends the three texts unchanged and holds the server message', async () => {
       token = await signIn();
-      const holder = cubit();
+      const holder = await cubit();
       const states = recorded(holder);
       await holder.changePassword('Captain@123', ' New pass 456 ', ' New pass 456 ');
       expect(states).toEqual([
@@ -211,7 +212,7 @@ describe('SettingsCubit against the stand-in', () => {
     ])('$name ends in $state.kind', async ({ knob, state }) => {
       token = await signIn();
       await control('seed/settings', { changePasswordAnswer: knob });
-      const holder = cubit();
+      const holder = await cubit();
       await holder.changePassword('Wrong@1234', 'NewPass@456', 'NewPass@456');
       expect(holder.state).toEqual(state);
       // Only an accepted change changes the password.
@@ -220,7 +221,7 @@ describe('SettingsCubit against the stand-in', () => {
 
     it('a success without a message reads the default; a dropped connection is a failure', async () => {
       token = await signIn();
-      const holder = cubit();
+      const holder = await cubit();
       await control('fail', { path: 'change-password', body: { status: true }, times: 1 });
       await holder.changePassword('a', 'b', 'b');
       expect(holder.state).toEqual(new ChangePasswordSuccess('Password changed successfully'));
@@ -233,7 +234,7 @@ describe('SettingsCubit against the stand-in', () => {
   describe('account deletion', () => {
     it('deletes the account on the server, then wipes both stores', async () => {
       token = await signIn();
-      const holder = cubit();
+      const holder = await cubit();
       const states = recorded(holder);
       await holder.deleteAccount();
       expect(states).toEqual([new DeleteAccountLoading(), new DeleteAccountSuccess()]);
@@ -251,7 +252,7 @@ describe('SettingsCubit against the stand-in', () => {
     ])('keeps every local store when the server answers $knob', async ({ knob, message }) => {
       token = await signIn();
       await control('seed/settings', { deleteAccountAnswer: knob });
-      const holder = cubit();
+      const holder = await cubit();
       await holder.deleteAccount();
       expect(holder.state).toEqual(new DeleteAccountFailure(message));
       expect(secure.entries.get('access_token')).toBe('secret');
@@ -262,7 +263,7 @@ describe('SettingsCubit against the stand-in', () => {
       token = await signIn();
       await control('seed/settings', { deleteAccountAnswer: 'empty' });
       secure.failWith('clear');
-      const holder = cubit();
+      const holder = await cubit();
       await holder.deleteAccount();
       // The secure store's error is only logged.
       expect(holder.state).toEqual(new DeleteAccountSuccess());
@@ -271,10 +272,9 @@ describe('SettingsCubit against the stand-in', () => {
 
       await control('reset', {});
       token = await signIn();
-      const failing = new FakePreferences({ user_model: '{}' });
-      await AppPreferences.resetForTests(failing).init();
-      failing.failWith('clear', new Error('disk full'));
-      const second = cubit();
+      preferences = new FakePreferences({ user_model: '{}' });
+      preferences.failWith('clear', new Error('disk full'));
+      const second = await cubit();
       await control('seed/settings', { deleteAccountAnswer: 'text' });
       await second.deleteAccount();
       expect(second.state).toEqual(new DeleteAccountFailure('disk full'));
