@@ -201,6 +201,22 @@ function passwordEmail(request: StandInRequest): Reply {
   return { status: 200, body: { status: true, message: 'We have emailed your password reset link.' } };
 }
 
+/** What the account routes of other modules (password change, deletion) may do to a captain. */
+export const captainAccounts = {
+  passwordMatches(userId: number, password: string): boolean {
+    return captains.find((c) => c.userId === userId)?.password === password;
+  },
+  setPassword(userId: number, password: string): void {
+    const captain = captains.find((c) => c.userId === userId);
+    if (captain) captain.password = password;
+  },
+  /** The account is gone: it can no longer sign in and its tokens stop working. */
+  remove(userId: number): void {
+    captains = captains.filter((c) => c.userId !== userId);
+    db.revokeTokens(userId);
+  },
+};
+
 export const authModule: StandInModule = {
   name: 'auth',
   routes: [
