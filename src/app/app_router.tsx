@@ -9,9 +9,17 @@ import { AuthRoutes } from '@/features/auth/auth_keys';
 import { HomeRoutes } from '@/features/home/home_keys';
 import { NotificationsRoutes } from '@/features/notifications/notifications_keys';
 import { OnboardingRoutes } from '@/features/onboarding/onboarding_keys';
+import { ProfileRoutes } from '@/features/profile/profile_keys';
 import { SplashRoutes } from '@/features/splash/splash_keys';
 import { type AppRouteEntry, type AppRouteTable, featureRoutes } from './app_route_entry';
-import { authModule, homeModule, notificationsModule, onboardingModule, splashModule } from './feature_modules';
+import {
+  authModule,
+  homeModule,
+  notificationsModule,
+  onboardingModule,
+  profileModule,
+  splashModule,
+} from './feature_modules';
 import { placeholderRoutes, shippingCenterPlaceholderRoutes } from './placeholder_routes';
 
 /**
@@ -27,6 +35,7 @@ const routeTable = {
   ...featureRoutes(authModule, AuthRoutes),
   ...featureRoutes(homeModule, HomeRoutes),
   ...featureRoutes(notificationsModule, NotificationsRoutes),
+  ...featureRoutes(profileModule, ProfileRoutes),
   ...shippingCenterPlaceholderRoutes,
   ...placeholderRoutes,
 } satisfies AppRouteTable;
