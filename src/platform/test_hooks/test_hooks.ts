@@ -23,3 +23,9 @@ export function recordTestCall(channel: string, method: string, args: unknown = 
   window.__velmoraTest ??= { calls: [] };
   window.__velmoraTest.calls.push({ channel, method, args });
 }
+
+/**
+ * A page opens a screen whose entry point is built elsewhere with
+ * `window.dispatchEvent(new CustomEvent('velmora:test-open', { detail: { route } }))` or `{ dialog: 'logout' }`.
+ */
+export const testOpenEventName = 'velmora:test-open';

@@ -92,7 +92,7 @@ function userJson(captain: Captain, token: string | null): Json {
     personal_photo: '',
     created_at: stamp,
     updated_at: stamp,
-    is_boolean: 0,
+    is_boolean: false,
     wallet_balance: '25.50',
     username: null,
     fcm_token: null,
