@@ -12,8 +12,8 @@ describe('AppRouter.onGenerateRoute', () => {
     },
   );
 
-  it('knows 24 routes', () => {
-    expect(Object.keys(RouteNames)).toHaveLength(24);
+  it('knows 26 routes', () => {
+    expect(Object.keys(RouteNames)).toHaveLength(26);
   });
 
   it.each([
