@@ -1,8 +1,7 @@
 import { errorMessage, errorText } from '@/core/error/error_text';
-import { guard } from '@/core/error/guard';
 import { Failure, ServerFailure } from '@/core/errors/failures';
 import { Logger } from '@/core/utils/helper/logger';
-import type { Result } from '@/core/utils/result';
+import { failure, type Result, success } from '@/core/utils/result';
 import type { EditProfileRequest } from '../../domain/entities/edit_profile_request';
 import type { ProfileUpdate } from '../../domain/entities/profile_update';
 import { ProfileRepository } from '../../domain/repositories/profile_repository';
@@ -23,8 +22,13 @@ export class ProfileRepositoryImpl extends ProfileRepository {
     super();
   }
 
-  override editProfile(request: EditProfileRequest): Promise<Result<Failure, ProfileUpdate>> {
-    return guard(async () => (await this.remote.editProfile(request)).toUpdate(request), editFailure);
+  // Not `guard`: this module loads before the first frame, and guard's default mapping brings the HTTP library.
+  override async editProfile(request: EditProfileRequest): Promise<Result<Failure, ProfileUpdate>> {
+    try {
+      return success((await this.remote.editProfile(request)).toUpdate(request));
+    } catch (error) {
+      return failure(editFailure(error));
+    }
   }
 
   override async logout(): Promise<void> {
