@@ -24,7 +24,7 @@ const InformationCaptainPage = lazyScreen(() =>
 export const builders: Builders<typeof ProfileKeys> = {
   ProfileRemoteDataSource: (sl) => new ProfileRemoteDataSourceImpl(sl.get(NetworkService), sl.get(AppSecureStorage)),
   ProfileLocalDataSource: (sl) =>
-    new ProfileLocalDataSourceImpl(sl.get(AppPreferences), sl.get(AppSecureStorage), OrderPersistenceManager.instance),
+    new ProfileLocalDataSourceImpl(sl.get(AppPreferences), sl.get(AppSecureStorage), sl.get(OrderPersistenceManager)),
   ProfileRepository: (sl) =>
     new ProfileRepositoryImpl(sl.get(ProfileKeys.ProfileRemoteDataSource), sl.get(ProfileKeys.ProfileLocalDataSource)),
   ProfileUseCase: (sl) => new ProfileUseCase(sl.get(ProfileKeys.ProfileRepository)),

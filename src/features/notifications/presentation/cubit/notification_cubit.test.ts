@@ -32,7 +32,7 @@ class StubRepository extends NotificationsRepository {
 
 async function setUp(cachedToken?: string) {
   const store = new FakePreferences(cachedToken ? { captin_app_fcm_token: cachedToken } : {});
-  const preferences = AppPreferences.resetForTests(store);
+  const preferences = new AppPreferences(store);
   await preferences.init();
   const repository = new StubRepository();
   const push = new FakePushMessaging();

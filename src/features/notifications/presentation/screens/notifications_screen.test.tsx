@@ -51,7 +51,7 @@ const items = [
 ];
 
 async function renderNotifications() {
-  const preferences = AppPreferences.resetForTests(new FakePreferences());
+  const preferences = new AppPreferences(new FakePreferences());
   await preferences.init();
   const repository = new ControlledRepository();
   const cubit = new NotificationCubit(

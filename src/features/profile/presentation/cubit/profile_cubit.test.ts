@@ -34,12 +34,12 @@ async function setUp(options: { model?: JsonMap | string; answer?: (call: Networ
     initial.user_model = typeof options.model === 'string' ? options.model : JSON.stringify(options.model);
   }
   const store = new FakePreferences(initial);
-  const preferences = AppPreferences.resetForTests(store);
+  const preferences = new AppPreferences(store);
   await preferences.init();
-  const orders = OrderPersistenceManager.resetForTests(store);
+  const orders = new OrderPersistenceManager(store);
   store.entries.set('current_order_data', '{}');
   const secure = new FakeSecureStorage({ access_token: 'secret', refresh_token: 'r', user_id: '3', user_data: '{}' });
-  const secureStorage = AppSecureStorage.resetForTests(secure);
+  const secureStorage = new AppSecureStorage(secure);
   const network = new FakeNetworkService(options.answer);
   const repository = new ProfileRepositoryImpl(
     new ProfileRemoteDataSourceImpl(network, secureStorage),

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { AppPreferences } from '@/core/cache/app_preferences';
 import { provide } from '@/core/cubit/cubit_react';
+import { sl } from '@/core/di/service_locator';
 import { type Failure, ServerFailure } from '@/core/errors/failures';
 import { initLocalization } from '@/core/localization/i18n';
 import type { JsonMap } from '@/core/utils/json_readers';
@@ -34,7 +35,8 @@ const client: JsonMap = { id: 7, name: 'Omar', email: 'omar@velmora.jo', phone: 
 async function renderPage(model: JsonMap | null) {
   await initLocalization();
   const store = new FakePreferences(model ? { user_model: JSON.stringify(model) } : {});
-  const preferences = AppPreferences.resetForTests(store);
+  const preferences = new AppPreferences(store);
+  sl.override(AppPreferences, () => preferences);
   await preferences.init();
   const repository = new RecordingRepository();
   const cubit = new ProfileCubit(new ProfileUseCase(repository), new EditProfileUseCase(repository), preferences);

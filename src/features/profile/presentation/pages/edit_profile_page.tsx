@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { AppPreferences } from '@/core/cache/app_preferences';
 import { AppAssets } from '@/core/constants/app_assets';
 import { useCubit, useCubitListener, useCubitState } from '@/core/cubit/cubit_react';
+import { useService } from '@/core/di/use_service';
 import { errorMessage } from '@/core/error/error_text';
 import { tr } from '@/core/localization/tr';
 import { useNavigator } from '@/core/router/navigator';
@@ -47,6 +48,7 @@ export function EditProfilePage() {
   const cubit = useCubit(ProfileCubit);
   const state = useCubitState(cubit);
   const navigator = useNavigator();
+  const preferences = useService(AppPreferences);
   const [form] = useState(() => new FormController());
   const [controllers] = useState<Controllers>(() => ({
     name: new TextEditingController(),
@@ -86,7 +88,7 @@ export function EditProfilePage() {
   const updateProfile = () => {
     if (!form.validate()) return;
     try {
-      const userId = AppPreferences.instance.getUserId();
+      const userId = preferences.getUserId();
       if (userId === null) {
         showModernSnackBar(tr('error_loading_profile'), SnackBarType.error);
         return;
