@@ -90,5 +90,6 @@ describe('EditProfilePage', () => {
     expect(screen.getByText('Could not load the profile')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(await screen.findByText('Could not load the profile')).toBeInTheDocument();
   });
 });
