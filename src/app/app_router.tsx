@@ -10,6 +10,7 @@ import { BookingsRoutes } from '@/features/bookings/bookings_keys';
 import { HomeRoutes } from '@/features/home/home_keys';
 import { NotificationsRoutes } from '@/features/notifications/notifications_keys';
 import { OnboardingRoutes } from '@/features/onboarding/onboarding_keys';
+import { ProfileRoutes } from '@/features/profile/profile_keys';
 import {
   optionalShippingCenter,
   requiredShippingCenter,
@@ -25,6 +26,7 @@ import {
   homeModule,
   notificationsModule,
   onboardingModule,
+  profileModule,
   shippingCenterModule,
   splashModule,
   statisticsModule,
@@ -56,6 +58,7 @@ const routeTable = {
     accepts: (argument) => requiredShippingCenter(argument) !== null,
   },
   '/addEditShippingCenter': { ...shippingCenterRoutes['/addEditShippingCenter'], accepts: optionalShippingCenter },
+  ...featureRoutes(profileModule, ProfileRoutes),
   ...placeholderRoutes,
 } satisfies AppRouteTable;
 

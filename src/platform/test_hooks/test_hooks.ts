@@ -42,3 +42,9 @@ export function listenToTestNavigation(open: (name: string) => void): () => void
   window.addEventListener(testNavigateEventName, onNavigate);
   return () => window.removeEventListener(testNavigateEventName, onNavigate);
 }
+
+/**
+ * A page opens a screen whose entry point is built elsewhere with
+ * `window.dispatchEvent(new CustomEvent('velmora:test-open', { detail: { route } }))` or `{ dialog: 'logout' }`.
+ */
+export const testOpenEventName = 'velmora:test-open';

@@ -5,6 +5,7 @@ import { broadcastingModule } from './broadcasting';
 import { directionsModule } from './directions';
 import { homeModule } from './home';
 import { notificationsModule } from './notifications';
+import { profileModule } from './profile';
 import { registrationModule } from './registration';
 import { settingsModule } from './settings';
 import { shippingCenterModule } from './shipping_center';
@@ -18,6 +19,7 @@ export const modules: readonly StandInModule[] = [
   bookingModule,
   broadcastingModule,
   notificationsModule,
+  profileModule,
   registrationModule,
   settingsModule,
   directionsModule,
