@@ -7,6 +7,7 @@ import { PageTransitionManager } from '@/core/router/page_transition';
 import type { RouteBody, RouteBuilder, RouteName } from '@/core/router/route_map';
 import { AuthRoutes } from '@/features/auth/auth_keys';
 import { BookingsRoutes } from '@/features/bookings/bookings_keys';
+import { ChatRoutes } from '@/features/chat/chat_keys';
 import { HomeRoutes } from '@/features/home/home_keys';
 import { NotificationsRoutes } from '@/features/notifications/notifications_keys';
 import { OnboardingRoutes } from '@/features/onboarding/onboarding_keys';
@@ -15,6 +16,7 @@ import { type AppRouteEntry, type AppRouteTable, featureRoutes } from './app_rou
 import {
   authModule,
   bookingsModule,
+  chatModule,
   homeModule,
   notificationsModule,
   onboardingModule,
@@ -36,6 +38,7 @@ const routeTable = {
   ...featureRoutes(homeModule, HomeRoutes),
   ...featureRoutes(notificationsModule, NotificationsRoutes),
   ...featureRoutes(bookingsModule, BookingsRoutes),
+  ...featureRoutes(chatModule, ChatRoutes),
   ...shippingCenterPlaceholderRoutes,
   ...placeholderRoutes,
 } satisfies AppRouteTable;

@@ -15,8 +15,6 @@ export const PlaceholderRoutes = {
   otpVerification: '/otpVerification',
   transferHistory: '/transferHistory',
   walletHistory: '/walletHistory',
-  chat: '/chat',
-  supportChat: '/supportChat',
   statistics: '/statistics',
   detailedStatistics: '/detailedStatistics',
 } as const;
@@ -30,8 +28,6 @@ declare module '@/core/router/route_map' {
     '/otpVerification': undefined;
     '/transferHistory': undefined;
     '/walletHistory': undefined;
-    '/chat': undefined;
-    '/supportChat': undefined;
     '/statistics': undefined;
     '/detailedStatistics': undefined;
   }
