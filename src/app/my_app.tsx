@@ -66,8 +66,8 @@ function AppView() {
   useEffect(
     () =>
       testHooksEnabled
-        ? listenToTestNavigation((name) => {
-            const route = AppRouter.onGenerateRoute({ name });
+        ? listenToTestNavigation((name, argument) => {
+            const route = AppRouter.onGenerateRoute({ name, arguments: argument });
             if (route) void GlobalOverlayService.instance.navigatorKey.current?.pushRoute(route);
           })
         : undefined,

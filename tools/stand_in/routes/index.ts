@@ -2,6 +2,7 @@ import type { StandInModule } from '../types';
 import { authModule } from './auth';
 import { bookingModule } from './booking';
 import { broadcastingModule } from './broadcasting';
+import { chatModule } from './chat';
 import { homeModule } from './home';
 import { notificationsModule } from './notifications';
 import { registrationModule } from './registration';
@@ -13,6 +14,7 @@ export const modules: readonly StandInModule[] = [
   homeModule,
   bookingModule,
   broadcastingModule,
+  chatModule,
   notificationsModule,
   registrationModule,
   settingsModule,
