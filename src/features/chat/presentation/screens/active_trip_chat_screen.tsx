@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { CubitScope, provide, useCubit, useCubitListener, useCubitState } from '@/core/cubit/cubit_react';
 import { sl } from '@/core/di/service_locator';
+import { useService } from '@/core/di/use_service';
 import { tr } from '@/core/localization/tr';
 import { useNavigator, useRouteArgument } from '@/core/router/navigator';
 import { GlobalOverlayService } from '@/core/services/global_overlay_service';
@@ -38,12 +39,13 @@ function ActiveTripChatScreenContent({ peer }: { peer: TripChatPeer }) {
   const cubit = useCubit(ChatCubit);
   const state = useCubitState(cubit);
   const navigator = useNavigator();
-  const [identity] = useState(() => sl.get(ChatKeys.ChatIdentity));
+  const identity = useService(ChatKeys.ChatIdentity);
   const [messages, setMessages] = useState<readonly ChatMessage[]>([]);
   const [text, setText] = useState('');
   const scrollerRef = useRef<HTMLDivElement>(null);
   const scrollToBottom = useScrollToBottom(scrollerRef);
   const loadedCubit = useRef<ChatCubit | null>(null);
+  const launcher = useService(UrlLauncher);
   const canSend = hasBooking(peer);
 
   // Loads once the page is on screen (a render React throws away must not fetch), once per holder.
@@ -105,7 +107,6 @@ function ActiveTripChatScreenContent({ peer }: { peer: TripChatPeer }) {
   };
 
   const makePhoneCall = async () => {
-    const launcher = sl.get(UrlLauncher);
     const address = `tel:${peer.clientPhone}`;
     if (await launcher.canLaunch(address)) await launcher.launch(address);
   };

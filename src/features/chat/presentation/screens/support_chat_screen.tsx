@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { CubitScope, provide, useCubit, useCubitListener, useCubitState } from '@/core/cubit/cubit_react';
 import { sl } from '@/core/di/service_locator';
+import { useService } from '@/core/di/use_service';
 import { tr } from '@/core/localization/tr';
 import { useNavigator, useRouteArgument } from '@/core/router/navigator';
 import { h, r, sp, w } from '@/core/utils/layout_scaling';
@@ -34,7 +35,7 @@ function SupportChatContent({ target }: { target: SupportChatTarget }) {
   const cubit = useCubit(SupportChatCubit);
   const state = useCubitState(cubit);
   const navigator = useNavigator();
-  const [identity] = useState(() => sl.get(ChatKeys.ChatIdentity));
+  const identity = useService(ChatKeys.ChatIdentity);
   const [messages, setMessages] = useState<readonly ChatMessage[]>([]);
   const [text, setText] = useState('');
   const scrollerRef = useRef<HTMLDivElement>(null);

@@ -17,6 +17,7 @@ import { SnackBarType } from '@/core/widgets/snack_bar_type';
 import { ChatRoutes } from '@/features/chat/chat_keys';
 import { NotificationsKeys, NotificationsRoutes } from '@/features/notifications/notifications_keys';
 import { NotificationCubit } from '@/features/notifications/presentation/cubit/notification_cubit';
+import { tokenSyncError } from '@/features/notifications/presentation/cubit/token_sync_state';
 import { localizeMessage } from '@/features/notifications/presentation/widgets/localize_message';
 import { SettingsCubit } from '@/features/settings/presentation/cubit/settings_cubit';
 import { HomeCubit } from '../cubit/home_cubit';
@@ -51,7 +52,7 @@ function HomeTab() {
   }, [notificationCubit, settingsCubit]);
 
   useCubitListener(notificationCubit, (state) => {
-    const message = state.tokenErrorMessage;
+    const message = tokenSyncError(state.tokenSync);
     const previous = lastTokenError.current;
     lastTokenError.current = message;
     if (!message || message === previous) return;
