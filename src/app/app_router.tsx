@@ -7,6 +7,7 @@ import { PageTransitionManager } from '@/core/router/page_transition';
 import type { RouteBody, RouteBuilder, RouteName } from '@/core/router/route_map';
 import { AuthRoutes } from '@/features/auth/auth_keys';
 import { BookingsRoutes } from '@/features/bookings/bookings_keys';
+import { ChatRoutes } from '@/features/chat/chat_keys';
 import { HomeRoutes } from '@/features/home/home_keys';
 import { NotificationsRoutes } from '@/features/notifications/notifications_keys';
 import { OnboardingRoutes } from '@/features/onboarding/onboarding_keys';
@@ -23,6 +24,7 @@ import { type AppRouteEntry, type AppRouteTable, featureRoutes } from './app_rou
 import {
   authModule,
   bookingsModule,
+  chatModule,
   homeModule,
   notificationsModule,
   onboardingModule,
@@ -59,6 +61,7 @@ const routeTable = {
   },
   '/addEditShippingCenter': { ...shippingCenterRoutes['/addEditShippingCenter'], accepts: optionalShippingCenter },
   ...featureRoutes(profileModule, ProfileRoutes),
+  ...featureRoutes(chatModule, ChatRoutes),
   ...placeholderRoutes,
 } satisfies AppRouteTable;
 

@@ -73,8 +73,8 @@ function AppView() {
   useLayoutEffect(() => applyThemeMode(themeMode), [themeMode]);
   useEffect(
     () =>
-      listenToTestNavigation((name) => {
-        const route = AppRouter.onGenerateRoute({ name });
+      listenToTestNavigation((name, argument) => {
+        const route = AppRouter.onGenerateRoute({ name, arguments: argument });
         if (route) void GlobalOverlayService.instance.navigatorKey.current?.pushRoute(route);
       }),
     [],

@@ -12,8 +12,6 @@ export const PlaceholderRoutes = {
   transferWallet: '/transferWallet',
   cardCharging: '/cardCharging',
   otpVerification: '/otpVerification',
-  chat: '/chat',
-  supportChat: '/supportChat',
 } as const;
 
 declare module '@/core/router/route_map' {
@@ -23,8 +21,6 @@ declare module '@/core/router/route_map' {
     '/transferWallet': undefined;
     '/cardCharging': undefined;
     '/otpVerification': undefined;
-    '/chat': undefined;
-    '/supportChat': undefined;
   }
 }
 

@@ -1,6 +1,7 @@
 import type { RouteName } from '@/core/router/route_map';
 import { AuthRoutes } from '@/features/auth/auth_keys';
 import { BookingsRoutes } from '@/features/bookings/bookings_keys';
+import { ChatRoutes } from '@/features/chat/chat_keys';
 import { HomeRoutes } from '@/features/home/home_keys';
 import { NotificationsRoutes } from '@/features/notifications/notifications_keys';
 import { OnboardingRoutes } from '@/features/onboarding/onboarding_keys';
@@ -20,6 +21,7 @@ export const RouteNames = {
   ...NotificationsRoutes,
   ...BookingsRoutes,
   ...ProfileRoutes,
+  ...ChatRoutes,
   ...ShippingCenterRoutes,
   ...WalletRoutes,
   ...StatisticsRoutes,

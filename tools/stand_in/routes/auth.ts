@@ -54,6 +54,11 @@ const seeds: readonly Captain[] = [
 
 let captains: Captain[] = seeds.map((captain) => ({ ...captain }));
 
+/** The captain record's id of a signed-in user (other modules check the ids the app sends). */
+export function captainIdOf(userId: number | undefined): number | undefined {
+  return captains.find((captain) => captain.userId === userId)?.captainId;
+}
+
 const stamp = '2025-01-15T09:30:00.000000Z';
 const reject = (status: number, message: string): Reply => ({ status, body: { status: false, message } });
 

@@ -2,6 +2,7 @@ import type { StandInModule } from '../types';
 import { authModule } from './auth';
 import { bookingModule } from './booking';
 import { broadcastingModule } from './broadcasting';
+import { chatModule } from './chat';
 import { directionsModule } from './directions';
 import { homeModule } from './home';
 import { notificationsModule } from './notifications';
@@ -18,6 +19,7 @@ export const modules: readonly StandInModule[] = [
   homeModule,
   bookingModule,
   broadcastingModule,
+  chatModule,
   notificationsModule,
   profileModule,
   registrationModule,
