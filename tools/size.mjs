@@ -1,29 +1,70 @@
 #!/usr/bin/env node
-// Prints the gzip size of the JavaScript a first visit loads: the entry script of dist/index.html and the
-// chunks it preloads. Later screens' chunks are not counted. Exit 1 above the 200 KB budget.
-// Usage: npm run size   (builds first), or node tools/size.mjs [dist]
-import fs from 'node:fs';
+// The JavaScript a first visit fetches until the onboarding screen shows: the production build served
+// by the stand-in, loaded in headless Chromium at phone size; every JavaScript response until then is
+// counted at its gzip size. Exit 1 above the 150 KB budget.
+// Usage: npm run size   (builds first)   or   node tools/size.mjs --no-build
+import { spawn, spawnSync } from 'node:child_process';
 import path from 'node:path';
+import readline from 'node:readline';
 import zlib from 'node:zlib';
+import { chromium } from 'playwright-core';
 
-const dist = path.resolve(process.argv[2] ?? 'dist');
-const budget = 200 * 1024;
-const indexFile = path.join(dist, 'index.html');
-if (!fs.existsSync(indexFile)) {
-  console.error(`No ${indexFile}; run "npm run build" first.`);
-  process.exit(2);
-}
-const html = fs.readFileSync(indexFile, 'utf8');
-const scripts = [...html.matchAll(/<script[^>]*type="module"[^>]*src="([^"]+)"/g)].map((m) => m[1]);
-const preloads = [...html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g)].map((m) => m[1]);
-const files = [...new Set([...scripts, ...preloads])].filter((url) => url.endsWith('.js'));
+const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
+const budget = 150 * 1024;
+const onboardingTimeoutMs = 20_000;
 
-let total = 0;
-for (const url of files) {
-  const bytes = fs.readFileSync(path.join(dist, url.replace(/^\//, '')));
-  const gzip = zlib.gzipSync(bytes, { level: 9 }).length;
-  total += gzip;
-  console.log(`${(gzip / 1024).toFixed(1).padStart(8)} KB gzip  ${url}`);
+if (!process.argv.includes('--no-build')) {
+  const build = spawnSync(process.execPath, [path.join(root, 'tools/build_same_origin.mjs')], {
+    cwd: root,
+    stdio: 'inherit',
+  });
+  if (build.status !== 0) process.exit(build.status ?? 1);
 }
-console.log(`${(total / 1024).toFixed(1).padStart(8)} KB gzip  initial JavaScript (budget ${budget / 1024} KB)`);
-process.exit(total > budget ? 1 : 0);
+
+const server = spawn(path.join(root, 'node_modules/.bin/tsx'), ['tools/stand_in/main.ts', '0', '--static', 'dist'], {
+  cwd: root,
+  stdio: ['ignore', 'pipe', 'inherit'],
+});
+const url = await new Promise((resolve) => {
+  readline.createInterface({ input: server.stdout }).once('line', (line) => resolve(`${JSON.parse(line).standIn}/`));
+});
+
+const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH?.trim() || '/usr/bin/chromium' });
+let status = 0;
+try {
+  const context = await browser.newContext({ viewport: { width: 393, height: 852 }, locale: 'en-US' });
+  const page = await context.newPage();
+  const scripts = [];
+  let counting = true;
+  page.on('response', (response) => {
+    if (!counting) return;
+    const type = response.headers()['content-type'] ?? '';
+    if (!/javascript/.test(type) && !response.url().endsWith('.js')) return;
+    scripts.push(
+      response.body().then((body) => ({ url: response.url(), gzip: zlib.gzipSync(body, { level: 9 }).length })),
+    );
+  });
+  await page.goto(url);
+  await page
+    .locator('.nav-page[data-route="/onBoarding"]:not([hidden]) [data-testid="onboarding-screen"]')
+    .waitFor({ state: 'visible', timeout: onboardingTimeoutMs });
+  counting = false;
+  const fetched = await Promise.all(scripts);
+  let total = 0;
+  for (const { url: scriptUrl, gzip } of fetched) {
+    total += gzip;
+    console.log(`${(gzip / 1024).toFixed(1).padStart(8)} KB gzip  ${new URL(scriptUrl).pathname}`);
+  }
+  console.log(
+    `${(total / 1024).toFixed(1).padStart(8)} KB gzip  JavaScript until onboarding shows (budget ${budget / 1024} KB)`,
+  );
+  if (total > budget) status = 1;
+  await context.close();
+} catch (error) {
+  console.error(`size: ${error instanceof Error ? error.message : String(error)}`);
+  status = 2;
+} finally {
+  await browser.close();
+  server.kill('SIGTERM');
+}
+process.exit(status);

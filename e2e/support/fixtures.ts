@@ -1,5 +1,5 @@
 /*
- * End-to-end fixture: every test gets the built app (dist/) and the stand-in back end on one origin.
+ * End-to-end fixture: every test gets the built app (dist-e2e/, with the test seams on) and the stand-in back end on one origin.
  * One stand-in runs per worker on a free port and is reset (data, fail rules, recorded requests,
  * real-time) before each test, so tests never see each other's data.
  *
@@ -56,7 +56,7 @@ export const test = base.extend<{ standIn: StandInHandle }, { standInServer: Sta
   standInServer: [
     // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixtures a function asks for from this pattern
     async ({}, use) => {
-      const server = await startStandIn({ port: 0, staticDir: path.resolve('dist') });
+      const server = await startStandIn({ port: 0, staticDir: path.resolve('dist-e2e') });
       await use(server);
       await server.close();
     },

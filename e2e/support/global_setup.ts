@@ -1,8 +1,11 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
-/** The production build the tests drive, made once per run; E2E_SKIP_BUILD=1 reuses dist/ as it is. */
+/**
+ * The production build with the test seams on, made once per run into dist-e2e/ (never dist/, which
+ * Capacitor ships); E2E_SKIP_BUILD=1 reuses dist-e2e/ as it is.
+ */
 export default function globalSetup(): void {
-  if (process.env.E2E_SKIP_BUILD === '1' && existsSync('dist/index.html')) return;
+  if (process.env.E2E_SKIP_BUILD === '1' && existsSync('dist-e2e/index.html')) return;
   execFileSync(process.execPath, ['tools/build_same_origin.mjs', '--test-hooks'], { stdio: 'inherit' });
 }

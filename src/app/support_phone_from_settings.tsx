@@ -1,12 +1,15 @@
 import type { ReactNode } from 'react';
 import { useMaybeCubit } from '@/core/cubit/cubit_react';
-import { SupportPhoneContext } from '@/core/widgets/support_phone';
+import { SupportPhoneContext, type UseSupportPhone } from '@/core/widgets/support_phone';
 import { SettingsCubit } from '@/features/settings/presentation/cubit/settings_cubit';
 
-/** Hands the settings holder in scope (when there is one) to core widgets that need the support phone. */
-export function SupportPhoneFromSettings({ children }: { children: ReactNode }) {
+/** The support phone from the settings holder in scope, when there is one. */
+const useSettingsSupportPhone: UseSupportPhone = () => {
   const settingsCubit = useMaybeCubit(SettingsCubit);
-  return (
-    <SupportPhoneContext.Provider value={() => settingsCubit?.settings?.phone}>{children}</SupportPhoneContext.Provider>
-  );
+  return () => settingsCubit?.settings?.phone;
+};
+
+/** Lets core widgets that need the support phone read it from the settings feature. */
+export function SupportPhoneFromSettings({ children }: { children: ReactNode }) {
+  return <SupportPhoneContext.Provider value={useSettingsSupportPhone}>{children}</SupportPhoneContext.Provider>;
 }

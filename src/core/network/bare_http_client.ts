@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
 import { Token } from '@/core/di/service_locator';
 
 /**
@@ -6,5 +6,3 @@ import { Token } from '@/core/di/service_locator';
  * addresses and set their own headers; nothing it sends is checked for suspension or logged.
  */
 export const BareHttpClient = new Token<AxiosInstance>('BareHttpClient');
-
-export const createBareHttpClient = (): AxiosInstance => axios.create();

@@ -1,4 +1,4 @@
-import axios, { isAxiosError } from 'axios';
+import type { AxiosError } from 'axios';
 import { AppConfig } from '@/core/config/config';
 import { sl } from '@/core/di/service_locator';
 import { Logger } from '@/core/utils/helper/logger';
@@ -171,6 +171,8 @@ export class PusherManager {
       const token = await this.session.accessToken();
       if (!token) throw new Error('Access token required for private channel authentication');
       if (!socketId) throw new Error('Socket ID required for private channel authentication');
+      // The HTTP library comes with the first signing, so a first visit without a session does not fetch it.
+      const { default: axios } = await import('axios');
       const response = await axios.post<unknown>(
         this.settings.authEndpoint,
         { socket_id: socketId, channel_name: channelName },
@@ -401,8 +403,12 @@ export class PusherManager {
   }
 }
 
+function isHttpError(error: unknown): error is AxiosError {
+  return typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
+}
+
 function logAuthorizationFailure(error: unknown): void {
-  if (!isAxiosError(error)) {
+  if (!isHttpError(error)) {
     Logger.error(`❌ Pusher private channel authentication failed: ${describe(error)}`);
     return;
   }

@@ -3,6 +3,7 @@ import { AppPreferences } from '@/core/cache/app_preferences';
 import { PusherCubit } from '@/core/cubit/pusher/pusher_cubit';
 import type { Builders } from '@/core/di/feature_module';
 import { sl } from '@/core/di/service_locator';
+import { BareHttpClient } from '@/core/network/bare_http_client';
 import { NetworkService } from '@/core/network/network_service';
 import { fromFactory, lazyScreen, shared } from '@/core/router/route_bindings';
 import type { FeatureRoutes } from '@/core/router/route_map';
@@ -53,7 +54,8 @@ export const routes: FeatureRoutes<typeof HomeRoutes> = {
       shared(OrderRequestCubit, () => sl.get(OrderRequestKeys.OrderRequestCubit)),
       shared(LayoutCubit, () => sl.get(OrderRequestKeys.LayoutCubit)),
     ],
-    // The home tab makes the notification holder; the shell uses the order side's holders.
-    requires: [NotificationsKeys.NotificationCubit, OrderRequestKeys.OrderRequestCubit],
+    // The home tab makes the notification holder; the shell uses the order side's holders, whose trip
+    // status checks use the plain HTTP client.
+    requires: [NotificationsKeys.NotificationCubit, OrderRequestKeys.OrderRequestCubit, BareHttpClient],
   }),
 };

@@ -1,4 +1,5 @@
-import Pusher, { type Channel } from 'pusher-js';
+import type Pusher from 'pusher-js';
+import type { Channel } from 'pusher-js';
 import type {
   RealtimeCallbacks,
   RealtimeClient,
@@ -12,6 +13,15 @@ type StateChange = { previous: string; current: string };
  * pusher-js behind the client interface. pusher-js retries a lost connection by itself; here that recovery
  * is cut short and reported as "DISCONNECTED", so the one reconnection policy is the owner's.
  */
+type PusherClass = typeof Pusher;
+let pusherLibrary: Promise<PusherClass> | undefined;
+
+/** pusher-js is fetched with the first connect, so a first visit that never signs in does not load it. */
+function loadPusher(): Promise<PusherClass> {
+  pusherLibrary ??= import('pusher-js').then((module) => module.default);
+  return pusherLibrary;
+}
+
 export class WebRealtimeClient implements RealtimeClient {
   private options: RealtimeClientOptions | undefined;
   private callbacks: RealtimeCallbacks | undefined;
@@ -33,8 +43,14 @@ export class WebRealtimeClient implements RealtimeClient {
     this.connectAsked = true;
     this.generation += 1;
     if (!this.pusher) {
-      this.pusher = this.create(this.options);
-      return;
+      const options = this.options;
+      const PusherClient = await loadPusher();
+      // Initialised again or disconnected while the library was fetched: that connect is void.
+      if (this.options !== options || !this.connectAsked) return;
+      if (!this.pusher) {
+        this.pusher = this.create(options, PusherClient);
+        return;
+      }
     }
     this.pusher.connect();
   }
@@ -60,9 +76,9 @@ export class WebRealtimeClient implements RealtimeClient {
     this.pusher.unsubscribe(channelName);
   }
 
-  private create(options: RealtimeClientOptions): Pusher {
+  private create(options: RealtimeClientOptions, PusherClient: PusherClass): Pusher {
     const { host, port } = resolveHost(options);
-    const pusher = new Pusher(options.key, {
+    const pusher = new PusherClient(options.key, {
       cluster: options.cluster,
       forceTLS: options.useTls,
       ...(host ? { wsHost: host } : {}),
