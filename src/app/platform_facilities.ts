@@ -78,5 +78,5 @@ export function registerPlatformFacilities(sl: ServiceLocator): void {
   sl.registerLazySingleton(NativeImagePicker, () => new CapacitorNativeImagePicker());
   sl.registerLazySingleton(RealtimeClient, () => new WebRealtimeClient());
   // The map library is fetched with the first screen that shows a map.
-  sl.registerLazySingleton(MapViewComponent, () => platformMapView);
+  sl.registerLazySingleton(MapViewComponent, () => platformMapView(AppConfig.mapTilesUrl));
 }

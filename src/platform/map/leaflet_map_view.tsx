@@ -1,21 +1,26 @@
 import 'leaflet/dist/leaflet.css';
 import { map as createMap, tileLayer } from 'leaflet';
 import { useEffect, useRef } from 'react';
-import { AppConfig } from '@/core/config/config';
 import type { MapViewProps } from './map_view';
 
 /**
  * Leaflet behind the map layer, created in a ref and removed with the view. Without a configured tile
  * source nothing is fetched and the view stays a plain neutral background.
  */
-export function LeafletMapView({ center, zoom, interactive, className }: MapViewProps) {
+export function LeafletMapView({
+  center,
+  zoom,
+  interactive,
+  className,
+  tilesUrl,
+}: MapViewProps & { readonly tilesUrl: string }) {
   const host = useRef<HTMLDivElement>(null);
   const { latitude, longitude } = center;
 
   useEffect(() => {
     const element = host.current;
     if (!element) return;
-    const tiles = AppConfig.mapTilesUrl;
+    const tiles = tilesUrl;
     const created = createMap(element, {
       center: [latitude, longitude],
       zoom,
@@ -32,7 +37,7 @@ export function LeafletMapView({ center, zoom, interactive, className }: MapView
     return () => {
       created.remove();
     };
-  }, [latitude, longitude, zoom, interactive]);
+  }, [latitude, longitude, zoom, interactive, tilesUrl]);
 
   return <div ref={host} className={className} style={{ background: '#e5e3df' }} data-testid="map-view" />;
 }
