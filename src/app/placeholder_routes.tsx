@@ -8,11 +8,6 @@ import { RoutePlaceholder } from './route_placeholder';
  * name in its keys file and its builder in its module, and the name leaves this list.
  */
 export const PlaceholderRoutes = {
-  wallet: '/wallet',
-  walletCharging: '/walletCharging',
-  transferWallet: '/transferWallet',
-  cardCharging: '/cardCharging',
-  otpVerification: '/otpVerification',
   chat: '/chat',
   supportChat: '/supportChat',
   statistics: '/statistics',
@@ -21,11 +16,6 @@ export const PlaceholderRoutes = {
 
 declare module '@/core/router/route_map' {
   interface RouteArguments {
-    '/wallet': undefined;
-    '/walletCharging': undefined;
-    '/transferWallet': undefined;
-    '/cardCharging': undefined;
-    '/otpVerification': undefined;
     '/chat': undefined;
     '/supportChat': undefined;
     '/statistics': undefined;
