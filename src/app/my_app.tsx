@@ -1,10 +1,11 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppPreferences } from '@/core/cache/app_preferences';
 import { CubitScope, provide, useCubit, useCubitState } from '@/core/cubit/cubit_react';
 import { PusherCubit } from '@/core/cubit/pusher/pusher_cubit';
 import { ThemeCubit } from '@/core/cubit/theme/theme_cubit';
 import { sl } from '@/core/di/service_locator';
+import { useService } from '@/core/di/use_service';
 import { errorMessage } from '@/core/error/error_text';
 import { currentLanguageCode } from '@/core/localization/tr';
 import { Navigator } from '@/core/router/navigator';
@@ -26,7 +27,8 @@ const failure = (what: string) => (error: unknown) => Logger.error(`❌ ${what}:
 
 /** The root: lifecycle observer, the app-wide holders, and the one navigator with theme and language. */
 export function MyApp() {
-  const [observer] = useState(() => new AppLifecycleObserver(Logger));
+  const observer = useService(AppLifecycleObserver);
+  const bubble = useService(FloatingBubbleManager);
 
   useEffect(() => {
     try {
@@ -35,10 +37,10 @@ export function MyApp() {
       failure('Lifecycle observer could not start')(error);
     }
     void Promise.resolve()
-      .then(() => FloatingBubbleManager.instance.initialize())
+      .then(() => bubble.initialize())
       .catch(failure('Floating bubble could not start'));
     return () => observer.unregister();
-  }, [observer]);
+  }, [observer, bubble]);
   useEffect(() => listenForTestRoutes(GlobalOverlayService.instance.navigatorKey), []);
 
   return (
@@ -59,9 +61,10 @@ function AppView() {
   const themeMode = useCubitState(useCubit(ThemeCubit));
   useTranslation();
   const languageCode = currentLanguageCode();
+  const preferences = useService(AppPreferences);
 
   useEffect(() => {
-    AppPreferences.instance.setLanguageCode(languageCode).catch(failure('Language code could not be stored'));
+    preferences.setLanguageCode(languageCode).catch(failure('Language code could not be stored'));
   });
   useLayoutEffect(() => applyThemeMode(themeMode), [themeMode]);
 

@@ -22,19 +22,19 @@ import {
   splashModule,
   walletModule,
 } from './feature_modules';
-import { registerPlatformFacilities } from './platform_facilities';
+import type { OpenedStores } from './opened_stores';
 import { registerCoreServices } from './register_core';
 import { registerDeviceServices } from './register_device_services';
 import { registerRealtime } from './register_realtime';
 
 /**
- * Fills the locator once at start-up; nothing is built until it is first looked up. A feature's tokens
- * are registered here with builders from its module, so a lookup needs that module loaded first.
- * A new feature adds one line: `registerFeature(sl, <F>Keys, <f>Module)`.
+ * Fills the locator once at start-up; nothing is built until it is first looked up. The platform
+ * facilities are already in (an earlier start-up step picks them), and the two stores are the ones
+ * start-up opened. A feature's tokens are registered here with builders from its module, so a lookup
+ * needs that module loaded first. A new feature adds one line: `registerFeature(sl, <F>Keys, <f>Module)`.
  */
-export async function setupLocator(): Promise<void> {
-  registerPlatformFacilities(sl);
-  registerCoreServices(sl);
+export async function setupLocator(stores: OpenedStores): Promise<void> {
+  registerCoreServices(sl, stores);
   registerFeature(sl, AuthKeys, authModule);
   registerFeature(sl, SplashKeys, splashModule);
   registerFeature(sl, OnboardingKeys, onboardingModule);

@@ -38,7 +38,7 @@ export const builders: Builders<typeof HomeKeys> = {
     new HomeCubit(
       sl.get(PusherCubit),
       sl.get(HomeKeys.ChangeDriverStatusUseCase),
-      LocationUpdateService.instance,
+      sl.get(LocationUpdateService),
       sl.get(AppSecureStorage),
       sl.get(AppPreferences),
     ),
@@ -56,6 +56,11 @@ export const routes: FeatureRoutes<typeof HomeRoutes> = {
     ],
     // The home tab makes the notification holder; the shell uses the order side's holders, whose trip
     // status checks use the plain HTTP client.
-    requires: [NotificationsKeys.NotificationCubit, OrderRequestKeys.OrderRequestCubit, BareHttpClient],
+    requires: [
+      NotificationsKeys.NotificationCubit,
+      OrderRequestKeys.OrderRequestCubit,
+      OrderRequestKeys.AppStartupManager,
+      BareHttpClient,
+    ],
   }),
 };

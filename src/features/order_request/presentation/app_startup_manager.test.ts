@@ -3,7 +3,6 @@ import { AppPreferences } from '@/core/cache/app_preferences';
 import { OrderPersistenceManager } from '@/core/cache/order_persistence_manager';
 import { OrderRequestModel } from '@/core/domain/order_request_model';
 import type { NavigatorHandle } from '@/core/router/navigator';
-import { AppSecureStorage } from '@/core/secure/app_secure_storage';
 import { writeLocalDateTime } from '@/core/utils/json_readers';
 import type { BookingStatusRemoteDataSource } from '@/features/order_request/data/datasources/booking_status_remote_data_source';
 import { LayoutCubit } from '@/features/order_request/presentation/cubit/layout_cubit';
@@ -13,7 +12,6 @@ import {
   type OrderRequestState,
 } from '@/features/order_request/presentation/cubit/order_request_state';
 import { FakePreferences } from '@/platform/preferences/fake_preferences';
-import { FakeSecureStorage } from '@/platform/secure_storage/fake_secure_storage';
 import { captureLogPerTest } from '@/test/log_capture';
 import { AppStartupManager, type StartupContext } from './app_startup_manager';
 
@@ -52,16 +50,15 @@ type Saved = { status?: string; minutesAgo?: number };
 
 async function setUp(saved: Saved | undefined, serverStatus: () => Promise<string | null>, depth = 0) {
   const store = new FakePreferences();
-  const persistence = OrderPersistenceManager.resetForTests(store);
-  const preferences = AppPreferences.resetForTests(store);
+  const persistence = new OrderPersistenceManager(store);
+  const preferences = new AppPreferences(store);
   await preferences.init();
-  AppSecureStorage.resetForTests(new FakeSecureStorage());
   if (saved) {
     await persistence.saveOrder(order, saved.status ?? 'accepted');
     const at = new Date(Date.now() - (saved.minutesAgo ?? 10) * minute);
     await store.write('last_update_time', writeLocalDateTime(at));
   }
-  const manager = AppStartupManager.resetForTests(persistence);
+  const manager = new AppStartupManager(persistence, preferences);
   const navigator = new RecordingNavigator(depth);
   const emitted: OrderRequestState[] = [];
   const orderRequestCubit = { emit: (state: OrderRequestState) => emitted.push(state) } as unknown as OrderRequestCubit;
@@ -78,6 +75,7 @@ async function setUp(saved: Saved | undefined, serverStatus: () => Promise<strin
   return {
     manager,
     persistence,
+    preferences,
     store,
     navigator,
     emitted,
@@ -133,7 +131,10 @@ describe('AppStartupManager.handleAppStartup', () => {
   );
 
   it('shows a received offer again when the server cannot be asked, with the trip flags off', async () => {
-    const { manager, context, emitted, runFrame, store } = await setUp({ status: 'received' }, answer(null));
+    const { manager, context, emitted, runFrame, store, preferences } = await setUp(
+      { status: 'received' },
+      answer(null),
+    );
 
     await manager.handleAppStartup(context);
     runFrame();
@@ -141,8 +142,8 @@ describe('AppStartupManager.handleAppStartup', () => {
 
     expect(emitted[0]).toBeInstanceOf(OrderRequestReceived);
     expect((emitted[0] as OrderRequestReceived).orderRequest.id).toBe('42');
-    expect(AppPreferences.instance.getBool('navigation_active')).toBe(false);
-    expect(AppPreferences.instance.getBool('trip_started')).toBe(false);
+    expect(preferences.getBool('navigation_active')).toBe(false);
+    expect(preferences.getBool('trip_started')).toBe(false);
     expect(store.entries.has('current_order_data')).toBe(true);
   });
 

@@ -1,18 +1,18 @@
 export class ForgotPasswordInitial {
-  readonly kind = 'initial';
+  readonly kind = 'ForgotPasswordInitial';
 }
 
 export class ForgotPasswordLoading {
-  readonly kind = 'loading';
+  readonly kind = 'ForgotPasswordLoading';
 }
 
 export class ForgotPasswordSuccess {
-  readonly kind = 'success';
+  readonly kind = 'ForgotPasswordSuccess';
   constructor(readonly message: string) {}
 }
 
 export class ForgotPasswordError {
-  readonly kind = 'error';
+  readonly kind = 'ForgotPasswordError';
   constructor(readonly message: string) {}
 }
 

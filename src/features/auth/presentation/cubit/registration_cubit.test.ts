@@ -113,9 +113,12 @@ describe('RegistrationCubit', () => {
 
   it('resets the lower choices when a brand is chosen and loads its models', async () => {
     const { repository, cubit } = setUp();
-    cubit.selectedCarModelId = 4;
-    cubit.selectedManufactureYearId = 5;
-    cubit.selectedColorCarModelId = 6;
+    cubit.selectCarModel(4);
+    cubit.selectManufactureYear(5);
+    cubit.selectColorCarModel(6);
+    expect([cubit.selectedCarModelId, cubit.selectedManufactureYearId, cubit.selectedColorCarModelId]).toEqual([
+      4, 5, 6,
+    ]);
     repository.getCarModels.mockResolvedValueOnce(models(12, 40, 41));
     cubit.selectCar(12);
     expect([cubit.selectedCarModelId, cubit.selectedManufactureYearId, cubit.selectedColorCarModelId]).toEqual([
@@ -130,7 +133,7 @@ describe('RegistrationCubit', () => {
 
   it('choosing no brand resets the lower choices and loads nothing', () => {
     const { repository, cubit } = setUp();
-    cubit.selectedCarModelId = 4;
+    cubit.selectCarModel(4);
     cubit.selectCar(null);
     expect(cubit.selectedCarModelId).toBeNull();
     expect(repository.getCarModels).not.toHaveBeenCalled();
@@ -166,20 +169,22 @@ describe('RegistrationCubit', () => {
 
   it('offers no models of the earlier brand when the lookup of the chosen one fails', async () => {
     const { repository, cubit } = setUp();
-    cubit.selectedCarId = 1;
     repository.getCarModels.mockResolvedValueOnce(models(1, 10));
-    await cubit.loadCarRelatedData(1);
-    cubit.selectedCarId = 2;
+    cubit.selectCar(1);
+    await vi.waitFor(() => expect(cubit.state).toBeInstanceOf(RegistrationDataLoaded));
+    expect(cubit.carModels.map((item) => item.id)).toEqual([10]);
     repository.getCarModels.mockResolvedValueOnce(failure(new ServerFailure('Failed to get car models: x')));
-    await cubit.loadCarRelatedData(2);
+    cubit.selectCar(2);
+    await vi.waitFor(() => expect(cubit.state).toEqual(new RegistrationError('Failed to get car models: x')));
     expect(cubit.carModels).toEqual([]);
-    expect(cubit.state).toEqual(new RegistrationError('Failed to get car models: x'));
   });
 
   it('loads colours and years of the chosen model together and keeps the brand', async () => {
     const { repository, cubit } = setUp();
-    cubit.selectedCarId = 12;
+    cubit.selectCar(12);
+    await vi.waitFor(() => expect(cubit.state).toBeInstanceOf(RegistrationDataLoaded));
     cubit.selectCarModel(40);
+    expect(cubit.state).toBeInstanceOf(RegistrationDataLoading);
     await vi.waitFor(() => expect(cubit.state).toBeInstanceOf(RegistrationDataLoaded));
     expect(repository.getColorCarModels).toHaveBeenCalledWith(40);
     expect(repository.getManufactureYears).toHaveBeenCalledWith(40);
@@ -211,9 +216,8 @@ describe('RegistrationCubit', () => {
       if (colours === 'fails')
         repository.getColorCarModels.mockResolvedValueOnce(failure(new ServerFailure('colour down')));
       repository.getManufactureYears.mockResolvedValueOnce(failure(new ServerFailure('year down')));
-      cubit.selectedCarModelId = 40;
-      await cubit.loadModelRelatedData(40);
-      expect(cubit.state).toEqual(new RegistrationError(message));
+      cubit.selectCarModel(40);
+      await vi.waitFor(() => expect(cubit.state).toEqual(new RegistrationError(message)));
       expect(cubit.colorCarModels.length > 0).toBe(keepsNewColours);
       expect(cubit.manufactureYears).toEqual([]);
     },

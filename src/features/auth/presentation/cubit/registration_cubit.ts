@@ -27,6 +27,24 @@ import {
 export const documentTypes = ['personal', 'id_front', 'id_back', 'license', 'criminal_record', 'vehicle'] as const;
 export type DocumentType = (typeof documentTypes)[number];
 
+const isDocumentType = (type: string): type is DocumentType => (documentTypes as readonly string[]).includes(type);
+
+type Catalogue = Readonly<{
+  cars: readonly CarEntity[];
+  carModels: readonly CarModelSimpleEntity[];
+  colorCarModels: readonly ColorCarModelEntity[];
+  manufactureYears: readonly ManufactureYearEntity[];
+}>;
+
+type Choices = Readonly<{
+  gender: string | null;
+  carSize: string | null;
+  carId: number | null;
+  carModelId: number | null;
+  manufactureYearId: number | null;
+  colorCarModelId: number | null;
+}>;
+
 /**
  * The three-step registration: the vehicle catalogue in a cascade (brand, then its models, then the model's
  * colours and years), the choices, the six photos, and the sending. An answer for a brand or model that is
@@ -34,22 +52,17 @@ export type DocumentType = (typeof documentTypes)[number];
  * offers models of another brand or colours of another model.
  */
 export class RegistrationCubit extends Cubit<RegistrationState> {
-  cars: readonly CarEntity[] = [];
-  carModels: readonly CarModelSimpleEntity[] = [];
-  colorCarModels: readonly ColorCarModelEntity[] = [];
-  manufactureYears: readonly ManufactureYearEntity[] = [];
-  selectedGender: string | null = null;
-  selectedCarSize: string | null = null;
-  selectedCarId: number | null = null;
-  selectedCarModelId: number | null = null;
-  selectedManufactureYearId: number | null = null;
-  selectedColorCarModelId: number | null = null;
-  personalPhoto: PickedImageFile | null = null;
-  idFrontPhoto: PickedImageFile | null = null;
-  idBackPhoto: PickedImageFile | null = null;
-  licensePhoto: PickedImageFile | null = null;
-  criminalRecordPhoto: PickedImageFile | null = null;
-  vehiclePhoto: PickedImageFile | null = null;
+  // The lists and choices are read by the screen on every rebuild; only the operations below change them.
+  private catalogue: Catalogue = { cars: [], carModels: [], colorCarModels: [], manufactureYears: [] };
+  private choices: Choices = {
+    gender: null,
+    carSize: null,
+    carId: null,
+    carModelId: null,
+    manufactureYearId: null,
+    colorCarModelId: null,
+  };
+  private readonly photos = new Map<DocumentType, PickedImageFile>();
   private brandLoad: Promise<void> | undefined;
 
   constructor(
@@ -60,6 +73,55 @@ export class RegistrationCubit extends Cubit<RegistrationState> {
     private readonly getManufactureYearsUseCase: GetManufactureYearsUseCase,
   ) {
     super(new RegistrationInitial());
+  }
+
+  get cars(): readonly CarEntity[] {
+    return this.catalogue.cars;
+  }
+  get carModels(): readonly CarModelSimpleEntity[] {
+    return this.catalogue.carModels;
+  }
+  get colorCarModels(): readonly ColorCarModelEntity[] {
+    return this.catalogue.colorCarModels;
+  }
+  get manufactureYears(): readonly ManufactureYearEntity[] {
+    return this.catalogue.manufactureYears;
+  }
+  get selectedGender(): string | null {
+    return this.choices.gender;
+  }
+  get selectedCarSize(): string | null {
+    return this.choices.carSize;
+  }
+  get selectedCarId(): number | null {
+    return this.choices.carId;
+  }
+  get selectedCarModelId(): number | null {
+    return this.choices.carModelId;
+  }
+  get selectedManufactureYearId(): number | null {
+    return this.choices.manufactureYearId;
+  }
+  get selectedColorCarModelId(): number | null {
+    return this.choices.colorCarModelId;
+  }
+  get personalPhoto(): PickedImageFile | null {
+    return this.getPhotoByType('personal');
+  }
+  get idFrontPhoto(): PickedImageFile | null {
+    return this.getPhotoByType('id_front');
+  }
+  get idBackPhoto(): PickedImageFile | null {
+    return this.getPhotoByType('id_back');
+  }
+  get licensePhoto(): PickedImageFile | null {
+    return this.getPhotoByType('license');
+  }
+  get criminalRecordPhoto(): PickedImageFile | null {
+    return this.getPhotoByType('criminal_record');
+  }
+  get vehiclePhoto(): PickedImageFile | null {
+    return this.getPhotoByType('vehicle');
   }
 
   /** The route and the screen both ask for the brands; the list is requested once per visit. */
@@ -76,10 +138,7 @@ export class RegistrationCubit extends Cubit<RegistrationState> {
         this.emit(new RegistrationError(result.failure.message));
         return;
       }
-      this.cars = result.value.data;
-      this.carModels = [];
-      this.colorCarModels = [];
-      this.manufactureYears = [];
+      this.catalogue = { cars: result.value.data, carModels: [], colorCarModels: [], manufactureYears: [] };
       this.emit(new RegistrationDataLoaded());
     } catch (error) {
       this.emit(new RegistrationError(`Failed to load cars: ${errorMessage(error)}`));
@@ -87,10 +146,7 @@ export class RegistrationCubit extends Cubit<RegistrationState> {
   }
 
   selectCar(carId: number | null): void {
-    this.selectedCarId = carId;
-    this.selectedCarModelId = null;
-    this.selectedManufactureYearId = null;
-    this.selectedColorCarModelId = null;
+    this.choices = { ...this.choices, carId, carModelId: null, manufactureYearId: null, colorCarModelId: null };
     if (carId === null) this.emit(new RegistrationFormUpdated());
     else void this.loadCarRelatedData(carId);
   }
@@ -102,13 +158,14 @@ export class RegistrationCubit extends Cubit<RegistrationState> {
       if (this.selectedCarId !== carId) return;
       if (!result.ok) {
         // Models of the brand chosen before are no choice for this one.
-        this.carModels = this.carModels.filter((model) => model.carId === carId);
+        this.catalogue = {
+          ...this.catalogue,
+          carModels: this.catalogue.carModels.filter((model) => model.carId === carId),
+        };
         this.emit(new RegistrationError(result.failure.message));
         return;
       }
-      this.carModels = result.value.data;
-      this.colorCarModels = [];
-      this.manufactureYears = [];
+      this.catalogue = { ...this.catalogue, carModels: result.value.data, colorCarModels: [], manufactureYears: [] };
       this.emit(new RegistrationDataLoaded());
     } catch (error) {
       if (this.selectedCarId === carId)
@@ -117,9 +174,7 @@ export class RegistrationCubit extends Cubit<RegistrationState> {
   }
 
   selectCarModel(carModelId: number | null): void {
-    this.selectedCarModelId = carModelId;
-    this.selectedManufactureYearId = null;
-    this.selectedColorCarModelId = null;
+    this.choices = { ...this.choices, carModelId, manufactureYearId: null, colorCarModelId: null };
     if (carModelId === null) this.emit(new RegistrationFormUpdated());
     else void this.loadModelRelatedData(carModelId);
   }
@@ -133,18 +188,20 @@ export class RegistrationCubit extends Cubit<RegistrationState> {
       ]);
       if (this.selectedCarModelId !== carModelId) return;
       let problem: string | undefined;
+      let { colorCarModels, manufactureYears } = this.catalogue;
       if (colors.ok) {
-        this.colorCarModels = colors.value.data;
-        if (years.ok) this.manufactureYears = years.value.data;
+        colorCarModels = colors.value.data;
+        if (years.ok) manufactureYears = years.value.data;
         else problem = years.failure.message;
       } else {
         problem = colors.failure.message;
       }
       if (problem !== undefined) {
         // What an earlier model offered is no choice for this one.
-        this.colorCarModels = this.colorCarModels.filter((color) => color.modelCarId === carModelId);
-        this.manufactureYears = this.manufactureYears.filter((year) => year.modelCarId === carModelId);
+        colorCarModels = colorCarModels.filter((color) => color.modelCarId === carModelId);
+        manufactureYears = manufactureYears.filter((year) => year.modelCarId === carModelId);
       }
+      this.catalogue = { ...this.catalogue, colorCarModels, manufactureYears };
       this.emit(problem === undefined ? new RegistrationDataLoaded() : new RegistrationError(problem));
     } catch (error) {
       if (this.selectedCarModelId === carModelId) {
@@ -154,66 +211,32 @@ export class RegistrationCubit extends Cubit<RegistrationState> {
   }
 
   selectManufactureYear(yearId: number | null): void {
-    this.selectedManufactureYearId = yearId;
+    this.choices = { ...this.choices, manufactureYearId: yearId };
     this.emit(new RegistrationFormUpdated());
   }
 
   selectColorCarModel(colorId: number | null): void {
-    this.selectedColorCarModelId = colorId;
+    this.choices = { ...this.choices, colorCarModelId: colorId };
     this.emit(new RegistrationFormUpdated());
   }
 
   selectCarSize(size: string | null): void {
-    this.selectedCarSize = size;
+    this.choices = { ...this.choices, carSize: size };
     this.emit(new RegistrationFormUpdated());
   }
 
   selectGender(gender: string | null): void {
-    this.selectedGender = gender;
+    this.choices = { ...this.choices, gender };
     this.emit(new RegistrationFormUpdated());
   }
 
   getPhotoByType(type: string): PickedImageFile | null {
-    switch (type) {
-      case 'personal':
-        return this.personalPhoto;
-      case 'id_front':
-        return this.idFrontPhoto;
-      case 'id_back':
-        return this.idBackPhoto;
-      case 'license':
-        return this.licensePhoto;
-      case 'criminal_record':
-        return this.criminalRecordPhoto;
-      case 'vehicle':
-        return this.vehiclePhoto;
-      default:
-        return null;
-    }
+    return isDocumentType(type) ? (this.photos.get(type) ?? null) : null;
   }
 
   /** Stores the photo of that type (an unknown type stores nothing) and tells the tiles. */
   setPhotoByTypePublic(type: string, file: PickedImageFile): void {
-    switch (type) {
-      case 'personal':
-        this.personalPhoto = file;
-        break;
-      case 'id_front':
-        this.idFrontPhoto = file;
-        break;
-      case 'id_back':
-        this.idBackPhoto = file;
-        break;
-      case 'license':
-        this.licensePhoto = file;
-        break;
-      case 'criminal_record':
-        this.criminalRecordPhoto = file;
-        break;
-      case 'vehicle':
-        this.vehiclePhoto = file;
-        break;
-    }
+    if (isDocumentType(type)) this.photos.set(type, file);
     this.emit(new RegistrationFormUpdated());
   }
 

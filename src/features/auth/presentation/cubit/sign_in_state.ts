@@ -1,26 +1,26 @@
 import type { SignInResponseEntity } from '../../domain/entities/sign_in_response_entity';
 
 export class SignInInitial {
-  readonly kind = 'initial';
+  readonly kind = 'SignInInitial';
 }
 
 export class SignInLoading {
-  readonly kind = 'loading';
+  readonly kind = 'SignInLoading';
 }
 
 export class SignInSuccess {
-  readonly kind = 'success';
+  readonly kind = 'SignInSuccess';
   constructor(readonly response: SignInResponseEntity) {}
 }
 
 export class SignInFailure {
-  readonly kind = 'failure';
+  readonly kind = 'SignInFailure';
   constructor(readonly message: string) {}
 }
 
 /** The account exists but waits for the service's approval. */
 export class SignInPendingApproval {
-  readonly kind = 'pendingApproval';
+  readonly kind = 'SignInPendingApproval';
 }
 
 export type SignInState = SignInInitial | SignInLoading | SignInSuccess | SignInFailure | SignInPendingApproval;

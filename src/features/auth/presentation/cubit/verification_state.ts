@@ -1,23 +1,23 @@
 export class VerificationInitial {
-  readonly kind = 'initial';
+  readonly kind = 'VerificationInitial';
 }
 
 export class VerificationLoading {
-  readonly kind = 'loading';
+  readonly kind = 'VerificationLoading';
 }
 
 export class VerificationSuccess {
-  readonly kind = 'success';
+  readonly kind = 'VerificationSuccess';
   constructor(readonly message: string) {}
 }
 
 export class VerificationError {
-  readonly kind = 'error';
+  readonly kind = 'VerificationError';
   constructor(readonly message: string) {}
 }
 
 export class VerificationCodeResent {
-  readonly kind = 'codeResent';
+  readonly kind = 'VerificationCodeResent';
   constructor(readonly message: string) {}
 }
 

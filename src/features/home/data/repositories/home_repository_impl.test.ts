@@ -35,7 +35,7 @@ class RecordingNetwork extends NetworkService {
 
 async function setUp(userModel: Record<string, unknown> | null = { id: 7 }) {
   const store = new FakePreferences(userModel ? { user_model: JSON.stringify(userModel) } : {});
-  const preferences = AppPreferences.resetForTests(store);
+  const preferences = new AppPreferences(store);
   await preferences.init();
   const network = new RecordingNetwork();
   const repository = new HomeRepositoryImpl(

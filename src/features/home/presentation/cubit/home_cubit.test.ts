@@ -41,21 +41,25 @@ class StubRepository extends HomeRepository {
   }
 }
 
+/** Every location loop a test made, stopped after it. */
+const started: LocationUpdateService[] = [];
+
 async function setUp(wallet?: unknown) {
   const user: Record<string, unknown> = { id: 7 };
   if (wallet !== undefined) user.wallet = wallet;
-  const preferences = AppPreferences.resetForTests(new FakePreferences({ user_model: JSON.stringify(user) }));
+  const preferences = new AppPreferences(new FakePreferences({ user_model: JSON.stringify(user) }));
   await preferences.init();
   const secure = new FakeSecureStorage();
-  const secureStorage = AppSecureStorage.resetForTests(secure);
+  const secureStorage = new AppSecureStorage(secure);
   const repository = new StubRepository();
-  const service = LocationUpdateService.resetForTests({
+  const service = new LocationUpdateService({
     geolocation: () => new FakeGeolocation({ latitude: 31.95, longitude: 35.91 }),
     preferences: () => preferences,
     uploader: () => new UpdateCaptainLocationUseCase(repository),
     lifecycle: () => new FakeAppLifecycle(),
     isTripServiceRunning: () => false,
   });
+  started.push(service);
   const initializePusher = vi.fn(async () => {});
   const pusherCubit = { initializePusher, retryConnection: vi.fn(async () => {}) } as unknown as PusherCubit;
   const cubit = new HomeCubit(
@@ -73,7 +77,7 @@ async function setUp(wallet?: unknown) {
 beforeAll(() => initLocalization());
 
 afterEach(() => {
-  LocationUpdateService.instance.stopLocationUpdates();
+  for (const service of started.splice(0)) service.stopLocationUpdates();
   sl.reset();
 });
 

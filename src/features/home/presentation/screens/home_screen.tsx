@@ -16,6 +16,7 @@ import { showModernSnackBar } from '@/core/widgets/show_modern_snack_bar';
 import { SnackBarType } from '@/core/widgets/snack_bar_type';
 import { NotificationsKeys, NotificationsRoutes } from '@/features/notifications/notifications_keys';
 import { NotificationCubit } from '@/features/notifications/presentation/cubit/notification_cubit';
+import { tokenSyncError } from '@/features/notifications/presentation/cubit/token_sync_state';
 import { localizeMessage } from '@/features/notifications/presentation/widgets/localize_message';
 import { SettingsCubit } from '@/features/settings/presentation/cubit/settings_cubit';
 import { HomeCubit } from '../cubit/home_cubit';
@@ -50,7 +51,7 @@ function HomeTab() {
   }, [notificationCubit, settingsCubit]);
 
   useCubitListener(notificationCubit, (state) => {
-    const message = state.tokenErrorMessage;
+    const message = tokenSyncError(state.tokenSync);
     const previous = lastTokenError.current;
     lastTokenError.current = message;
     if (!message || message === previous) return;

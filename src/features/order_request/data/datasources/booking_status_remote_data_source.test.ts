@@ -21,10 +21,10 @@ afterEach(() => {
 afterAll(() => server.close());
 
 async function dataSource(): Promise<BookingStatusRemoteDataSource> {
-  const preferences = AppPreferences.resetForTests(new FakePreferences());
+  const preferences = new AppPreferences(new FakePreferences());
   await preferences.init();
   await preferences.setLanguageCode('ar');
-  const secure = AppSecureStorage.resetForTests(new FakeSecureStorage());
+  const secure = new AppSecureStorage(new FakeSecureStorage());
   await secure.setSecureString('access_token', '7|secret');
   return new BookingStatusRemoteDataSource(preferences, secure, axios.create());
 }

@@ -1,10 +1,11 @@
-import { AppPreferences } from '@/core/cache/app_preferences';
+import { sl } from '@/core/di/service_locator';
 import { OrderRequestModel } from '@/core/domain/order_request_model';
 import { errorMessage } from '@/core/error/error_text';
-import { PusherManager } from '@/core/services/pusher_manager';
+import type { PusherManager } from '@/core/services/pusher_manager';
 import { Logger } from '@/core/utils/helper/logger';
 import { isJsonMap, type JsonMap } from '@/core/utils/json_readers';
 import { orderEventsRealtimeLooks, realtimeLookIntervalMs, waitForRealtime } from '@/core/utils/wait_for_realtime';
+import { OrderRequestKeys } from '@/features/order_request/order_request_keys';
 
 export type OrderEventListener = (model: OrderRequestModel) => void;
 
@@ -23,17 +24,9 @@ const orderEventNames = ['order.cancelled', 'captain.cancelled', 'order.updated'
  * whoever listens. One instance per process.
  */
 export class OrderRequestRemoteDataSource {
-  private static shared: OrderRequestRemoteDataSource | undefined;
-
+  /** The app's one instance, the one the locator holds. */
   static get instance(): OrderRequestRemoteDataSource {
-    OrderRequestRemoteDataSource.shared ??= new OrderRequestRemoteDataSource({
-      manager: PusherManager.instance,
-      userId: () => {
-        const id = AppPreferences.instance.getUserId();
-        return id === null ? undefined : String(id);
-      },
-    });
-    return OrderRequestRemoteDataSource.shared;
+    return sl.get(OrderRequestKeys.OrderRequestRemoteDataSource);
   }
 
   private readonly manager: PusherManager;

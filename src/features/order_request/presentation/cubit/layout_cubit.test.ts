@@ -22,9 +22,9 @@ describe('LayoutCubit.fetchBookingStatus', () => {
         HttpResponse.json({ status: true, data: { booking: { id: 42, statusBook: 'confirmed' } } }),
       ),
     );
-    const preferences = AppPreferences.resetForTests(new FakePreferences());
+    const preferences = new AppPreferences(new FakePreferences());
     await preferences.init();
-    const secure = AppSecureStorage.resetForTests(new FakeSecureStorage());
+    const secure = new AppSecureStorage(new FakeSecureStorage());
     const cubit = new LayoutCubit(new BookingStatusRemoteDataSource(preferences, secure, axios.create()));
 
     expect(await cubit.fetchBookingStatus('42')).toBe('confirmed');

@@ -1,13 +1,12 @@
-import { OrderPersistenceManager } from '@/core/cache/order_persistence_manager';
 import { Cubit } from '@/core/cubit/cubit';
 import type { OrderRequest } from '@/core/domain/order_request';
 import type { OrderRequestModel } from '@/core/domain/order_request_model';
 import { isClosedOrderStatus } from '@/core/domain/order_status';
 import { errorMessage } from '@/core/error/error_text';
-import { PusherManager } from '@/core/services/pusher_manager';
+import type { PusherManager } from '@/core/services/pusher_manager';
 import { Logger } from '@/core/utils/helper/logger';
 import { orderRequestRealtimeLooks, realtimeLookIntervalMs, waitForRealtime } from '@/core/utils/wait_for_realtime';
-import { OrderRequestRemoteDataSource } from '@/features/order_request/data/datasources/order_request_remote_data_source';
+import type { OrderRequestRemoteDataSource } from '@/features/order_request/data/datasources/order_request_remote_data_source';
 import {
   OrderRequestCancelledByClient,
   OrderRequestError,
@@ -23,12 +22,6 @@ export type OrderRequestCubitDependencies = {
   pollIntervalMs?: number;
 };
 
-const appDependencies = (): OrderRequestCubitDependencies => ({
-  manager: PusherManager.instance,
-  dataSource: OrderRequestRemoteDataSource.instance,
-  clearSavedOrder: () => OrderPersistenceManager.instance.clearOrder(),
-});
-
 /**
  * The app-wide holder of the offer on display. This form holds the offer and the client's cancellation of it;
  * the 15-second offer, accepting and rejecting come with the order-request feature itself.
@@ -43,7 +36,7 @@ export class OrderRequestCubit extends Cubit<OrderRequestState> {
   private stopListening: (() => void) | undefined;
   private readonly closing = new AbortController();
 
-  constructor(dependencies: OrderRequestCubitDependencies = appDependencies()) {
+  constructor(dependencies: OrderRequestCubitDependencies) {
     super(new OrderRequestInitial());
     this.manager = dependencies.manager;
     this.dataSource = dependencies.dataSource;

@@ -25,6 +25,7 @@ describe('SettingsCubit against the stand-in', () => {
       timeoutMs: 300,
       languageCode: () => 'en',
       accessToken: async () => null,
+      onAccountBanned: () => {},
     });
     dataSource = new SettingsRemoteDataSourceImpl(new NetworkClient(dio));
   });

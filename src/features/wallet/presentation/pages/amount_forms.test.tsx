@@ -32,7 +32,7 @@ const badAmounts: [string, string][] = [
 ];
 
 async function show(page: ReactNode, transferCubit?: TransferWalletCubit) {
-  const preferences = AppPreferences.resetForTests(
+  const preferences = new AppPreferences(
     new FakePreferences({ user_model: JSON.stringify({ id: 10, captain: { is_shipping_agent: 1 } }) }),
   );
   await preferences.init();

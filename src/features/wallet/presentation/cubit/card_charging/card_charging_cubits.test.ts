@@ -18,7 +18,7 @@ fakeTimersPerTest();
 
 /** The cubits over the real data layer; `answer` scripts the back end per path. */
 async function setUp(answer: (call: NetworkCall) => unknown) {
-  const preferences = AppPreferences.resetForTests(
+  const preferences = new AppPreferences(
     new FakePreferences({ user_model: JSON.stringify({ id: 7, wallet: { amount: '-3.0' } }) }),
   );
   await preferences.init();
