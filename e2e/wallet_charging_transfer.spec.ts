@@ -49,7 +49,9 @@ test('a card charge with its one-time code ends with the new balance shown', asy
 
   await expectRoute(page, '/otpVerification');
   const code = visiblePage(page);
+  // Fewer than six digits: nothing is sent.
   await code.getByRole('button', { name: 'Verify', exact: true }).click();
+  expect(await standIn.requests('verify-otp')).toEqual([]);
   await code.getByLabel('Verification code').pressSequentially('482915');
 
   await expectRoute(page, '/wallet');
@@ -59,13 +61,7 @@ test('a card charge with its one-time code ends with the new balance shown', asy
 
   await expect
     .poll(() => snackBars(page))
-    .toEqual(
-      expect.arrayContaining([
-        'Enter the 6-digit code',
-        'A code has been sent to your phone.',
-        'Wallet charged with 10.00 JOD',
-      ]),
-    );
+    .toEqual(expect.arrayContaining(['A code has been sent to your phone.', 'Wallet charged with 10.00 JOD']));
   const charges = await standIn.requests('card-charging');
   expect(charges.map((request) => request.body)).toEqual([{ card_number: '12345678901234' }]);
   // The sixth digit sent the code; nothing sent it twice.
