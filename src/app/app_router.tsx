@@ -34,7 +34,6 @@ import {
   statisticsModule,
   walletModule,
 } from './feature_modules';
-import { placeholderRoutes } from './placeholder_routes';
 
 /**
  * Every route of the app. A feature adds its routes in three steps: names and argument types in its
@@ -62,7 +61,6 @@ const routeTable = {
   '/addEditShippingCenter': { ...shippingCenterRoutes['/addEditShippingCenter'], accepts: optionalShippingCenter },
   ...featureRoutes(profileModule, ProfileRoutes),
   ...featureRoutes(chatModule, ChatRoutes),
-  ...placeholderRoutes,
 } satisfies AppRouteTable;
 
 function RouteLoading() {

@@ -10,7 +10,6 @@ import { ShippingCenterRoutes } from '@/features/shipping_center/shipping_center
 import { SplashRoutes } from '@/features/splash/splash_keys';
 import { StatisticsRoutes } from '@/features/statistics/statistics_keys';
 import { WalletRoutes } from '@/features/wallet/wallet_keys';
-import { PlaceholderRoutes } from './placeholder_routes';
 
 /** Every route name of the app, gathered from the features' keys files (features use their own keys). */
 export const RouteNames = {
@@ -25,5 +24,4 @@ export const RouteNames = {
   ...ShippingCenterRoutes,
   ...WalletRoutes,
   ...StatisticsRoutes,
-  ...PlaceholderRoutes,
 } as const satisfies Record<string, RouteName>;

@@ -15,9 +15,14 @@ type Captain = {
   state: 'active' | 'unverified' | 'pending';
   verificationCode: string;
   address?: string;
+  /** Shipping agents may transfer from their wallet to another captain's. */
+  isShippingAgent?: boolean;
 };
 
 export const demoCaptain = { email: 'demo@velmora.jo', phone: '0791234567', password: 'Captain@123' } as const;
+
+/** A captain who is also a shipping agent (wallet transfers). */
+export const agentCaptain = { email: 'agent@velmora.jo', phone: '0799876543', password: 'Captain@123' } as const;
 
 const seeds: readonly Captain[] = [
   {
@@ -49,6 +54,17 @@ const seeds: readonly Captain[] = [
     password: 'Captain@123',
     state: 'pending',
     verificationCode: '112233',
+  },
+  {
+    userId: 10,
+    captainId: 6,
+    name: 'Khaled Mansour',
+    email: agentCaptain.email,
+    phone: agentCaptain.phone,
+    password: agentCaptain.password,
+    state: 'active',
+    verificationCode: '975310',
+    isShippingAgent: true,
   },
 ];
 
@@ -143,7 +159,7 @@ function userJson(captain: Captain, token: string | null): Json {
       plate_number: '12-34567',
       car_size: 'medium',
       number_passengers: 4,
-      is_shipping_agent: 0,
+      is_shipping_agent: captain.isShippingAgent ? 1 : 0,
     },
     merchant: null,
     attachments: [],
@@ -158,6 +174,25 @@ export function profileOf(userId: number): { [key: string]: Json } | undefined {
   const { access_token: _token, ...profile } = user;
   return profile;
 }
+
+/** Who a phone number belongs to, as typed (only the local form "07..." matches). */
+export function captainByPhone(
+  phone: string,
+): { userId: number; name: string; email: string; phone: string; isShippingAgent: boolean } | undefined {
+  const captain = captains.find((c) => c.phone === phone);
+  return captain
+    ? {
+        userId: captain.userId,
+        name: captain.name,
+        email: captain.email,
+        phone: captain.phone,
+        isShippingAgent: captain.isShippingAgent === true,
+      }
+    : undefined;
+}
+
+export const isShippingAgent = (userId: number): boolean =>
+  captains.some((c) => c.userId === userId && c.isShippingAgent === true);
 
 function login(request: StandInRequest): Reply {
   if (request.headers.app_type !== 'captain') return reject(422, 'The app_type header captain is required.');
