@@ -66,6 +66,8 @@ export const AppConfig = {
   },
   mapTiles: mapTiles(),
   supportPhone: text('VITE_SUPPORT_PHONE', '+962790000000'),
+  /** The sales WhatsApp number the debt notice offers. */
+  salesPhone: text('VITE_SALES_PHONE', '+962790000001'),
   whatsappBaseUrl: text('VITE_WHATSAPP_BASE_URL', 'https://wa.me/'),
   supportPageUrl: text('VITE_SUPPORT_PAGE_URL', 'https://velmora.jo/support'),
   /** The public web maps service that opens a point from "/?q=<lat>,<lng>". */

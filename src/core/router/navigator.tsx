@@ -5,6 +5,7 @@ import {
   useContext,
   useEffect,
   useLayoutEffect,
+  useRef,
   useState,
   useSyncExternalStore,
 } from 'react';
@@ -83,6 +84,7 @@ export class NavigatorController<R extends RouteMap = RouteArguments> implements
   private overlays: readonly OverlayEntry[] = [];
   private readonly listeners = new Set<() => void>();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly backGuards = new Map<RouteSettings, () => boolean>();
   private nextId = 1;
   private disposed = false;
 
@@ -172,6 +174,23 @@ export class NavigatorController<R extends RouteMap = RouteArguments> implements
 
   canPop(): boolean {
     return this.active().length > 1;
+  }
+
+  /**
+   * Lets the page of `settings` answer the system back action while it is the top route: a guard that
+   * answers true has handled it (nothing is popped).
+   */
+  guardBack(settings: RouteSettings, guard: () => boolean): () => void {
+    this.backGuards.set(settings, guard);
+    return () => {
+      if (this.backGuards.get(settings) === guard) this.backGuards.delete(settings);
+    };
+  }
+
+  /** Whether the top route's guard took the back action. */
+  backHandledByTop(): boolean {
+    const top = this.active().at(-1);
+    return top !== undefined && (this.backGuards.get(top.route.settings)?.() ?? false);
   }
 
   /** Whether the system back action may close the top route. */
@@ -265,6 +284,15 @@ export function useRouteArgument<T>(): T | undefined {
 
 export function useRouteName(): string | undefined {
   return useContext(RouteContext).name;
+}
+
+/** While this page is the top route, `guard` sees the system back action first (true: handled). */
+export function useBackGuard(guard: () => boolean): void {
+  const navigator = useContext(NavigatorContext);
+  const settings = useContext(RouteContext);
+  const latest = useRef(guard);
+  latest.current = guard;
+  useEffect(() => navigator?.guardBack(settings, () => latest.current()), [navigator, settings]);
 }
 
 /** Which pages must be drawn: the top page, pages fading, and the page under one that is fading in. */
@@ -365,6 +393,10 @@ function useBackButton(controller: NavigatorController): void {
     const marker = { velmoraNavigator: true };
     window.history.pushState(marker, '');
     const onPopState = () => {
+      if (controller.backHandledByTop()) {
+        window.history.pushState(marker, '');
+        return;
+      }
       if (!controller.canPop()) return;
       if (controller.backClosesTop()) controller.pop();
       window.history.pushState(marker, '');

@@ -12,8 +12,11 @@ import type { GetCurrentLocationUseCase } from './domain/usecases/get_current_lo
 import type { StoreCaptainDistanceUseCase } from './domain/usecases/store_captain_distance_use_case';
 import type { UpdateCaptainLocationUseCase } from './domain/usecases/update_captain_location';
 import type { HomeCubit } from './presentation/cubit/home_cubit';
-import type { NavigationCubit } from './presentation/cubit/navigation_cubit';
+import type { MapCubit } from './presentation/cubit/map/map_cubit';
+import type { ToggleSwitchCubit } from './presentation/cubit/switch/toggle_switch_cubit';
+import type { EarningsReload } from './presentation/earnings_reload';
 import type { DistanceCubit } from './shared/cubit/distance/distance_cubit';
+import type { NavigationCubit } from './shared/cubit/navigation/navigation_cubit';
 
 export const HomeKeys = {
   NavigationCubit: new Token<NavigationCubit>('NavigationCubit', 'factory'),
@@ -29,13 +32,18 @@ export const HomeKeys = {
   GetCaptainDistanceUseCase: new Token<GetCaptainDistanceUseCase>('GetCaptainDistanceUseCase'),
   StoreCaptainDistanceUseCase: new Token<StoreCaptainDistanceUseCase>('StoreCaptainDistanceUseCase'),
   GetCancelReasonsUseCase: new Token<GetCancelReasonsUseCase>('GetCancelReasonsUseCase'),
-  /**
-   * The bookings list the home screen searches for an active booking. A stand-in reader until the bookings
-   * feature's `GetAllBookingsUseCase` takes its place.
-   */
+  /** The bookings list the home screen searches for an active booking: the bookings feature's use case. */
   AllBookingsReader: new Token<AllBookingsReader>('AllBookingsReader'),
   HomeCubit: new Token<HomeCubit>('HomeCubit', 'factory'),
   DistanceCubit: new Token<DistanceCubit>('DistanceCubit', 'factory'),
+  MapCubit: new Token<MapCubit>('MapCubit', 'factory'),
+  ToggleSwitchCubit: new Token<ToggleSwitchCubit>('ToggleSwitchCubit', 'factory'),
+  /**
+   * Reloads the earnings summary of the home tab on screen (its own `HomeCubit`): call
+   * `sl.get(HomeKeys.EarningsReload).reload()` after a cancellation or a finished trip. Does nothing while
+   * no home tab is shown.
+   */
+  EarningsReload: new Token<EarningsReload>('EarningsReload'),
 };
 
 export const HomeRoutes = { mainNavigation: '/mainNavigation' } as const;

@@ -9,13 +9,14 @@ import { fromFactory, lazyScreen, shared } from '@/core/router/route_bindings';
 import type { FeatureRoutes } from '@/core/router/route_map';
 import { AppSecureStorage } from '@/core/secure/app_secure_storage';
 import { LocationUpdateService } from '@/core/services/location_update_service';
+import { BookingsKeys } from '@/features/bookings/bookings_keys';
 import { NotificationsKeys } from '@/features/notifications/notifications_keys';
 import { OrderRequestKeys } from '@/features/order_request/order_request_keys';
 import { LayoutCubit } from '@/features/order_request/presentation/cubit/layout_cubit';
 import { OrderRequestCubit } from '@/features/order_request/presentation/cubit/order_request_cubit';
+import { ProfileKeys } from '@/features/profile/profile_keys';
 import { Geocoder } from '@/platform/geocoding/geocoder';
 import { GeolocationAdapter } from '@/platform/geolocation/geolocation';
-import { AllBookingsPlaceholder } from './data/datasources/all_bookings_placeholder';
 import { HomeLocalDataSourceImpl } from './data/datasources/home_local_data_source';
 import { HomeRemoteDataSourceImpl } from './data/datasources/home_remote_data_source';
 import { HomeRepositoryImpl } from './data/repositories/home_repository_impl';
@@ -30,15 +31,18 @@ import { StoreCaptainDistanceUseCase } from './domain/usecases/store_captain_dis
 import { UpdateCaptainLocationUseCase } from './domain/usecases/update_captain_location';
 import { HomeKeys, type HomeRoutes } from './home_keys';
 import { HomeCubit } from './presentation/cubit/home_cubit';
-import { NavigationCubit } from './presentation/cubit/navigation_cubit';
+import { MapCubit } from './presentation/cubit/map/map_cubit';
+import { ToggleSwitchCubit } from './presentation/cubit/switch/toggle_switch_cubit';
+import { EarningsReload } from './presentation/earnings_reload';
 import { DistanceCubit } from './shared/cubit/distance/distance_cubit';
+import { NavigationCubit } from './shared/cubit/navigation/navigation_cubit';
 
 const MainNavigationScreen = lazyScreen(() =>
   import('./presentation/screens/main_navigation_screen').then((module) => module.MainNavigationScreen),
 );
 
 export const builders: Builders<typeof HomeKeys> = {
-  NavigationCubit: () => new NavigationCubit(),
+  NavigationCubit: (sl) => new NavigationCubit(() => sl.get(HomeKeys.MapCubit)),
   HomeRemoteDataSource: (sl) => new HomeRemoteDataSourceImpl(sl.get(NetworkService), sl.get(AppPreferences)),
   HomeLocalDataSource: (sl) =>
     new HomeLocalDataSourceImpl(sl.get(AppPreferences), sl.get(GeolocationAdapter), sl.get(Geocoder)),
@@ -57,7 +61,8 @@ export const builders: Builders<typeof HomeKeys> = {
     sl.get(HomeKeys.HomeRepository);
     return new GetCancelReasonsUseCase();
   },
-  AllBookingsReader: (sl) => new AllBookingsPlaceholder(sl.get(NetworkService)),
+  // The bookings module is loaded by the routes that make a home holder (their `requires`).
+  AllBookingsReader: (sl) => sl.get(BookingsKeys.GetAllBookingsUseCase),
   HomeCubit: (sl) =>
     new HomeCubit({
       getAllBookings: sl.get(HomeKeys.AllBookingsReader),
@@ -73,6 +78,9 @@ export const builders: Builders<typeof HomeKeys> = {
     }),
   DistanceCubit: (sl) =>
     new DistanceCubit(sl.get(HomeKeys.GetCaptainDistanceUseCase), sl.get(HomeKeys.StoreCaptainDistanceUseCase)),
+  MapCubit: () => new MapCubit(),
+  ToggleSwitchCubit: () => new ToggleSwitchCubit(),
+  EarningsReload: () => new EarningsReload(),
 };
 
 export const routes: FeatureRoutes<typeof HomeRoutes> = {
@@ -85,10 +93,14 @@ export const routes: FeatureRoutes<typeof HomeRoutes> = {
       shared(OrderRequestCubit, () => sl.get(OrderRequestKeys.OrderRequestCubit)),
       shared(LayoutCubit, () => sl.get(OrderRequestKeys.LayoutCubit)),
     ],
-    // The home tab makes the notification holder; the shell uses the order side's holders, whose trip
-    // status checks use the plain HTTP client.
+    // The home tab makes the notification and profile holders and reads the bookings; the history tab is
+    // the bookings feature's; the shell uses the order side's holders, whose trip status checks use the
+    // plain HTTP client.
     requires: [
       NotificationsKeys.NotificationCubit,
+      ProfileKeys.ProfileCubit,
+      BookingsKeys.GetAllBookingsUseCase,
+      BookingsKeys.HistoryScreen,
       OrderRequestKeys.OrderRequestCubit,
       OrderRequestKeys.AppStartupManager,
       BareHttpClient,

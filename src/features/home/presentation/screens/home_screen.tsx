@@ -1,4 +1,7 @@
-import { useEffect, useRef } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { AppPreferences } from '@/core/cache/app_preferences';
+import { AppConfig } from '@/core/config/config';
+import { AppAssets } from '@/core/constants/app_assets';
 import {
   CubitScope,
   provide,
@@ -8,50 +11,117 @@ import {
   useMaybeCubit,
 } from '@/core/cubit/cubit_react';
 import { sl } from '@/core/di/service_locator';
-import { tr } from '@/core/localization/tr';
+import { useService } from '@/core/di/use_service';
+import { currentLanguageCode, tr } from '@/core/localization/tr';
 import { useNavigator } from '@/core/router/navigator';
-import { h, r, sp, w } from '@/core/utils/layout_scaling';
-import { CustomLoadingIndicator } from '@/core/widgets/custom_loading_indicator';
+import { readDouble } from '@/core/utils/json_readers';
 import { showModernSnackBar } from '@/core/widgets/show_modern_snack_bar';
 import { SnackBarType } from '@/core/widgets/snack_bar_type';
+import { useSupportPhone } from '@/core/widgets/support_phone';
 import { ChatRoutes } from '@/features/chat/chat_keys';
 import { NotificationsKeys, NotificationsRoutes } from '@/features/notifications/notifications_keys';
 import { NotificationCubit } from '@/features/notifications/presentation/cubit/notification_cubit';
 import { tokenSyncError } from '@/features/notifications/presentation/cubit/token_sync_state';
 import { localizeMessage } from '@/features/notifications/presentation/widgets/localize_message';
+import { ProfileCubit } from '@/features/profile/presentation/cubit/profile_cubit';
+import { ProfileKeys } from '@/features/profile/profile_keys';
 import { SettingsCubit } from '@/features/settings/presentation/cubit/settings_cubit';
-import { showDistanceBottomSheet } from '../../shared/widgets/show_distance_bottom_sheet';
+import { UrlLauncher } from '@/platform/url_launcher/url_launcher';
+import type { Category } from '../../domain/entities/category';
+import { HomeKeys } from '../../home_keys';
 import { HomeCubit } from '../cubit/home_cubit';
-import { DriverStatusError, DriverStatusLoading } from '../cubit/home_state';
+import {
+  CaptainBookingDetailsError,
+  CategoriesError,
+  CategoryStatusChangeError,
+  DriverStatusError,
+  type HomeState,
+  LocationError,
+} from '../cubit/home_state';
+import { openWhatsAppChat } from '../support/open_whatsapp_chat';
+import { useMountedRef } from '../support/use_mounted_ref';
+import { whatsAppNumber } from '../support/whatsapp_number';
+import { BlockedUserOverlayWidget } from '../widgets/blocked_user_overlay_widget';
+import { BuildCarLocationButton } from '../widgets/build_car_location_button';
+import { BuildMapFloatingActionButton } from '../widgets/build_map_floating_action_button';
+import { BuildTripInfoCard } from '../widgets/build_trip_info_card';
 import { HomeIcon } from '../widgets/home_icon';
+import { MapView } from '../widgets/map/map_view';
+import { OfflineOverlayWidget } from '../widgets/offline_overlay_widget';
+import { PendingWalletOverlay } from '../widgets/pending_wallet_overlay';
 import { showServiceTypesBottomSheet } from '../widgets/show_service_types_bottom_sheet';
+import { useLatestDriverStatus } from '../widgets/use_latest_driver_status';
+import { useLocationBusy } from '../widgets/use_latest_location_state';
 import './home_screen.css';
 
-/** The home tab: it owns the notification holder that keeps the push token in sync. */
+const CustomMenuDrawer = lazy(() =>
+  import('../widgets/drawer/custom_menu_drawer').then((module) => ({ default: module.CustomMenuDrawer })),
+);
+
+/** At or below this cached balance the debt notice covers the map. */
+const debtVeilBalance = -1.0;
+
+const errorMessageOf = (state: HomeState): string | null =>
+  state instanceof CaptainBookingDetailsError ||
+  state instanceof DriverStatusError ||
+  state instanceof LocationError ||
+  state instanceof CategoriesError ||
+  state instanceof CategoryStatusChangeError
+    ? state.message
+    : null;
+
+/** The categories switched on in the sheet's answer, in list order; an id it does not name counts as off. */
+export function activeCategoryNames(
+  categories: readonly Category[],
+  result: ReadonlyMap<number, boolean>,
+  language: string,
+): string[] {
+  return categories
+    .filter((category) => result.get(category.id) === true)
+    .map((category) => (language === 'ar' ? category.name.ar : category.name.en));
+}
+
+/**
+ * The home tab. It owns its holders, each new for this tab and closed with it: the home holder (started at
+ * once), the profile holder the drawer reads and the notification holder that keeps the push token in sync.
+ */
 export function HomeScreen() {
   return (
-    <CubitScope bindings={[provide(NotificationCubit, () => sl.get(NotificationsKeys.NotificationCubit))]}>
-      <HomeTab />
+    <CubitScope
+      bindings={[
+        provide(HomeCubit, () => sl.get(HomeKeys.HomeCubit), {
+          onCreate: (cubit) => void cubit.initializeHomeScreen(),
+        }),
+        provide(ProfileCubit, () => sl.get(ProfileKeys.ProfileCubit)),
+        provide(NotificationCubit, () => sl.get(NotificationsKeys.NotificationCubit)),
+      ]}
+    >
+      <HomeScreenView />
     </CubitScope>
   );
 }
 
-function HomeTab() {
+function HomeScreenView() {
   const notificationCubit = useCubit(NotificationCubit);
   const homeCubit = useCubit(HomeCubit);
-  const homeState = useCubitState(homeCubit);
+  useCubitState(homeCubit);
   const settingsCubit = useMaybeCubit(SettingsCubit);
+  const preferences = useService(AppPreferences);
+  const earningsReload = useService(HomeKeys.EarningsReload);
   const navigator = useNavigator();
+  const mounted = useMountedRef();
   const lastTokenError = useRef<string | null>(null);
+  const [drawerOpen, setDrawerOpen] = useState(false);
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
-      // The only start of the push-token sync; not awaited.
       void notificationCubit.initializeFcmSync();
       void settingsCubit?.getSettings();
     });
     return () => cancelAnimationFrame(frame);
   }, [notificationCubit, settingsCubit]);
+
+  useEffect(() => earningsReload.attach(() => void homeCubit.getCaptainBookingDetails()), [earningsReload, homeCubit]);
 
   useCubitListener(notificationCubit, (state) => {
     const message = tokenSyncError(state.tokenSync);
@@ -63,66 +133,117 @@ function HomeTab() {
   });
 
   useCubitListener(homeCubit, (state) => {
-    if (state instanceof DriverStatusError) showModernSnackBar(state.message, SnackBarType.error);
+    const message = errorMessageOf(state);
+    if (message !== null) showModernSnackBar(message, SnackBarType.error);
   });
 
-  const online = homeCubit.isOnline;
-  const busy = homeState instanceof DriverStatusLoading;
+  const showServiceBottomSheet = async () => {
+    void homeCubit.getCategories();
+    const result = await showServiceTypesBottomSheet(homeCubit.categories, homeCubit);
+    if (!(result instanceof Map)) return;
+    const names = activeCategoryNames(homeCubit.categories, result, currentLanguageCode());
+    if (!mounted.current) return;
+    if (names.length === 0) showModernSnackBar(tr('no_active_services'), SnackBarType.info);
+    else showModernSnackBar(tr('active_services', { services: names.join(', ') }), SnackBarType.success);
+  };
+
+  const wallet = preferences.getWalletData();
+  const walletBalance = readDouble(wallet?.amount);
+  const currency = typeof wallet?.currency === 'string' ? wallet.currency : 'JOD';
+
+  const offline = !homeCubit.isOnline;
+  const blocked = preferences.isUserBlocked();
+  // A full veil takes every tap: what lies under it is out of reach for pointers and assistive tools alike.
+  const veiled = offline || blocked;
   return (
     <section className="home-tab">
-      <header className="home-tab-top-bar" style={{ padding: `${h(12)} ${w(16)}`, gap: w(7) }}>
-        <button
-          type="button"
-          onClick={() => {
-            void homeCubit.getCategories();
-            void showServiceTypesBottomSheet(homeCubit.categories, homeCubit);
-          }}
-          style={{ fontSize: sp(11), gap: h(2) }}
-        >
-          <HomeIcon name="car" size={r(26)} color="var(--color-primary)" />
-          {tr('services')}
-        </button>
-        <button type="button" onClick={() => void showDistanceBottomSheet()} style={{ fontSize: sp(11), gap: h(2) }}>
-          <HomeIcon name="add" size={r(26)} color="var(--color-primary)" />
-          {tr('job_range')}
-        </button>
-        <button
-          type="button"
-          onClick={() => void navigator.pushNamed(NotificationsRoutes.notifications, notificationCubit)}
-          style={{ fontSize: sp(11), gap: h(2) }}
-        >
-          <HomeIcon name="bell" size={r(26)} color="var(--color-primary)" />
-          {tr('notification')}
-        </button>
-        <button
-          type="button"
-          aria-label={tr('open_support_chat')}
-          onClick={() =>
-            void navigator.pushNamed(ChatRoutes.supportChat, { support_id: '11', support_name: 'Support' })
-          }
-          style={{ fontSize: sp(11), gap: h(2) }}
-        >
-          <HomeIcon name="supportAgent" size={r(26)} color="#FFA500" />
-        </button>
-      </header>
-      <div className="home-tab-status">
-        <button
-          type="button"
-          className="home-status-button"
-          aria-pressed={online}
-          aria-busy={busy}
-          disabled={busy}
-          onClick={() => void homeCubit.toggleDriverStatus()}
-          style={{ width: r(126), height: r(126), fontSize: sp(16), gap: h(6) }}
-        >
-          {busy ? (
-            <CustomLoadingIndicator size={36} color="#FFFFFF" />
-          ) : (
-            <HomeIcon name="power" size={r(48)} color="#FFFFFF" />
-          )}
-          {tr(online ? 'online' : 'offline')}
-        </button>
+      <div className="home-tab-content" aria-hidden={veiled || undefined} inert={veiled}>
+        <MapView />
+        {walletBalance <= debtVeilBalance && <PendingWalletOverlay walletBalance={walletBalance} currency={currency} />}
+        <div className="home-top">
+          <div className="home-top-bar">
+            <BuildMapFloatingActionButton
+              label={tr('menu')}
+              icon={{ glyph: 'menu' }}
+              onTap={() => setDrawerOpen(true)}
+            />
+            <StatusButton homeCubit={homeCubit} />
+            <span className="home-top-bar-space" />
+            <BuildMapFloatingActionButton
+              label={tr('devad_driver')}
+              icon={{ asset: AppAssets.service }}
+              isActive
+              onTap={() => void showServiceBottomSheet()}
+            />
+            <BuildMapFloatingActionButton
+              label={tr('notification')}
+              icon={{ glyph: 'bell' }}
+              onTap={() => void navigator.pushNamed(NotificationsRoutes.notifications, notificationCubit)}
+            />
+          </div>
+          <BuildTripInfoCard />
+        </div>
+        <div className="home-side-column">
+          <WhatsAppButton />
+          <button
+            type="button"
+            className="home-square-button home-square-dark"
+            aria-label={tr('open_support_chat')}
+            onClick={() =>
+              void navigator.pushNamed(ChatRoutes.supportChat, { support_id: '11', support_name: 'Support' })
+            }
+          >
+            <HomeIcon name="supportAgent" size="calc(26 * var(--r))" color="#FFA500" />
+          </button>
+          <BuildCarLocationButton
+            isLoading={useLocationBusy(homeCubit)}
+            onTap={() => void homeCubit.getCurrentLocation()}
+          />
+        </div>
       </div>
+      {offline && <OfflineOverlayWidget />}
+      {blocked && <BlockedUserOverlayWidget />}
+      {drawerOpen && (
+        <Suspense fallback={null}>
+          <CustomMenuDrawer onClose={() => setDrawerOpen(false)} />
+        </Suspense>
+      )}
     </section>
+  );
+}
+
+function StatusButton({ homeCubit }: { homeCubit: HomeCubit }) {
+  const busy = useLatestDriverStatus(homeCubit) === 'loading';
+  const online = homeCubit.isOnline;
+  return (
+    <BuildMapFloatingActionButton
+      label={tr(online ? 'online' : 'offline')}
+      icon={{ glyph: online ? 'power' : 'settingsPower' }}
+      color="#000000"
+      isActive={online}
+      isLoading={busy}
+      onTap={() => void homeCubit.toggleDriverStatus()}
+    />
+  );
+}
+
+function WhatsAppButton() {
+  const launcher = useService(UrlLauncher);
+  const supportPhone = useSupportPhone();
+  const mounted = useMountedRef();
+  const open = async () => {
+    const number = whatsAppNumber(supportPhone(), AppConfig.supportPhone);
+    const opened = await openWhatsAppChat(launcher, number, AppConfig.whatsappBaseUrl);
+    if (!opened && mounted.current) showModernSnackBar(tr('contact_sales_error'), SnackBarType.error);
+  };
+  return (
+    <button
+      type="button"
+      className="home-square-button home-whatsapp-button"
+      aria-label={tr('whatsapp_support')}
+      onClick={() => void open()}
+    >
+      <HomeIcon name="chat" size="calc(30 * var(--r))" color="#FFFFFF" />
+    </button>
   );
 }

@@ -47,14 +47,47 @@ describe('initializeAppSystems', () => {
     expect(calls).toEqual([]);
   });
 
-  it('logs a failing step and skips the rest', async () => {
-    const { lines, restore } = captureLog();
-    const { calls, steps } = recordingSteps({ initializeHome: () => Promise.reject(new Error('home broke')) });
+  it.each([
+    [
+      'permissions',
+      { requestPermissions: () => Promise.reject(new Error('permissions broke')) },
+      ['home', 'pause 200', 'order requests', 'restore'],
+    ],
+    [
+      'home',
+      { initializeHome: () => Promise.reject(new Error('home broke')) },
+      ['permissions', 'pause 200', 'order requests', 'restore'],
+    ],
+    [
+      'order requests (thrown at once)',
+      {
+        startOrderRequests: () => {
+          throw new Error('order requests broke');
+        },
+      },
+      ['permissions', 'home', 'pause 200', 'restore'],
+    ],
+  ] satisfies [string, Partial<AppSystemsSteps>, string[]][])(
+    'logs a failing %s step and still runs the others',
+    async (_name, failing, expected) => {
+      const { lines, restore } = captureLog();
+      const { calls, steps } = recordingSteps(failing);
 
-    await initializeAppSystems(steps);
+      await initializeAppSystems(steps);
+      restore();
+
+      expect(calls).toEqual(expected);
+      expect(lines.some((line) => line.includes('Error initializing app systems: '))).toBe(true);
+    },
+  );
+
+  it('a failed restore is logged and the sequence still ends', async () => {
+    const { lines, restore } = captureLog();
+    const { steps } = recordingSteps({ restoreActiveOrder: () => Promise.reject(new Error('restore broke')) });
+
+    await expect(initializeAppSystems(steps)).resolves.toBeUndefined();
     restore();
 
-    expect(calls).toEqual(['permissions']);
-    expect(lines.some((line) => line.includes('Error initializing app systems: '))).toBe(true);
+    expect(lines.some((line) => line.includes('restore broke'))).toBe(true);
   });
 });

@@ -13,21 +13,34 @@ export type AppSystemsSteps = {
 
 export const startupPauseMs = 200;
 
-/** Runs the shell's start-up once; a step that fails ends it, and a shell that left the screen stops it. */
-export async function initializeAppSystems(steps: AppSystemsSteps): Promise<void> {
+function logFailure(error: unknown): void {
+  Logger.error('Error initializing app systems: ', {
+    error,
+    stackTrace: error instanceof Error ? error.stack : undefined,
+  });
+}
+
+/** One step that fails is logged; the steps after it still run, so offers and the trip restore start. */
+async function guarded(step: () => Promise<unknown>): Promise<void> {
   try {
-    await steps.requestPermissions();
-    if (!steps.isMounted()) return;
-    await steps.initializeHome();
-    await steps.pause(startupPauseMs);
-    if (!steps.isMounted()) return;
-    steps.startOrderRequests().catch((error: unknown) => Logger.error('Error initializing app systems: ', { error }));
-    if (!steps.isMounted()) return;
-    await steps.restoreActiveOrder();
+    await step();
   } catch (error) {
-    Logger.error('Error initializing app systems: ', {
-      error,
-      stackTrace: error instanceof Error ? error.stack : undefined,
-    });
+    logFailure(error);
   }
+}
+
+/** Runs the shell's start-up once; a shell that left the screen stops it between steps. */
+export async function initializeAppSystems(steps: AppSystemsSteps): Promise<void> {
+  await guarded(steps.requestPermissions);
+  if (!steps.isMounted()) return;
+  await guarded(steps.initializeHome);
+  await guarded(() => steps.pause(startupPauseMs));
+  if (!steps.isMounted()) return;
+  try {
+    steps.startOrderRequests().catch(logFailure);
+  } catch (error) {
+    logFailure(error);
+  }
+  if (!steps.isMounted()) return;
+  await guarded(steps.restoreActiveOrder);
 }

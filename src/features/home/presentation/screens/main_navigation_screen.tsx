@@ -1,48 +1,75 @@
-import { useEffect, useRef } from 'react';
-import { useCubit, useCubitListener } from '@/core/cubit/cubit_react';
+import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { CubitScope, provide, useCubit, useCubitListener, useCubitState } from '@/core/cubit/cubit_react';
 import { PusherCubit } from '@/core/cubit/pusher/pusher_cubit';
 import {
   OrderCancelledByClientState,
   OrderRequestReceivedState,
   PusherConnectionFailedState,
   type PusherState,
+  TripStatusUpdatedState,
 } from '@/core/cubit/pusher/pusher_state';
+import { sl } from '@/core/di/service_locator';
 import { useService } from '@/core/di/use_service';
-import { useNavigator } from '@/core/router/navigator';
+import { useBackGuard, useNavigator } from '@/core/router/navigator';
+import { IncomingOrderService } from '@/core/services/incoming_order_service';
 import { PermissionService } from '@/core/services/permission_service';
 import { Logger } from '@/core/utils/helper/logger';
 import { ConnectionErrorDialog } from '@/core/widgets/connection_error_dialog';
+import { BookingsKeys } from '@/features/bookings/bookings_keys';
 import { OrderRequestKeys } from '@/features/order_request/order_request_keys';
 import { LayoutCubit } from '@/features/order_request/presentation/cubit/layout_cubit';
 import { OrderRequestCubit } from '@/features/order_request/presentation/cubit/order_request_cubit';
+import { WalletScreens } from '@/features/wallet/wallet_keys';
 import { AppLifecycle } from '@/platform/app_lifecycle/app_lifecycle';
+import { HomeKeys } from '../../home_keys';
+import { NavigationCubit } from '../../shared/cubit/navigation/navigation_cubit';
+import { MainBottomBar } from '../../shared/view/main_bottom_bar';
+import { StartupVeil } from '../../shared/view/startup_veil';
 import { HomeCubit } from '../cubit/home_cubit';
-import { NavigationCubit } from '../cubit/navigation_cubit';
+import { MapCubit } from '../cubit/map/map_cubit';
+import { showPermissionDialog } from '../widgets/permission_dialog';
+import { SettingsTabPlaceholder } from '../widgets/settings_tab_placeholder';
+import { checkBackgroundPermissions } from './check_background_permissions';
 import { HomeScreen } from './home_screen';
 import { initializeAppSystems } from './initialize_app_systems';
+import './main_navigation_screen.css';
+
+/** Trip statuses after which the earnings summary has changed. */
+const earningsChangingStatuses: ReadonlySet<string> = new Set(['completed', 'finished', 'paid']);
+
+// The settings tab: the settings feature's page takes this place once it exists.
+const SettingsTab = SettingsTabPlaceholder;
 
 /**
- * The signed-in shell: after its first frame it starts the app's systems once (permissions, home,
- * order requests, the restore of an interrupted trip), forwards real-time offers and cancellations to
- * the offer holder, and reconnects the real-time client whenever the app comes back to the front.
+ * The signed-in shell: four tabs under the bottom bar, the start-up sequence behind its veil (permissions,
+ * home, order requests, the restore of an interrupted trip), the forwarding of real-time offers and
+ * cancellations to the offer holder, and the reconnection whenever the app comes back to the front.
  */
 export function MainNavigationScreen() {
   const homeCubit = useCubit(HomeCubit);
-  useCubit(NavigationCubit);
+  const navigationCubit = useCubit(NavigationCubit);
+  const navigation = useCubitState(navigationCubit);
   const pusherCubit = useCubit(PusherCubit);
   const orderRequestCubit = useCubit(OrderRequestCubit);
   const layoutCubit = useCubit(LayoutCubit);
   const navigator = useNavigator();
   const permissionService = useService(PermissionService);
+  const incomingOrders = useService(IncomingOrderService);
   const startupManager = useService(OrderRequestKeys.AppStartupManager);
   const lifecycle = useService(AppLifecycle);
+  const earningsReload = useService(HomeKeys.EarningsReload);
+  const [HistoryScreen] = useState(() => sl.get(BookingsKeys.HistoryScreen));
   const mounted = useRef(false);
+  const [initialized, setInitialized] = useState(false);
+  const [showVeil, setShowVeil] = useState(true);
+  const hideVeil = useCallback(() => setShowVeil(false), []);
 
   useEffect(() => {
     mounted.current = true;
     const isMounted = () => mounted.current;
     let pauseTimer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
+      void checkBackgroundPermissions(incomingOrders, showPermissionDialog, isMounted);
       void initializeAppSystems({
         isMounted,
         requestPermissions: () => permissionService.requestInitialPermissions(isMounted),
@@ -54,6 +81,8 @@ export function MainNavigationScreen() {
         startOrderRequests: () => orderRequestCubit.initializeOrderRequests(),
         restoreActiveOrder: () =>
           startupManager.handleAppStartup({ isMounted, layoutCubit, orderRequestCubit, navigator }),
+      }).finally(() => {
+        if (mounted.current) setInitialized(true);
       });
     });
     return () => {
@@ -61,7 +90,7 @@ export function MainNavigationScreen() {
       cancelAnimationFrame(frame);
       clearTimeout(pauseTimer);
     };
-  }, [homeCubit, orderRequestCubit, layoutCubit, navigator, permissionService, startupManager]);
+  }, [homeCubit, orderRequestCubit, layoutCubit, navigator, permissionService, incomingOrders, startupManager]);
 
   useEffect(
     () =>
@@ -92,12 +121,43 @@ export function MainNavigationScreen() {
       } catch (error) {
         Logger.error('❌ Error forwarding cancellation: ', { error, stackTrace: (error as Error).stack });
       }
+      if (mounted.current) earningsReload.reload();
+    } else if (state instanceof TripStatusUpdatedState) {
+      if (earningsChangingStatuses.has(state.status.toLowerCase()) && mounted.current) earningsReload.reload();
     }
   });
 
-  return (
-    <div className="main-navigation" style={{ height: '100%' }}>
+  // Back on another tab returns to the home tab first; on the home tab it leaves the shell.
+  useBackGuard(() => {
+    if (navigationCubit.state.currentIndex === 0) return false;
+    navigationCubit.changeTab(0);
+    return true;
+  });
+
+  const tabs = [
+    <CubitScope key="home" bindings={[provide(MapCubit, () => navigationCubit.homeMapCubit, { owned: false })]}>
       <HomeScreen />
+    </CubitScope>,
+    <HistoryScreen key="history" variant="tab" />,
+    <WalletScreens.WalletTab key="wallet" />,
+    <SettingsTab key="settings" />,
+  ];
+  return (
+    <div className="main-navigation">
+      {/* The offer listener and the return-to-trip button wrap the tabs here. */}
+      <div className="main-navigation-tabs">
+        {tabs.map((tab, index) => (
+          <div key={tab.key} className="main-navigation-tab" hidden={index !== navigation.currentIndex}>
+            <Suspense fallback={<div className="route-loading" aria-busy="true" />}>{tab}</Suspense>
+          </div>
+        ))}
+      </div>
+      <MainBottomBar
+        icons={navigationCubit.tabIcons}
+        currentIndex={navigation.currentIndex}
+        onTap={(index) => navigationCubit.changeTab(index)}
+      />
+      {showVeil && <StartupVeil fading={initialized} onFaded={hideVeil} />}
     </div>
   );
 }

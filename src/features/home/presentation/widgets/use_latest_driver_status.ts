@@ -1,0 +1,28 @@
+import { useState } from 'react';
+import { useCubitState } from '@/core/cubit/cubit_react';
+import type { HomeCubit } from '../cubit/home_cubit';
+import {
+  DriverStatusChanged,
+  DriverStatusError,
+  DriverStatusInitialized,
+  DriverStatusLoading,
+  type HomeState,
+} from '../cubit/home_state';
+
+type DriverStatusLook = 'loading' | 'idle';
+
+function lookOf(state: HomeState): DriverStatusLook | null {
+  if (state instanceof DriverStatusLoading) return 'loading';
+  if (state instanceof DriverStatusInitialized || state instanceof DriverStatusChanged) return 'idle';
+  if (state instanceof DriverStatusError) return 'idle';
+  return null;
+}
+
+/** The look of the latest driver-status state; other states leave it as it was. */
+export function useLatestDriverStatus(homeCubit: HomeCubit): DriverStatusLook {
+  const state = useCubitState(homeCubit);
+  const [look, setLook] = useState<DriverStatusLook>(() => lookOf(state) ?? 'idle');
+  const next = lookOf(state);
+  if (next !== null && next !== look) setLook(next);
+  return next ?? look;
+}
