@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { AppPreferences } from '@/core/cache/app_preferences';
 import { OrderPersistenceManager } from '@/core/cache/order_persistence_manager';
 import { Cubit } from '@/core/cubit/cubit';
@@ -10,17 +10,21 @@ import {
   PusherConnectionFailedState,
   PusherInitial,
   type PusherState,
+  TripStatusUpdatedState,
 } from '@/core/cubit/pusher/pusher_state';
 import { sl } from '@/core/di/service_locator';
 import { OrderRequestModel } from '@/core/domain/order_request_model';
 import { initLocalization } from '@/core/localization/i18n';
 import { tr } from '@/core/localization/tr';
-import { fadeRoute, Navigator, NavigatorKey, type RouteSettings } from '@/core/router/navigator';
+import { appNavigatorKey } from '@/core/router/app_navigator_key';
+import { fadeRoute, Navigator, type RouteSettings } from '@/core/router/navigator';
 import { AppSecureStorage } from '@/core/secure/app_secure_storage';
+import { IncomingOrderService } from '@/core/services/incoming_order_service';
 import { LocationUpdateService } from '@/core/services/location_update_service';
 import { PermissionService } from '@/core/services/permission_service';
 import { success } from '@/core/utils/result';
 import { ConnectionErrorDialog } from '@/core/widgets/connection_error_dialog';
+import { MapLayerComponent } from '@/core/widgets/map_layer_component';
 import { SnackBarType } from '@/core/widgets/snack_bar_type';
 import { NotificationsLocalDataSourceImpl } from '@/features/notifications/data/datasources/notifications_local_data_source_impl';
 import { NotificationsRepository } from '@/features/notifications/domain/repositories/notifications_repository';
@@ -35,19 +39,29 @@ import { OrderRequestCubit } from '@/features/order_request/presentation/cubit/o
 import { AppLifecycle } from '@/platform/app_lifecycle/app_lifecycle';
 import { FakeAppLifecycle } from '@/platform/app_lifecycle/fake_app_lifecycle';
 import { FakeGeolocation } from '@/platform/geolocation/fake_geolocation';
+import { GeolocationAdapter } from '@/platform/geolocation/geolocation';
+import { FakeMapLayer } from '@/platform/map/fake_map_layer';
+import { FakeMarkerIconPainter } from '@/platform/map/fake_marker_icon_painter';
+import { MarkerIconPainter } from '@/platform/map/marker_icon_painter';
+import { FakeNativeSide } from '@/platform/native/fake_native_side';
 import { FakeLocationPermissions } from '@/platform/permissions/fake_location_permissions';
 import { LocationPermissions } from '@/platform/permissions/location_permissions';
 import { FakePreferences } from '@/platform/preferences/fake_preferences';
 import { FakePushMessaging } from '@/platform/push/fake_push_messaging';
 import { FakeSecureStorage } from '@/platform/secure_storage/fake_secure_storage';
-
+import { FakeUrlLauncher } from '@/platform/url_launcher/fake_url_launcher';
+import { UrlLauncher } from '@/platform/url_launcher/url_launcher';
 import { fakeSnackBarsPerTest } from '@/test/fake_snack_bars';
 import { homeCubitOver } from '@/test/home_cubit_for_tests';
+import { registerShellTabFakes } from '@/test/shell_tab_fakes';
 import { StubHomeRepository } from '@/test/stub_home_repository';
 
 import { UpdateCaptainLocationUseCase } from '../../domain/usecases/update_captain_location';
+import { HomeKeys } from '../../home_keys';
+import { NavigationCubit } from '../../shared/cubit/navigation/navigation_cubit';
 import { HomeCubit } from '../cubit/home_cubit';
-import { NavigationCubit } from '../cubit/navigation_cubit';
+import { MapCubit } from '../cubit/map/map_cubit';
+import { EarningsReload } from '../earnings_reload';
 import { MainNavigationScreen } from './main_navigation_screen';
 
 const snackBars = fakeSnackBarsPerTest();
@@ -99,7 +113,7 @@ const order = OrderRequestModel.fromJson({ id: '42', client_name: 'Rana' });
 /** Every location loop a test made, stopped after it. */
 const started: LocationUpdateService[] = [];
 
-async function renderShell() {
+async function renderShell(nativeState: { overlayAllowed?: boolean; fullScreenIntentAllowed?: boolean } = {}) {
   const store = new FakePreferences({ user_model: JSON.stringify({ id: 7 }) });
   const preferences = new AppPreferences(store);
   await preferences.init();
@@ -109,7 +123,23 @@ async function renderShell() {
   const permissions = new FakeLocationPermissions();
   permissions.current = 'whileInUse';
   const homeRepository = new StatusRecordingRepository();
+  const native = new FakeNativeSide();
+  native.overlayAllowed = nativeState.overlayAllowed ?? true;
+  native.fullScreenIntentAllowed = nativeState.fullScreenIntentAllowed ?? true;
+  native.batteryOptimizationIgnored = true;
+  const geolocation = new FakeGeolocation({ latitude: 31.95, longitude: 35.91 });
+  const map = new FakeMapLayer();
+  const launcher = new FakeUrlLauncher();
+  const earnings = new EarningsReload();
   sl.override(AppLifecycle, () => lifecycle);
+  sl.override(AppPreferences, () => preferences);
+  sl.override(IncomingOrderService, () => new IncomingOrderService(native.incoming, native.bubble, preferences));
+  sl.override(GeolocationAdapter, () => geolocation);
+  sl.override(MapLayerComponent, () => map.component);
+  sl.override(MarkerIconPainter, () => new FakeMarkerIconPainter());
+  sl.override(UrlLauncher, () => launcher);
+  sl.override(HomeKeys.EarningsReload, () => earnings);
+  registerShellTabFakes(store);
   sl.override(LocationPermissions, () => permissions);
   sl.override(PermissionService, () => new PermissionService(permissions));
   sl.override(OrderRequestKeys.AppStartupManager, () => new AppStartupManager(persistence, preferences));
@@ -135,19 +165,33 @@ async function renderShell() {
   });
   started.push(locationService);
   const pusherCubit = new ScriptedPusherCubit();
-  const homeCubit = homeCubitOver(homeRepository, {
-    pusherCubit: pusherCubit as unknown as PusherCubit,
-    locationService,
-    secureStorage,
-    preferences,
-  });
+  const makeHomeCubit = () =>
+    homeCubitOver(homeRepository, {
+      pusherCubit: pusherCubit as unknown as PusherCubit,
+      locationService,
+      secureStorage,
+      preferences,
+    });
+  // The shell's route holder, and the home tab's own one.
+  const homeCubit = makeHomeCubit();
+  const tabHomeCubits: HomeCubit[] = [];
+  sl.override(
+    HomeKeys.HomeCubit,
+    () => {
+      const cubit = makeHomeCubit();
+      tabHomeCubits.push(cubit);
+      return cubit;
+    },
+    'factory',
+  );
   const orderRequestCubit = {
     initializeOrderRequests: vi.fn(async () => {}),
     handleExternalOrderRequest: vi.fn(),
     handleOrderCancelledByClient: vi.fn(),
   };
   const layoutCubit = new LayoutCubit({} as LayoutCubitDependencies);
-  const key = new NavigatorKey();
+  // The app's own key, so dialogs opened through the overlay service show on this navigator.
+  const key = appNavigatorKey;
   const routes = (settings: RouteSettings) =>
     fadeRoute(
       () =>
@@ -155,7 +199,7 @@ async function renderShell() {
           <CubitScope
             bindings={[
               provide(HomeCubit, () => homeCubit),
-              provide(NavigationCubit, () => new NavigationCubit()),
+              provide(NavigationCubit, () => new NavigationCubit(() => new MapCubit())),
               provide(PusherCubit, () => pusherCubit as unknown as PusherCubit, { owned: false }),
               provide(OrderRequestCubit, () => orderRequestCubit as unknown as OrderRequestCubit, { owned: false }),
               provide(LayoutCubit, () => layoutCubit, { owned: false }),
@@ -175,6 +219,10 @@ async function renderShell() {
     await new Promise((resolve) => setTimeout(resolve, 250));
   });
   return {
+    native,
+    map,
+    launcher,
+    tabHomeCubits,
     pusherCubit,
     homeCubit,
     orderRequestCubit,
@@ -200,7 +248,8 @@ describe('MainNavigationScreen', () => {
     await vi.waitFor(() => expect(orderRequestCubit.initializeOrderRequests).toHaveBeenCalledOnce(), { timeout: 3000 });
     expect(homeCubit.isOnline).toBe(true);
     expect(locationService.isRunning).toBe(true);
-    expect(pusherCubit.initializations).toBe(1);
+    // The route's holder and the home tab's own one each start the home once.
+    expect(pusherCubit.initializations).toBe(2);
   });
 
   it('forwards offers and cancellations to the offer holder', async () => {
@@ -240,8 +289,13 @@ describe('MainNavigationScreen', () => {
     const { homeRepository } = await renderShell();
 
     fireEvent.click(screen.getByRole('button', { name: tr('online') }));
-    expect(await screen.findByRole('button', { name: tr('offline') })).toHaveAttribute('aria-pressed', 'false');
+    const veil = await screen.findByRole('dialog', { name: tr('you_are_offline') });
     expect(homeRepository.statusRequests).toEqual([false]);
+
+    // The veil takes every tap; its power button brings the captain back.
+    fireEvent.click(within(veil).getByRole('button', { name: tr('online') }));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: tr('you_are_offline') })).toBeNull());
+    expect(homeRepository.statusRequests).toEqual([false, true]);
   });
 
   it('shows a token error and opens the notification centre with the home tab holder', async () => {
@@ -253,5 +307,77 @@ describe('MainNavigationScreen', () => {
     const top = navigator.stack().at(-1)!;
     expect(top.name).toBe('/notifications');
     expect(top.arguments).toBeInstanceOf(NotificationCubit);
+  });
+
+  it('shows another tab 100 ms after its tap, and back returns to the home tab first', async () => {
+    const { navigator } = await renderShell();
+    const tab = (name: string) => screen.getByRole('tab', { name: tr(name) });
+
+    fireEvent.click(tab('wallet'));
+    expect(tab('home')).toHaveAttribute('aria-selected', 'true');
+    expect(await screen.findByTestId('wallet-tab')).not.toBeVisible();
+    await waitFor(() => expect(tab('wallet')).toHaveAttribute('aria-selected', 'true'));
+    expect(screen.getByTestId('wallet-tab')).toBeVisible();
+    expect(screen.getByTestId('history-tab')).toHaveTextContent('history tab');
+
+    act(() => window.dispatchEvent(new PopStateEvent('popstate')));
+    await waitFor(() => expect(tab('home')).toHaveAttribute('aria-selected', 'true'));
+    expect(navigator.stack().map((route) => route.name)).toEqual(['/mainNavigation']);
+  });
+
+  it.each([
+    ['Finished', 1],
+    ['paid', 1],
+    ['accepted', 0],
+  ])('a trip status "%s" reloads the home tab earnings %i time(s)', async (status, reloads) => {
+    const { pusherCubit, tabHomeCubits } = await renderShell();
+    const reload = vi.spyOn(tabHomeCubits[0]!, 'getCaptainBookingDetails');
+
+    act(() => pusherCubit.play(new TripStatusUpdatedState('9', status, {})));
+
+    expect(reload).toHaveBeenCalledTimes(reloads);
+  });
+
+  it('a cancellation reloads the earnings even when forwarding it threw', async () => {
+    const { pusherCubit, orderRequestCubit, tabHomeCubits, homeCubit } = await renderShell();
+    orderRequestCubit.handleOrderCancelledByClient.mockImplementation(() => {
+      throw new Error('offer holder broke');
+    });
+    const tabReload = vi.spyOn(tabHomeCubits[0]!, 'getCaptainBookingDetails');
+    const routeReload = vi.spyOn(homeCubit, 'getCaptainBookingDetails');
+
+    act(() => pusherCubit.play(new OrderCancelledByClientState('42', 'changed plans')));
+
+    expect(tabReload).toHaveBeenCalledOnce();
+    expect(routeReload).not.toHaveBeenCalled();
+  });
+
+  it('asks for both missing background permissions one after the other, then for the battery', async () => {
+    const { native } = await renderShell({ overlayAllowed: false, fullScreenIntentAllowed: false });
+
+    const dialogTitled = async (title: string) =>
+      (await screen.findByText(title)).closest('.permission-dialog') as HTMLElement;
+    const first = await dialogTitled('صلاحية العرض فوق التطبيقات');
+    expect(within(first).getByText(/سيتم فتح الإعدادات الآن/)).toBeInTheDocument();
+    fireEvent.click(within(first).getByRole('button', { name: 'لاحقاً' }));
+    const second = await dialogTitled('صلاحية الإشعارات بملء الشاشة');
+    fireEvent.click(within(second).getByRole('button', { name: 'فتح الإعدادات' }));
+
+    await waitFor(() => expect(native.callsTo('requestIgnoreBatteryOptimization')).toHaveLength(1));
+    expect(native.callsTo('requestOverlayPermission')).toHaveLength(0);
+    expect(native.callsTo('requestFullScreenIntentPermission')).toHaveLength(1);
+  });
+
+  it('with both background permissions granted shows no dialog and still asks for the battery', async () => {
+    const { native } = await renderShell();
+
+    await waitFor(() => expect(native.callsTo('requestIgnoreBatteryOptimization')).toHaveLength(1));
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('lifts the start-up veil once the sequence has ended', async () => {
+    await renderShell();
+
+    await waitFor(() => expect(screen.queryByTestId('startup-veil')).toBeNull());
   });
 });
