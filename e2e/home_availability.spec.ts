@@ -23,10 +23,11 @@ test.describe('going online and offline', () => {
     expect(await availability(standIn)).toEqual([]);
 
     await page.getByRole('button', { name: 'Online' }).click();
-    await expect(page.getByRole('button', { name: 'Offline' })).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'You are offline' })).toBeVisible();
     const wentOnline = Date.now();
-    await page.getByRole('button', { name: 'Offline' }).click();
-    await expect(page.getByRole('button', { name: 'Online' })).toBeVisible();
+    await page.getByRole('dialog', { name: 'You are offline' }).getByRole('button', { name: 'Online' }).click();
+    await expect(page.getByRole('dialog', { name: 'You are offline' })).toBeHidden();
+    await expect(page.getByRole('button', { name: 'Online', exact: true })).toBeVisible();
     await expect.poll(async () => (await uploads(standIn)).filter((u) => u.at >= wentOnline).length).toBe(1);
 
     // A second running timer would add uploads of its own before the 10 s one.
@@ -36,7 +37,7 @@ test.describe('going online and offline', () => {
     expect(online[1]!.at - online[0]!.at).toBeGreaterThan(9_500);
 
     await page.getByRole('button', { name: 'Online' }).click();
-    await expect(page.getByRole('button', { name: 'Offline' })).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'You are offline' })).toBeVisible();
     const wentOffline = (await uploads(standIn)).length;
     await page.waitForTimeout(4_500);
     expect((await uploads(standIn)).length).toBe(wentOffline);

@@ -47,7 +47,7 @@ test.describe('location upload loop', () => {
     await expect.poll(async () => (await uploads(standIn)).length, { timeout: 10_000 }).toBeGreaterThanOrEqual(1);
 
     await page.getByRole('button', { name: 'Online' }).click();
-    await expect(page.getByRole('button', { name: 'Offline' })).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'You are offline' })).toBeVisible();
     expect((await standIn.requests('active-account/false')).length).toBe(1);
     const whenOffline = (await uploads(standIn)).length;
     await page.clock.runFor(5_000);
@@ -56,8 +56,9 @@ test.describe('location upload loop', () => {
     expect((await uploads(standIn)).length).toBe(whenOffline);
 
     await standIn.control('clear-requests');
-    await page.getByRole('button', { name: 'Offline' }).click();
-    await expect(page.getByRole('button', { name: 'Online' })).toBeVisible();
+    await page.getByRole('dialog', { name: 'You are offline' }).getByRole('button', { name: 'Online' }).click();
+    await expect(page.getByRole('dialog', { name: 'You are offline' })).toBeHidden();
+    await expect(page.getByRole('button', { name: 'Online', exact: true })).toBeVisible();
     expect((await standIn.requests('active-account/true')).length).toBe(1);
     await expect.poll(async () => (await uploads(standIn)).length, { timeout: 15_000 }).toBeGreaterThanOrEqual(2);
     const [first, second] = await uploads(standIn);

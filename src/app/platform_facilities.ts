@@ -34,6 +34,7 @@ import { CapacitorTripServiceChannel } from '@/platform/native/capacitor_trip_se
 import { FloatingBubbleChannel } from '@/platform/native/floating_bubble_channel';
 import { IncomingOrderChannel } from '@/platform/native/incoming_order_channel';
 import { isNativePlatform } from '@/platform/native/native_platform';
+import { NativeSide } from '@/platform/native/native_side';
 import { OrderEventChannel } from '@/platform/native/order_event_channel';
 import { TripServiceChannel } from '@/platform/native/trip_service_channel';
 import { CapacitorLocationPermissions } from '@/platform/permissions/capacitor_location_permissions';
@@ -68,6 +69,7 @@ export function registerPlatformFacilities(sl: ServiceLocator): void {
   // A browser has no key store: local storage, in the clear (the README says so).
   sl.registerLazySingleton(SecureStorage, () => (native ? new CapacitorSecureStorage() : new WebSecureStorage()));
 
+  sl.registerLazySingleton(NativeSide, () => new NativeSide(native));
   sl.registerLazySingleton(IncomingOrderChannel, () => new CapacitorIncomingOrderChannel());
   sl.registerLazySingleton(FloatingBubbleChannel, () => new CapacitorFloatingBubbleChannel());
   sl.registerLazySingleton(TripServiceChannel, () => new CapacitorTripServiceChannel());

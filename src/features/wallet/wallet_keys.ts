@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { type ComponentType, createElement } from 'react';
 import { sl, Token } from '@/core/di/service_locator';
 import { lazyScreen } from '@/core/router/route_bindings';
 import type { WalletRemoteDataSource } from './data/datasources/wallet_remote_data_source';
@@ -69,7 +69,11 @@ function walletScreen(pick: (module: typeof WalletModule) => ComponentType): Com
   return lazyScreen(async () => {
     const module = (await sl.moduleOf(WalletKeys.WalletHomeCubit)?.load()) as typeof WalletModule | undefined;
     if (!module) throw new Error('The wallet module is not registered');
-    return pick(module);
+    // The module's screens are lazy components themselves, which a lazy component may not resolve to.
+    const Screen = pick(module);
+    return function WalletScreen() {
+      return createElement(Screen);
+    };
   });
 }
 

@@ -44,6 +44,7 @@ import { FakeMapLayer } from '@/platform/map/fake_map_layer';
 import { FakeMarkerIconPainter } from '@/platform/map/fake_marker_icon_painter';
 import { MarkerIconPainter } from '@/platform/map/marker_icon_painter';
 import { FakeNativeSide } from '@/platform/native/fake_native_side';
+import { NativeSide } from '@/platform/native/native_side';
 import { FakeLocationPermissions } from '@/platform/permissions/fake_location_permissions';
 import { LocationPermissions } from '@/platform/permissions/location_permissions';
 import { FakePreferences } from '@/platform/preferences/fake_preferences';
@@ -52,6 +53,7 @@ import { FakeSecureStorage } from '@/platform/secure_storage/fake_secure_storage
 import { FakeUrlLauncher } from '@/platform/url_launcher/fake_url_launcher';
 import { UrlLauncher } from '@/platform/url_launcher/url_launcher';
 import { fakeSnackBarsPerTest } from '@/test/fake_snack_bars';
+import { flushPromises } from '@/test/fake_timers';
 import { homeCubitOver } from '@/test/home_cubit_for_tests';
 import { registerShellTabFakes } from '@/test/shell_tab_fakes';
 import { StubHomeRepository } from '@/test/stub_home_repository';
@@ -113,7 +115,9 @@ const order = OrderRequestModel.fromJson({ id: '42', client_name: 'Rana' });
 /** Every location loop a test made, stopped after it. */
 const started: LocationUpdateService[] = [];
 
-async function renderShell(nativeState: { overlayAllowed?: boolean; fullScreenIntentAllowed?: boolean } = {}) {
+async function renderShell(
+  nativeState: { overlayAllowed?: boolean; fullScreenIntentAllowed?: boolean; nativeSide?: boolean } = {},
+) {
   const store = new FakePreferences({ user_model: JSON.stringify({ id: 7 }) });
   const preferences = new AppPreferences(store);
   await preferences.init();
@@ -133,6 +137,7 @@ async function renderShell(nativeState: { overlayAllowed?: boolean; fullScreenIn
   const earnings = new EarningsReload();
   sl.override(AppLifecycle, () => lifecycle);
   sl.override(AppPreferences, () => preferences);
+  sl.override(NativeSide, () => new NativeSide(nativeState.nativeSide ?? true));
   sl.override(IncomingOrderService, () => new IncomingOrderService(native.incoming, native.bubble, preferences));
   sl.override(GeolocationAdapter, () => geolocation);
   sl.override(MapLayerComponent, () => map.component);
@@ -373,6 +378,14 @@ describe('MainNavigationScreen', () => {
 
     await waitFor(() => expect(native.callsTo('requestIgnoreBatteryOptimization')).toHaveLength(1));
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('asks for no background permission in a browser', async () => {
+    const { native } = await renderShell({ overlayAllowed: false, fullScreenIntentAllowed: false, nativeSide: false });
+
+    await act(flushPromises);
+    expect(native.calls.filter((call) => call.channel === 'floating_bubble_channel')).toEqual([]);
+    expect(screen.queryByText('صلاحية العرض فوق التطبيقات')).toBeNull();
   });
 
   it('lifts the start-up veil once the sequence has ended', async () => {

@@ -21,6 +21,7 @@ import { LayoutCubit } from '@/features/order_request/presentation/cubit/layout_
 import { OrderRequestCubit } from '@/features/order_request/presentation/cubit/order_request_cubit';
 import { WalletScreens } from '@/features/wallet/wallet_keys';
 import { AppLifecycle } from '@/platform/app_lifecycle/app_lifecycle';
+import { NativeSide } from '@/platform/native/native_side';
 import { HomeKeys } from '../../home_keys';
 import { NavigationCubit } from '../../shared/cubit/navigation/navigation_cubit';
 import { MainBottomBar } from '../../shared/view/main_bottom_bar';
@@ -55,6 +56,7 @@ export function MainNavigationScreen() {
   const navigator = useNavigator();
   const permissionService = useService(PermissionService);
   const incomingOrders = useService(IncomingOrderService);
+  const nativeSide = useService(NativeSide);
   const startupManager = useService(OrderRequestKeys.AppStartupManager);
   const lifecycle = useService(AppLifecycle);
   const earningsReload = useService(HomeKeys.EarningsReload);
@@ -69,7 +71,8 @@ export function MainNavigationScreen() {
     const isMounted = () => mounted.current;
     let pauseTimer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      void checkBackgroundPermissions(incomingOrders, showPermissionDialog, isMounted);
+      // A browser has no such settings to open; only the app asks for them.
+      if (nativeSide.present) void checkBackgroundPermissions(incomingOrders, showPermissionDialog, isMounted);
       void initializeAppSystems({
         isMounted,
         requestPermissions: () => permissionService.requestInitialPermissions(isMounted),
@@ -90,7 +93,16 @@ export function MainNavigationScreen() {
       cancelAnimationFrame(frame);
       clearTimeout(pauseTimer);
     };
-  }, [homeCubit, orderRequestCubit, layoutCubit, navigator, permissionService, incomingOrders, startupManager]);
+  }, [
+    homeCubit,
+    orderRequestCubit,
+    layoutCubit,
+    navigator,
+    permissionService,
+    incomingOrders,
+    nativeSide,
+    startupManager,
+  ]);
 
   useEffect(
     () =>
