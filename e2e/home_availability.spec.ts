@@ -16,10 +16,11 @@ test.describe('going online and offline', () => {
     test.setTimeout(60_000);
     await signedIn(page, standIn, { clearRequests: true });
 
-    // The start-up loads earnings, categories and bookings but changes no availability.
-    await expect.poll(async () => (await standIn.requests('services')).length).toBe(1);
-    await expect.poll(async () => (await standIn.requests('captain/getNetProfit')).length).toBe(1);
-    await expect.poll(async () => (await standIn.requests('booking')).length).toBe(1);
+    // The two home start-ups (the shell's and the home tab's) load earnings, categories and bookings, the
+    // history tab its list, but nothing changes availability.
+    await expect.poll(async () => (await standIn.requests('services')).length).toBe(2);
+    await expect.poll(async () => (await standIn.requests('captain/getNetProfit')).length).toBe(2);
+    await expect.poll(async () => (await standIn.requests('booking')).length).toBe(3);
     expect(await availability(standIn)).toEqual([]);
 
     await page.getByRole('button', { name: 'Online' }).click();

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useCubit, useCubitState } from '@/core/cubit/cubit_react';
+import { useCubit } from '@/core/cubit/cubit_react';
 import { tr } from '@/core/localization/tr';
 import { moneyText } from '@/core/utils/money';
 import type { CaptainBookingDetails } from '../../domain/entities/captain_booking_details';
@@ -13,6 +13,7 @@ import {
   type HomeState,
 } from '../cubit/home_state';
 import { HomeIcon } from './home_icon';
+import { useLatestOf } from './use_latest_of';
 
 /** The amount with two decimals, a space and the unit. */
 export const earningsAmountText = (amount: number): string => `${moneyText(amount)} ${tr('jod')}`;
@@ -35,13 +36,11 @@ function lookFor(state: HomeState, details: CaptainBookingDetails | null): CardL
 /** The earnings card over the home map: the last summary once one is loaded, a skeleton before. */
 export function BuildTripInfoCard() {
   const homeCubit = useCubit(HomeCubit);
-  const state = useCubitState(homeCubit);
-  const [look, setLook] = useState<CardLook>(() => lookFor(state, homeCubit.captainBookingDetails));
-  const [lastState, setLastState] = useState(state);
-  if (state !== lastState) {
-    setLastState(state);
-    if (isCardState(state)) setLook(lookFor(state, homeCubit.captainBookingDetails));
-  }
+  const look = useLatestOf<CardLook>(
+    homeCubit,
+    (state) => (isCardState(state) ? lookFor(state, homeCubit.captainBookingDetails) : null),
+    lookFor(homeCubit.state, homeCubit.captainBookingDetails),
+  );
   if (look.kind === 'data') return <DataCard details={look.details} />;
   if (look.kind === 'loading') return <LoadingCard />;
   return null;

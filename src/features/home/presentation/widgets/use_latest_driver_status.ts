@@ -1,5 +1,3 @@
-import { useState } from 'react';
-import { useCubitState } from '@/core/cubit/cubit_react';
 import type { HomeCubit } from '../cubit/home_cubit';
 import {
   DriverStatusChanged,
@@ -8,6 +6,7 @@ import {
   DriverStatusLoading,
   type HomeState,
 } from '../cubit/home_state';
+import { useLatestOf } from './use_latest_of';
 
 type DriverStatusLook = 'loading' | 'idle';
 
@@ -20,9 +19,5 @@ function lookOf(state: HomeState): DriverStatusLook | null {
 
 /** The look of the latest driver-status state; other states leave it as it was. */
 export function useLatestDriverStatus(homeCubit: HomeCubit): DriverStatusLook {
-  const state = useCubitState(homeCubit);
-  const [look, setLook] = useState<DriverStatusLook>(() => lookOf(state) ?? 'idle');
-  const next = lookOf(state);
-  if (next !== null && next !== look) setLook(next);
-  return next ?? look;
+  return useLatestOf(homeCubit, lookOf, 'idle');
 }
