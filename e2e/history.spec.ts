@@ -8,16 +8,20 @@ test.use({
   timezoneId: 'Asia/Amman',
 });
 
-/** Until the shell's tabs are built, the history is opened as its page. */
+/** Opens the history as its page from the drawer. */
 async function openHistory(page: Page, standIn: StandInHandle): Promise<void> {
   await signedIn(page, standIn);
-  // The home start reads the list once for an active booking; the history's own reads come after it.
-  await expect.poll(async () => (await standIn.requests('booking')).length).toBe(1);
-  await page.evaluate(() => window.dispatchEvent(new CustomEvent('velmora:test-navigate', { detail: '/history' })));
+  // The two home start-ups read the list for an active booking and the history tab reads it once; the
+  // page's own reads come after those.
+  await expect.poll(async () => (await standIn.requests('booking')).length).toBe(3);
+  await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'History', exact: true }).click();
   await expectRoute(page, '/history');
 }
 
-const cards = (page: Page) => page.locator('.booking-card');
+/** The page on top: the shell's own history tab stays built (hidden) below it. */
+const visibleHistory = (page: Page) => page.locator('.nav-page[data-route="/history"]:not([hidden])');
+const cards = (page: Page) => visibleHistory(page).locator('.booking-card');
 const chip = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 test('the history lists every booking and the chips filter them on the phone', async ({ page, standIn }) => {
@@ -25,7 +29,7 @@ test('the history lists every booking and the chips filter them on the phone', a
 
   await expect(cards(page).first()).toContainText('#1051');
   await expect(chip(page, 'All')).toHaveAttribute('aria-pressed', 'true');
-  const [, request] = await standIn.requests('booking');
+  const request = (await standIn.requests('booking')).at(-1);
   expect(request!.headers.accept).toBe('application/json');
   expect(request!.headers.authorization).toMatch(/^Bearer 7\|/);
 
@@ -53,9 +57,10 @@ test('the history lists every booking and the chips filter them on the phone', a
   await expect(cards(page).first()).toContainText('14.00 JOD');
 
   // Filtering never asks the back end again; a refresh does, and keeps the filter.
-  expect(await standIn.requests('booking')).toHaveLength(2);
+  await expect.poll(async () => (await standIn.requests('booking')).length).toBe(4);
+  expect(await standIn.requests('booking')).toHaveLength(4);
   await page.getByRole('button', { name: 'Refresh' }).click();
-  await expect.poll(async () => (await standIn.requests('booking')).length).toBe(3);
+  await expect.poll(async () => (await standIn.requests('booking')).length).toBe(5);
   await expect(chip(page, 'Confirmed')).toHaveAttribute('aria-pressed', 'true');
   await expect(cards(page)).toHaveCount(1);
 
@@ -67,8 +72,8 @@ test('a list with one malformed booking shows the error and a retry that loads a
   await standIn.control('seed/booking', { fixture: 'failing' });
   await openHistory(page, standIn);
 
-  await expect(page.locator('.history-message')).toContainText('Oops!');
-  await expect(page.locator('.history-message')).toContainText('"id" must be an integer');
+  await expect(visibleHistory(page).locator('.history-message')).toContainText('Oops!');
+  await expect(visibleHistory(page).locator('.history-message')).toContainText('"id" must be an integer');
 
   await standIn.control('seed/booking', { items: [] });
   await page.getByRole('button', { name: 'Retry' }).click();

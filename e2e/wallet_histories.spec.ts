@@ -79,6 +79,8 @@ test('a filter that matches nothing keeps the summary and shows the empty box', 
 
 test('a failed load shows the error view, and trying again shows the list', async ({ page, standIn }) => {
   await signedIn(page, standIn);
+  // The shell's wallet tab reads the profile at start; the failures are meant for the history's reads.
+  await expect.poll(async () => (await standIn.requests('get-profile')).length).toBe(2);
   await standIn.control('fail', { path: 'get-profile', status: 500, body: { message: 'Database down' }, times: 2 });
   await openRoute(page, '/transferHistory');
   const screen = visiblePage(page);

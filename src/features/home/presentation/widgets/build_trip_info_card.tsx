@@ -41,6 +41,9 @@ export function BuildTripInfoCard() {
     (state) => (isCardState(state) ? lookFor(state, homeCubit.captainBookingDetails) : null),
     lookFor(homeCubit.state, homeCubit.captainBookingDetails),
   );
+  // The summary only changes with a loaded state, so the one held is the one to show.
+  const details = homeCubit.captainBookingDetails;
+  if (details) return <DataCard details={details} />;
   if (look.kind === 'data') return <DataCard details={look.details} />;
   if (look.kind === 'loading') return <LoadingCard />;
   return null;
