@@ -23,7 +23,8 @@ declare module '@/core/router/route_map' {
     '/transferWallet': undefined;
     '/cardCharging': undefined;
     '/otpVerification': undefined;
-    '/chat': undefined;
+    /** The trip chat reads the order (or a booking) it is opened with. */
+    '/chat': unknown;
     '/supportChat': undefined;
   }
 }

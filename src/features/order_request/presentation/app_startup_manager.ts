@@ -1,13 +1,11 @@
-import { createElement } from 'react';
 import { AppPreferences } from '@/core/cache/app_preferences';
 import { OrderPersistenceManager, type SavedOrderData } from '@/core/cache/order_persistence_manager';
-import { CubitScope, provide } from '@/core/cubit/cubit_react';
 import { isActiveTripStatus, isFinishedOrderStatus, isOfferStatus } from '@/core/domain/order_status';
 import type { NavigatorHandle } from '@/core/router/navigator';
 import { Logger } from '@/core/utils/helper/logger';
-import { LayoutCubit } from '@/features/order_request/presentation/cubit/layout_cubit';
+import type { LayoutCubit } from '@/features/order_request/presentation/cubit/layout_cubit';
 import type { OrderRequestCubit } from '@/features/order_request/presentation/cubit/order_request_cubit';
-import { OrderNavigationScreen } from '@/features/order_request/presentation/screens/order_navigation_screen';
+import { openOrderNavigation } from '@/features/order_request/presentation/open_order_navigation';
 
 /** What the calling shell hands over: its holders, its navigator and whether it is still on screen. */
 export type StartupContext = {
@@ -92,13 +90,7 @@ export class AppStartupManager {
   private navigateToOrderNavigation(context: StartupContext, saved: SavedOrderData): void {
     const { navigator, layoutCubit } = context;
     while (navigator.canPop()) navigator.pop();
-    void navigator.push(
-      createElement(CubitScope, {
-        bindings: [provide(LayoutCubit, () => layoutCubit, { owned: false })],
-        // biome-ignore lint/correctness/noChildrenProp: this module builds the page without JSX
-        children: createElement(OrderNavigationScreen, { order: saved.order }),
-      }),
-    );
+    void openOrderNavigation({ navigator, order: saved.order, layoutCubit });
   }
 
   private async showOrderInOverlay(context: StartupContext, saved: SavedOrderData): Promise<void> {
