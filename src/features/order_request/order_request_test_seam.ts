@@ -6,6 +6,7 @@ import { AcceptOrderParams } from '@/features/order_request/domain/usecases/acce
 import { RejectOrderParams } from '@/features/order_request/domain/usecases/reject_order_request_use_case';
 import { OrderRequestKeys } from '@/features/order_request/order_request_keys';
 import { recordTestCall } from '@/platform/test_hooks/test_hooks';
+import { AppStartupManager } from './presentation/app_startup_manager';
 import { openOrderNavigation } from './presentation/open_order_navigation';
 
 /** The window event a browser test sends to run one order operation: detail {operation, args}. */
@@ -62,9 +63,20 @@ async function run(sl: ServiceLocator, operation: string, args: JsonMap): Promis
     case 'acceptOffer': {
       // The offer card's accept button, on the offer the holder shows.
       const offers = sl.get(OrderRequestKeys.OrderRequestCubit);
+      if (offers.state.kind !== 'OrderRequestReceived') return { state: offers.state.kind };
+      const settled = new Promise<void>((resolve) => {
+        const stop = offers.subscribe((state) => {
+          if (state.kind === 'OrderRequestReceived') return;
+          stop();
+          resolve();
+        });
+      });
       await offers.acceptOrderRequest();
+      await settled;
       return { state: offers.state.kind };
     }
+    case 'startupChecked':
+      return { checked: AppStartupManager.instance.hasChecked };
     case 'openTrip': {
       // What the offer listener does once an offer is accepted: the trip screen for the saved order.
       const saved = await OrderPersistenceManager.instance.getSavedOrder();

@@ -40,6 +40,12 @@ export class AppStartupManager {
   }
 
   private ran = false;
+  private checked = false;
+
+  /** The saved order has been looked at (and its screen or offer opened, if any). */
+  get hasChecked(): boolean {
+    return this.checked;
+  }
 
   private constructor(private readonly persistence: OrderPersistenceManager = OrderPersistenceManager.instance) {}
 
@@ -65,6 +71,8 @@ export class AppStartupManager {
       await this.persistence.clearOrder().catch((clearError: unknown) => {
         Logger.error('❌ Error during app startup check: ', { error: clearError });
       });
+    } finally {
+      this.checked = true;
     }
   }
 
