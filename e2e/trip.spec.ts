@@ -90,6 +90,8 @@ async function acceptedTrip(page: Page, standIn: StandInHandle): Promise<void> {
   expect(await run(page, 'openTrip')).toEqual({ opened: true, orderId: String(bookingId), status: 'accepted' });
   await expect(page.getByRole('button', { name: 'I have arrived' })).toBeVisible();
   await expect(page.getByTestId('trip-busy-layer')).toBeHidden();
+  // The first zone check has measured the way to the pickup.
+  await expect(page.getByTestId('trip-distance-panel')).toBeVisible({ timeout: 12_000 });
 }
 
 async function arrive(page: Page): Promise<void> {

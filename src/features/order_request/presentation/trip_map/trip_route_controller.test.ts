@@ -1,6 +1,5 @@
 import { AppAssets } from '@/core/constants/app_assets';
 import { initLocalization } from '@/core/localization/i18n';
-import { tr } from '@/core/localization/tr';
 import { haversineDistanceKm } from '@/core/utils/great_circle_distance';
 import { boundsOf } from '@/core/utils/lat_lng_bounds';
 import { captureLogPerTest } from '@/test/log_capture';
