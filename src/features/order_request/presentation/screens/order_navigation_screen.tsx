@@ -14,6 +14,7 @@ import { Spinner } from '@/core/widgets/custom_loading_indicator';
 import { MapLayerComponent } from '@/core/widgets/map_layer_component';
 import { showModernSnackBar } from '@/core/widgets/show_modern_snack_bar';
 import { SnackBarType } from '@/core/widgets/snack_bar_type';
+import { ChatRoutes } from '@/features/chat/chat_keys';
 import { TripNavigationStorage } from '@/features/order_request/data/local/trip_navigation_storage';
 import { googleMapsDirectionsLink, telLink } from '@/features/order_request/domain/trip/contact_links';
 import { OrderRequestKeys } from '@/features/order_request/order_request_keys';
@@ -45,7 +46,7 @@ function createController(
     layoutCubit,
     tripChannel: {
       subscribe: (id) => pusherCubit.subscribeToTripChannel(id),
-      unsubscribe: (id) => PusherManager.instance.unsubscribeFromChannel(`trip.${id}`),
+      unsubscribe: (id) => sl.get(PusherManager).unsubscribeFromChannel(`trip.${id}`),
     },
     storage: new TripNavigationStorage(sl.get(AppPreferences)),
     createMap: (host) => createTripMapUnits(host),
@@ -58,7 +59,7 @@ function createController(
       const fix = await sl.get(GeolocationAdapter).getCurrentPosition({ highAccuracy: true, distanceFilterMeters: 0 });
       return latLng(fix.latitude, fix.longitude);
     },
-    alerts: { playCancellation: () => NotificationHelper.playCancellationAlert() },
+    alerts: { playCancellation: () => sl.get(NotificationHelper).playCancellationAlert() },
     ui: {
       showSnackBar: showModernSnackBar,
       showProgress: TripDialogs.showProgress,
@@ -182,7 +183,7 @@ function TripScreenBody({ controller }: { controller: OrderNavigationController 
         actions={{
           onHide: () => controller.hideControlsSheet(),
           onCall: () => void callClient(),
-          onChat: () => void navigator.pushNamed('/chat', order),
+          onChat: () => void navigator.pushNamed(ChatRoutes.chat, order),
           onMaps: () => void openInGoogleMaps(),
           onArrived: () => controller.arrivalPressed(),
           onStart: () => controller.startPressed(),

@@ -83,7 +83,7 @@ export async function tripScreen(
   options: { order?: OrderRequest; saved?: Record<string, string>; zone?: LatLng; now?: () => number } = {},
 ) {
   const store = new CountingPreferences({ user_model: JSON.stringify({ id: 7 }), ...options.saved });
-  const preferences = AppPreferences.resetForTests(store);
+  const preferences = new AppPreferences(store);
   await preferences.init();
   const bookings = new ScriptedBookings();
   const layoutCubit = new LayoutCubit({
@@ -92,7 +92,7 @@ export async function tripScreen(
     fetchBookingStatus: new FetchBookingStatusUseCase(bookings),
     submitRating: new SubmitRatingUseCase(bookings),
     preferences,
-    orderStore: OrderPersistenceManager.resetForTests(store),
+    orderStore: new OrderPersistenceManager(store),
     playPhaseSound: async () => {},
   });
   const order = options.order ?? tripOrder();

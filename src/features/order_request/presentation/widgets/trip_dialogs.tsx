@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { sl } from '@/core/di/service_locator';
 import { tr } from '@/core/localization/tr';
 import { useNavigator } from '@/core/router/navigator';
 import { GlobalOverlayService } from '@/core/services/global_overlay_service';
@@ -36,7 +37,7 @@ function TripCancelledDialog({ reason }: { reason: string }) {
         type="button"
         className="trip-dialog-danger trip-dialog-wide"
         onClick={() => {
-          NotificationHelper.stopSoundAndVibration();
+          sl.get(NotificationHelper).stopSoundAndVibration();
           navigator.pop();
         }}
       >
