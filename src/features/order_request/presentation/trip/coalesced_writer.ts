@@ -38,6 +38,11 @@ export class CoalescedWriter {
     return this.run();
   }
 
+  /** The write that waits for its interval, now; nothing when none waits. */
+  flushPending(): Promise<void> {
+    return this.timer === undefined ? this.chain : this.flush();
+  }
+
   /** No more writes; settles once the one under way is done. */
   stop(): Promise<void> {
     this.stopped = true;

@@ -152,6 +152,8 @@ export class OrderNavigationController {
       }
       await fareMeter.loadPricingFromAPI();
       fareMeter.loadPricingFromRequest();
+      // A screen closed meanwhile leaves the saved trip to the one that replaced it.
+      if (!this.open) return;
       if (!saved.restored) await storage.clearOldNavigationState();
       await storage.markActive(order.id);
       this.deps.tripChannel.subscribe(order.id).catch((error: unknown) => {
@@ -726,7 +728,8 @@ export class OrderNavigationController {
         Logger.error('❌ Error saving navigation state: ', { error });
       });
     } else {
-      void this.saver.flush().then(() => this.saver.stop());
+      // The last fix's state still reaches the store; a screen that never saved writes nothing.
+      void this.saver.flushPending().then(() => this.saver.stop());
     }
     this.screen.close();
   }
