@@ -2,9 +2,12 @@ import { act, render, screen } from '@testing-library/react';
 import { AppPreferences } from '@/core/cache/app_preferences';
 import { CubitScope, provide } from '@/core/cubit/cubit_react';
 import { ThemeCubit } from '@/core/cubit/theme/theme_cubit';
+import { sl } from '@/core/di/service_locator';
 import { initLocalization } from '@/core/localization/i18n';
 import { changeLanguage } from '@/core/localization/tr';
 import { fadeRoute } from '@/core/router/navigator';
+import { AppLifecycleObserver } from '@/core/services/app_lifecycle_observer';
+import { FloatingBubbleManager } from '@/core/services/floating_bubble_manager';
 import { FakePreferences } from '@/platform/preferences/fake_preferences';
 import { MyApp } from './my_app';
 
@@ -13,21 +16,19 @@ const lifecycle = vi.hoisted(() => ({ register: vi.fn(), unregister: vi.fn(), in
 vi.mock('@/app/app_router', () => ({
   AppRouter: { onGenerateRoute: (settings: { name?: string }) => fadeRoute(<p>route {settings.name}</p>, settings) },
 }));
-vi.mock('@/core/services/app_lifecycle_observer', () => ({
-  AppLifecycleObserver: class {
-    register = lifecycle.register;
-    unregister = lifecycle.unregister;
-  },
-}));
-vi.mock('@/core/services/floating_bubble_manager', () => ({
-  FloatingBubbleManager: { instance: { initialize: lifecycle.initialize } },
-}));
 
 describe('MyApp', () => {
+  afterEach(() => sl.reset());
+
   it('observes the lifecycle, starts the bubble, and stores the language code and theme on every rebuild', async () => {
     await initLocalization(new FakePreferences());
-    const preferences = AppPreferences.resetForTests(new FakePreferences());
+    const preferences = new AppPreferences(new FakePreferences());
     await preferences.init();
+    sl.override(AppPreferences, () => preferences);
+    const observer = { register: lifecycle.register, unregister: lifecycle.unregister };
+    sl.override(AppLifecycleObserver, () => observer as unknown as AppLifecycleObserver, 'factory');
+    const bubble = { initialize: lifecycle.initialize };
+    sl.override(FloatingBubbleManager, () => bubble as unknown as FloatingBubbleManager);
     const theme = new ThemeCubit(preferences);
     const view = render(
       <CubitScope bindings={[provide(ThemeCubit, () => theme)]}>

@@ -1,10 +1,11 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppPreferences } from '@/core/cache/app_preferences';
 import { CubitScope, provide, useCubit, useCubitState } from '@/core/cubit/cubit_react';
 import { PusherCubit } from '@/core/cubit/pusher/pusher_cubit';
 import { ThemeCubit } from '@/core/cubit/theme/theme_cubit';
 import { sl } from '@/core/di/service_locator';
+import { useService } from '@/core/di/use_service';
 import { errorMessage } from '@/core/error/error_text';
 import { currentLanguageCode } from '@/core/localization/tr';
 import { Navigator } from '@/core/router/navigator';
@@ -17,16 +18,18 @@ import { ProfileCubit } from '@/features/profile/presentation/cubit/profile_cubi
 import { ProfileKeys } from '@/features/profile/profile_keys';
 import { SettingsCubit } from '@/features/settings/presentation/cubit/settings_cubit';
 import { SettingsKeys } from '@/features/settings/settings_keys';
-import { listenToTestNavigation } from '@/platform/test_hooks/test_hooks';
+import { listenToTestNavigation, testHooksEnabled } from '@/platform/test_hooks/test_hooks';
 import { AppRouter } from './app_router';
 import { RouteNames } from './route_names';
 import { SupportPhoneFromSettings } from './support_phone_from_settings';
+import { listenToTestEntryPoints } from './test_entry_points';
 
 const failure = (what: string) => (error: unknown) => Logger.error(`❌ ${what}: ${errorMessage(error)}`);
 
 /** The root: lifecycle observer, the app-wide holders, and the one navigator with theme and language. */
 export function MyApp() {
-  const [observer] = useState(() => new AppLifecycleObserver(Logger));
+  const observer = useService(AppLifecycleObserver);
+  const bubble = useService(FloatingBubbleManager);
 
   useEffect(() => {
     try {
@@ -35,10 +38,14 @@ export function MyApp() {
       failure('Lifecycle observer could not start')(error);
     }
     void Promise.resolve()
-      .then(() => FloatingBubbleManager.instance.initialize())
+      .then(() => bubble.initialize())
       .catch(failure('Floating bubble could not start'));
-    return () => observer.unregister();
-  }, [observer]);
+    const stopTestEntryPoints = testHooksEnabled ? listenToTestEntryPoints() : () => {};
+    return () => {
+      stopTestEntryPoints();
+      observer.unregister();
+    };
+  }, [observer, bubble]);
 
   return (
     <CubitScope
@@ -58,15 +65,16 @@ function AppView() {
   const themeMode = useCubitState(useCubit(ThemeCubit));
   useTranslation();
   const languageCode = currentLanguageCode();
+  const preferences = useService(AppPreferences);
 
   useEffect(() => {
-    AppPreferences.instance.setLanguageCode(languageCode).catch(failure('Language code could not be stored'));
+    preferences.setLanguageCode(languageCode).catch(failure('Language code could not be stored'));
   });
   useLayoutEffect(() => applyThemeMode(themeMode), [themeMode]);
   useEffect(
     () =>
-      listenToTestNavigation((name) => {
-        const route = AppRouter.onGenerateRoute({ name });
+      listenToTestNavigation((name, argument) => {
+        const route = AppRouter.onGenerateRoute({ name, arguments: argument });
         if (route) void GlobalOverlayService.instance.navigatorKey.current?.pushRoute(route);
       }),
     [],

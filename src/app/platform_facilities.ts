@@ -39,11 +39,16 @@ import { TripServiceChannel } from '@/platform/native/trip_service_channel';
 import { CapacitorLocationPermissions } from '@/platform/permissions/capacitor_location_permissions';
 import { LocationPermissions } from '@/platform/permissions/location_permissions';
 import { WebLocationPermissions } from '@/platform/permissions/web_location_permissions';
+import { CapacitorPreferences } from '@/platform/preferences/capacitor_preferences';
+import { PreferencesStore } from '@/platform/preferences/preferences';
 import { CapacitorPushMessaging } from '@/platform/push/capacitor_push_messaging';
 import { PushMessaging } from '@/platform/push/push_messaging';
 import { WebPushMessaging } from '@/platform/push/web_push_messaging';
 import { RealtimeClient } from '@/platform/realtime/realtime_client';
 import { WebRealtimeClient } from '@/platform/realtime/web_realtime_client';
+import { CapacitorSecureStorage } from '@/platform/secure_storage/capacitor_secure_storage';
+import { SecureStorage } from '@/platform/secure_storage/secure_storage';
+import { WebSecureStorage } from '@/platform/secure_storage/web_secure_storage';
 import { CapacitorUrlLauncher } from '@/platform/url_launcher/capacitor_url_launcher';
 import { UrlLauncher } from '@/platform/url_launcher/url_launcher';
 import { WebUrlLauncher } from '@/platform/url_launcher/web_url_launcher';
@@ -51,10 +56,17 @@ import { WebUrlLauncher } from '@/platform/url_launcher/web_url_launcher';
 /**
  * The one place that picks each platform facility's implementation: the plugins inside the app, the
  * browser's own elsewhere. The native channels are plugins either way: in a browser their web layer
- * answers as a phone without the native feature. Tests put fakes in place with `sl.override`.
+ * answers as a phone without the native feature. It is the first start-up step, since localisation and
+ * the preference store read the store before the locator is filled; nothing is built here. Tests put
+ * fakes in place with `sl.override`.
  */
 export function registerPlatformFacilities(sl: ServiceLocator): void {
   const native = isNativePlatform();
+
+  // One preference store for the preferences, the saved order, the saved locale and the native side's copy.
+  sl.registerLazySingleton(PreferencesStore, () => new CapacitorPreferences());
+  // A browser has no key store: local storage, in the clear (the README says so).
+  sl.registerLazySingleton(SecureStorage, () => (native ? new CapacitorSecureStorage() : new WebSecureStorage()));
 
   sl.registerLazySingleton(IncomingOrderChannel, () => new CapacitorIncomingOrderChannel());
   sl.registerLazySingleton(FloatingBubbleChannel, () => new CapacitorFloatingBubbleChannel());

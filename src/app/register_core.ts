@@ -1,4 +1,5 @@
 import { AppPreferences } from '@/core/cache/app_preferences';
+import { OrderPersistenceManager } from '@/core/cache/order_persistence_manager';
 import { ThemeCubit } from '@/core/cubit/theme/theme_cubit';
 import { FeatureModule } from '@/core/di/feature_module';
 import type { ServiceLocator } from '@/core/di/service_locator';
@@ -9,23 +10,43 @@ import { LazyNetworkService } from '@/core/network/lazy_network_service';
 import { NetworkInfo, NetworkInfoImpl } from '@/core/network/network_info';
 import { NetworkService } from '@/core/network/network_service';
 import { AppSecureStorage } from '@/core/secure/app_secure_storage';
+import { GlobalOverlayService } from '@/core/services/global_overlay_service';
 import { ImagePickerService } from '@/core/services/image_picker_service';
 import { PermissionManager } from '@/core/services/permission_manager';
 import { PriceCalculationService } from '@/core/services/price_calculation_service';
+import { ImagePickerPlatform } from '@/platform/image_picker/image_picker';
+import { NativeImagePicker } from '@/platform/image_picker/native_image_picker';
+import { PreferencesStore } from '@/platform/preferences/preferences';
+import type { OpenedStores } from './opened_stores';
 
 /** The HTTP library and its clients, loaded with the first request. */
 const httpStack = new FeatureModule('http', () => import('@/core/network/http_stack'));
 
-/** The core services; those with a class-wide instance hand out that same instance. */
-export function registerCoreServices(sl: ServiceLocator): void {
-  sl.registerLazySingleton(AppPreferences, () => AppPreferences.instance);
-  sl.registerLazySingleton(AppSecureStorage, () => AppSecureStorage.instance);
-  sl.registerLazySingleton(PriceCalculationService, () => PriceCalculationService.instance);
+/** The core services; the two stores are the ones start-up opened, so every class-wide instance is the locator's. */
+export function registerCoreServices(sl: ServiceLocator, stores: OpenedStores): void {
+  sl.registerLazySingleton(AppPreferences, () => stores.preferences);
+  sl.registerLazySingleton(AppSecureStorage, () => stores.secureStorage);
+  sl.registerLazySingleton(PriceCalculationService, () => new PriceCalculationService(sl.get(OrderPersistenceManager)));
   sl.registerFactory(ThemeCubit, () => new ThemeCubit(sl.get(AppPreferences)));
-  sl.registerLazySingleton(PermissionManager, () => PermissionManager.instance);
-  sl.registerLazySingleton(ImagePickerService, () => ImagePickerService.instance);
+  sl.registerLazySingleton(PermissionManager, () => new PermissionManager(sl.get(ImagePickerPlatform)));
+  sl.registerLazySingleton(
+    ImagePickerService,
+    () => new ImagePickerService(sl.get(ImagePickerPlatform), sl.get(NativeImagePicker), sl.get(PermissionManager)),
+  );
   sl.registerLazySingleton(BareHttpClient, () => httpStack.loaded.createBareHttpClient(), httpStack);
-  sl.registerLazySingleton(DioClientKey, () => httpStack.loaded.DioClient.instance, httpStack);
+  sl.registerLazySingleton(
+    DioClientKey,
+    () => {
+      const preferences = sl.get(AppPreferences);
+      const secureStorage = sl.get(AppSecureStorage);
+      return new httpStack.loaded.DioClient({
+        languageCode: () => preferences.getLanguageCode(),
+        accessToken: () => secureStorage.getAccessToken(),
+        onAccountBanned: (message) => GlobalOverlayService.instance.showAccountBannedOverlay(message),
+      });
+    },
+    httpStack,
+  );
   sl.registerLazySingleton(
     NetworkService,
     () =>
@@ -36,4 +57,6 @@ export function registerCoreServices(sl: ServiceLocator): void {
   );
   sl.registerLazySingleton(ConnectionChecker, () => new ConnectionChecker());
   sl.registerLazySingleton(NetworkInfo, () => new NetworkInfoImpl(sl.get(ConnectionChecker)));
+  // The saved order shares the one preference store (clearing the preferences clears it too).
+  sl.registerLazySingleton(OrderPersistenceManager, () => new OrderPersistenceManager(sl.get(PreferencesStore)));
 }

@@ -1,19 +1,28 @@
 import { AppPreferences } from '@/core/cache/app_preferences';
 import { keyName, sl } from '@/core/di/service_locator';
 import { initLocalization } from '@/core/localization/i18n';
+import { AppSecureStorage } from '@/core/secure/app_secure_storage';
 import { FakePreferences } from '@/platform/preferences/fake_preferences';
+import { FakeSecureStorage } from '@/platform/secure_storage/fake_secure_storage';
 import { allFeatureModules } from './feature_modules';
+import type { OpenedStores } from './opened_stores';
+import { registerPlatformFacilities } from './platform_facilities';
 import { setupLocator } from './setup_locator';
 
 describe('setupLocator', () => {
+  let stores: OpenedStores;
   beforeAll(async () => {
     await initLocalization();
-    await AppPreferences.resetForTests(new FakePreferences()).init();
+    const preferences = new AppPreferences(new FakePreferences());
+    await preferences.init();
+    stores = { preferences, secureStorage: new AppSecureStorage(new FakeSecureStorage()) };
   });
+  // The platform step comes before the locator at start-up.
+  beforeEach(() => registerPlatformFacilities(sl));
   afterEach(() => sl.reset());
 
   it('registers a builder for every token; with every feature module loaded, each one resolves', async () => {
-    await setupLocator();
+    await setupLocator(stores);
     await Promise.all(allFeatureModules.map((module) => module.load()));
     for (const key of sl.keys()) await sl.moduleOf(key)?.load();
     const unresolved: string[] = [];
@@ -28,7 +37,7 @@ describe('setupLocator', () => {
   });
 
   it('refuses a lookup of a feature service before its module is loaded, and loads it on request', async () => {
-    await setupLocator();
+    await setupLocator(stores);
     const { SettingsKeys } = await import('@/features/settings/settings_keys');
     const { settingsModule } = await import('./feature_modules');
     if (!settingsModule.isLoaded) expect(() => sl.get(SettingsKeys.GetSettingsUseCase)).toThrow(/settings module/);

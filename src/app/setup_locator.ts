@@ -4,6 +4,7 @@ import { sl } from '@/core/di/service_locator';
 import { CaptainLocationUploader } from '@/core/services/captain_location_uploader';
 import { AuthKeys } from '@/features/auth/auth_keys';
 import { BookingsKeys } from '@/features/bookings/bookings_keys';
+import { ChatKeys } from '@/features/chat/chat_keys';
 import { HomeKeys } from '@/features/home/home_keys';
 import { NotificationsKeys } from '@/features/notifications/notifications_keys';
 import { OnboardingKeys } from '@/features/onboarding/onboarding_keys';
@@ -17,6 +18,7 @@ import { WalletKeys } from '@/features/wallet/wallet_keys';
 import {
   authModule,
   bookingsModule,
+  chatModule,
   homeModule,
   notificationsModule,
   onboardingModule,
@@ -28,19 +30,19 @@ import {
   statisticsModule,
   walletModule,
 } from './feature_modules';
-import { registerPlatformFacilities } from './platform_facilities';
+import type { OpenedStores } from './opened_stores';
 import { registerCoreServices } from './register_core';
 import { registerDeviceServices } from './register_device_services';
 import { registerRealtime } from './register_realtime';
 
 /**
- * Fills the locator once at start-up; nothing is built until it is first looked up. A feature's tokens
- * are registered here with builders from its module, so a lookup needs that module loaded first.
- * A new feature adds one line: `registerFeature(sl, <F>Keys, <f>Module)`.
+ * Fills the locator once at start-up; nothing is built until it is first looked up. The platform
+ * facilities are already in (an earlier start-up step picks them), and the two stores are the ones
+ * start-up opened. A feature's tokens are registered here with builders from its module, so a lookup
+ * needs that module loaded first. A new feature adds one line: `registerFeature(sl, <F>Keys, <f>Module)`.
  */
-export async function setupLocator(): Promise<void> {
-  registerPlatformFacilities(sl);
-  registerCoreServices(sl);
+export async function setupLocator(stores: OpenedStores): Promise<void> {
+  registerCoreServices(sl, stores);
   registerFeature(sl, AuthKeys, authModule);
   registerFeature(sl, SplashKeys, splashModule);
   registerFeature(sl, OnboardingKeys, onboardingModule);
@@ -54,6 +56,7 @@ export async function setupLocator(): Promise<void> {
   registerFeature(sl, ProfileKeys, profileModule);
   registerFeature(sl, SettingsKeys, settingsModule);
   registerFeature(sl, BookingsKeys, bookingsModule);
+  registerFeature(sl, ChatKeys, chatModule);
   registerDeviceServices(sl);
   registerFeature(sl, NotificationsKeys, notificationsModule);
   registerFeature(sl, WalletKeys, walletModule);

@@ -1,4 +1,5 @@
 import { act } from '@testing-library/react';
+import { sl } from '@/core/di/service_locator';
 import { Logger } from '@/core/utils/helper/logger';
 import { main } from './start_up';
 
@@ -44,6 +45,7 @@ describe('main', () => {
     restore();
     container.remove();
     vi.clearAllMocks();
+    sl.reset();
   });
 
   it('runs the steps in order and then shows the root', async () => {

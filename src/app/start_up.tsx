@@ -2,7 +2,6 @@ import i18next from 'i18next';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { I18nextProvider } from 'react-i18next';
-import { AppPreferences } from '@/core/cache/app_preferences';
 import { CubitScope, provide } from '@/core/cubit/cubit_react';
 import { ThemeCubit } from '@/core/cubit/theme/theme_cubit';
 import { sl } from '@/core/di/service_locator';
@@ -16,7 +15,10 @@ import { NotificationService } from '@/core/services/notification_service';
 import { Logger } from '@/core/utils/helper/logger';
 import { applyLayoutScaling } from '@/core/utils/layout_scaling';
 import '@/core/theme/app.css';
+import { PreferencesStore } from '@/platform/preferences/preferences';
 import { MyApp } from './my_app';
+import { createStores } from './opened_stores';
+import { registerPlatformFacilities } from './platform_facilities';
 import { loadRootModules } from './root_modules';
 import { setupLocator } from './setup_locator';
 
@@ -36,16 +38,19 @@ function runApp(container: HTMLElement): void {
 
 /**
  * Start-up, each awaited step finishing before the next; any failure is logged once and no screen is
- * shown. The locator is filled without waiting: it registers everything before it returns. The modules
- * of the root's holders and of the first route are fetched meanwhile and awaited before the first frame.
+ * shown. The platform adapters are picked first (localisation reads the preference store). The locator
+ * is filled without waiting: it registers everything before it returns. The modules of the root's
+ * holders and of the first route are fetched meanwhile and awaited before the first frame.
  */
 export async function main(container: HTMLElement | null = document.getElementById('root')): Promise<void> {
   try {
     if (!container) throw new Error('The page has no #root element');
-    await initLocalization();
-    await AppPreferences.instance.init();
+    registerPlatformFacilities(sl);
+    const stores = createStores(sl);
+    await initLocalization(sl.get(PreferencesStore));
+    await stores.preferences.init();
     await AppSecureStorage.init();
-    void setupLocator().catch((error: unknown) => Logger.error(`❌ setupLocator error: ${errorText(error)}`));
+    void setupLocator(stores).catch((error: unknown) => Logger.error(`❌ setupLocator error: ${errorText(error)}`));
     // Fetched alongside the next steps; the root's holders and first route need them before the first frame.
     const rootModules = loadRootModules();
     rootModules.catch(() => {});

@@ -13,7 +13,7 @@ async function opened(
   entries: Record<string, string> = {},
 ): Promise<{ prefs: AppPreferences; store: FakePreferences }> {
   const store = new FakePreferences(entries);
-  const prefs = AppPreferences.resetForTests(store);
+  const prefs = new AppPreferences(store);
   await prefs.init();
   return { prefs, store };
 }
@@ -26,7 +26,7 @@ async function withUser(model: JsonMap): Promise<AppPreferences> {
 
 describe('before init', () => {
   it('answers defaults, refuses writes and logs once per model read', async () => {
-    const prefs = AppPreferences.resetForTests(new FakePreferences({ language_code: 'ar' }));
+    const prefs = new AppPreferences(new FakePreferences({ language_code: 'ar' }));
     expect(prefs.getLanguageCode()).toBe('en');
     expect(prefs.isOnboardingCompleted()).toBe(false);
     expect(prefs.isLoggedInUser()).toBe(false);
@@ -40,7 +40,7 @@ describe('before init', () => {
 
   it('saveModel opens the store itself', async () => {
     const store = new FakePreferences();
-    const prefs = AppPreferences.resetForTests(store);
+    const prefs = new AppPreferences(store);
     await prefs.saveUserModel({ id: 3 });
     expect(log.lines.some((l) => l.includes('saveModel: _prefs is null'))).toBe(true);
     expect(prefs.getUserId()).toBe(3);
@@ -49,7 +49,7 @@ describe('before init', () => {
   it('init is idempotent and shares one load', async () => {
     const store = new FakePreferences({ language_code: 'ar' });
     const readAll = vi.spyOn(store, 'readAll');
-    const prefs = AppPreferences.resetForTests(store);
+    const prefs = new AppPreferences(store);
     await Promise.all([prefs.init(), prefs.init()]);
     await prefs.init();
     expect(readAll).toHaveBeenCalledTimes(1);
@@ -64,7 +64,7 @@ describe('typed entries', () => {
     await prefs.setData('i', 7);
     await prefs.setData('b', false);
     await prefs.setDriverLatitude(35);
-    const reopened = AppPreferences.resetForTests(store);
+    const reopened = new AppPreferences(store);
     await reopened.init();
     expect(reopened.getString('t')).toBe('hello');
     expect(reopened.getInt('i')).toBe(7);
@@ -119,7 +119,7 @@ describe('typed entries', () => {
 
   it('raw texts go straight to the store, without init', async () => {
     const store = new FakePreferences();
-    const prefs = AppPreferences.resetForTests(store);
+    const prefs = new AppPreferences(store);
     await prefs.writeRaw('current_order_data', '{"a":1}');
     expect(store.entries.get('current_order_data')).toBe('{"a":1}');
     expect(await prefs.readRaw('current_order_data')).toBe('{"a":1}');
@@ -157,8 +157,10 @@ describe('cached user model', () => {
   });
 
   it('reads the token from the secure store only', async () => {
-    AppSecureStorage.resetForTests(new FakeSecureStorage({ access_token: 'secure-tok' }));
-    const { prefs } = await opened({ user_model: '{"access_token":"stale"}', access_token: 'plain' });
+    const secure = new AppSecureStorage(new FakeSecureStorage({ access_token: 'secure-tok' }));
+    const store = new FakePreferences({ user_model: '{"access_token":"stale"}', access_token: 'plain' });
+    const prefs = new AppPreferences(store, () => secure.getAccessToken());
+    await prefs.init();
     expect(await prefs.getAccessToken()).toBe('secure-tok');
   });
 

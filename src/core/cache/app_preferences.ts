@@ -1,9 +1,8 @@
+import { sl } from '@/core/di/service_locator';
 import { privateErrorText } from '@/core/error/error_text';
-import { AppSecureStorage } from '@/core/secure/app_secure_storage';
 import { doubleText } from '@/core/utils/double_text';
 import { Logger } from '@/core/utils/helper/logger';
 import type { JsonMap } from '@/core/utils/json_readers';
-import { CapacitorPreferences } from '@/platform/preferences/capacitor_preferences';
 import type { PreferencesStore } from '@/platform/preferences/preferences';
 
 export type PrefValue = string | number | boolean;
@@ -83,17 +82,9 @@ const isMap = (value: unknown): value is JsonMap =>
  * throw: a value of the wrong type answers none (or the default) and is reported once.
  */
 export class AppPreferences {
-  private static shared: AppPreferences | undefined;
-
+  /** The app's one instance, the one the locator holds. */
   static get instance(): AppPreferences {
-    AppPreferences.shared ??= new AppPreferences();
-    return AppPreferences.shared;
-  }
-
-  /** Puts an instance over the given store in place of the shared one (tests). */
-  static resetForTests(store: PreferencesStore): AppPreferences {
-    AppPreferences.shared = new AppPreferences(store);
-    return AppPreferences.shared;
+    return sl.get(AppPreferences);
   }
 
   private readonly memory = new Map<string, string>();
@@ -101,7 +92,11 @@ export class AppPreferences {
   private loading: Promise<void> | undefined;
   private readonly reported = new Set<string>();
 
-  private constructor(private readonly store: PreferencesStore = new CapacitorPreferences()) {}
+  constructor(
+    private readonly store: PreferencesStore,
+    /** The secure store's token reader: the token is never kept here. */
+    private readonly secureAccessToken: () => Promise<string | null> = async () => null,
+  ) {}
 
   get isInitialized(): boolean {
     return this.loaded;
@@ -347,7 +342,7 @@ export class AppPreferences {
 
   /** The token is never kept in preferences; this answers the secure store's token. */
   getAccessToken(): Promise<string | null> {
-    return AppSecureStorage.instance.getAccessToken();
+    return this.secureAccessToken();
   }
 
   getCaptainData(): JsonMap | null {

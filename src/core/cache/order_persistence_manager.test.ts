@@ -59,7 +59,7 @@ describe('OrderPersistenceManager', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(now);
     store = new FakePreferences();
-    manager = OrderPersistenceManager.resetForTests(store);
+    manager = new OrderPersistenceManager(store);
     log = captureLog();
   });
   afterEach(() => {

@@ -1,10 +1,10 @@
+import { sl } from '@/core/di/service_locator';
 import type { OrderRequest } from '@/core/domain/order_request';
 import { OrderRequestModel } from '@/core/domain/order_request_model';
 import { SavedOrderData } from '@/core/domain/saved_order_data';
 import { privateErrorText } from '@/core/error/error_text';
 import { Logger } from '@/core/utils/helper/logger';
 import { StrictJson, writeLocalDateTime } from '@/core/utils/json_readers';
-import { CapacitorPreferences } from '@/platform/preferences/capacitor_preferences';
 import type { PreferencesStore } from '@/platform/preferences/preferences';
 import { PriceCalculations } from './price_calculations';
 import { TripState } from './trip_state';
@@ -41,33 +41,19 @@ function dateTime(text: string, key: string): Date {
  * clearing the preferences clears it too). A saved order that cannot be read back counts as none.
  */
 export class OrderPersistenceManager {
-  private static shared: OrderPersistenceManager | undefined;
-
+  /** The app's one instance, the one the locator holds. */
   static get instance(): OrderPersistenceManager {
-    OrderPersistenceManager.shared ??= new OrderPersistenceManager();
-    return OrderPersistenceManager.shared;
+    return sl.get(OrderPersistenceManager);
   }
 
-  /** Puts an instance over the given store in place of the shared one (tests). */
-  static resetForTests(store: PreferencesStore): OrderPersistenceManager {
-    OrderPersistenceManager.shared = new OrderPersistenceManager(() => store);
-    return OrderPersistenceManager.shared;
-  }
-
-  private prefs: PreferencesStore | undefined;
   /** The unreadable content last reported, so the same broken entry is logged once, not at every read. */
   private reportedFault: string | undefined;
 
-  private constructor(private readonly openStore: () => PreferencesStore = () => new CapacitorPreferences()) {}
-
-  private initPrefs(): PreferencesStore {
-    this.prefs ??= this.openStore();
-    return this.prefs;
-  }
+  constructor(private readonly prefs: PreferencesStore) {}
 
   /** Writes the order, its status and the time of this save; the start time only when one is given. */
   async saveOrder(order: OrderRequest, status: string, startTime?: Date): Promise<void> {
-    const prefs = this.initPrefs();
+    const { prefs } = this;
     try {
       await prefs.write(SavedOrderKeys.orderData, JSON.stringify(OrderRequestModel.fromEntity(order).toJson()));
       await prefs.write(SavedOrderKeys.status, status);
@@ -81,7 +67,7 @@ export class OrderPersistenceManager {
 
   /** The saved order, or null when there is none or it cannot be read back. */
   async getSavedOrder(): Promise<SavedOrderData | null> {
-    const prefs = this.initPrefs();
+    const { prefs } = this;
     let fingerprint = '';
     try {
       const orderText = await prefs.read(SavedOrderKeys.orderData);
@@ -113,7 +99,7 @@ export class OrderPersistenceManager {
 
   /** Removes the six entries; a store error reaches the caller. */
   async clearOrder(): Promise<void> {
-    const prefs = this.initPrefs();
+    const { prefs } = this;
     for (const key of Object.values(SavedOrderKeys)) await prefs.remove(key);
   }
 }

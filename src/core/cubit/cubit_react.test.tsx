@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { Suspense } from 'react';
 import { Cubit } from './cubit';
 import { CubitScope, provide, useCubit, useCubitState } from './cubit_react';
 
@@ -50,5 +51,73 @@ describe('cubit bindings under StrictMode', () => {
     view.unmount();
     await act(async () => {});
     expect(holder.isClosed).toBe(true);
+  });
+});
+
+/** Suspends its render until opened. */
+class Gate {
+  opened = false;
+  private release: () => void = () => {};
+  readonly ready = new Promise<void>((resolve) => {
+    this.release = resolve;
+  });
+  open(): void {
+    this.opened = true;
+    this.release();
+  }
+}
+
+function Waits({ gate }: { gate: Gate }) {
+  if (!gate.opened) throw gate.ready;
+  return <p>ready</p>;
+}
+
+describe('a scope creates each holder once and closes what it created', () => {
+  /** Counts what the binding made and started; every holder it makes is kept to check its closing. */
+  function countingBinding() {
+    const made: Counter[] = [];
+    const started: Counter[] = [];
+    const binding = provide(Counter, () => made[made.push(new Counter()) - 1]!, {
+      onCreate: (cubit) => started.push(cubit),
+    });
+    return { made, started, binding };
+  }
+
+  it('under StrictMode, one holder and one start per opening, closed when the scope goes', async () => {
+    const { made, started, binding } = countingBinding();
+    const view = render(
+      <CubitScope bindings={[binding]}>
+        <Count />
+        <Count />
+      </CubitScope>,
+    );
+    await act(async () => {});
+    expect(made).toHaveLength(1);
+    expect(started).toHaveLength(1);
+    expect(made[0]!.isClosed).toBe(false);
+    view.unmount();
+    await act(async () => {});
+    expect(made.every((cubit) => cubit.isClosed)).toBe(true);
+  });
+
+  it('a first render thrown away by a suspending sibling creates nothing that stays open', async () => {
+    const { made, started, binding } = countingBinding();
+    const gate = new Gate();
+    const view = render(
+      <Suspense fallback={<p>loading</p>}>
+        <CubitScope bindings={[binding]}>
+          <Count />
+        </CubitScope>
+        <Waits gate={gate} />
+      </Suspense>,
+    );
+    expect(screen.getByText('loading')).toBeVisible();
+    await act(async () => gate.open());
+    expect(screen.getByText('count 0')).toBeVisible();
+    expect(made.filter((cubit) => !cubit.isClosed)).toHaveLength(1);
+    expect(started).toHaveLength(1);
+    view.unmount();
+    await act(async () => {});
+    expect(made.every((cubit) => cubit.isClosed)).toBe(true);
   });
 });

@@ -4,6 +4,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
   useSyncExternalStore,
@@ -39,6 +40,12 @@ export function provide<C extends Cubit<unknown>>(
   >;
 }
 
+/**
+ * Offers `bindings` to the tree below. Holders are made on first read and only by a scope React has
+ * committed: the children render once the scope is in the tree (its layout effect, before the first
+ * paint), so a render React throws away (a suspending sibling, StrictMode's second pass) never makes a
+ * holder that nobody closes. Each holder is made once per scope and the owned ones close with it.
+ */
 export function CubitScope({
   bindings,
   children,
@@ -47,15 +54,16 @@ export function CubitScope({
   children: ReactNode;
 }) {
   const parent = useContext(ScopeContext);
-  const created = useRef(new Map<CubitBinding<Cubit<unknown>>, Cubit<unknown>>());
+  const [committed, setCommitted] = useState(false);
+  const [created] = useState(() => new Map<CubitBinding<Cubit<unknown>>, Cubit<unknown>>());
   const [entries] = useState<readonly ScopeEntry[]>(() => [
     ...bindings.map((binding) => ({
       key: binding.key,
       get: () => {
-        let cubit = created.current.get(binding);
+        let cubit = created.get(binding);
         if (!cubit) {
           cubit = binding.create();
-          created.current.set(binding, cubit);
+          created.set(binding, cubit);
           binding.onCreate?.(cubit);
         }
         return cubit;
@@ -63,11 +71,12 @@ export function CubitScope({
     })),
     ...parent,
   ]);
+  useLayoutEffect(() => setCommitted(true), []);
   useCleanupOnUnmount(() => {
-    for (const [binding, cubit] of created.current) if (binding.owned) void cubit.close();
-    created.current.clear();
+    for (const [binding, cubit] of created) if (binding.owned) void cubit.close();
+    created.clear();
   });
-  return <ScopeContext.Provider value={entries}>{children}</ScopeContext.Provider>;
+  return <ScopeContext.Provider value={entries}>{committed ? children : null}</ScopeContext.Provider>;
 }
 
 /** The nearest holder of that class provided above; throws a clear error when there is none. */

@@ -1,6 +1,5 @@
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
-import { CapacitorPreferences } from '@/platform/preferences/capacitor_preferences';
 import type { PreferencesStore } from '@/platform/preferences/preferences';
 
 export const supportedLanguages = ['en', 'ar'] as const;
@@ -34,9 +33,9 @@ export function chooseLanguage(saved: string | null | undefined, deviceLocale: s
   return isSupported(language) ? language : fallbackLanguage;
 }
 
-async function readSavedLocale(store: PreferencesStore): Promise<string | null> {
+async function readSavedLocale(store: PreferencesStore | undefined): Promise<string | null> {
   try {
-    return await store.read(savedLocaleKey);
+    return (await store?.read(savedLocaleKey)) ?? null;
   } catch {
     return null;
   }
@@ -61,8 +60,11 @@ async function ensureLoaded(code: LanguageCode): Promise<void> {
   i18next.addResourceBundle(code, 'translation', texts, true, true);
 }
 
-/** Picks the start language, loads it (and the English fallback) and points the document at it. */
-export async function initLocalization(store: PreferencesStore = new CapacitorPreferences()): Promise<void> {
+/**
+ * Picks the start language, loads it (and the English fallback) and points the document at it. Without
+ * a store (tests) nothing is saved and the device locale decides.
+ */
+export async function initLocalization(store?: PreferencesStore): Promise<void> {
   localeStore = store;
   const language = chooseLanguage(await readSavedLocale(store), navigator.language);
   await i18next.use(initReactI18next).init({

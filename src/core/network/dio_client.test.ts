@@ -194,7 +194,13 @@ describe('DioClient against the stand-in', () => {
     const form = new FormData();
     form.append('photo', new Blob([new Uint8Array(600 * 1024)], { type: 'image/jpeg' }), 'p.jpg');
     // The client reports upload progress about three times a second, so the limit here is above that.
-    const slowSender = new DioClient({ apiBaseUrl: `${base}/api/`, timeoutMs: 800, accessToken: async () => null });
+    const slowSender = new DioClient({
+      apiBaseUrl: `${base}/api/`,
+      timeoutMs: 800,
+      languageCode: () => 'en',
+      accessToken: async () => null,
+      onAccountBanned: () => {},
+    });
     const started = Date.now();
     // About 2.4 s of sending at this rate, three times the time limit.
     const answer = await slowSender.dio.post('echo/m', form, { maxRate: [250 * 1024, 0] });

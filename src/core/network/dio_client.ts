@@ -1,9 +1,8 @@
 import axios, { type AxiosInstance } from 'axios';
-import { AppPreferences } from '@/core/cache/app_preferences';
 import { AppConfig } from '@/core/config/config';
-import { AppSecureStorage } from '@/core/secure/app_secure_storage';
-import { GlobalOverlayService } from '@/core/services/global_overlay_service';
+import { sl } from '@/core/di/service_locator';
 import { AccountBannedInterceptor } from './account_banned_interceptor';
+import { DioClientKey } from './dio_client_key';
 import { idleTimeoutAdapter } from './idle_timeout_adapter';
 import { RequestLogger } from './request_logger';
 import { TokenInterceptor, type TokenSources } from './token_interceptor';
@@ -11,10 +10,11 @@ import { TokenInterceptor, type TokenSources } from './token_interceptor';
 /** Connecting, and waiting for or receiving an answer, may each stall this long before the request fails. */
 export const defaultTimeoutMs = 30_000;
 
-export type DioClientOptions = Partial<TokenSources> & {
+export type DioClientOptions = TokenSources & {
   apiBaseUrl?: string;
   timeoutMs?: number;
-  onAccountBanned?: (message: string) => void;
+  /** Shows the suspension notice with the server's message. */
+  onAccountBanned: (message: string) => void;
 };
 
 /**
@@ -22,19 +22,16 @@ export type DioClientOptions = Partial<TokenSources> & {
  * suspension check, the header and token rules and the request log, in that order, on every exchange.
  */
 export class DioClient {
-  private static shared: DioClient | undefined;
-
+  /** The app's one instance, the one the locator holds (the HTTP chunk is loaded by then). */
   static get instance(): DioClient {
-    DioClient.shared ??= new DioClient();
-    return DioClient.shared;
+    return sl.get(DioClientKey);
   }
 
   readonly baseUrl: string;
   /** The configured client; paths are relative to the API base, without a leading "/". */
   readonly dio: AxiosInstance;
 
-  /** The app uses `instance`; tests build their own against a stand-in back end. */
-  constructor(options: DioClientOptions = {}) {
+  constructor(options: DioClientOptions) {
     this.baseUrl = options.apiBaseUrl ?? AppConfig.apiBaseUrl;
     this.dio = axios.create({
       baseURL: this.baseUrl,
@@ -46,12 +43,10 @@ export class DioClient {
   }
 
   private setupInterceptors(options: DioClientOptions): void {
-    const banned = new AccountBannedInterceptor(
-      options.onAccountBanned ?? ((message) => GlobalOverlayService.instance.showAccountBannedOverlay(message)),
-    );
+    const banned = new AccountBannedInterceptor(options.onAccountBanned);
     const token = new TokenInterceptor(this.baseUrl, {
-      languageCode: options.languageCode ?? (() => AppPreferences.instance.getLanguageCode()),
-      accessToken: options.accessToken ?? (() => AppSecureStorage.instance.getAccessToken()),
+      languageCode: options.languageCode,
+      accessToken: options.accessToken,
     });
     const logger = new RequestLogger();
     // The client runs request handlers last-added first, answer handlers first-added first; so the logger's

@@ -52,6 +52,7 @@ describe('NetworkClient against the stand-in', () => {
         timeoutMs: 300,
         languageCode: () => 'en',
         accessToken: async () => null,
+        onAccountBanned: () => {},
       }),
     );
   });
@@ -143,6 +144,7 @@ describe('NetworkClient against the stand-in', () => {
         apiBaseUrl: `http://127.0.0.1:${port}/api/`,
         languageCode: () => 'en',
         accessToken: async () => null,
+        onAccountBanned: () => {},
       }),
     );
     expect(await thrown(offline.get('echo'))).toStrictEqual(new NetworkFailure('No internet connection'));

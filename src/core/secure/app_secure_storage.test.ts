@@ -7,7 +7,7 @@ const log = captureLogPerTest();
 
 function open(entries: Record<string, string> = {}): { secure: AppSecureStorage; store: FakeSecureStorage } {
   const store = new FakeSecureStorage(entries);
-  return { secure: AppSecureStorage.resetForTests(store), store };
+  return { secure: new AppSecureStorage(store), store };
 }
 
 describe('AppSecureStorage', () => {

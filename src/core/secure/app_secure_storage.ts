@@ -1,6 +1,6 @@
+import { sl } from '@/core/di/service_locator';
 import { errorText } from '@/core/error/error_text';
 import { Logger } from '@/core/utils/helper/logger';
-import { platformSecureStorage } from '@/platform/secure_storage/platform_secure_storage';
 import type { SecureStorage } from '@/platform/secure_storage/secure_storage';
 
 export const SecureKeys = {
@@ -16,23 +16,15 @@ export const SecureKeys = {
  * on so a screen never sees a platform error; only writes pass the error on.
  */
 export class AppSecureStorage {
-  private static shared: AppSecureStorage | undefined;
-
+  /** The app's one instance, the one the locator holds. */
   static get instance(): AppSecureStorage {
-    AppSecureStorage.shared ??= new AppSecureStorage();
-    return AppSecureStorage.shared;
-  }
-
-  /** Puts an instance over the given store in place of the shared one (tests). */
-  static resetForTests(storage: SecureStorage): AppSecureStorage {
-    AppSecureStorage.shared = new AppSecureStorage(storage);
-    return AppSecureStorage.shared;
+    return sl.get(AppSecureStorage);
   }
 
   /** The store opens on first use; start-up awaits this all the same. */
   static async init(): Promise<void> {}
 
-  private constructor(private readonly storage: SecureStorage = platformSecureStorage()) {}
+  constructor(private readonly storage: SecureStorage) {}
 
   async getSecureString(key: string): Promise<string | null> {
     try {

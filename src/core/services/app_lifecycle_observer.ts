@@ -1,16 +1,15 @@
-import { sl } from '@/core/di/service_locator';
-import { Logger } from '@/core/utils/helper/logger';
-import { AppLifecycle, type AppLifecycleState } from '@/platform/app_lifecycle/app_lifecycle';
-import { FloatingBubbleManager } from './floating_bubble_manager';
+import type { Logger } from '@/core/utils/helper/logger';
+import type { AppLifecycle, AppLifecycleState } from '@/platform/app_lifecycle/app_lifecycle';
+import type { FloatingBubbleManager } from './floating_bubble_manager';
 
 /** The app root's lifecycle observer: the bubble shows while the app is paused and hides on resume. */
 export class AppLifecycleObserver {
   private stop: (() => void) | undefined;
 
   constructor(
-    readonly logger: typeof Logger = Logger,
-    private readonly lifecycle: () => AppLifecycle = () => sl.get(AppLifecycle),
-    private readonly bubble: () => FloatingBubbleManager = () => FloatingBubbleManager.instance,
+    readonly logger: typeof Logger,
+    private readonly lifecycle: () => AppLifecycle,
+    private readonly bubble: () => FloatingBubbleManager,
   ) {}
 
   /** Starts observing; a second call replaces the first registration. */

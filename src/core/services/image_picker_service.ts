@@ -1,9 +1,9 @@
 import { sl } from '@/core/di/service_locator';
 import { Logger } from '@/core/utils/helper/logger';
-import { ImagePickerPlatform, PickerErrorCode, PickerPlatformError } from '@/platform/image_picker/image_picker';
-import { NativeImagePicker } from '@/platform/image_picker/native_image_picker';
+import { type ImagePickerPlatform, PickerErrorCode, PickerPlatformError } from '@/platform/image_picker/image_picker';
+import type { NativeImagePicker } from '@/platform/image_picker/native_image_picker';
 import type { PickedImageFile } from '@/platform/image_picker/picked_image_file';
-import { PermissionManager } from './permission_manager';
+import type { PermissionManager } from './permission_manager';
 
 export const PickerErrorType = {
   cancelled: 'cancelled',
@@ -71,24 +71,18 @@ const stackOf = (error: unknown) => (error instanceof Error ? error.stack : unde
  * retries once and falls back to the app's own picker.
  */
 export class ImagePickerService {
-  private static shared: ImagePickerService | undefined;
   /** The picture recovered at start-up after the system ended the app during a pick. */
   static readonly lostDataNotifier = new ObservableValue<ImagePickerResult | null>(null);
 
-  /** Tests build their own over fakes; the app uses `instance`. */
   constructor(
     private readonly picker: ImagePickerPlatform,
     private readonly nativePicker: NativeImagePicker,
     private readonly permissions: PermissionManager,
   ) {}
 
+  /** The app's one instance, the one the locator holds. */
   static get instance(): ImagePickerService {
-    ImagePickerService.shared ??= new ImagePickerService(
-      sl.get(ImagePickerPlatform),
-      sl.get(NativeImagePicker),
-      PermissionManager.instance,
-    );
-    return ImagePickerService.shared;
+    return sl.get(ImagePickerService);
   }
 
   async pickFromGallery(): Promise<ImagePickerResult> {

@@ -18,7 +18,7 @@ beforeEach(() => {
   vi.useFakeTimers({ now });
   native = new FakeNativeSide();
   store = new FakePreferences();
-  service = new IncomingOrderService(native.incoming, native.bubble, AppPreferences.resetForTests(store));
+  service = new IncomingOrderService(native.incoming, native.bubble, new AppPreferences(store));
   log = captureLog();
 });
 

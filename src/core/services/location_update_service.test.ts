@@ -28,19 +28,20 @@ const signedIn = { user_model: JSON.stringify({ id: 7, name: 'Captain' }) };
 
 function setUp(options: { entries?: Record<string, string>; tripServiceRunning?: boolean } = {}) {
   const store = new FakePreferences(options.entries ?? signedIn);
-  const preferences = AppPreferences.resetForTests(store);
+  const preferences = new AppPreferences(store);
   const geolocation = new FakeGeolocation({ latitude: 31.9539, longitude: 35.9106 });
   const lifecycle = new FakeAppLifecycle();
   const repository = new RecordingRepository();
   const uploader = repository;
   let tripServiceRunning = options.tripServiceRunning ?? false;
-  const service = LocationUpdateService.resetForTests({
+  const service = new LocationUpdateService({
     geolocation: () => geolocation,
     preferences: () => preferences,
     uploader: () => uploader,
     lifecycle: () => lifecycle,
     isTripServiceRunning: () => tripServiceRunning,
   });
+  started.push(service);
   return {
     service,
     store,
@@ -55,6 +56,8 @@ function setUp(options: { entries?: Record<string, string>; tripServiceRunning?:
 }
 
 let log: LogCapture;
+/** Every service a test made, stopped after it. */
+const started: LocationUpdateService[] = [];
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -62,7 +65,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  LocationUpdateService.instance.stopLocationUpdates();
+  for (const service of started.splice(0)) service.stopLocationUpdates();
   log.restore();
   vi.useRealTimers();
 });

@@ -1,13 +1,12 @@
-import { AppPreferences } from '@/core/cache/app_preferences';
+import type { AppPreferences } from '@/core/cache/app_preferences';
 import { sl } from '@/core/di/service_locator';
 import { failureKey } from '@/core/error/failure_to_message';
-import { BackgroundServiceManager } from '@/core/services/background_service_manager';
 import { Logger } from '@/core/utils/helper/logger';
-import { AppLifecycle, type AppLifecycleState } from '@/platform/app_lifecycle/app_lifecycle';
-import { GeolocationAdapter, type PositionFix, type PositionWatch } from '@/platform/geolocation/geolocation';
-import { CaptainLocationUploader } from './captain_location_uploader';
+import type { AppLifecycle, AppLifecycleState } from '@/platform/app_lifecycle/app_lifecycle';
+import type { GeolocationAdapter, PositionFix, PositionWatch } from '@/platform/geolocation/geolocation';
+import type { CaptainLocationUploader } from './captain_location_uploader';
 
-/** What the loop needs around it; the shared instance takes the app's own, tests hand in fakes. */
+/** What the loop needs around it, looked up when first used (the uploader's feature loads later). */
 export type LocationUpdateDependencies = {
   readonly geolocation: () => GeolocationAdapter;
   readonly preferences: () => AppPreferences;
@@ -27,26 +26,12 @@ const defaultIntervalMs = 2_000;
  * one is still under way is skipped, so positions reach the back end in the order they were taken.
  */
 export class LocationUpdateService {
-  private static shared: LocationUpdateService | undefined;
-  private static updateIntervalMs = defaultIntervalMs;
-
+  /** The app's one instance, the one the locator holds. */
   static get instance(): LocationUpdateService {
-    LocationUpdateService.shared ??= new LocationUpdateService(appDependencies());
-    return LocationUpdateService.shared;
+    return sl.get(LocationUpdateService);
   }
 
-  /** Puts a fresh, stopped instance over the given dependencies in place of the shared one (tests). */
-  static resetForTests(dependencies: LocationUpdateDependencies): LocationUpdateService {
-    LocationUpdateService.shared?.stopLocationUpdates();
-    LocationUpdateService.updateIntervalMs = defaultIntervalMs;
-    LocationUpdateService.shared = new LocationUpdateService(dependencies);
-    return LocationUpdateService.shared;
-  }
-
-  /** The period in milliseconds that the next timer will be created with. */
-  static get updateInterval(): number {
-    return LocationUpdateService.updateIntervalMs;
-  }
+  private updateIntervalMs = defaultIntervalMs;
 
   private timer: ReturnType<typeof setInterval> | undefined;
   private watch: PositionWatch | undefined;
@@ -58,7 +43,7 @@ export class LocationUpdateService {
   private starting = false;
   private lastFix: PositionFix | undefined;
 
-  private constructor(private readonly dependencies: LocationUpdateDependencies) {}
+  constructor(private readonly dependencies: LocationUpdateDependencies) {}
 
   get isRunning(): boolean {
     return this.running;
@@ -69,9 +54,14 @@ export class LocationUpdateService {
     return this.lastFix;
   }
 
+  /** The period in milliseconds that the next timer will be created with. */
+  get updateInterval(): number {
+    return this.updateIntervalMs;
+  }
+
   /** Takes effect when a timer is next created; a running timer keeps its period. */
   setUpdateInterval(milliseconds: number): void {
-    LocationUpdateService.updateIntervalMs = milliseconds;
+    this.updateIntervalMs = milliseconds;
   }
 
   async startLocationUpdates(): Promise<void> {
@@ -158,7 +148,7 @@ export class LocationUpdateService {
       // Skipped rather than queued: the next tick takes the position of its own moment.
       if (this.tickInFlight) return;
       void this.updateLocation();
-    }, LocationUpdateService.updateIntervalMs);
+    }, this.updateIntervalMs);
   }
 
   private cancelTimer(): void {
@@ -234,14 +224,4 @@ export class LocationUpdateService {
       Logger.error('❌ Error sending location to server: ', { error });
     }
   }
-}
-
-function appDependencies(): LocationUpdateDependencies {
-  return {
-    geolocation: () => sl.get(GeolocationAdapter),
-    preferences: () => AppPreferences.instance,
-    uploader: () => sl.get(CaptainLocationUploader),
-    lifecycle: () => sl.get(AppLifecycle),
-    isTripServiceRunning: () => BackgroundServiceManager.instance.isRunning,
-  };
 }

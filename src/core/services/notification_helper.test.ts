@@ -1,26 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { sl } from '@/core/di/service_locator';
-import { AudioPlayer } from '@/platform/audio/audio_player';
 import { FakeAudioPlayer } from '@/platform/audio/fake_audio_player';
 import { WebAudioPlayer } from '@/platform/audio/web_audio_player';
 import { FakeVibration } from '@/platform/haptics/fake_vibration';
-import { Vibration } from '@/platform/haptics/vibration';
 import { NotificationHelper } from './notification_helper';
 
 let audio: FakeAudioPlayer;
 let vibration: FakeVibration;
+let helper: NotificationHelper;
 
 beforeEach(() => {
   vi.useFakeTimers();
   audio = new FakeAudioPlayer();
   vibration = new FakeVibration();
-  sl.override(AudioPlayer, () => audio);
-  sl.override(Vibration, () => vibration);
+  helper = new NotificationHelper(audio, vibration);
 });
 
 afterEach(() => {
-  NotificationHelper.stopSoundAndVibration();
-  sl.reset();
+  helper.stopSoundAndVibration();
   vi.useRealTimers();
 });
 
@@ -28,8 +24,8 @@ const startedAt = () => Date.now();
 
 describe('the looping alerts', () => {
   it.each([
-    ['new-order', () => NotificationHelper.playNewOrderAlert(), 15],
-    ['cancellation', () => NotificationHelper.playCancellationAlert(), 5],
+    ['new-order', () => helper.playNewOrderAlert(), 15],
+    ['cancellation', () => helper.playCancellationAlert(), 5],
   ])('the %s alert loops the order sound and buzzes once a second until it ends', async (_name, start, seconds) => {
     const begin = startedAt();
     await start();
@@ -49,9 +45,9 @@ describe('the looping alerts', () => {
   });
 
   it('a new-order alert started during the cancellation alert replaces it and lasts its own 15 seconds', async () => {
-    await NotificationHelper.playCancellationAlert();
+    await helper.playCancellationAlert();
     await vi.advanceTimersByTimeAsync(2_500);
-    await NotificationHelper.playNewOrderAlert();
+    await helper.playNewOrderAlert();
     await vi.advanceTimersByTimeAsync(14_999);
     expect(audio.playing).toBe('audio/new_order.mp3');
     await vi.advanceTimersByTimeAsync(1);
@@ -61,7 +57,7 @@ describe('the looping alerts', () => {
 
   it('with the asset missing the system ringtone loops instead and still stops after 15 seconds', async () => {
     audio.assetMissing = true;
-    await NotificationHelper.playNewOrderAlert();
+    await helper.playNewOrderAlert();
     expect(audio.systemPlaying).toBe('ringtone');
     expect(audio.plays().at(-1)).toEqual({ kind: 'system', sound: 'ringtone', looping: true });
     await vi.advanceTimersByTimeAsync(15_000);
@@ -71,20 +67,26 @@ describe('the looping alerts', () => {
 
   it('a phone without a vibrator gets the sound only, still stopped by the end timer', async () => {
     vibration.hasVibrator = false;
-    await NotificationHelper.playNewOrderAlert();
+    await helper.playNewOrderAlert();
     await vi.advanceTimersByTimeAsync(15_000);
     expect(vibration.vibrations()).toEqual([]);
     expect(audio.playing).toBeNull();
   });
 
   it('stopping with nothing running raises nothing', () => {
-    expect(() => NotificationHelper.stopSoundAndVibration()).not.toThrow();
+    expect(() => helper.stopSoundAndVibration()).not.toThrow();
     expect(vi.getTimerCount()).toBe(0);
   });
 
-  it('stopping works even when the sound facilities are missing', () => {
-    sl.reset();
-    expect(() => NotificationHelper.stopSoundAndVibration()).not.toThrow();
+  it('stopping works even when the sound facilities fail', () => {
+    const gone = () => {
+      throw new Error('gone');
+    };
+    for (const method of ['stop', 'setLooping', 'stopSystemSound'] as const) {
+      vi.spyOn(audio, method).mockImplementation(gone);
+    }
+    vi.spyOn(vibration, 'cancel').mockImplementation(gone);
+    expect(() => helper.stopSoundAndVibration()).not.toThrow();
   });
 
   it('a stop that comes while the sound is still starting leaves nothing running', async () => {
@@ -95,8 +97,8 @@ describe('the looping alerts', () => {
           startSound = resolve;
         }),
     );
-    const starting = NotificationHelper.playNewOrderAlert();
-    NotificationHelper.stopSoundAndVibration();
+    const starting = helper.playNewOrderAlert();
+    helper.stopSoundAndVibration();
     startSound();
     await starting;
     await vi.advanceTimersByTimeAsync(20_000);
@@ -107,7 +109,7 @@ describe('the looping alerts', () => {
 
 describe('the status sound', () => {
   it('plays the order sound once and buzzes with the four-step pattern', async () => {
-    await NotificationHelper.playSystemSoundAndVibrate();
+    await helper.playSystemSoundAndVibrate();
     expect(audio.plays()).toEqual([{ kind: 'play', asset: 'audio/new_order.mp3', looping: false }]);
     expect(vibration.events).toEqual([{ kind: 'pattern', pattern: [300, 1000, 300, 1000] }]);
     expect(vi.getTimerCount()).toBe(0);
@@ -115,7 +117,7 @@ describe('the status sound', () => {
 
   it('falls back to the system notification sound once when the asset cannot play', async () => {
     audio.assetMissing = true;
-    await NotificationHelper.playSystemSoundAndVibrate();
+    await helper.playSystemSoundAndVibrate();
     expect(audio.plays().at(-1)).toEqual({ kind: 'system', sound: 'notification', looping: false });
   });
 });
@@ -146,13 +148,13 @@ describe('nothing is left behind', () => {
         }
       },
     );
-    sl.override(AudioPlayer, () => new WebAudioPlayer());
+    helper = new NotificationHelper(new WebAudioPlayer(), vibration);
 
     for (let round = 0; round < 100; round += 1) {
-      await (round % 2 === 0 ? NotificationHelper.playNewOrderAlert() : NotificationHelper.playCancellationAlert());
+      await (round % 2 === 0 ? helper.playNewOrderAlert() : helper.playCancellationAlert());
       await vi.advanceTimersByTimeAsync(round % 3 === 0 ? 2_500 : 0);
-      if (round % 5 === 0) await NotificationHelper.playSystemSoundAndVibrate();
-      NotificationHelper.stopSoundAndVibration();
+      if (round % 5 === 0) await helper.playSystemSoundAndVibrate();
+      helper.stopSoundAndVibration();
     }
     await vi.advanceTimersByTimeAsync(0);
 

@@ -1,6 +1,6 @@
 import { sl } from '@/core/di/service_locator';
-import { AudioPlayer } from '@/platform/audio/audio_player';
-import { Vibration } from '@/platform/haptics/vibration';
+import type { AudioPlayer } from '@/platform/audio/audio_player';
+import type { Vibration } from '@/platform/haptics/vibration';
 
 const orderSound = 'audio/new_order.mp3';
 const newOrderAlertSeconds = 15;
@@ -21,124 +21,133 @@ function quietly(step: () => Promise<void> | void): void {
   }
 }
 
-async function canVibrate(): Promise<boolean> {
-  try {
-    return await sl.get(Vibration).canVibrate();
-  } catch {
-    return false;
-  }
-}
-
 /**
  * The order alerts: the order sound in a loop with a vibration tick every second for a fixed time, and
  * the short status sound. One alert at a time; a new one replaces the running one.
  */
-// biome-ignore lint/complexity/noStaticOnlyClass: the alerts are one app-wide facility, reached as NotificationHelper.playNewOrderAlert()
 export class NotificationHelper {
-  private static endTimer: Timer | undefined;
-  private static tickTimer: Timer | undefined;
-  /** Changes at every stop, so work that was waiting when an alert ended does not revive it. */
-  private static generation = 0;
-
-  static playNewOrderAlert(): Promise<void> {
-    return NotificationHelper.playSoundAndVibrateForDuration(newOrderAlertSeconds);
+  /** The app's one instance, the one the locator holds. */
+  static get instance(): NotificationHelper {
+    return sl.get(NotificationHelper);
   }
 
-  static playCancellationAlert(): Promise<void> {
-    return NotificationHelper.playSoundAndVibrateForDuration(cancellationAlertSeconds);
+  private endTimer: Timer | undefined;
+  private tickTimer: Timer | undefined;
+  /** Changes at every stop, so work that was waiting when an alert ended does not revive it. */
+  private generation = 0;
+
+  constructor(
+    private readonly audio: AudioPlayer,
+    private readonly vibration: Vibration,
+  ) {}
+
+  playNewOrderAlert(): Promise<void> {
+    return this.playSoundAndVibrateForDuration(newOrderAlertSeconds);
+  }
+
+  playCancellationAlert(): Promise<void> {
+    return this.playSoundAndVibrateForDuration(cancellationAlertSeconds);
   }
 
   /** Completes once the alert has started; it ends by itself after `seconds`. */
-  static async playSoundAndVibrateForDuration(seconds: number): Promise<void> {
-    NotificationHelper.stopSoundAndVibration();
-    const generation = NotificationHelper.generation;
+  async playSoundAndVibrateForDuration(seconds: number): Promise<void> {
+    this.stopSoundAndVibration();
+    const generation = this.generation;
     try {
-      const audio = sl.get(AudioPlayer);
+      const audio = this.audio;
       audio.setLooping(true);
       await audio.play(orderSound);
     } catch {
-      if (generation !== NotificationHelper.generation) return;
+      if (generation !== this.generation) return;
       try {
-        await sl.get(AudioPlayer).playSystemSound('ringtone', { looping: true });
+        await this.audio.playSystemSound('ringtone', { looping: true });
       } catch {
         // No sound at all; the vibration still runs.
       }
     }
-    if (generation !== NotificationHelper.generation) return;
-    void NotificationHelper.startRepeatingVibration(seconds, generation);
-    NotificationHelper.endTimer = setTimeout(() => NotificationHelper.stopSoundAndVibration(), seconds * 1000);
+    if (generation !== this.generation) return;
+    void this.startRepeatingVibration(seconds, generation);
+    this.endTimer = setTimeout(() => this.stopSoundAndVibration(), seconds * 1000);
   }
 
   /** Names the alert sounding now (or the silence since the last stop), for `stopAlert`. */
-  static get currentAlert(): number {
-    return NotificationHelper.generation;
+  get currentAlert(): number {
+    return this.generation;
   }
 
   /** Stops the named alert only; one started after it (a cancellation alert) keeps sounding. */
-  static stopAlert(alert: number): void {
-    if (alert === NotificationHelper.generation) NotificationHelper.stopSoundAndVibration();
+  stopAlert(alert: number): void {
+    if (alert === this.generation) this.stopSoundAndVibration();
   }
 
   /** Ends any alert, sound and vibration at once; never fails. */
-  static stopSoundAndVibration(): void {
-    NotificationHelper.generation += 1;
-    clearTimeout(NotificationHelper.endTimer);
-    NotificationHelper.endTimer = undefined;
-    clearTimeout(NotificationHelper.tickTimer);
-    NotificationHelper.tickTimer = undefined;
-    quietly(() => sl.get(AudioPlayer).stop());
-    quietly(() => sl.get(AudioPlayer).setLooping(false));
-    quietly(() => sl.get(AudioPlayer).stopSystemSound());
-    quietly(() => sl.get(Vibration).cancel());
+  stopSoundAndVibration(): void {
+    this.generation += 1;
+    clearTimeout(this.endTimer);
+    this.endTimer = undefined;
+    clearTimeout(this.tickTimer);
+    this.tickTimer = undefined;
+    quietly(() => this.audio.stop());
+    quietly(() => this.audio.setLooping(false));
+    quietly(() => this.audio.stopSystemSound());
+    quietly(() => this.vibration.cancel());
   }
 
   /** A new offer: one heavy tap, then the phone's notification sound; a failing tap skips the sound. */
-  static async playOfferArrival(): Promise<void> {
+  async playOfferArrival(): Promise<void> {
     try {
-      await sl.get(Vibration).heavyImpact();
-      await sl.get(AudioPlayer).playSystemSound('notification', { looping: false });
+      await this.vibration.heavyImpact();
+      await this.audio.playSystemSound('notification', { looping: false });
     } catch {
       // The looping offer alert follows anyway.
     }
   }
 
   /** The short sound after a trip status change: the order sound once and a double buzz. */
-  static async playSystemSoundAndVibrate(): Promise<void> {
+  async playSystemSoundAndVibrate(): Promise<void> {
     try {
-      const audio = sl.get(AudioPlayer);
+      const audio = this.audio;
       await audio.stop();
       await audio.play(orderSound);
     } catch {
       try {
-        await sl.get(AudioPlayer).playSystemSound('notification', { looping: false });
+        await this.audio.playSystemSound('notification', { looping: false });
       } catch {
         // Silent; the buzz below still tells the captain.
       }
     }
-    if (!(await canVibrate())) return;
+    if (!(await this.canVibrate())) return;
     try {
-      await sl.get(Vibration).vibratePattern(statusPattern);
+      await this.vibration.vibratePattern(statusPattern);
     } catch {
       // A failed buzz is not worth an error.
     }
   }
 
-  private static async startRepeatingVibration(seconds: number, generation: number): Promise<void> {
-    if (!(await canVibrate())) return;
+  private async startRepeatingVibration(seconds: number, generation: number): Promise<void> {
+    if (!(await this.canVibrate())) return;
     const end = Date.now() + seconds * 1000;
     const tick = (): void => {
-      NotificationHelper.tickTimer = undefined;
-      if (generation !== NotificationHelper.generation || Date.now() >= end) return;
-      void NotificationHelper.vibrateOnce();
-      NotificationHelper.tickTimer = setTimeout(tick, tickMs);
+      this.tickTimer = undefined;
+      if (generation !== this.generation || Date.now() >= end) return;
+      void this.vibrateOnce();
+      this.tickTimer = setTimeout(tick, tickMs);
     };
     tick();
   }
 
-  private static async vibrateOnce(): Promise<void> {
-    if (!(await canVibrate())) return;
+  private async canVibrate(): Promise<boolean> {
     try {
-      await sl.get(Vibration).vibrate(tickVibrationMs);
+      return await this.vibration.canVibrate();
+    } catch {
+      return false;
+    }
+  }
+
+  private async vibrateOnce(): Promise<void> {
+    if (!(await this.canVibrate())) return;
+    try {
+      await this.vibration.vibrate(tickVibrationMs);
     } catch {
       // One missed tick.
     }

@@ -1,10 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppPreferences } from '@/core/cache/app_preferences';
-import { sl } from '@/core/di/service_locator';
-import { AudioPlayer } from '@/platform/audio/audio_player';
 import { FakeAudioPlayer } from '@/platform/audio/fake_audio_player';
 import { FakeVibration } from '@/platform/haptics/fake_vibration';
-import { Vibration } from '@/platform/haptics/vibration';
 import { FakeLocalNotifications } from '@/platform/local_notifications/fake_local_notifications';
 import { FakeNotificationPicture } from '@/platform/local_notifications/fake_notification_picture';
 import { FakeNativeSide } from '@/platform/native/fake_native_side';
@@ -24,6 +21,7 @@ let picture: FakeNotificationPicture;
 let native: FakeNativeSide;
 let audio: FakeAudioPlayer;
 let service: NotificationService;
+let alerts: NotificationHelper;
 let log: LogCapture;
 
 beforeEach(async () => {
@@ -33,22 +31,16 @@ beforeEach(async () => {
   picture = new FakeNotificationPicture({ [pictureUrl]: 'blob:picture-1' });
   native = new FakeNativeSide();
   audio = new FakeAudioPlayer();
-  sl.override(AudioPlayer, () => audio);
-  sl.override(Vibration, () => new FakeVibration());
-  const orders = new IncomingOrderService(
-    native.incoming,
-    native.bubble,
-    AppPreferences.resetForTests(new FakePreferences()),
-  );
-  service = new NotificationService({ push, local, picture, orders: () => orders });
+  alerts = new NotificationHelper(audio, new FakeVibration());
+  const orders = new IncomingOrderService(native.incoming, native.bubble, new AppPreferences(new FakePreferences()));
+  service = new NotificationService({ push, local, picture, orders: () => orders, alerts });
   log = captureLog();
   await service.init();
 });
 
 afterEach(async () => {
   await service.close();
-  NotificationHelper.stopSoundAndVibration();
-  sl.reset();
+  alerts.stopSoundAndVibration();
   log.restore();
   vi.useRealTimers();
 });

@@ -5,7 +5,7 @@ import type { LocalNotifications, NotificationChannelSpec } from '@/platform/loc
 import type { NotificationPicture } from '@/platform/local_notifications/notification_picture';
 import type { PushMessage, PushMessaging } from '@/platform/push/push_messaging';
 import type { IncomingOrderService } from './incoming_order_service';
-import { NotificationHelper } from './notification_helper';
+import type { NotificationHelper } from './notification_helper';
 
 export const highImportanceChannel: NotificationChannelSpec = {
   id: 'high_importance_channel',
@@ -25,6 +25,7 @@ type Dependencies = {
   readonly local: LocalNotifications;
   readonly picture: NotificationPicture;
   readonly orders: () => IncomingOrderService;
+  readonly alerts: NotificationHelper;
 };
 
 /**
@@ -70,7 +71,7 @@ export class NotificationService {
     try {
       if (isOrderMessage(message.data)) {
         // The sound starts first, so it rings even when the native side is slow.
-        void NotificationHelper.playNewOrderAlert();
+        void this.deps.alerts.playNewOrderAlert();
         await this.deps.orders().showNotificationFromData({ ...message.data });
         return;
       }

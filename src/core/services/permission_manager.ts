@@ -1,18 +1,15 @@
 import { sl } from '@/core/di/service_locator';
 import { Logger } from '@/core/utils/helper/logger';
-import { ImagePickerPlatform } from '@/platform/image_picker/image_picker';
+import type { ImagePickerPlatform } from '@/platform/image_picker/image_picker';
 
 /** Asks for the media permissions the document photos need; never throws. */
 export class PermissionManager {
-  private static shared: PermissionManager | undefined;
-
-  /** Tests build their own over a fake platform; the app uses `instance`. */
-  constructor(private readonly platform: ImagePickerPlatform) {}
-
+  /** The app's one instance, the one the locator holds. */
   static get instance(): PermissionManager {
-    PermissionManager.shared ??= new PermissionManager(sl.get(ImagePickerPlatform));
-    return PermissionManager.shared;
+    return sl.get(PermissionManager);
   }
+
+  constructor(private readonly platform: ImagePickerPlatform) {}
 
   /** Photos first, then storage (older Android); a limited grant does not count. */
   async requestPhotoPermission(): Promise<boolean> {

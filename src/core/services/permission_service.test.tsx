@@ -1,11 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
-import { sl } from '@/core/di/service_locator';
+import { beforeAll, beforeEach, expect, it, vi } from 'vitest';
 import { initLocalization } from '@/core/localization/i18n';
 import { fadeRoute, Navigator, type RouteSettings } from '@/core/router/navigator';
 import { FakeLocationPermissions } from '@/platform/permissions/fake_location_permissions';
-import { LocationPermissions } from '@/platform/permissions/location_permissions';
 import { GlobalOverlayService } from './global_overlay_service';
 import { PermissionService } from './permission_service';
 
@@ -15,17 +13,14 @@ beforeAll(() => initLocalization());
 
 beforeEach(() => {
   permissions = new FakeLocationPermissions();
-  sl.override(LocationPermissions, () => permissions);
   const routes = (settings: RouteSettings) => fadeRoute(() => <p>shell</p>, settings);
   render(<Navigator navigatorKey={GlobalOverlayService.instance.navigatorKey} onGenerateRoute={routes} />);
 });
 
-afterEach(() => sl.reset());
-
 function ask(context: () => boolean = () => true): Promise<boolean> {
   let answer: Promise<boolean> = Promise.resolve(false);
   act(() => {
-    answer = PermissionService.requestInitialPermissions(context);
+    answer = new PermissionService(permissions).requestInitialPermissions(context);
   });
   return answer;
 }

@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { sl } from '@/core/di/service_locator';
 import { errorText } from '@/core/error/error_text';
 import { Logger } from '@/core/utils/helper/logger';
-import { LocationPermissions } from '@/platform/permissions/location_permissions';
+import type { LocationPermissions } from '@/platform/permissions/location_permissions';
 import { GlobalOverlayService } from './global_overlay_service';
 import { DeniedForeverDialog, PermissionExplanationDialog } from './permission_dialogs';
 
@@ -10,20 +10,26 @@ import { DeniedForeverDialog, PermissionExplanationDialog } from './permission_d
 export type ScreenContext = () => boolean;
 
 /** Asks for the location permission when the main shell starts, explaining first why it is needed. */
-// biome-ignore lint/complexity/noStaticOnlyClass: it holds no state; the shell calls PermissionService.requestInitialPermissions()
 export class PermissionService {
+  /** The app's one instance, the one the locator holds. */
+  static get instance(): PermissionService {
+    return sl.get(PermissionService);
+  }
+
+  constructor(private readonly permissions: LocationPermissions) {}
+
   /** True when the app may use the location; never fails. */
-  static async requestInitialPermissions(context: ScreenContext = () => true): Promise<boolean> {
+  async requestInitialPermissions(context: ScreenContext = () => true): Promise<boolean> {
     try {
-      const permissions = sl.get(LocationPermissions);
+      const { permissions } = this;
       let permission = await permissions.checkPermission();
       if (permission === 'denied') {
         if (!context()) return false;
-        if (!(await PermissionService._showPermissionExplanationDialog())) return false;
+        if (!(await this._showPermissionExplanationDialog())) return false;
         permission = await permissions.requestPermission();
       }
       if (permission === 'deniedForever') {
-        if (context()) await PermissionService._showDeniedForeverDialog();
+        if (context()) await this._showDeniedForeverDialog();
         return false;
       }
       return permission === 'always' || permission === 'whileInUse';
@@ -33,17 +39,17 @@ export class PermissionService {
     }
   }
 
-  static async _showPermissionExplanationDialog(): Promise<boolean> {
+  async _showPermissionExplanationDialog(): Promise<boolean> {
     const answer = await GlobalOverlayService.showDialog<boolean>(() => createElement(PermissionExplanationDialog), {
       barrierDismissible: false,
     });
     return answer === true;
   }
 
-  static async _showDeniedForeverDialog(): Promise<void> {
+  async _showDeniedForeverDialog(): Promise<void> {
     const openSettings = await GlobalOverlayService.showDialog<boolean>(() => createElement(DeniedForeverDialog), {
       barrierDismissible: false,
     });
-    if (openSettings === true) await sl.get(LocationPermissions).openAppSettings();
+    if (openSettings === true) await this.permissions.openAppSettings();
   }
 }

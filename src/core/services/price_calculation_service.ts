@@ -1,13 +1,12 @@
-import { OrderPersistenceManager } from '@/core/cache/order_persistence_manager';
+import type { OrderPersistenceManager } from '@/core/cache/order_persistence_manager';
+import { sl } from '@/core/di/service_locator';
 
 /** The trip fare service's one instance; it holds the saved-order store its fare work will use. */
 export class PriceCalculationService {
-  private static shared: PriceCalculationService | undefined;
-
+  /** The app's one instance, the one the locator holds. */
   static get instance(): PriceCalculationService {
-    PriceCalculationService.shared ??= new PriceCalculationService(OrderPersistenceManager.instance);
-    return PriceCalculationService.shared;
+    return sl.get(PriceCalculationService);
   }
 
-  private constructor(readonly persistence: OrderPersistenceManager) {}
+  constructor(readonly persistence: OrderPersistenceManager) {}
 }

@@ -1,16 +1,15 @@
 import type { AxiosError } from 'axios';
-import { AppConfig } from '@/core/config/config';
 import { sl } from '@/core/di/service_locator';
 import { Logger } from '@/core/utils/helper/logger';
 import { isJsonMap, type JsonMap } from '@/core/utils/json_readers';
 import type {
   RealtimeAuthorization,
   RealtimeCallbacks,
+  RealtimeClient,
   RealtimeConnectionState,
 } from '@/platform/realtime/realtime_client';
-import { RealtimeClient } from '@/platform/realtime/realtime_client';
 import { eventChannelRule } from './realtime_event_channels';
-import { appRealtimeSession, type RealtimeSession } from './realtime_session';
+import type { RealtimeSession } from './realtime_session';
 
 export type RealtimeEventHandler = (data: JsonMap) => void;
 
@@ -38,23 +37,15 @@ export const maxEventPayloadLength = 100_000;
 const excerptLength = 200;
 const defaultOwner = 'shared';
 
-const appSettings = (): RealtimeSettings => ({ ...AppConfig.pusher, apiBaseUrl: AppConfig.apiBaseUrl });
-
 /**
  * The one real-time client of the process: connects on the captain's own channel, subscribes what others ask
  * for and hands every event to the handlers registered for its name. It reconnects a lost connection on its own
  * schedule (5 s apart, at most 3 times until a connection succeeds).
  */
 export class PusherManager {
-  private static shared: PusherManager | undefined;
-
+  /** The app's one instance, the one the locator holds. */
   static get instance(): PusherManager {
-    PusherManager.shared ??= new PusherManager({
-      client: sl.get(RealtimeClient),
-      session: appRealtimeSession,
-      settings: appSettings(),
-    });
-    return PusherManager.shared;
+    return sl.get(PusherManager);
   }
 
   private readonly client: RealtimeClient;
@@ -75,7 +66,6 @@ export class PusherManager {
   private readonly handlers = new Map<string, Map<string, RealtimeEventHandler>>();
   private readonly subscribedChannels = new Set<string>();
 
-  /** The shared instance is `PusherManager.instance`; tests and tools build their own over a given client. */
   constructor(dependencies: PusherManagerDependencies) {
     this.client = dependencies.client;
     this.session = dependencies.session;

@@ -1,6 +1,6 @@
-import { AppPreferences } from '@/core/cache/app_preferences';
+import type { AppPreferences } from '@/core/cache/app_preferences';
 import { currentLanguageCode } from '@/core/localization/tr';
-import { AppSecureStorage } from '@/core/secure/app_secure_storage';
+import type { AppSecureStorage } from '@/core/secure/app_secure_storage';
 
 /** What the real-time client needs to know about the signed-in captain. */
 export type RealtimeSession = {
@@ -10,11 +10,14 @@ export type RealtimeSession = {
   languageCode: () => string;
 };
 
-export const appRealtimeSession: RealtimeSession = {
-  userId: () => {
-    const id = AppPreferences.instance.getUserId();
-    return id === null ? undefined : String(id);
-  },
-  accessToken: () => AppSecureStorage.instance.getAccessToken(),
-  languageCode: () => currentLanguageCode(),
-};
+/** The session of the captain signed in on this device, as the preference and secure stores hold it. */
+export function storedRealtimeSession(preferences: AppPreferences, secureStorage: AppSecureStorage): RealtimeSession {
+  return {
+    userId: () => {
+      const id = preferences.getUserId();
+      return id === null ? undefined : String(id);
+    },
+    accessToken: () => secureStorage.getAccessToken(),
+    languageCode: () => currentLanguageCode(),
+  };
+}

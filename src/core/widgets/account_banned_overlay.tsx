@@ -1,7 +1,7 @@
 import { type KeyboardEvent, type SyntheticEvent, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppConfig } from '@/core/config/config';
-import { sl } from '@/core/di/service_locator';
+import { useService } from '@/core/di/use_service';
 import { tr } from '@/core/localization/tr';
 import { Logger } from '@/core/utils/helper/logger';
 import { whatsappNumber } from '@/core/utils/whatsapp_number';
@@ -33,9 +33,9 @@ function supportNumber(phone: string | null | undefined): string {
   return whatsappNumber(phone ?? '') || whatsappNumber(AppConfig.supportPhone);
 }
 
-async function tryLaunch(url: string, mode: LaunchMode): Promise<boolean> {
+async function tryLaunch(launcher: UrlLauncher, url: string, mode: LaunchMode): Promise<boolean> {
   try {
-    return await sl.get(UrlLauncher).launch(url, mode);
+    return await launcher.launch(url, mode);
   } catch (error) {
     Logger.error('❌ Could not open the support chat', { error });
     return false;
@@ -43,17 +43,18 @@ async function tryLaunch(url: string, mode: LaunchMode): Promise<boolean> {
 }
 
 /** Tries the WhatsApp app, then the web chat outside the app, then the web chat the platform's own way. */
-async function openWhatsApp(phone: string | undefined, isShown: () => boolean): Promise<void> {
+async function openWhatsApp(launcher: UrlLauncher, phone: string | undefined, isShown: () => boolean): Promise<void> {
   const number = supportNumber(phone);
   const webLink = `${AppConfig.whatsappBaseUrl}${number}`;
-  if (await tryLaunch(`whatsapp://send?phone=${number}`, 'externalApplication')) return;
-  if (await tryLaunch(webLink, 'externalApplication')) return;
-  if (await tryLaunch(webLink, 'platformDefault')) return;
+  if (await tryLaunch(launcher, `whatsapp://send?phone=${number}`, 'externalApplication')) return;
+  if (await tryLaunch(launcher, webLink, 'externalApplication')) return;
+  if (await tryLaunch(launcher, webLink, 'platformDefault')) return;
   if (isShown()) showModernSnackBar(tr('contact_sales_error'), SnackBarType.error);
 }
 
 function ContactSupportButton() {
   const supportPhone = useSupportPhone();
+  const launcher = useService(UrlLauncher);
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -65,7 +66,7 @@ function ContactSupportButton() {
     <button
       type="button"
       className="banned-support-button"
-      onClick={() => void openWhatsApp(supportPhone(), () => shown.current)}
+      onClick={() => void openWhatsApp(launcher, supportPhone(), () => shown.current)}
     >
       <Icon name="headset" size={22} />
       <span>{tr('contact_support')}</span>

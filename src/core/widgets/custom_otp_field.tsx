@@ -1,6 +1,6 @@
 import { OTPInput, REGEXP_ONLY_DIGITS, type SlotProps } from 'input-otp';
 import { useRef, useState } from 'react';
-import { sl } from '@/core/di/service_locator';
+import { useOptionalService } from '@/core/di/use_service';
 import { tr } from '@/core/localization/tr';
 import { Vibration } from '@/platform/haptics/vibration';
 import { type TextEditingController, useControllerText } from './text_editing_controller';
@@ -10,11 +10,8 @@ const onlyDigits = (text: string): string => text.replace(/\D/g, '');
 
 /** A light tap per input; a phone without a vibrator, or one that refuses, just stays still. */
 const lightTapMs = 10;
-function tap(): void {
-  if (!sl.isRegistered(Vibration)) return;
-  sl.get(Vibration)
-    .vibrate(lightTapMs)
-    .catch(() => {});
+function tap(vibration: Vibration | undefined): void {
+  vibration?.vibrate(lightTapMs).catch(() => {});
 }
 
 function Cell({ slot, focused }: { slot: SlotProps; focused: boolean }) {
@@ -48,6 +45,7 @@ export function CustomOtpField({
   const [controller] = useState(() => initialController);
   const code = useControllerText(controller);
   const input = useRef<HTMLInputElement>(null);
+  const vibration = useOptionalService(Vibration);
 
   return (
     <div className="otp-field" dir="ltr">
@@ -55,7 +53,7 @@ export function CustomOtpField({
         ref={input}
         value={code}
         onChange={(next) => {
-          if (next !== controller.text) tap();
+          if (next !== controller.text) tap(vibration);
           controller.text = next;
         }}
         onComplete={(completed: string) => {

@@ -1,8 +1,10 @@
 import { createElement } from 'react';
+import { AppPreferences } from '@/core/cache/app_preferences';
 import type { Builders } from '@/core/di/feature_module';
 import { NetworkService } from '@/core/network/network_service';
 import { fromFactory, lazyScreen } from '@/core/router/route_bindings';
 import type { FeatureRoutes } from '@/core/router/route_map';
+import { AppSecureStorage } from '@/core/secure/app_secure_storage';
 import { AuthKeys, type AuthRoutes } from './auth_keys';
 import { AuthRemoteDataSourceImpl } from './data/datasources/auth_remote_data_source_impl';
 import { AuthRepositoryImpl } from './data/repositories/auth_repository_impl';
@@ -47,7 +49,8 @@ export const builders: Builders<typeof AuthKeys> = {
   VerificationUseCase: (sl) => new VerificationUseCase(sl.get(AuthKeys.AuthRepository)),
   ResendOtpUseCase: (sl) => new ResendOtpUseCase(sl.get(AuthKeys.AuthRepository)),
   ForgotPasswordUseCase: (sl) => new ForgotPasswordUseCase(sl.get(AuthKeys.AuthRepository)),
-  SignInCubit: (sl) => new SignInCubit(sl.get(AuthKeys.SignInUseCase)),
+  SignInCubit: (sl) =>
+    new SignInCubit(sl.get(AuthKeys.SignInUseCase), sl.get(AppSecureStorage), sl.get(AppPreferences)),
   VerificationCubit: (sl) =>
     new VerificationCubit(sl.get(AuthKeys.VerificationUseCase), sl.get(AuthKeys.ResendOtpUseCase)),
   ForgotPasswordCubit: (sl) => new ForgotPasswordCubit(sl.get(AuthKeys.ForgotPasswordUseCase)),

@@ -67,7 +67,7 @@ export const builders: Builders<typeof HomeKeys> = {
       getCurrentLocation: sl.get(HomeKeys.GetCurrentLocationUseCase),
       changeDriverStatus: sl.get(HomeKeys.ChangeDriverStatusUseCase),
       changeCategoryStatus: sl.get(HomeKeys.ChangeCategoryStatusUseCase),
-      locationService: LocationUpdateService.instance,
+      locationService: sl.get(LocationUpdateService),
       secureStorage: sl.get(AppSecureStorage),
       preferences: sl.get(AppPreferences),
     }),
@@ -87,6 +87,11 @@ export const routes: FeatureRoutes<typeof HomeRoutes> = {
     ],
     // The home tab makes the notification holder; the shell uses the order side's holders, whose trip
     // status checks use the plain HTTP client.
-    requires: [NotificationsKeys.NotificationCubit, OrderRequestKeys.OrderRequestCubit, BareHttpClient],
+    requires: [
+      NotificationsKeys.NotificationCubit,
+      OrderRequestKeys.OrderRequestCubit,
+      OrderRequestKeys.AppStartupManager,
+      BareHttpClient,
+    ],
   }),
 };

@@ -16,10 +16,11 @@ import type { ListenToOrderRequestsUseCase } from './domain/usecases/listen_to_o
 import type { RejectOrderRequestUseCase } from './domain/usecases/reject_order_request_use_case';
 import type { SubmitRatingUseCase } from './domain/usecases/submit_rating_use_case';
 import type { UpdateRideStatusUseCase } from './domain/usecases/update_ride_status_use_case';
+import type { AppStartupManager } from './presentation/app_startup_manager';
 import type { LayoutCubit } from './presentation/cubit/layout_cubit';
 import type { OrderRequestCubit } from './presentation/cubit/order_request_cubit';
 
-/** The order side: its data source, repository and use cases, the offer holder and the trip holder, all app-wide. */
+/** The order side: its data source, repository and use cases, the offer holder the trip holder and the start-up restore, all app-wide. */
 export const OrderRequestKeys = {
   OrderRequestRemoteDataSource: new Token<OrderRequestRemoteDataSource>('OrderRequestRemoteDataSource'),
   OrderRequestRepository: new Token<OrderRequestRepository>('OrderRequestRepository'),
@@ -42,4 +43,5 @@ export const OrderRequestKeys = {
   DirectionsRepository: new Token<DirectionsRepository>('DirectionsRepository'),
   GetDrivingRouteUseCase: new Token<GetDrivingRouteUseCase>('GetDrivingRouteUseCase'),
   OrderBuilder: new Token<RealtimeOrderBuilder>('OrderBuilder'),
+  AppStartupManager: new Token<AppStartupManager>('AppStartupManager'),
 };

@@ -31,6 +31,7 @@ import { RejectOrderRequestUseCase } from './domain/usecases/reject_order_reques
 import { SubmitRatingUseCase } from './domain/usecases/submit_rating_use_case';
 import { UpdateRideStatusUseCase } from './domain/usecases/update_ride_status_use_case';
 import { OrderRequestKeys as Keys } from './order_request_keys';
+import { AppStartupManager } from './presentation/app_startup_manager';
 import { LayoutCubit } from './presentation/cubit/layout_cubit';
 import { OrderRequestCubit } from './presentation/cubit/order_request_cubit';
 
@@ -40,7 +41,7 @@ export const builders: Builders<typeof Keys> = {
       httpClient: sl.get(BareHttpClient),
       preferences: sl.get(AppPreferences),
       secureStorage: sl.get(AppSecureStorage),
-      manager: PusherManager.instance,
+      manager: sl.get(PusherManager),
     }),
   OrderRequestRepository: (sl) => new OrderRequestRepositoryImpl(sl.get(Keys.OrderRequestRemoteDataSource)),
   ListenToOrderRequestsUseCase: (sl) => new ListenToOrderRequestsUseCase(sl.get(Keys.OrderRequestRepository)),
@@ -54,34 +55,39 @@ export const builders: Builders<typeof Keys> = {
     new TripTariffRemoteDataSource(sl.get(NetworkService), sl.get(AppSecureStorage), sl.get(AppPreferences)),
   TripTariffRepository: (sl) => new TripTariffRepositoryImpl(sl.get(Keys.TripTariffRemoteDataSource)),
   FetchTariffBookingUseCase: (sl) => new FetchTariffBookingUseCase(sl.get(Keys.TripTariffRepository)),
-  OrderRequestCubit: (sl) =>
-    new OrderRequestCubit({
-      manager: PusherManager.instance,
+  OrderRequestCubit: (sl) => {
+    const alerts = sl.get(NotificationHelper);
+    return new OrderRequestCubit({
+      manager: sl.get(PusherManager),
       listenToOrderRequests: sl.get(Keys.ListenToOrderRequestsUseCase),
       acceptOrderRequest: sl.get(Keys.AcceptOrderRequestUseCase),
       rejectOrderRequest: sl.get(Keys.RejectOrderRequestUseCase),
       preferences: sl.get(AppPreferences),
-      orderStore: OrderPersistenceManager.instance,
+      orderStore: sl.get(OrderPersistenceManager),
       tripService: sl.get(BackgroundServiceManager),
       fetchBookingStatus: (bookingId) => sl.get(Keys.LayoutCubit).fetchBookingStatus(bookingId),
-      playOfferArrival: () => NotificationHelper.playOfferArrival(),
-    }),
-  LayoutCubit: (sl) =>
-    new LayoutCubit({
+      playOfferArrival: () => alerts.playOfferArrival(),
+    });
+  },
+  LayoutCubit: (sl) => {
+    const alerts = sl.get(NotificationHelper);
+    return new LayoutCubit({
       updateRideStatus: sl.get(Keys.UpdateRideStatusUseCase),
       confirmPayment: sl.get(Keys.ConfirmPaymentUseCase),
       fetchBookingStatus: sl.get(Keys.FetchBookingStatusUseCase),
       submitRating: sl.get(Keys.SubmitRatingUseCase),
       preferences: sl.get(AppPreferences),
-      orderStore: OrderPersistenceManager.instance,
-      playPhaseSound: () => NotificationHelper.playSystemSoundAndVibrate(),
-    }),
+      orderStore: sl.get(OrderPersistenceManager),
+      playPhaseSound: () => alerts.playSystemSoundAndVibrate(),
+    });
+  },
   DirectionsHttpClient: createDirectionsHttpClient,
   DirectionsRemoteDataSource: (sl) =>
     new DirectionsRemoteDataSource(sl.get(Keys.DirectionsHttpClient), AppConfig.directions, currentLanguageCode),
   DirectionsRepository: (sl) => new DirectionsRepositoryImpl(sl.get(Keys.DirectionsRemoteDataSource)),
   GetDrivingRouteUseCase: (sl) => new GetDrivingRouteUseCase(sl.get(Keys.DirectionsRepository)),
   OrderBuilder: () => orderBuilder,
+  AppStartupManager: (sl) => new AppStartupManager(sl.get(OrderPersistenceManager), sl.get(AppPreferences)),
 };
 
 // Browser tests drive the order operations through a window event; test builds only.

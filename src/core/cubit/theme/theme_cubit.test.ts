@@ -5,7 +5,7 @@ import { ThemeCubit, themeModeKey } from './theme_cubit';
 
 async function preferencesWith(stored: string | boolean | undefined) {
   const store = new FakePreferences();
-  const preferences = AppPreferences.resetForTests(store);
+  const preferences = new AppPreferences(store);
   await preferences.init();
   if (stored !== undefined) await preferences.setData(themeModeKey, stored);
   return { preferences, store };

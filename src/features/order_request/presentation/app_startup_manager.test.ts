@@ -3,12 +3,10 @@ import { AppPreferences } from '@/core/cache/app_preferences';
 import { OrderPersistenceManager, type SavedOrderData } from '@/core/cache/order_persistence_manager';
 import { OrderRequestModel } from '@/core/domain/order_request_model';
 import type { NavigatorHandle } from '@/core/router/navigator';
-import { AppSecureStorage } from '@/core/secure/app_secure_storage';
 import { writeLocalDateTime } from '@/core/utils/json_readers';
 import { LayoutCubit, type LayoutCubitDependencies } from '@/features/order_request/presentation/cubit/layout_cubit';
 import type { OrderRequestCubit } from '@/features/order_request/presentation/cubit/order_request_cubit';
 import { FakePreferences } from '@/platform/preferences/fake_preferences';
-import { FakeSecureStorage } from '@/platform/secure_storage/fake_secure_storage';
 import { captureLogPerTest } from '@/test/log_capture';
 import { AppStartupManager, type StartupContext } from './app_startup_manager';
 
@@ -47,16 +45,15 @@ type Saved = { status?: string; minutesAgo?: number };
 
 async function setUp(saved: Saved | undefined, serverStatus: () => Promise<string | null>, depth = 0) {
   const store = new FakePreferences();
-  const persistence = OrderPersistenceManager.resetForTests(store);
-  const preferences = AppPreferences.resetForTests(store);
+  const persistence = new OrderPersistenceManager(store);
+  const preferences = new AppPreferences(store);
   await preferences.init();
-  AppSecureStorage.resetForTests(new FakeSecureStorage());
   if (saved) {
     await persistence.saveOrder(order, saved.status ?? 'accepted');
     const at = new Date(Date.now() - (saved.minutesAgo ?? 10) * minute);
     await store.write('last_update_time', writeLocalDateTime(at));
   }
-  const manager = AppStartupManager.resetForTests(persistence);
+  const manager = new AppStartupManager(persistence, preferences);
   const navigator = new RecordingNavigator(depth);
   const emitted: SavedOrderData[] = [];
   const orderRequestCubit = {
@@ -77,6 +74,7 @@ async function setUp(saved: Saved | undefined, serverStatus: () => Promise<strin
   return {
     manager,
     persistence,
+    preferences,
     store,
     navigator,
     emitted,
@@ -132,15 +130,18 @@ describe('AppStartupManager.handleAppStartup', () => {
   );
 
   it('hands a received offer to the offer holder when the server cannot be asked, with the trip flags off', async () => {
-    const { manager, context, emitted, runFrame, store } = await setUp({ status: 'received' }, answer(null));
+    const { manager, context, emitted, runFrame, store, preferences } = await setUp(
+      { status: 'received' },
+      answer(null),
+    );
 
     await manager.handleAppStartup(context);
     runFrame();
     await vi.waitFor(() => expect(emitted).toHaveLength(1));
 
     expect(emitted[0]?.order.id).toBe('42');
-    expect(AppPreferences.instance.getBool('navigation_active')).toBe(false);
-    expect(AppPreferences.instance.getBool('trip_started')).toBe(false);
+    expect(preferences.getBool('navigation_active')).toBe(false);
+    expect(preferences.getBool('trip_started')).toBe(false);
     expect(store.entries.has('current_order_data')).toBe(true);
   });
 

@@ -1,10 +1,12 @@
 import { createElement } from 'react';
-import { AppPreferences } from '@/core/cache/app_preferences';
-import { OrderPersistenceManager, type SavedOrderData } from '@/core/cache/order_persistence_manager';
+import type { AppPreferences } from '@/core/cache/app_preferences';
+import type { OrderPersistenceManager, SavedOrderData } from '@/core/cache/order_persistence_manager';
 import { CubitScope, provide } from '@/core/cubit/cubit_react';
+import { sl } from '@/core/di/service_locator';
 import { isActiveTripStatus, isFinishedOrderStatus, isOfferStatus } from '@/core/domain/order_status';
 import type { NavigatorHandle } from '@/core/router/navigator';
 import { Logger } from '@/core/utils/helper/logger';
+import { OrderRequestKeys } from '@/features/order_request/order_request_keys';
 import { LayoutCubit } from '@/features/order_request/presentation/cubit/layout_cubit';
 import type { OrderRequestCubit } from '@/features/order_request/presentation/cubit/order_request_cubit';
 import { OrderNavigationScreen } from '@/features/order_request/presentation/screens/order_navigation_screen';
@@ -28,22 +30,17 @@ function afterNextFrame(callback: () => void): void {
  * again, its offer again, or nothing (the order is forgotten when it is over).
  */
 export class AppStartupManager {
-  private static shared: AppStartupManager | undefined;
-
+  /** The app's one instance, the one the locator holds. */
   static get instance(): AppStartupManager {
-    AppStartupManager.shared ??= new AppStartupManager();
-    return AppStartupManager.shared;
-  }
-
-  /** A fresh manager that has not run yet (tests). */
-  static resetForTests(persistence?: OrderPersistenceManager): AppStartupManager {
-    AppStartupManager.shared = new AppStartupManager(persistence);
-    return AppStartupManager.shared;
+    return sl.get(OrderRequestKeys.AppStartupManager);
   }
 
   private ran = false;
 
-  private constructor(private readonly persistence: OrderPersistenceManager = OrderPersistenceManager.instance) {}
+  constructor(
+    private readonly persistence: OrderPersistenceManager,
+    private readonly preferences: AppPreferences,
+  ) {}
 
   async handleAppStartup(context: StartupContext): Promise<void> {
     // Set before the first wait, so two shells starting together check once.
@@ -103,7 +100,7 @@ export class AppStartupManager {
 
   private async showOrderInOverlay(context: StartupContext, saved: SavedOrderData): Promise<void> {
     try {
-      const preferences = AppPreferences.instance;
+      const { preferences } = this;
       await preferences.saveData('navigation_active', false);
       await preferences.saveData('trip_started', false);
       await context.orderRequestCubit.showSavedOffer(saved);

@@ -29,13 +29,16 @@ const captainUser = {
 
 let secure: FakeSecureStorage;
 let prefs: FakePreferences;
+let secureStorage: AppSecureStorage;
+let preferences: AppPreferences;
 let log: LogCapture;
 
 beforeEach(async () => {
   secure = new FakeSecureStorage();
   prefs = new FakePreferences();
-  AppSecureStorage.resetForTests(secure);
-  await AppPreferences.resetForTests(prefs).init();
+  secureStorage = new AppSecureStorage(secure);
+  preferences = new AppPreferences(prefs);
+  await preferences.init();
   log = captureLog();
 });
 
@@ -43,7 +46,7 @@ afterEach(() => log.restore());
 
 function cubitAnswering(result: Awaited<ReturnType<SignInUseCase['call']>>) {
   const call = vi.fn(async (_: SignInRequestEntity) => result);
-  const cubit = new SignInCubit({ call } as unknown as SignInUseCase);
+  const cubit = new SignInCubit({ call } as unknown as SignInUseCase, secureStorage, preferences);
   const states: SignInState[] = [];
   cubit.subscribe((state) => states.push(state));
   return { cubit, call, states };
@@ -65,7 +68,6 @@ describe('SignInCubit', () => {
     expect(secure.entries.get('access_token')).toBe(token);
     expect(secure.entries.get('user_id')).toBe('12');
     expect(JSON.parse(secure.entries.get('user_data')!)).toEqual(response.data.toJson());
-    const preferences = AppPreferences.instance;
     expect(preferences.getData('userId')).toBe(12);
     expect(preferences.getData('captainUserId')).toBe(40);
     expect(preferences.getData('userName')).toBe('Omar');
@@ -80,8 +82,8 @@ describe('SignInCubit', () => {
   it('uses the user id for both preferences without a captain record', async () => {
     const { cubit } = cubitAnswering(success(answer({ ...captainUser, captain: null })));
     await cubit.signIn('0791234567', 'secret1');
-    expect(AppPreferences.instance.getData('userId')).toBe(40);
-    expect(AppPreferences.instance.getData('captainUserId')).toBe(40);
+    expect(preferences.getData('userId')).toBe(40);
+    expect(preferences.getData('captainUserId')).toBe(40);
     expect(secure.entries.get('user_id')).toBe('40');
   });
 
@@ -90,7 +92,7 @@ describe('SignInCubit', () => {
     const { cubit, states } = cubitAnswering(success(answer(captainUser)));
     await cubit.signIn('0791234567', 'secret1');
     expect(states.at(-1)).toEqual(new SignInFailure('Failed to save user data: keystore locked'));
-    expect(AppPreferences.instance.getUserModel()).toBeNull();
+    expect(preferences.getUserModel()).toBeNull();
     expect(log.lines.some((line) => line.includes('❌ Secure Storage Error: keystore locked'))).toBe(true);
   });
 

@@ -1,7 +1,7 @@
-import { AppPreferences } from '@/core/cache/app_preferences';
+import type { AppPreferences } from '@/core/cache/app_preferences';
 import { Cubit } from '@/core/cubit/cubit';
 import { errorMessage } from '@/core/error/error_text';
-import { AppSecureStorage, SecureKeys } from '@/core/secure/app_secure_storage';
+import { type AppSecureStorage, SecureKeys } from '@/core/secure/app_secure_storage';
 import { Logger } from '@/core/utils/helper/logger';
 import { UserDataModel } from '../../data/models/user_data_model';
 import { SignInRequestEntity } from '../../domain/entities/sign_in_request_entity';
@@ -26,7 +26,11 @@ const withoutToken = (map: Record<string, unknown>): Record<string, unknown> =>
 class TokenNotStored extends Error {}
 
 export class SignInCubit extends Cubit<SignInState> {
-  constructor(private readonly signInUseCase: SignInUseCase) {
+  constructor(
+    private readonly signInUseCase: SignInUseCase,
+    private readonly secureStorage: AppSecureStorage,
+    private readonly preferences: AppPreferences,
+  ) {
     super(new SignInInitial());
   }
 
@@ -60,7 +64,7 @@ export class SignInCubit extends Cubit<SignInState> {
     const map = UserDataModel.toMap(user);
     const accountId = user.captain ? user.captain.id : user.id;
     const captainUserId = user.captain ? user.captain.captain_user_id : user.id;
-    const secure = AppSecureStorage.instance;
+    const secure = this.secureStorage;
     try {
       await secure.setSecureString(SecureKeys.accessToken, user.access_token);
     } catch (error) {
@@ -74,7 +78,7 @@ export class SignInCubit extends Cubit<SignInState> {
       Logger.error(`❌ Secure Storage Error: ${errorMessage(error)}`);
     }
     try {
-      const preferences = AppPreferences.instance;
+      const { preferences } = this;
       await preferences.init();
       await preferences.setData('userId', accountId);
       await preferences.setData('captainUserId', captainUserId);

@@ -1,6 +1,6 @@
-import { Suspense, useState } from 'react';
+import { Suspense } from 'react';
 import { AppConfig } from '@/core/config/config';
-import { sl } from '@/core/di/service_locator';
+import { useService } from '@/core/di/use_service';
 import { tr } from '@/core/localization/tr';
 import { useNavigator } from '@/core/router/navigator';
 import { MapLayerComponent } from '@/core/widgets/map_layer_component';
@@ -19,10 +19,10 @@ const updateIcon =
 /** Shown to a captain whose account waits for approval; he learns of the approval by signing in again. */
 export function PendingApprovalScreen() {
   const navigator = useNavigator();
-  const [MapLayer] = useState(() => sl.get(MapLayerComponent));
+  const MapLayer = useService(MapLayerComponent);
+  const launcher = useService(UrlLauncher);
 
   const contactUs = async () => {
-    const launcher = sl.get(UrlLauncher);
     const address = AppConfig.supportPageUrl;
     if (await launcher.canLaunch(address)) await launcher.launch(address, 'externalApplication');
   };

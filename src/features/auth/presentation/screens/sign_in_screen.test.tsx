@@ -1,11 +1,15 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { AppPreferences } from '@/core/cache/app_preferences';
 import { provide } from '@/core/cubit/cubit_react';
 import type { Failure } from '@/core/errors/failures';
 import { ServerFailure } from '@/core/errors/failures';
 import { initLocalization } from '@/core/localization/i18n';
 import { tr } from '@/core/localization/tr';
+import { AppSecureStorage } from '@/core/secure/app_secure_storage';
 import { failure, type Result, success } from '@/core/utils/result';
+import { FakePreferences } from '@/platform/preferences/fake_preferences';
+import { FakeSecureStorage } from '@/platform/secure_storage/fake_secure_storage';
 import { fakeSnackBarsPerTest } from '@/test/fake_snack_bars';
 import { SignInResponseModel } from '../../data/models/sign_in_response_model';
 import type { SignInResponseEntity } from '../../domain/entities/sign_in_response_entity';
@@ -16,22 +20,18 @@ import { SignInScreen } from './sign_in_screen';
 
 const snackBars = fakeSnackBarsPerTest();
 
-// Storing the sign-in data is the cubit's own concern (tested there); here it is a no-op.
-vi.mock('@/core/secure/app_secure_storage', async (original) => ({
-  ...(await original<typeof import('@/core/secure/app_secure_storage')>()),
-  AppSecureStorage: { instance: { setSecureString: vi.fn(async () => {}) } },
-}));
-vi.mock('@/core/cache/app_preferences', () => ({
-  AppPreferences: { instance: { init: vi.fn(async () => {}), setData: vi.fn(async () => {}), saveUserModel: vi.fn() } },
-}));
-
 function answer(isActive: boolean) {
   return SignInResponseModel.fromJson({ data: { id: 40, is_active: isActive }, message: 'ok', status: true });
 }
 
 async function setup(result: Result<Failure, SignInResponseEntity>) {
   const call = vi.fn(async () => result);
-  const cubit = new SignInCubit({ call } as unknown as SignInUseCase);
+  // Storing the sign-in data is the cubit's own concern (tested there); here it goes to in-memory stores.
+  const cubit = new SignInCubit(
+    { call } as unknown as SignInUseCase,
+    new AppSecureStorage(new FakeSecureStorage()),
+    new AppPreferences(new FakePreferences()),
+  );
   const view = await renderScreen('/signIn', () => <SignInScreen />, [provide(SignInCubit, () => cubit)]);
   const user = userEvent.setup();
   const fill = async (identifier: string, password = 'secret1') => {

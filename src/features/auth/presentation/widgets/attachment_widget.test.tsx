@@ -4,6 +4,8 @@ import { provide } from '@/core/cubit/cubit_react';
 import { sl } from '@/core/di/service_locator';
 import { initLocalization } from '@/core/localization/i18n';
 import { tr } from '@/core/localization/tr';
+import { ImagePickerService } from '@/core/services/image_picker_service';
+import { PermissionManager } from '@/core/services/permission_manager';
 import { Logger } from '@/core/utils/helper/logger';
 import {
   FakeImagePickerPlatform,
@@ -31,6 +33,7 @@ beforeAll(() => {
   Logger.setSink(() => {});
   sl.override(ImagePickerPlatform, () => platform);
   sl.override(NativeImagePicker, () => native);
+  sl.override(ImagePickerService, () => new ImagePickerService(platform, native, new PermissionManager(platform)));
   return initLocalization();
 });
 

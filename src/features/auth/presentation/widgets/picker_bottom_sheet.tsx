@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useService } from '@/core/di/use_service';
 import { errorMessage } from '@/core/error/error_text';
 import { tr } from '@/core/localization/tr';
 import { useNavigator } from '@/core/router/navigator';
@@ -40,6 +41,7 @@ export function PickerBottomSheet({
   presence: SheetPresence;
 }) {
   const navigator = useNavigator();
+  const picker = useService(ImagePickerService);
   const [busy, setBusy] = useState(false);
   const busyNow = useRef(false);
   const mounted = useRef(true);
@@ -58,7 +60,7 @@ export function PickerBottomSheet({
     setBusy(true);
     const { permissionText, failureText } = sources[source];
     try {
-      const result: ImagePickerResult = await sources[source].pick(ImagePickerService.instance);
+      const result: ImagePickerResult = await sources[source].pick(picker);
       if (!presence.shown) return;
       navigator.pop();
       if (!result.file || result.errorMessage) {

@@ -42,7 +42,7 @@ class RecordingNetwork extends NetworkService {
 
 async function setUp(userModel: Record<string, unknown> | null = { id: 7 }, entries: Record<string, string> = {}) {
   const store = new FakePreferences({ ...(userModel ? { user_model: JSON.stringify(userModel) } : {}), ...entries });
-  const preferences = AppPreferences.resetForTests(store);
+  const preferences = new AppPreferences(store);
   await preferences.init();
   const network = new RecordingNetwork();
   const geolocation = new FakeGeolocation({ latitude: 31.9539, longitude: 35.9106 });

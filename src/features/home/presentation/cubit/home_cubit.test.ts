@@ -84,22 +84,26 @@ class StubBookings extends AllBookingsReader {
   }
 }
 
+/** Every location loop a test made, stopped after it. */
+const started: LocationUpdateService[] = [];
+
 async function setUp(wallet?: unknown) {
   const user: Record<string, unknown> = { id: 7 };
   if (wallet !== undefined) user.wallet = wallet;
-  const preferences = AppPreferences.resetForTests(new FakePreferences({ user_model: JSON.stringify(user) }));
+  const preferences = new AppPreferences(new FakePreferences({ user_model: JSON.stringify(user) }));
   await preferences.init();
   const secure = new FakeSecureStorage();
-  const secureStorage = AppSecureStorage.resetForTests(secure);
+  const secureStorage = new AppSecureStorage(secure);
   const repository = new StubRepository();
   const geolocation = new FakeGeolocation({ latitude: 31.95, longitude: 35.91 });
-  const service = LocationUpdateService.resetForTests({
+  const service = new LocationUpdateService({
     geolocation: () => geolocation,
     preferences: () => preferences,
     uploader: () => new UpdateCaptainLocationUseCase(repository),
     lifecycle: () => new FakeAppLifecycle(),
     isTripServiceRunning: () => false,
   });
+  started.push(service);
   const initializePusher = vi.fn(async () => {});
   const pusherCubit = { initializePusher, retryConnection: vi.fn(async () => {}) } as unknown as PusherCubit;
   const bookings = new StubBookings();
@@ -118,7 +122,7 @@ async function setUp(wallet?: unknown) {
 beforeAll(() => initLocalization());
 
 afterEach(() => {
-  LocationUpdateService.instance.stopLocationUpdates();
+  for (const service of started.splice(0)) service.stopLocationUpdates();
   sl.reset();
 });
 

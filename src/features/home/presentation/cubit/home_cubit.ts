@@ -4,7 +4,7 @@ import type { PusherCubit } from '@/core/cubit/pusher/pusher_cubit';
 import { FailureToMessage } from '@/core/error/failure_to_message';
 import { tr } from '@/core/localization/tr';
 import type { AppSecureStorage } from '@/core/secure/app_secure_storage';
-import { LocationUpdateService } from '@/core/services/location_update_service';
+import type { LocationUpdateService } from '@/core/services/location_update_service';
 import { NoParams } from '@/core/usecases/usecase';
 import { Logger } from '@/core/utils/helper/logger';
 import { readDouble } from '@/core/utils/json_readers';
@@ -137,7 +137,7 @@ export class HomeCubit extends Cubit<HomeState> {
     this.emit(new LocationUpdateServiceStarting());
     try {
       await this.deps.locationService.startLocationUpdates();
-      this.emit(new LocationUpdateServiceStarted(Math.trunc(LocationUpdateService.updateInterval / 1000)));
+      this.emit(new LocationUpdateServiceStarted(Math.trunc(this.deps.locationService.updateInterval / 1000)));
     } catch (error) {
       Logger.error(`❌ Failed to start location updates: ${String(error)}`);
       this.emit(new LocationUpdateServiceError(`Failed to start location updates: ${String(error)}`));

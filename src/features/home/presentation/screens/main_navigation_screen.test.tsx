@@ -18,6 +18,7 @@ import { tr } from '@/core/localization/tr';
 import { fadeRoute, Navigator, NavigatorKey, type RouteSettings } from '@/core/router/navigator';
 import { AppSecureStorage } from '@/core/secure/app_secure_storage';
 import { LocationUpdateService } from '@/core/services/location_update_service';
+import { PermissionService } from '@/core/services/permission_service';
 import { success } from '@/core/utils/result';
 import { ConnectionErrorDialog } from '@/core/widgets/connection_error_dialog';
 import { SnackBarType } from '@/core/widgets/snack_bar_type';
@@ -27,6 +28,7 @@ import { GetNotificationsUseCase } from '@/features/notifications/domain/usecase
 import { SaveFcmTokenUseCase } from '@/features/notifications/domain/usecases/save_fcm_token_use_case';
 import { NotificationsKeys } from '@/features/notifications/notifications_keys';
 import { NotificationCubit } from '@/features/notifications/presentation/cubit/notification_cubit';
+import { OrderRequestKeys } from '@/features/order_request/order_request_keys';
 import { AppStartupManager } from '@/features/order_request/presentation/app_startup_manager';
 import { LayoutCubit, type LayoutCubitDependencies } from '@/features/order_request/presentation/cubit/layout_cubit';
 import { OrderRequestCubit } from '@/features/order_request/presentation/cubit/order_request_cubit';
@@ -94,19 +96,23 @@ class EmptyNotifications extends NotificationsRepository {
 
 const order = OrderRequestModel.fromJson({ id: '42', client_name: 'Rana' });
 
+/** Every location loop a test made, stopped after it. */
+const started: LocationUpdateService[] = [];
+
 async function renderShell() {
   const store = new FakePreferences({ user_model: JSON.stringify({ id: 7 }) });
-  const preferences = AppPreferences.resetForTests(store);
+  const preferences = new AppPreferences(store);
   await preferences.init();
-  const secureStorage = AppSecureStorage.resetForTests(new FakeSecureStorage());
-  OrderPersistenceManager.resetForTests(store);
-  AppStartupManager.resetForTests();
+  const secureStorage = new AppSecureStorage(new FakeSecureStorage());
+  const persistence = new OrderPersistenceManager(store);
   const lifecycle = new FakeAppLifecycle();
   const permissions = new FakeLocationPermissions();
   permissions.current = 'whileInUse';
   const homeRepository = new StatusRecordingRepository();
   sl.override(AppLifecycle, () => lifecycle);
   sl.override(LocationPermissions, () => permissions);
+  sl.override(PermissionService, () => new PermissionService(permissions));
+  sl.override(OrderRequestKeys.AppStartupManager, () => new AppStartupManager(persistence, preferences));
   const push = new FakePushMessaging();
   push.token = null;
   sl.override(
@@ -120,13 +126,14 @@ async function renderShell() {
       ),
     'factory',
   );
-  const locationService = LocationUpdateService.resetForTests({
+  const locationService = new LocationUpdateService({
     geolocation: () => new FakeGeolocation({ latitude: 31.95, longitude: 35.91 }),
     preferences: () => preferences,
     uploader: () => new UpdateCaptainLocationUseCase(homeRepository),
     lifecycle: () => lifecycle,
     isTripServiceRunning: () => false,
   });
+  started.push(locationService);
   const pusherCubit = new ScriptedPusherCubit();
   const homeCubit = homeCubitOver(homeRepository, {
     pusherCubit: pusherCubit as unknown as PusherCubit,
@@ -180,7 +187,7 @@ async function renderShell() {
 
 beforeAll(() => initLocalization());
 afterEach(() => {
-  LocationUpdateService.instance.stopLocationUpdates();
+  for (const service of started.splice(0)) service.stopLocationUpdates();
   vi.restoreAllMocks();
   sl.reset();
 });

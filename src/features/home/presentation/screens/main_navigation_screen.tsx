@@ -7,12 +7,12 @@ import {
   PusherConnectionFailedState,
   type PusherState,
 } from '@/core/cubit/pusher/pusher_state';
-import { sl } from '@/core/di/service_locator';
+import { useService } from '@/core/di/use_service';
 import { useNavigator } from '@/core/router/navigator';
 import { PermissionService } from '@/core/services/permission_service';
 import { Logger } from '@/core/utils/helper/logger';
 import { ConnectionErrorDialog } from '@/core/widgets/connection_error_dialog';
-import { AppStartupManager } from '@/features/order_request/presentation/app_startup_manager';
+import { OrderRequestKeys } from '@/features/order_request/order_request_keys';
 import { LayoutCubit } from '@/features/order_request/presentation/cubit/layout_cubit';
 import { OrderRequestCubit } from '@/features/order_request/presentation/cubit/order_request_cubit';
 import { AppLifecycle } from '@/platform/app_lifecycle/app_lifecycle';
@@ -33,6 +33,9 @@ export function MainNavigationScreen() {
   const orderRequestCubit = useCubit(OrderRequestCubit);
   const layoutCubit = useCubit(LayoutCubit);
   const navigator = useNavigator();
+  const permissionService = useService(PermissionService);
+  const startupManager = useService(OrderRequestKeys.AppStartupManager);
+  const lifecycle = useService(AppLifecycle);
   const mounted = useRef(false);
 
   useEffect(() => {
@@ -42,7 +45,7 @@ export function MainNavigationScreen() {
     const frame = requestAnimationFrame(() => {
       void initializeAppSystems({
         isMounted,
-        requestPermissions: () => PermissionService.requestInitialPermissions(isMounted),
+        requestPermissions: () => permissionService.requestInitialPermissions(isMounted),
         initializeHome: () => homeCubit.initializeHomeScreen(),
         pause: (milliseconds) =>
           new Promise((resolve) => {
@@ -50,7 +53,7 @@ export function MainNavigationScreen() {
           }),
         startOrderRequests: () => orderRequestCubit.initializeOrderRequests(),
         restoreActiveOrder: () =>
-          AppStartupManager.instance.handleAppStartup({ isMounted, layoutCubit, orderRequestCubit, navigator }),
+          startupManager.handleAppStartup({ isMounted, layoutCubit, orderRequestCubit, navigator }),
       });
     });
     return () => {
@@ -58,18 +61,18 @@ export function MainNavigationScreen() {
       cancelAnimationFrame(frame);
       clearTimeout(pauseTimer);
     };
-  }, [homeCubit, orderRequestCubit, layoutCubit, navigator]);
+  }, [homeCubit, orderRequestCubit, layoutCubit, navigator, permissionService, startupManager]);
 
   useEffect(
     () =>
-      sl.get(AppLifecycle).listen((state) => {
+      lifecycle.listen((state) => {
         if (state !== 'resumed' || !mounted.current) return;
         if (pusherCubit.isConnected) return;
         pusherCubit.retryConnection().catch((error: unknown) => {
           Logger.error('❌ Error ensuring Pusher connection: ', { error });
         });
       }),
-    [pusherCubit],
+    [pusherCubit, lifecycle],
   );
 
   useCubitListener(pusherCubit, (state: PusherState) => {

@@ -11,7 +11,8 @@ import { NotificationsRepository } from '../../domain/repositories/notifications
 import { GetNotificationsUseCase } from '../../domain/usecases/get_notifications_use_case';
 import { SaveFcmTokenUseCase } from '../../domain/usecases/save_fcm_token_use_case';
 import { NotificationCubit } from './notification_cubit';
-import { NotificationState } from './notification_state';
+import { type NotificationState, NotificationsLoading } from './notification_state';
+import { TokenSyncFailed, TokenSyncIdle, TokenSyncing } from './token_sync_state';
 
 const item = (id: string) => new AppNotification(id, `title ${id}`, 'body', new Date(2025, 0, 1), {});
 
@@ -31,7 +32,7 @@ class StubRepository extends NotificationsRepository {
 
 async function setUp(cachedToken?: string) {
   const store = new FakePreferences(cachedToken ? { captin_app_fcm_token: cachedToken } : {});
-  const preferences = AppPreferences.resetForTests(store);
+  const preferences = new AppPreferences(store);
   await preferences.init();
   const repository = new StubRepository();
   const push = new FakePushMessaging();
@@ -56,22 +57,19 @@ describe('NotificationCubit lists', () => {
 
     await cubit.fetchNotifications();
 
-    expect(states.map((state) => [state.isLoading, state.notifications.length])).toEqual([
-      [true, 0],
-      [false, 1],
+    expect(states.map((state) => [state.kind, state.notifications.length])).toEqual([
+      ['NotificationsLoading', 0],
+      ['NotificationsLoaded', 1],
     ]);
     expect(Object.isFrozen(cubit.state.notifications)).toBe(true);
   });
 
-  it('refreshes with the refreshing flag instead', async () => {
+  it('refreshes with the refreshing state instead', async () => {
     const { cubit, states } = await setUp();
 
     await cubit.fetchNotifications({ isRefresh: true });
 
-    expect(states.map((state) => [state.isLoading, state.isRefreshing])).toEqual([
-      [false, true],
-      [false, false],
-    ]);
+    expect(states.map((state) => state.kind)).toEqual(['NotificationsRefreshing', 'NotificationsLoaded']);
   });
 
   it('keeps the list when a reload fails and says why', async () => {
@@ -82,8 +80,7 @@ describe('NotificationCubit lists', () => {
     await cubit.fetchNotifications({ isRefresh: true });
 
     expect(cubit.state.notifications).toHaveLength(1);
-    expect(cubit.state.errorMessage).toBe(tr('server_error'));
-    expect(cubit.state.isRefreshing).toBe(false);
+    expect(cubit.state).toMatchObject({ kind: 'NotificationsError', message: tr('server_error') });
   });
 });
 
@@ -98,11 +95,11 @@ describe('NotificationCubit push token', () => {
     expect(push.permissionRequests).toBe(1);
     expect(repository.savedTokens).toEqual(['token-1']);
     expect(preferences.getString('captin_app_fcm_token')).toBe('token-1');
-    expect(states.map((state) => [state.isTokenSyncing, state.fcmToken])).toEqual([
-      [true, null],
-      [false, 'token-1'],
-      [true, 'token-1'],
-      [false, 'token-1'],
+    expect(states.map((state) => state.tokenSync)).toEqual([
+      new TokenSyncing(null),
+      new TokenSyncIdle('token-1'),
+      new TokenSyncing('token-1'),
+      new TokenSyncIdle('token-1'),
     ]);
   });
 
@@ -111,7 +108,7 @@ describe('NotificationCubit push token', () => {
     push.token = null;
 
     await cubit.setupFirebaseMessaging();
-    expect(cubit.state.tokenErrorMessage).toBe('Failed to get FCM token');
+    expect(cubit.state.tokenSync).toEqual(new TokenSyncFailed('Failed to get FCM token', null));
     await cubit.setFcmToken();
 
     expect(repository.savedTokens).toEqual(['cached-token']);
@@ -124,8 +121,7 @@ describe('NotificationCubit push token', () => {
     await cubit.initializeFcmSync();
 
     expect(repository.savedTokens).toEqual([]);
-    expect(cubit.state.tokenErrorMessage).toBe('notifications.fcm_sync_failed');
-    expect(cubit.state.isTokenSyncing).toBe(false);
+    expect(cubit.state.tokenSync).toEqual(new TokenSyncFailed('notifications.fcm_sync_failed', null));
   });
 
   it('reports a refused registration with the failure text', async () => {
@@ -134,8 +130,7 @@ describe('NotificationCubit push token', () => {
 
     await cubit.initializeFcmSync();
 
-    expect(cubit.state.tokenErrorMessage).toBe('Token rejected');
-    expect(cubit.state.isTokenSyncing).toBe(false);
+    expect(cubit.state.tokenSync).toEqual(new TokenSyncFailed('Token rejected', 'fake-token'));
   });
 
   it('registers every renewed token silently, subscribing once however often it is set up', async () => {
@@ -149,8 +144,8 @@ describe('NotificationCubit push token', () => {
     await flush();
 
     expect(repository.savedTokens).toEqual(['token-2']);
-    expect(states.slice(before).every((state) => !state.isTokenSyncing)).toBe(true);
-    expect(cubit.state.fcmToken).toBe('token-2');
+    expect(states.slice(before).every((state) => state.tokenSync.kind !== 'TokenSyncing')).toBe(true);
+    expect(cubit.state.tokenSync).toEqual(new TokenSyncIdle('token-2'));
     expect(push.listenerCount).toBe(1);
   });
 
@@ -170,21 +165,25 @@ describe('NotificationCubit push token', () => {
 
     cubit.clearTokenError();
 
-    expect(cubit.state.tokenErrorMessage).toBeNull();
+    expect(cubit.state.tokenSync).toEqual(new TokenSyncIdle(null));
   });
 });
 
-describe('NotificationState.copyWith', () => {
-  it('lets the clear flags win over a given message and never clears the token', () => {
-    const state = new NotificationState([], false, false, false, 'a', 'b', 'tok');
+describe('NotificationCubit steps leave the rest alone', () => {
+  it('a new load drops the last load error, and clearing a token error keeps the token', async () => {
+    const { cubit, repository } = await setUp();
+    repository.list = async () => failure(new ServerFailure());
+    repository.save = async () => failure(new UnknownFailure('Token rejected'));
+    await cubit.initializeFcmSync();
+    await cubit.fetchNotifications();
+    expect(cubit.state.kind).toBe('NotificationsError');
 
-    const next = state.copyWith({
-      errorMessage: 'x',
-      clearErrorMessage: true,
-      clearTokenErrorMessage: true,
-      fcmToken: null,
-    });
+    const again = cubit.fetchNotifications();
+    expect(cubit.state).toEqual(new NotificationsLoading([], new TokenSyncFailed('Token rejected', 'fake-token')));
+    await again;
+    cubit.clearTokenError();
 
-    expect(next).toEqual(new NotificationState([], false, false, false, null, null, 'tok'));
+    expect(cubit.state.tokenSync).toEqual(new TokenSyncIdle('fake-token'));
+    expect(cubit.state.kind).toBe('NotificationsError');
   });
 });

@@ -7,7 +7,15 @@ import type { PushMessaging } from '@/platform/push/push_messaging';
 import type { NotificationsLocalDataSource } from '../../data/datasources/notifications_local_data_source';
 import type { GetNotificationsUseCase } from '../../domain/usecases/get_notifications_use_case';
 import { SaveFcmTokenParams, type SaveFcmTokenUseCase } from '../../domain/usecases/save_fcm_token_use_case';
-import { NotificationState } from './notification_state';
+import {
+  type NotificationState,
+  NotificationsError,
+  NotificationsInitial,
+  NotificationsLoaded,
+  NotificationsLoading,
+  NotificationsRefreshing,
+} from './notification_state';
+import { TokenSyncFailed, TokenSyncIdle, TokenSyncing, type TokenSyncState } from './token_sync_state';
 
 export const fcmSyncFailedKey = 'notifications.fcm_sync_failed';
 
@@ -25,30 +33,25 @@ export class NotificationCubit extends Cubit<NotificationState> {
     private readonly local: NotificationsLocalDataSource,
     private readonly push: PushMessaging,
   ) {
-    super(new NotificationState());
+    super(new NotificationsInitial());
   }
 
   async fetchNotifications({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
-    this.emit(this.state.copyWith({ isLoading: !isRefresh, isRefreshing: isRefresh, clearErrorMessage: true }));
+    const { notifications, tokenSync } = this.state;
+    this.emit(
+      isRefresh
+        ? new NotificationsRefreshing(notifications, tokenSync)
+        : new NotificationsLoading(notifications, tokenSync),
+    );
     const result = await this.getNotifications.call(new NoParams());
+    // The token sync may have moved on while the list loaded.
+    const latest = this.state;
     if (!result.ok) {
-      this.emit(
-        this.state.copyWith({
-          isLoading: false,
-          isRefreshing: false,
-          errorMessage: FailureToMessage.mapFailureToMessage(result.failure),
-        }),
-      );
+      const message = FailureToMessage.mapFailureToMessage(result.failure);
+      this.emit(new NotificationsError(latest.notifications, message, latest.tokenSync));
       return;
     }
-    this.emit(
-      this.state.copyWith({
-        notifications: Object.freeze([...result.value]),
-        isLoading: false,
-        isRefreshing: false,
-        clearErrorMessage: true,
-      }),
-    );
+    this.emit(new NotificationsLoaded(Object.freeze([...result.value]), latest.tokenSync));
   }
 
   /** Obtains the token, then registers whatever token is cached (the new one, or an earlier one). */
@@ -58,16 +61,20 @@ export class NotificationCubit extends Cubit<NotificationState> {
   }
 
   async setupFirebaseMessaging(): Promise<void> {
-    this.emit(this.state.copyWith({ isTokenSyncing: true, clearTokenErrorMessage: true }));
+    this.emitTokenSync(new TokenSyncing(this.fcmToken));
     try {
       await this.push.requestPermission();
       const token = await this.push.getToken();
       if (!token) throw new Error('Failed to get FCM token');
       await this.local.cacheFcmToken(token);
-      this.emit(this.state.copyWith({ isTokenSyncing: false, fcmToken: token }));
+      // A failure reported meanwhile by another step stays until it is shown.
+      const current = this.state.tokenSync;
+      this.emitTokenSync(
+        current.kind === 'TokenSyncFailed' ? new TokenSyncFailed(current.message, token) : new TokenSyncIdle(token),
+      );
       this.listenForTokenRefresh();
     } catch (error) {
-      this.emit(this.state.copyWith({ isTokenSyncing: false, tokenErrorMessage: errorMessage(error) }));
+      this.emitTokenSync(new TokenSyncFailed(errorMessage(error), this.fcmToken));
     }
   }
 
@@ -75,28 +82,25 @@ export class NotificationCubit extends Cubit<NotificationState> {
   async setFcmToken({ token, silent = false }: { token?: string; silent?: boolean } = {}): Promise<void> {
     const chosen = token ?? this.local.getCachedFcmToken();
     if (!chosen) {
-      this.emit(this.state.copyWith({ isTokenSyncing: false, tokenErrorMessage: fcmSyncFailedKey }));
+      this.emitTokenSync(new TokenSyncFailed(fcmSyncFailedKey, this.fcmToken));
       return;
     }
-    this.emit(this.state.copyWith({ isTokenSyncing: !silent, clearTokenErrorMessage: true }));
+    this.emitTokenSync(silent ? new TokenSyncIdle(this.fcmToken) : new TokenSyncing(this.fcmToken));
     const result = await this.saveFcmToken.call(new SaveFcmTokenParams(chosen));
     if (!result.ok) {
-      this.emit(
-        this.state.copyWith({
-          isTokenSyncing: false,
-          tokenErrorMessage: FailureToMessage.mapFailureToMessage(result.failure),
-        }),
-      );
+      this.emitTokenSync(new TokenSyncFailed(FailureToMessage.mapFailureToMessage(result.failure), this.fcmToken));
       return;
     }
     void this.local.cacheFcmToken(chosen).then(
-      () => this.emit(this.state.copyWith({ isTokenSyncing: false, clearTokenErrorMessage: true, fcmToken: chosen })),
+      () => this.emitTokenSync(new TokenSyncIdle(chosen)),
       (error: unknown) => Logger.error('❌ Failed to cache the push token: ', { error: errorMessage(error) }),
     );
   }
 
+  /** Drops a reported failure; a sync under way stays under way. */
   clearTokenError(): void {
-    this.emit(this.state.copyWith({ clearTokenErrorMessage: true }));
+    const current = this.state.tokenSync;
+    if (current.kind === 'TokenSyncFailed') this.emitTokenSync(new TokenSyncIdle(current.fcmToken));
   }
 
   override async close(): Promise<void> {
@@ -104,6 +108,14 @@ export class NotificationCubit extends Cubit<NotificationState> {
     this.refreshSubscription = undefined;
     await super.close();
     if (subscription) (await subscription)();
+  }
+
+  private get fcmToken(): string | null {
+    return this.state.tokenSync.fcmToken;
+  }
+
+  private emitTokenSync(tokenSync: TokenSyncState): void {
+    this.emit(this.state.withTokenSync(tokenSync));
   }
 
   private listenForTokenRefresh(): void {

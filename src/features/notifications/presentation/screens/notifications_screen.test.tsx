@@ -16,6 +16,8 @@ import { NotificationsRepository } from '../../domain/repositories/notifications
 import { GetNotificationsUseCase } from '../../domain/usecases/get_notifications_use_case';
 import { SaveFcmTokenUseCase } from '../../domain/usecases/save_fcm_token_use_case';
 import { NotificationCubit } from '../cubit/notification_cubit';
+import { NotificationsRefreshing } from '../cubit/notification_state';
+import { TokenSyncIdle } from '../cubit/token_sync_state';
 import { NotificationsScreen } from './notifications_screen';
 
 const snackBars = fakeSnackBarsPerTest();
@@ -49,7 +51,7 @@ const items = [
 ];
 
 async function renderNotifications() {
-  const preferences = AppPreferences.resetForTests(new FakePreferences());
+  const preferences = new AppPreferences(new FakePreferences());
   await preferences.init();
   const repository = new ControlledRepository();
   const cubit = new NotificationCubit(
@@ -142,7 +144,7 @@ describe('NotificationsScreen', () => {
     fireEvent.touchEnd(list);
 
     expect(repository.loads).toBe(2);
-    expect(cubit.state.isRefreshing).toBe(true);
+    expect(cubit.state).toBeInstanceOf(NotificationsRefreshing);
     expect(list.querySelector('[role="progressbar"]')).not.toBeNull();
     await repository.answer(success(items));
     expect(list.querySelector('[role="progressbar"]')).toBeNull();
@@ -154,7 +156,7 @@ describe('NotificationsScreen', () => {
     await act(() => cubit.setFcmToken());
 
     expect(snackBars.show).toHaveBeenCalledWith(tr('notifications.fcm_sync_failed'), SnackBarType.error);
-    expect(cubit.state.tokenErrorMessage).toBeNull();
+    expect(cubit.state.tokenSync).toEqual(new TokenSyncIdle(null));
   });
 
   it('closes with the back button and leaves the given holder open', async () => {

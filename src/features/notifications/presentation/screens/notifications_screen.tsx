@@ -8,6 +8,8 @@ import { showModernSnackBar } from '@/core/widgets/show_modern_snack_bar';
 import { SnackBarType } from '@/core/widgets/snack_bar_type';
 import type { AppNotification } from '../../domain/entities/app_notification';
 import { NotificationCubit } from '../cubit/notification_cubit';
+import type { NotificationState } from '../cubit/notification_state';
+import { tokenSyncError } from '../cubit/token_sync_state';
 import { formatRelativeTime } from '../widgets/format_relative_time';
 import { localizeMessage } from '../widgets/localize_message';
 import { NotificationIcon } from '../widgets/notification_icon';
@@ -29,16 +31,18 @@ export function NotificationsScreen() {
     return () => cancelAnimationFrame(frame);
   }, [cubit]);
 
+  const tokenError = tokenSyncError(state.tokenSync);
   useEffect(() => {
-    if (!state.tokenErrorMessage) return;
-    showModernSnackBar(localizeMessage(state.tokenErrorMessage), SnackBarType.error);
+    if (!tokenError) return;
+    showModernSnackBar(localizeMessage(tokenError), SnackBarType.error);
     cubit.clearTokenError();
-  }, [cubit, state.tokenErrorMessage]);
+  }, [cubit, tokenError]);
 
   const reload = () => void cubit.fetchNotifications();
 
+  const view = viewOf(state);
   let body: ReactNode;
-  if (state.isLoading && state.notifications.length === 0) {
+  if (view.kind === 'placeholders') {
     body = (
       <ul className="notifications-placeholders" aria-busy="true" style={{ padding: r(16) }}>
         {Array.from({ length: placeholderRows }, (_, index) => (
@@ -51,12 +55,12 @@ export function NotificationsScreen() {
         ))}
       </ul>
     );
-  } else if (state.errorMessage && state.notifications.length === 0) {
+  } else if (view.kind === 'error') {
     body = (
       <section className="notifications-message" role="alert" style={{ gap: h(10), padding: w(32) }}>
         <NotificationIcon name="wifiOff" size={r(64)} color="var(--color-error)" />
         <h2 style={{ fontSize: sp(18) }}>{tr('notifications.error_title')}</h2>
-        <p style={{ fontSize: sp(14) }}>{state.errorMessage}</p>
+        <p style={{ fontSize: sp(14) }}>{view.message}</p>
         <p style={{ fontSize: sp(13) }}>{tr('notifications.error_subtitle')}</p>
         <button
           type="button"
@@ -68,7 +72,7 @@ export function NotificationsScreen() {
         </button>
       </section>
     );
-  } else if (state.notifications.length === 0) {
+  } else if (view.kind === 'empty') {
     body = (
       <section className="notifications-message" style={{ gap: h(10), padding: w(32) }}>
         <NotificationIcon name="inbox" size={r(64)} color="var(--text-secondary)" />
@@ -80,7 +84,7 @@ export function NotificationsScreen() {
   } else {
     body = (
       <PullToRefresh onRefresh={() => cubit.fetchNotifications({ isRefresh: true })}>
-        <NotificationList notifications={state.notifications} />
+        <NotificationList notifications={view.notifications} />
       </PullToRefresh>
     );
   }
@@ -109,6 +113,27 @@ export function NotificationsScreen() {
       {body}
     </div>
   );
+}
+
+type BodyView =
+  | { kind: 'placeholders' }
+  | { kind: 'error'; message: string }
+  | { kind: 'empty' }
+  | { kind: 'list'; notifications: readonly AppNotification[] };
+
+/** Items on hand are shown whatever the load is doing; without any, the load's phase decides. */
+function viewOf(state: NotificationState): BodyView {
+  if (state.notifications.length > 0) return { kind: 'list', notifications: state.notifications };
+  switch (state.kind) {
+    case 'NotificationsLoading':
+      return { kind: 'placeholders' };
+    case 'NotificationsError':
+      return state.message ? { kind: 'error', message: state.message } : { kind: 'empty' };
+    case 'NotificationsInitial':
+    case 'NotificationsRefreshing':
+    case 'NotificationsLoaded':
+      return { kind: 'empty' };
+  }
 }
 
 function NotificationList({ notifications }: { notifications: readonly AppNotification[] }) {

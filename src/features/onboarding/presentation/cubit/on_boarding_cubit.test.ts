@@ -5,7 +5,7 @@ import { FakePreferences } from '@/platform/preferences/fake_preferences';
 import { OnBoardingCubit } from './on_boarding_cubit';
 
 async function makeCubit() {
-  const preferences = AppPreferences.resetForTests(new FakePreferences());
+  const preferences = new AppPreferences(new FakePreferences());
   await preferences.init();
   const controller = new PageController();
   const animate = vi.spyOn(controller, 'animateToPage');

@@ -1,14 +1,13 @@
-import { AppPreferences } from '@/core/cache/app_preferences';
-import { CubitScope, provide, useCubit, useCubitState } from '@/core/cubit/cubit_react';
+import { CubitScope, useCubit, useCubitState } from '@/core/cubit/cubit_react';
 import { tr } from '@/core/localization/tr';
 import { useNavigator } from '@/core/router/navigator';
+import { fromFactory } from '@/core/router/route_bindings';
 import { AuthRoutes } from '@/features/auth/auth_keys';
-import { OnBoardingItems } from '@/features/onboarding/data/models/on_boarding_items';
+import { OnboardingKeys } from '@/features/onboarding/onboarding_keys';
 import { OnBoardingCubit } from '@/features/onboarding/presentation/cubit/on_boarding_cubit';
 import { ButtonWithArrowBack } from '@/features/onboarding/presentation/widgets/button_with_arrow_back';
 import { DetailsOnboardingSection } from '@/features/onboarding/presentation/widgets/details_onboarding_section';
 import { IndicatorSection } from '@/features/onboarding/presentation/widgets/indicator_section';
-import { PageController } from '@/features/onboarding/presentation/widgets/page_controller';
 import './on_boarding_screen.css';
 
 const emptyColor = '#FFA500';
@@ -16,14 +15,7 @@ const emptyColor = '#FFA500';
 /** Four swipeable introduction pages; skip or the last page's check mark leads to sign-in for good. */
 export function OnBoardingScreen() {
   return (
-    <CubitScope
-      bindings={[
-        provide(
-          OnBoardingCubit,
-          () => new OnBoardingCubit(OnBoardingItems.getItems(), AppPreferences.instance, new PageController()),
-        ),
-      ]}
-    >
+    <CubitScope bindings={[fromFactory(OnBoardingCubit, OnboardingKeys.OnBoardingCubit)]}>
       <OnBoardingView />
     </CubitScope>
   );

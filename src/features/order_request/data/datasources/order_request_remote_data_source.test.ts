@@ -45,12 +45,12 @@ afterEach(() => server.resetHandlers());
 afterAll(() => server.close());
 
 async function setUp(options: { token?: string | null; entries?: Record<string, string> } = {}) {
-  const preferences = AppPreferences.resetForTests(
+  const preferences = new AppPreferences(
     new FakePreferences({ user_model: JSON.stringify({ id: 7 }), ...options.entries }),
   );
   await preferences.init();
   await preferences.setLanguageCode('ar');
-  const secure = AppSecureStorage.resetForTests(new FakeSecureStorage());
+  const secure = new AppSecureStorage(new FakeSecureStorage());
   const token = options.token === undefined ? '7|secret' : options.token;
   if (token !== null) await secure.setSecureString('access_token', token);
   const client = new FakeRealtimeClient();

@@ -80,9 +80,9 @@ class ScriptedRepository extends OrderRequestRepository {
 
 async function setUp(userModel: string | null = JSON.stringify({ id: 7 })) {
   const store = new FakePreferences(userModel === null ? {} : { user_model: userModel });
-  const preferences = AppPreferences.resetForTests(store);
+  const preferences = new AppPreferences(store);
   await preferences.init();
-  const orderStore = OrderPersistenceManager.resetForTests(store);
+  const orderStore = new OrderPersistenceManager(store);
   await orderStore.saveOrder(OrderRequestModel.fromJson({ id: '42' }), 'accepted');
   await preferences.setData('persisted_order_request', 'old');
   const repository = new ScriptedRepository(store);

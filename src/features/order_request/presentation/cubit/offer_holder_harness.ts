@@ -83,15 +83,15 @@ export function offer(id: string, fields: Partial<OrderRequestFields> = {}): Ord
  */
 export async function offerHolder(options: { bookingStatus?: (id: string) => Promise<string | null> } = {}) {
   const store = new FakePreferences({ user_model: JSON.stringify({ id: 7 }) });
-  const preferences = AppPreferences.resetForTests(store);
+  const preferences = new AppPreferences(store);
   await preferences.init();
-  const orderStore = OrderPersistenceManager.resetForTests(store);
+  const orderStore = new OrderPersistenceManager(store);
   const client = new FakeRealtimeClient();
   const manager = testPusherManager(client, () => '7');
   const dataSource = new OrderRequestRemoteDataSource({
     httpClient: axios.create(),
     preferences,
-    secureStorage: AppSecureStorage.resetForTests(new FakeSecureStorage()),
+    secureStorage: new AppSecureStorage(new FakeSecureStorage()),
     manager,
   });
   const repository = new ScriptedOrderRepository(dataSource);

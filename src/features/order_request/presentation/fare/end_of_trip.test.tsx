@@ -69,7 +69,7 @@ async function setUp(language: 'en' | 'ar' = 'en') {
   await initLocalization();
   await changeLanguage(language);
   const store = new FakePreferences({ user_model: JSON.stringify({ id: 7 }) });
-  const preferences = AppPreferences.resetForTests(store);
+  const preferences = new AppPreferences(store);
   await preferences.init();
   const trips = new ScriptedTrips();
   const layoutCubit = new LayoutCubit({
@@ -78,7 +78,7 @@ async function setUp(language: 'en' | 'ar' = 'en') {
     fetchBookingStatus: new FetchBookingStatusUseCase(trips),
     submitRating: new SubmitRatingUseCase(trips),
     preferences,
-    orderStore: OrderPersistenceManager.resetForTests(store),
+    orderStore: new OrderPersistenceManager(store),
     playPhaseSound: async () => {},
   });
   const routes = (settings: RouteSettings) => fadeRoute(() => <p>trip screen</p>, settings);

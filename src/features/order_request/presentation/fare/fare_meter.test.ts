@@ -17,9 +17,9 @@ import { FareMeter } from './fare_meter';
 const log = captureLogPerTest();
 
 async function setUp(info: OrderAdditionalInfo | null, answer: NetworkAnswer = () => null) {
-  const preferences = AppPreferences.resetForTests(new FakePreferences({ language_code: 'ar' }));
+  const preferences = new AppPreferences(new FakePreferences({ language_code: 'ar' }));
   await preferences.init();
-  const secure = AppSecureStorage.resetForTests(new FakeSecureStorage());
+  const secure = new AppSecureStorage(new FakeSecureStorage());
   await secure.setSecureString('access_token', '7|secret');
   const network = new FakeNetworkService(answer);
   const fetch = new FetchTariffBookingUseCase(

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { useService } from '@/core/di/use_service';
 import type { OrderRequest } from '@/core/domain/order_request';
 import { NotificationHelper } from '@/core/services/notification_helper';
 import type { OrderRequestCubit } from '@/features/order_request/presentation/cubit/order_request_cubit';
@@ -11,27 +12,28 @@ import { OrderRequestWidget } from './order_request_widget';
  */
 export function OfferCardHost({ cubit }: { cubit: OrderRequestCubit }) {
   const [order, setOrder] = useState<OrderRequest>();
+  const alerts = useService(NotificationHelper);
   useEffect(
     () =>
       cubit.subscribe((state) => {
         switch (state.kind) {
           case 'OrderRequestReceived':
-            void NotificationHelper.playNewOrderAlert();
+            void alerts.playNewOrderAlert();
             setOrder(state.order);
             return;
           case 'OrderRequestAccepted':
           case 'OrderRequestRejected':
           case 'OrderRequestExpired':
-            NotificationHelper.stopSoundAndVibration();
+            alerts.stopSoundAndVibration();
             setOrder(undefined);
             return;
           case 'OrderRequestCancelledByClient':
-            NotificationHelper.stopSoundAndVibration();
+            alerts.stopSoundAndVibration();
             setOrder(undefined);
-            void NotificationHelper.playCancellationAlert();
+            void alerts.playCancellationAlert();
             return;
           case 'OrderRequestError': {
-            NotificationHelper.stopSoundAndVibration();
+            alerts.stopSoundAndVibration();
             setOrder(undefined);
             const parts = state.message.split('||');
             if (state.message.startsWith('payment_due||')) void ErrorDialogHelper.showPaymentDueDialog(parts[1] ?? '0');
@@ -42,7 +44,7 @@ export function OfferCardHost({ cubit }: { cubit: OrderRequestCubit }) {
             return;
         }
       }),
-    [cubit],
+    [cubit, alerts],
   );
   return order ? <OrderRequestWidget key={order.id} orderRequest={order} cubit={cubit} countdownSeconds={15} /> : null;
 }

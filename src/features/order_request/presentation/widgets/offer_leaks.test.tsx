@@ -4,6 +4,7 @@ import { initLocalization } from '@/core/localization/i18n';
 import { tr } from '@/core/localization/tr';
 import { fadeRoute, Navigator } from '@/core/router/navigator';
 import { GlobalOverlayService } from '@/core/services/global_overlay_service';
+import { NotificationHelper } from '@/core/services/notification_helper';
 import { AudioPlayer } from '@/platform/audio/audio_player';
 import { FakeAudioPlayer } from '@/platform/audio/fake_audio_player';
 import { FakeGeolocation } from '@/platform/geolocation/fake_geolocation';
@@ -25,7 +26,9 @@ it('leaves no timer, alert, position watch or listener behind after 500 offers',
   const audio = new FakeAudioPlayer();
   const geolocation = new FakeGeolocation({ latitude: 31.96, longitude: 35.91 });
   sl.override(AudioPlayer, () => audio);
-  sl.override(Vibration, () => new FakeVibration());
+  const vibration = new FakeVibration();
+  sl.override(Vibration, () => vibration);
+  sl.override(NotificationHelper, () => new NotificationHelper(audio, vibration));
   sl.override(GeolocationAdapter, () => geolocation);
   try {
     const holder = await offerHolder();

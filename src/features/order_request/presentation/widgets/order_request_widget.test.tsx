@@ -31,7 +31,9 @@ beforeEach(() => {
   audio = new FakeAudioPlayer();
   geolocation = new FakeGeolocation({ latitude: 31.96, longitude: 35.91 });
   sl.override(AudioPlayer, () => audio);
-  sl.override(Vibration, () => new FakeVibration());
+  const vibration = new FakeVibration();
+  sl.override(Vibration, () => vibration);
+  sl.override(NotificationHelper, () => new NotificationHelper(audio, vibration));
   sl.override(GeolocationAdapter, () => geolocation);
 });
 afterEach(() => {
@@ -177,7 +179,7 @@ describe('the offer card', () => {
   });
 
   it("stops the offer's alert when it is removed", async () => {
-    await act(() => NotificationHelper.playNewOrderAlert());
+    await act(() => sl.get(NotificationHelper).playNewOrderAlert());
     const { cubit } = await offerHolder();
     const { unmount } = render(<OrderRequestWidget orderRequest={offer('5')} cubit={cubit} countdownSeconds={15} />);
     expect(audio.playing).not.toBeNull();

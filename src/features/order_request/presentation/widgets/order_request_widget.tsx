@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppAssets } from '@/core/constants/app_assets';
 import { useCleanupOnUnmount } from '@/core/cubit/use_cleanup_on_unmount';
-import { sl } from '@/core/di/service_locator';
+import { useService } from '@/core/di/use_service';
 import type { OrderRequest } from '@/core/domain/order_request';
 import { currentLanguageCode, tr } from '@/core/localization/tr';
 import { NotificationHelper } from '@/core/services/notification_helper';
@@ -48,9 +48,10 @@ type ClientDistance = { readonly km: number; readonly etaMinutes: number };
 /** Straight-line distance from one high-accuracy fix to the pickup; nothing while there is none. */
 function useDistanceToClient(order: OrderRequest): ClientDistance | undefined {
   const [distance, setDistance] = useState<ClientDistance>();
+  const geolocation = useService(GeolocationAdapter);
   useEffect(() => {
     let done = false;
-    const watch = sl.get(GeolocationAdapter).watchPosition(
+    const watch = geolocation.watchPosition(
       { highAccuracy: true, distanceFilterMeters: 0 },
       (fix) => {
         if (done) return;
@@ -68,7 +69,7 @@ function useDistanceToClient(order: OrderRequest): ClientDistance | undefined {
       done = true;
       watch.stop();
     };
-  }, [order]);
+  }, [order, geolocation]);
   return distance;
 }
 
@@ -84,6 +85,7 @@ export function OrderRequestWidget({ orderRequest: order, cubit, countdownSecond
   const busyRef = useRef<Busy>('idle');
   const timerRef = useRef<ReturnType<typeof setInterval>>(undefined);
   const distance = useDistanceToClient(order);
+  const alerts = useService(NotificationHelper);
   const language: CardLanguage = currentLanguageCode() === 'ar' ? 'ar' : 'en';
 
   const stopCountdown = useCallback(() => {
@@ -98,7 +100,7 @@ export function OrderRequestWidget({ orderRequest: order, cubit, countdownSecond
 
   const reject = useCallback(async () => {
     if (busyRef.current !== 'idle') return;
-    NotificationHelper.stopSoundAndVibration();
+    alerts.stopSoundAndVibration();
     setBusyState('rejecting');
     activeRef.current = false;
     stopCountdown();
@@ -109,7 +111,7 @@ export function OrderRequestWidget({ orderRequest: order, cubit, countdownSecond
       activeRef.current = true;
       startCountdownRef.current();
     }
-  }, [cubit, setBusyState, stopCountdown]);
+  }, [cubit, setBusyState, stopCountdown, alerts]);
 
   const tick = useCallback(() => {
     if (remainingRef.current <= 0 || !activeRef.current) {
@@ -130,7 +132,7 @@ export function OrderRequestWidget({ orderRequest: order, cubit, countdownSecond
 
   const accept = () => {
     if (busyRef.current !== 'idle') return;
-    NotificationHelper.stopSoundAndVibration();
+    alerts.stopSoundAndVibration();
     setBusyState('accepting');
     activeRef.current = false;
     stopCountdown();
@@ -148,8 +150,8 @@ export function OrderRequestWidget({ orderRequest: order, cubit, countdownSecond
 
   // The offer's alert started just before the card; an alert started as the card goes (the client's
   // cancellation) is not the card's to stop.
-  const offerAlert = useRef(NotificationHelper.currentAlert);
-  useCleanupOnUnmount(() => NotificationHelper.stopAlert(offerAlert.current));
+  const offerAlert = useRef(alerts.currentAlert);
+  useCleanupOnUnmount(() => alerts.stopAlert(offerAlert.current));
 
   const ringColor = remaining > redFromSeconds ? orange : red;
   const { fare, previous } = fareTexts(order);

@@ -15,15 +15,14 @@ type Case = {
 
 async function start({ onboarded, token, failInit }: Case) {
   const store = new FakePreferences();
-  const preferences = AppPreferences.resetForTests(store);
   if (onboarded !== undefined) {
-    await preferences.init();
-    await preferences.setData('onboarding_completed', onboarded);
-    AppPreferences.resetForTests(store);
+    const earlier = new AppPreferences(store);
+    await earlier.init();
+    await earlier.setData('onboarding_completed', onboarded);
   }
   if (failInit) store.failWith('readAll');
-  AppSecureStorage.resetForTests(new FakeSecureStorage(token === undefined ? {} : { access_token: token }));
-  const cubit = new SplashCubit(AppPreferences.instance);
+  const secureStorage = new AppSecureStorage(new FakeSecureStorage(token === undefined ? {} : { access_token: token }));
+  const cubit = new SplashCubit(new AppPreferences(store), secureStorage);
   const seen: SplashState[] = [];
   cubit.subscribe((state) => seen.push(state));
   const done = cubit.redirectToNextScreen();

@@ -1,6 +1,6 @@
 import type { AppPreferences } from '@/core/cache/app_preferences';
 import { Cubit } from '@/core/cubit/cubit';
-import { AppSecureStorage } from '@/core/secure/app_secure_storage';
+import type { AppSecureStorage } from '@/core/secure/app_secure_storage';
 import {
   SplashInitial,
   SplashNavigateToHome,
@@ -15,7 +15,10 @@ export const splashDelayMs = 3000;
 export class SplashCubit extends Cubit<SplashState> {
   private timer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(readonly preferences: AppPreferences) {
+  constructor(
+    readonly preferences: AppPreferences,
+    private readonly secureStorage: AppSecureStorage,
+  ) {
     super(new SplashInitial());
   }
 
@@ -31,7 +34,7 @@ export class SplashCubit extends Cubit<SplashState> {
         this.emit(new SplashNavigateToOnBoarding());
         return;
       }
-      const token = await AppSecureStorage.instance.getAccessToken();
+      const token = await this.secureStorage.getAccessToken();
       this.emit(token ? new SplashNavigateToHome() : new SplashNavigateToLogin());
     } catch {
       this.emit(new SplashNavigateToOnBoarding());

@@ -19,7 +19,7 @@ const transfer = (id: number, receiverId: number, amount: number) =>
 beforeAll(() => initLocalization());
 
 async function openWalletHistory(userId: number | undefined) {
-  const preferences = AppPreferences.resetForTests(
+  const preferences = new AppPreferences(
     new FakePreferences(userId === undefined ? {} : { user_model: JSON.stringify({ id: userId }) }),
   );
   await preferences.init();

@@ -40,9 +40,7 @@ const pending = <T>(): Pending<T> => {
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 async function setUp(user: Record<string, unknown> | null) {
-  const preferences = AppPreferences.resetForTests(
-    new FakePreferences(user ? { user_model: JSON.stringify(user) } : {}),
-  );
+  const preferences = new AppPreferences(new FakePreferences(user ? { user_model: JSON.stringify(user) } : {}));
   await preferences.init();
   const balances: Pending<Result<Failure, WalletBalanceEntity>>[] = [];
   let history: Result<Failure, readonly TransferEntity[]> = success(Array.from({ length: 10 }, (_, i) => entry(i)));
