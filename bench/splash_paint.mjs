@@ -16,29 +16,40 @@ const args = process.argv.slice(2);
 const runs = Number(args[args.indexOf('--runs') + 1]) || 9;
 const maxRatio = 1.5;
 
-if (!args.includes('--no-build')) {
-  const build = spawnSync(process.execPath, [path.join(root, 'tools/build_same_origin.mjs'), '--no-tiles'], {
-    cwd: root,
-    stdio: 'inherit',
-  });
-  if (build.status !== 0) process.exit(build.status ?? 1);
-}
-
 // The build and, beside it, a blank page with the splash's background colour, so both come from one server.
 const served = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-splash-bench-'));
+const server = spawn(path.join(root, 'node_modules/.bin/tsx'), ['tools/stand_in/main.ts', '0', '--static', served], {
+  cwd: root,
+  stdio: ['ignore', 'pipe', 'inherit'],
+});
+const { origin, port } = await new Promise((resolve) => {
+  readline.createInterface({ input: server.stdout }).once('line', (line) => {
+    const started = JSON.parse(line);
+    resolve({ origin: started.standIn, port: started.port });
+  });
+});
+const stopServer = () => {
+  server.kill('SIGTERM');
+  fs.rmSync(served, { recursive: true, force: true });
+};
+
+// Built once the stand-in has its port: the app's real-time socket is pointed at it explicitly.
+if (!args.includes('--no-build')) {
+  const build = spawnSync(
+    process.execPath,
+    [path.join(root, 'tools/build_same_origin.mjs'), '--no-tiles', '--realtime-port', String(port)],
+    { cwd: root, stdio: 'inherit' },
+  );
+  if (build.status !== 0) {
+    stopServer();
+    process.exit(build.status ?? 1);
+  }
+}
 fs.cpSync(path.join(root, 'dist'), served, { recursive: true });
 fs.writeFileSync(
   path.join(served, 'blank.html'),
   '<!doctype html><html><head><meta charset="UTF-8" /><title>blank</title></head><body style="margin:0;background:#09090b"></body></html>\n',
 );
-
-const server = spawn(path.join(root, 'node_modules/.bin/tsx'), ['tools/stand_in/main.ts', '0', '--static', served], {
-  cwd: root,
-  stdio: ['ignore', 'pipe', 'inherit'],
-});
-const origin = await new Promise((resolve) => {
-  readline.createInterface({ input: server.stdout }).once('line', (line) => resolve(JSON.parse(line).standIn));
-});
 
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH?.trim() || '/usr/bin/chromium' });
 
@@ -79,8 +90,7 @@ try {
   }
 } finally {
   await browser.close();
-  server.kill('SIGTERM');
-  fs.rmSync(served, { recursive: true, force: true });
+  stopServer();
 }
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
