@@ -73,13 +73,11 @@ test.describe('in Arabic', () => {
       await expectRoute(page, '/signIn');
       await keep(page, testInfo, width, 'signIn');
       // The app's own faces: Cairo for the Arabic text, Poppins for the Latin letters and digits.
-      const faces = await page.evaluate(async () => {
-        await document.fonts.ready;
-        return [...document.fonts]
-          .filter((face) => face.status === 'loaded')
-          .map((face) => face.family.replace(/"/g, ''));
-      });
-      expect(faces).toEqual(expect.arrayContaining(['Cairo', 'Poppins']));
+      const loadedFaces = () =>
+        page.evaluate(() =>
+          [...document.fonts].filter((face) => face.status === 'loaded').map((face) => face.family.replace(/"/g, '')),
+        );
+      await expect.poll(loadedFaces).toEqual(expect.arrayContaining(['Cairo', 'Poppins']));
 
       for (const route of ['/forgotPassword', '/verification', '/pendingApproval', '/updatePassword']) {
         await open(page, route);
