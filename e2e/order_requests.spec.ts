@@ -48,6 +48,8 @@ async function onMainNavigation(page: Page, standIn: Parameters<typeof signedIn>
       ),
     )
     .toBe(true);
+  // The home start's own settings read has gone out too, so what follows is only the trip's traffic.
+  await expect.poll(async () => (await standIn.requests('setting')).length).toBeGreaterThan(0);
   await standIn.control('clear-requests');
 }
 
