@@ -16,14 +16,6 @@ const runs = option('--runs', 5);
 const count = option('--count', 5000);
 const frameBudgetMs = 1000 / 60;
 
-if (!args.includes('--no-build')) {
-  const build = spawnSync(process.execPath, [path.join(root, 'tools/build_same_origin.mjs'), '--test-hooks'], {
-    cwd: root,
-    stdio: 'inherit',
-  });
-  if (build.status !== 0) process.exit(build.status ?? 1);
-}
-
 const server = spawn(
   path.join(root, 'node_modules/.bin/tsx'),
   ['tools/stand_in/main.ts', '0', '--static', 'dist-e2e'],
@@ -32,9 +24,25 @@ const server = spawn(
     stdio: ['ignore', 'pipe', 'inherit'],
   },
 );
-const origin = await new Promise((resolve) => {
-  readline.createInterface({ input: server.stdout }).once('line', (line) => resolve(JSON.parse(line).standIn));
+const { origin, port } = await new Promise((resolve) => {
+  readline.createInterface({ input: server.stdout }).once('line', (line) => {
+    const started = JSON.parse(line);
+    resolve({ origin: started.standIn, port: started.port });
+  });
 });
+
+// Built once the stand-in has its port: the app's real-time socket is pointed at it explicitly.
+if (!args.includes('--no-build')) {
+  const build = spawnSync(
+    process.execPath,
+    [path.join(root, 'tools/build_same_origin.mjs'), '--test-hooks', '--realtime-port', String(port)],
+    { cwd: root, stdio: 'inherit' },
+  );
+  if (build.status !== 0) {
+    server.kill('SIGTERM');
+    process.exit(build.status ?? 1);
+  }
+}
 
 const post = async (where, body, headers = {}) => {
   const response = await fetch(`${origin}${where}`, {

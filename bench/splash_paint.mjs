@@ -1,65 +1,102 @@
 #!/usr/bin/env node
-// Time from navigation start to the splash's first paint, in headless Chromium on the production build
-// served by the stand-in. Prints every run and the median; target at most 400 ms.
+// The splash's first paint beside a blank page's, in the same run: headless Chromium at 393 x 852, the
+// production build and a blank page served by the same stand-in, each load in a fresh browser context,
+// the two pages taking turns. Prints every run, both medians and their ratio; the bar is a ratio of at
+// most 1.5 (the splash is in the page's HTML, so it should paint about as soon as an empty page does).
 // Usage: npm run bench   (builds first)   or   node bench/splash_paint.mjs --runs 9 --no-build
 import { spawn, spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import readline from 'node:readline';
 import { chromium } from 'playwright-core';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const args = process.argv.slice(2);
-const runs = Number(args[args.indexOf('--runs') + 1]) || 7;
-const targetMs = 400;
+const runs = Number(args[args.indexOf('--runs') + 1]) || 9;
+const maxRatio = 1.5;
 
-if (!args.includes('--no-build')) {
-  const build = spawnSync(process.execPath, [path.join(root, 'tools/build_same_origin.mjs'), '--no-tiles'], {
-    cwd: root,
-    stdio: 'inherit',
-  });
-  if (build.status !== 0) process.exit(build.status ?? 1);
-}
-
-const server = spawn(path.join(root, 'node_modules/.bin/tsx'), ['tools/stand_in/main.ts', '0', '--static', 'dist'], {
+// The build and, beside it, a blank page with the splash's background colour, so both come from one server.
+const served = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-splash-bench-'));
+const server = spawn(path.join(root, 'node_modules/.bin/tsx'), ['tools/stand_in/main.ts', '0', '--static', served], {
   cwd: root,
   stdio: ['ignore', 'pipe', 'inherit'],
 });
-const url = await new Promise((resolve) => {
-  readline.createInterface({ input: server.stdout }).once('line', (line) => resolve(`${JSON.parse(line).standIn}/`));
+const { origin, port } = await new Promise((resolve) => {
+  readline.createInterface({ input: server.stdout }).once('line', (line) => {
+    const started = JSON.parse(line);
+    resolve({ origin: started.standIn, port: started.port });
+  });
 });
+const stopServer = () => {
+  server.kill('SIGTERM');
+  fs.rmSync(served, { recursive: true, force: true });
+};
+
+// Built once the stand-in has its port: the app's real-time socket is pointed at it explicitly.
+if (!args.includes('--no-build')) {
+  const build = spawnSync(
+    process.execPath,
+    [path.join(root, 'tools/build_same_origin.mjs'), '--no-tiles', '--realtime-port', String(port)],
+    { cwd: root, stdio: 'inherit' },
+  );
+  if (build.status !== 0) {
+    stopServer();
+    process.exit(build.status ?? 1);
+  }
+}
+fs.cpSync(path.join(root, 'dist'), served, { recursive: true });
+fs.writeFileSync(
+  path.join(served, 'blank.html'),
+  '<!doctype html><html><head><meta charset="UTF-8" /><title>blank</title></head><body style="margin:0;background:#09090b"></body></html>\n',
+);
 
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH?.trim() || '/usr/bin/chromium' });
-const times = [];
-try {
-  for (let run = 0; run < runs; run++) {
-    const context = await browser.newContext({ viewport: { width: 393, height: 852 } });
+
+/** The page's first paint, from the browser's paint timing; for the app it also checks the splash was there. */
+async function firstPaint(url, expectSplash) {
+  const context = await browser.newContext({ viewport: { width: 393, height: 852 } });
+  try {
     const page = await context.newPage();
-    // Watches for the splash from the first byte on: the frame after it is attached is its first paint.
-    await page.addInitScript(() => {
-      const painted = new Promise((resolve) => {
-        const seen = () => {
-          if (!document.querySelector('[data-testid="splash-screen"]')) return false;
-          requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
-          return true;
-        };
-        const observer = new MutationObserver(() => {
-          if (seen()) observer.disconnect();
-        });
-        observer.observe(document, { childList: true, subtree: true });
-      });
-      Object.defineProperty(window, '__splashPainted', { value: painted });
-    });
     await page.goto(url);
-    const ms = await page.evaluate(() => window.__splashPainted);
-    times.push(ms);
-    console.log(`run ${run + 1}: ${ms.toFixed(1)} ms`);
+    const ms = await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          new PerformanceObserver((list) => {
+            const entry = list.getEntriesByName('first-paint')[0];
+            if (entry) resolve(entry.startTime);
+          }).observe({ type: 'paint', buffered: true });
+        }),
+    );
+    if (expectSplash && (await page.getByTestId('splash-logo').count()) !== 1) throw new Error('no splash on the page');
+    return ms;
+  } finally {
     await context.close();
+  }
+}
+
+const splash = [];
+const blank = [];
+try {
+  // One load of each warms the server and the disk cache; it is not counted.
+  await firstPaint(`${origin}/blank.html`, false);
+  await firstPaint(`${origin}/`, true);
+  for (let run = 1; run <= runs; run++) {
+    const blankMs = await firstPaint(`${origin}/blank.html`, false);
+    const splashMs = await firstPaint(`${origin}/`, true);
+    blank.push(blankMs);
+    splash.push(splashMs);
+    console.log(`run ${run}: splash ${splashMs.toFixed(1)} ms, blank page ${blankMs.toFixed(1)} ms`);
   }
 } finally {
   await browser.close();
-  server.kill('SIGTERM');
+  stopServer();
 }
-const sorted = [...times].sort((a, b) => a - b);
-const median = sorted[Math.floor(sorted.length / 2)];
-console.log(`splash first paint, median of ${runs}: ${median.toFixed(1)} ms (target <= ${targetMs} ms)`);
-process.exit(median <= targetMs ? 0 : 1);
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const ratio = median(splash) / median(blank);
+console.log(
+  `first paint, median of ${runs}: splash ${median(splash).toFixed(1)} ms, blank page ${median(blank).toFixed(1)} ms, ` +
+    `ratio ${ratio.toFixed(2)} (bar <= ${maxRatio})`,
+);
+process.exit(ratio <= maxRatio ? 0 : 1);

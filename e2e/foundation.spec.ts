@@ -55,7 +55,9 @@ test.describe('start-up', () => {
   });
 });
 
-test('bad stored data starts the app as if nothing were stored, with at most one failure line', async ({ page }) => {
+test('bad stored data starts the app as if nothing were stored, with one line about the flag of the wrong type', async ({
+  page,
+}) => {
   const failures: string[] = [];
   page.on('console', (message) => {
     if (message.text().includes('❌')) failures.push(message.text());
@@ -69,7 +71,10 @@ test('bad stored data starts the app as if nothing were stored, with at most one
   await page.reload();
   await expectRoute(page, '/onBoarding');
   await expect(page.locator('html')).toHaveAttribute('data-theme', 'light');
-  expect(failures.length).toBeLessThanOrEqual(1);
+  // The one line: the onboarding flag of the wrong type, read once by the splash.
+  expect(failures).toEqual([
+    expect.stringContaining('❌ AppPreferences: "onboarding_completed" holds a text, not a boolean; ignored'),
+  ]);
 });
 
 test.describe('theme', () => {

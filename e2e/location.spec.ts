@@ -126,9 +126,9 @@ test.describe('active order restore at start-up', () => {
 
     await signedIn(page, standIn, { entries: savedOrder('accepted', 10), clearRequests: true });
 
-    await expect(page.getByRole('heading', { name: 'Active trip' })).toBeVisible({ timeout: 10_000 });
-    await expect(page.getByText('Order #42')).toBeVisible();
-    await expect(page.getByText('Client: Rana Haddad')).toBeVisible();
+    await expect(page.locator('.order-navigation[data-order-id="42"]')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByRole('button', { name: 'Heading to the client' })).toBeVisible();
+    await expect(page.getByText('Rana Haddad')).toBeVisible();
     const [asked] = await standIn.requests('booking/show/42');
     expect(asked!.headers.authorization).toMatch(/^Bearer 7\|/);
     expect(asked!.headers['app-type']).toBeUndefined();
@@ -143,7 +143,7 @@ test.describe('active order restore at start-up', () => {
     await expect
       .poll(() => page.evaluate((key) => window.localStorage.getItem(key), storage.preferenceKey('current_order_data')))
       .toBeNull();
-    await expect(page.getByRole('heading', { name: 'Active trip' })).toHaveCount(0);
+    await expect(page.locator('.order-navigation')).toHaveCount(0);
     await expectRoute(page, '/mainNavigation');
   });
 });

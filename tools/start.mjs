@@ -9,7 +9,7 @@ import readline from 'node:readline';
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const port = process.env.STAND_IN_PORT?.trim() || '8787';
 
-const build = spawnSync(process.execPath, [path.join(root, 'tools/build_same_origin.mjs')], {
+const build = spawnSync(process.execPath, [path.join(root, 'tools/build_same_origin.mjs'), '--realtime-port', port], {
   cwd: root,
   stdio: 'inherit',
 });

@@ -19,6 +19,7 @@
  */
 import path from 'node:path';
 import { test as base, expect, type Page } from '@playwright/test';
+import { WebSocket } from 'ws';
 import { type StandIn, startStandIn } from '../../tools/stand_in/server';
 import type { Json } from '../../tools/stand_in/types';
 
@@ -80,6 +81,32 @@ export const test = base.extend<{ standIn: StandInHandle }, { standInServer: Sta
   },
   baseURL: async ({ standIn }, use) => {
     await use(standIn.url);
+  },
+  // The build names one loopback port for the real-time socket; each worker's stand-in has its own, so the
+  // socket is carried over to it, message by message, both ways.
+  context: async ({ context, standIn }, use) => {
+    await context.routeWebSocket(/^ws:\/\/127\.0\.0\.1:\d+\//, (page) => {
+      const url = new URL(page.url());
+      const server = new WebSocket(`ws://127.0.0.1:${standIn.server.port}${url.pathname}${url.search}`);
+      const waiting: string[] = [];
+      server.on('open', () => {
+        for (const message of waiting.splice(0)) server.send(message);
+      });
+      server.on('message', (data) => page.send(data.toString()));
+      server.on('close', (code, reason) => {
+        // Only these codes may be sent on; the others mean the connection simply went away.
+        const sendable = code === 1000 || (code >= 3000 && code <= 4999);
+        void page.close(sendable ? { code, reason: reason.toString() } : {});
+      });
+      server.on('error', () => void page.close({}));
+      page.onMessage((message) => {
+        const text = message.toString();
+        if (server.readyState === WebSocket.OPEN) server.send(text);
+        else waiting.push(text);
+      });
+      page.onClose(() => server.close());
+    });
+    await use(context);
   },
 });
 

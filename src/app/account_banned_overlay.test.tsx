@@ -1,6 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { AppConfig } from '@/core/config/config';
 import { CubitScope, provide } from '@/core/cubit/cubit_react';
 import { sl } from '@/core/di/service_locator';
 import { initLocalization } from '@/core/localization/i18n';
@@ -17,7 +16,8 @@ import { FakeUrlLauncher } from '@/platform/url_launcher/fake_url_launcher';
 import { UrlLauncher } from '@/platform/url_launcher/url_launcher';
 import { SupportPhoneFromSettings } from './support_phone_from_settings';
 
-const configured = encodeURIComponent(AppConfig.supportPhone.replace(/[^\d+]/g, ''));
+// The default support number, +962790000000, as WhatsApp links take it.
+const configured = '962790000000';
 
 async function settingsWithPhone(phone: string): Promise<SettingsCubit> {
   const settings = new SettingsEntity('Velmora', '', phone, '', '', '', '', '', '');
@@ -78,9 +78,9 @@ describe('AccountBannedOverlay', () => {
   });
 
   it.each([
-    { name: 'the server phone', phone: '+962 79-123 4567', expected: '%2B962791234567' },
+    { name: 'the server phone in digits only', phone: '+962 79-123 4567', expected: '962791234567' },
+    { name: 'the server phone without its 00', phone: '00962791234567', expected: '962791234567' },
     { name: 'only digits of an odd phone', phone: '0791&text=hi#x', expected: '0791' },
-    { name: 'one leading plus only', phone: '++962', expected: '%2B962' },
     { name: 'the configured number for an empty phone', phone: '', expected: configured },
     { name: 'the configured number for a phone without digits', phone: 'call us', expected: configured },
   ])('opens WhatsApp with $name', async ({ phone, expected }) => {
@@ -103,7 +103,7 @@ describe('AccountBannedOverlay', () => {
     };
     show();
     await userEvent.click(screen.getByRole('button'));
-    const web = `${AppConfig.whatsappBaseUrl}${configured}`;
+    const web = 'https://wa.me/962790000000';
     expect(tried).toEqual([
       `externalApplication whatsapp://send?phone=${configured}`,
       `externalApplication ${web}`,

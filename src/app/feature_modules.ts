@@ -18,6 +18,11 @@ export const orderRequestModule = new FeatureModule(
   'order_request',
   () => import('@/features/order_request/order_request_module'),
 );
+// The real-time holder needs only the order side's payload reader, so that small part loads on its own.
+export const orderBuilderModule = new FeatureModule(
+  'order_builder',
+  () => import('@/features/order_request/data/realtime/order_builder'),
+);
 export const profileModule = new FeatureModule('profile', () => import('@/features/profile/profile_module'));
 export const settingsModule = new FeatureModule('settings', () => import('@/features/settings/settings_module'));
 export const walletModule = new FeatureModule('wallet', () => import('@/features/wallet/wallet_module'));
@@ -39,6 +44,7 @@ export const allFeatureModules: readonly FeatureModule<unknown>[] = [
   chatModule,
   notificationsModule,
   orderRequestModule,
+  orderBuilderModule,
   profileModule,
   settingsModule,
   walletModule,

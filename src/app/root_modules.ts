@@ -1,9 +1,9 @@
-import { orderRequestModule, profileModule, settingsModule, splashModule } from './feature_modules';
+import { orderBuilderModule, profileModule, settingsModule, splashModule } from './feature_modules';
 
 /**
  * The modules the root needs before its first frame: those of its holders (`PusherCubit` builds offers
- * with the order side's reader, `ProfileCubit`, `SettingsCubit`) and the first route's.
+ * with the order side's payload reader, `ProfileCubit`, `SettingsCubit`) and the first route's.
  */
 export async function loadRootModules(): Promise<void> {
-  await Promise.all([orderRequestModule.load(), profileModule.load(), settingsModule.load(), splashModule.load()]);
+  await Promise.all([orderBuilderModule.load(), profileModule.load(), settingsModule.load(), splashModule.load()]);
 }

@@ -22,6 +22,7 @@ import {
   homeModule,
   notificationsModule,
   onboardingModule,
+  orderBuilderModule,
   orderRequestModule,
   profileModule,
   settingsModule,
@@ -52,7 +53,7 @@ export async function setupLocator(stores: OpenedStores): Promise<void> {
   registerRealtime(sl);
   registerFeature(sl, OrderRequestKeys, orderRequestModule);
   // The real-time holder in core builds offers with the order side's reader.
-  sl.registerLazySingleton(RealtimeOrderBuilder, () => sl.get(OrderRequestKeys.OrderBuilder), orderRequestModule);
+  sl.registerLazySingleton(RealtimeOrderBuilder, () => orderBuilderModule.loaded.orderBuilder, orderBuilderModule);
   registerFeature(sl, ProfileKeys, profileModule);
   registerFeature(sl, SettingsKeys, settingsModule);
   registerFeature(sl, BookingsKeys, bookingsModule);

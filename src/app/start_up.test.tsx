@@ -5,6 +5,8 @@ import { main } from './start_up';
 
 const steps = vi.hoisted(() => ({
   initLocalization: vi.fn(async () => {}),
+  preferencesInit: vi.fn(async () => {}),
+  secureStorageInit: vi.fn(async () => {}),
   setupLocator: vi.fn(async () => {}),
   checkForLostDataAtStartup: vi.fn(async () => {}),
   initializeFirebase: vi.fn(async () => {}),
@@ -17,6 +19,10 @@ vi.mock('@/app/my_app', () => ({ MyApp: () => <p>app root</p> }));
 vi.mock('@/app/root_modules', () => ({ loadRootModules: async () => {} }));
 vi.mock('@/core/localization/i18n', () => ({ initLocalization: steps.initLocalization }));
 vi.mock('@/app/setup_locator', () => ({ setupLocator: steps.setupLocator }));
+vi.mock('@/app/opened_stores', () => ({
+  createStores: () => ({ preferences: { init: steps.preferencesInit }, secureStorage: {} }),
+}));
+vi.mock('@/core/secure/app_secure_storage', () => ({ AppSecureStorage: { init: steps.secureStorageInit } }));
 vi.mock('@/core/services/image_picker_service', () => ({
   ImagePickerService: { instance: { checkForLostDataAtStartup: steps.checkForLostDataAtStartup } },
 }));
@@ -54,6 +60,8 @@ describe('main', () => {
     await act(() => main(container));
     expect(order).toEqual([
       'initLocalization',
+      'preferencesInit',
+      'secureStorageInit',
       'setupLocator',
       'checkForLostDataAtStartup',
       'initializeFirebase',
@@ -67,6 +75,8 @@ describe('main', () => {
 
   it.each([
     'initLocalization',
+    'preferencesInit',
+    'secureStorageInit',
     'checkForLostDataAtStartup',
     'initializeFirebase',
     'notificationInit',

@@ -44,10 +44,10 @@ export const AppConfig = {
     /** The app key is public; the default is the stand-in's (tools/stand_in/realtime.ts). */
     key: text('VITE_PUSHER_KEY', 'a1b2c3d4e5f6a7b8c9d0'),
     cluster: text('VITE_PUSHER_CLUSTER', 'ap2'),
-    /** Empty: the host the app is served from (the stand-in serves both). */
+    /** Empty: the service's own host for the cluster, with TLS. A stand-in is named here with its port. */
     host: text('VITE_PUSHER_HOST', ''),
     port: Number(text('VITE_PUSHER_PORT', '0')) || undefined,
-    forceTls: text('VITE_PUSHER_TLS', 'false') === 'true',
+    forceTls: text('VITE_PUSHER_TLS', 'true') !== 'false',
     authEndpoint: absolute(text('VITE_PUSHER_AUTH_ENDPOINT', 'http://127.0.0.1:8787/api/broadcasting/auth')),
   },
   directions: {

@@ -1,5 +1,6 @@
-import axios, { type AxiosResponse, type InternalAxiosRequestConfig, isAxiosError } from 'axios';
+import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { Logger } from '@/core/utils/helper/logger';
+import { isHttpClientError } from './transport_error';
 
 const boxWidth = 90;
 const mask = '***';
@@ -112,12 +113,20 @@ function writeBox(title: string, sections: readonly (readonly [string, readonly 
   for (const line of lines) Logger.debug(line);
 }
 
+const absoluteUrl = /^[a-z][a-z\d+\-.]*:\/\//i;
+
+/** The address the client will call: its base joined with a relative path, then the query parameters. */
 function fullUrl(config: InternalAxiosRequestConfig): string {
-  try {
-    return axios.getUri(config);
-  } catch {
-    return config.url ?? '';
-  }
+  const url = config.url ?? '';
+  const base =
+    config.baseURL && !absoluteUrl.test(url) ? `${config.baseURL.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}` : url;
+  const params: unknown = config.params;
+  if (typeof params !== 'object' || params === null) return base;
+  const query = new URLSearchParams();
+  for (const [key, value] of Object.entries(params))
+    if (value !== undefined && value !== null) query.append(key, String(value));
+  const text = query.toString();
+  return text ? `${base}${base.includes('?') ? '&' : '?'}${text}` : base;
 }
 
 /**
@@ -149,7 +158,7 @@ export class RequestLogger {
 
   onError(error: unknown): Promise<never> {
     if (Logger.isDebug) {
-      if (isAxiosError(error)) {
+      if (isHttpClientError(error)) {
         writeBox(`ERROR ${error.response?.status ?? error.code ?? ''}`.trim(), [
           ['', [error.config ? maskUrl(fullUrl(error.config)) : '', maskText(error.message)]],
           ['Headers', headerLines(error.response?.headers)],

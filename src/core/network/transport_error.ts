@@ -1,4 +1,12 @@
-import { AxiosError, isAxiosError } from 'axios';
+import type { AxiosError } from 'axios';
+
+/**
+ * An error the HTTP client raised, read by its marker rather than the library's own check, so that modules
+ * loaded at start-up need not load the library (the codes below are the client's documented ones).
+ */
+export function isHttpClientError(error: unknown): error is AxiosError {
+  return typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
+}
 
 /** What went wrong on the way to or from the server, as the HTTP client reports it. */
 export type TransportErrorKind =
@@ -40,17 +48,17 @@ export function isSocketError(error: unknown): boolean {
 
 /** An HTTP-client error whose cause is a socket error, or the browser's own network error. */
 export function hasSocketErrorUnderneath(error: AxiosError): boolean {
-  return error.code === AxiosError.ERR_NETWORK || isSocketError(error) || isSocketError(error.cause);
+  return error.code === 'ERR_NETWORK' || isSocketError(error) || isSocketError(error.cause);
 }
 
 /** The kind of an HTTP-client error, or undefined for anything the client did not raise. */
 export function transportErrorKind(error: unknown): TransportErrorKind | undefined {
-  if (!isAxiosError(error)) return undefined;
+  if (!isHttpClientError(error)) return undefined;
   if (error.response) return 'badResponse';
   const code = error.code ?? '';
-  if (code === AxiosError.ETIMEDOUT) return 'connectionTimeout';
-  if (code === AxiosError.ECONNABORTED && /timeout/i.test(error.message)) return 'connectionTimeout';
-  if (code === AxiosError.ERR_CANCELED || code === AxiosError.ECONNABORTED) return 'cancel';
+  if (code === 'ETIMEDOUT') return 'connectionTimeout';
+  if (code === 'ECONNABORTED' && /timeout/i.test(error.message)) return 'connectionTimeout';
+  if (code === 'ERR_CANCELED' || code === 'ECONNABORTED') return 'cancel';
   if (certificateCodes.has(code) || certificateCodes.has(codeOf(error.cause) ?? '')) return 'badCertificate';
   if (hasSocketErrorUnderneath(error)) return 'connectionError';
   return 'unknown';

@@ -363,6 +363,59 @@ describe('LocationUpdateService ticks', () => {
   });
 });
 
+describe('LocationUpdateService fresh positions', () => {
+  it.each([2_000, 4_000, 10_000])(
+    'at a %i ms period sends the watched fix while it is younger than the period, else a fresh one',
+    async (period) => {
+      const { service, repository, geolocation } = setUp();
+      service.setUpdateInterval(period);
+      await service.startLocationUpdates();
+      expect(geolocation.fixRequests).toBe(0);
+
+      // The watch reports a move just inside the period: that fix is current and is sent as it is.
+      await vi.advanceTimersByTimeAsync(1);
+      geolocation.moveTo(31.96, 35.92);
+      await vi.advanceTimersByTimeAsync(period - 1);
+      expect(repository.uploads.at(-1)).toEqual({ latitude: 31.96, longitude: 35.92 });
+      expect(geolocation.fixRequests).toBe(0);
+
+      // The device moves on but the watch stays silent: its fix is a period old, so a fresh one is taken.
+      geolocation.moveQuietly(31.97, 35.93);
+      await vi.advanceTimersByTimeAsync(period);
+      expect(repository.uploads.at(-1)).toEqual({ latitude: 31.97, longitude: 35.93 });
+      expect(geolocation.fixRequests).toBe(1);
+      expect(geolocation.watchOptions.at(-1)).toEqual({
+        highAccuracy: true,
+        distanceFilterMeters: 0,
+        timeLimitMs: 10_000,
+      });
+      expect(geolocation.activeWatches).toBe(1);
+      expect(vi.getTimerCount()).toBe(1);
+    },
+  );
+
+  it('sends nothing when no fresh fix comes within 10 s, never the old one, and goes on after', async () => {
+    const { service, repository, geolocation } = setUp();
+    service.setUpdateInterval(4_000);
+    await service.startLocationUpdates();
+    geolocation.loseSignal();
+
+    await vi.advanceTimersByTimeAsync(4_000 + 9_999);
+    expect(repository.uploads).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    // Given up: the tick ended without an upload, and its time limit is gone with it.
+    expect(repository.uploads).toHaveLength(1);
+    expect(vi.getTimerCount()).toBe(1);
+
+    geolocation.moveTo(31.98, 35.94);
+    await vi.advanceTimersByTimeAsync(4_000);
+    expect(repository.uploads).toEqual([
+      { latitude: 31.9539, longitude: 35.9106 },
+      { latitude: 31.98, longitude: 35.94 },
+    ]);
+  });
+});
+
 describe('LocationUpdateService lifecycle', () => {
   it('stops the timer when detached without a trip service and resumes without an immediate tick', async () => {
     const { service, repository, lifecycle, geolocation } = setUp();

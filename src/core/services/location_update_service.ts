@@ -16,14 +16,17 @@ export type LocationUpdateDependencies = {
   readonly isTripServiceRunning: () => boolean;
 };
 
-/** How long a tick waits for a position fix when the watch has none yet. */
+/** How long a tick waits for a fresh position fix. */
 const positionTimeLimitMs = 10_000;
+const fixOptions = { highAccuracy: true, distanceFilterMeters: 0 } as const;
 const defaultIntervalMs = 2_000;
 
 /**
  * Sends the captain's position to the back end while he is signed in and available: one fix at the
- * start, then one per period. One position watch feeds the ticks; a tick that comes while the previous
- * one is still under way is skipped, so positions reach the back end in the order they were taken.
+ * start, then one per period. One position watch feeds the ticks while its fix is younger than the
+ * period; an older one is never sent as current: the tick asks for a fresh fix instead and sends that,
+ * or nothing. A tick that comes while the previous one is still under way is skipped, so positions
+ * reach the back end in the order they were taken.
  */
 export class LocationUpdateService {
   /** The app's one instance, the one the locator holds. */
@@ -32,11 +35,12 @@ export class LocationUpdateService {
   }
 
   private updateIntervalMs = defaultIntervalMs;
+  /** The period of the ticks under way: the one the running timer was made with. */
+  private tickPeriodMs = defaultIntervalMs;
 
   private timer: ReturnType<typeof setInterval> | undefined;
   private watch: PositionWatch | undefined;
   private latestFix: PositionFix | undefined;
-  private fixWaiter: ((fix: PositionFix | undefined) => void) | undefined;
   private stopObservingLifecycle: (() => void) | undefined;
   private tickInFlight = false;
   private running = false;
@@ -81,6 +85,7 @@ export class LocationUpdateService {
           .lifecycle()
           .listen((state) => this.didChangeAppLifecycleState(state));
         this.openWatch();
+        this.tickPeriodMs = this.updateIntervalMs;
         await this.updateLocation();
         // A tick may have found the captain signed out and stopped the loop.
         if (this.running) this.startTimer();
@@ -144,6 +149,7 @@ export class LocationUpdateService {
 
   private startTimer(): void {
     this.cancelTimer();
+    this.tickPeriodMs = this.updateIntervalMs;
     this.timer = setInterval(() => {
       // Skipped rather than queued: the next tick takes the position of its own moment.
       if (this.tickInFlight) return;
@@ -170,34 +176,37 @@ export class LocationUpdateService {
     }
   }
 
-  private takeFix(): Promise<PositionFix | undefined> {
-    if (this.latestFix) return Promise.resolve(this.latestFix);
-    // The watch ended (permission withdrawn, service off): try a new one for this tick.
-    if (!this.watch) this.openWatch();
-    if (this.latestFix) return Promise.resolve(this.latestFix);
-    return new Promise((resolve) => {
-      const limit = setTimeout(() => settle(undefined), positionTimeLimitMs);
-      const settle = (fix: PositionFix | undefined) => {
-        clearTimeout(limit);
-        if (this.fixWaiter === settle) this.fixWaiter = undefined;
-        resolve(fix);
-      };
-      this.fixWaiter = settle;
-    });
+  private async takeFix(): Promise<PositionFix | undefined> {
+    if (this.isCurrent(this.latestFix)) return this.latestFix;
+    // The watch ended (permission withdrawn, service off): a new one serves the ticks after this one.
+    if (!this.watch) {
+      this.openWatch();
+      if (this.isCurrent(this.latestFix)) return this.latestFix;
+    }
+    try {
+      return await this.dependencies
+        .geolocation()
+        .getCurrentPosition({ ...fixOptions, timeLimitMs: positionTimeLimitMs });
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** A watched fix counts as the current position only while it is younger than the period. */
+  private isCurrent(fix: PositionFix | undefined): fix is PositionFix {
+    return fix !== undefined && Date.now() - fix.timestamp < this.tickPeriodMs;
   }
 
   private openWatch(): void {
     if (this.watch) return;
     this.watch = this.dependencies.geolocation().watchPosition(
-      { highAccuracy: true, distanceFilterMeters: 0 },
+      fixOptions,
       (fix) => {
         this.latestFix = fix;
-        this.fixWaiter?.(fix);
       },
       () => {
         this.watch = undefined;
         this.latestFix = undefined;
-        this.fixWaiter?.(undefined);
       },
     );
   }
@@ -206,7 +215,6 @@ export class LocationUpdateService {
     this.watch?.stop();
     this.watch = undefined;
     this.latestFix = undefined;
-    this.fixWaiter?.(undefined);
   }
 
   private async sendLocationToServer(fix: PositionFix): Promise<void> {

@@ -11,7 +11,7 @@ import type { PushMessage } from '@/platform/push/push_messaging';
 import { captureLog, type LogCapture } from '@/test/log_capture';
 import { IncomingOrderService } from './incoming_order_service';
 import { NotificationHelper } from './notification_helper';
-import { highImportanceChannel, NotificationService } from './notification_service';
+import { NotificationService } from './notification_service';
 
 const pictureUrl = 'https://cdn.example.test/promo.jpg';
 
@@ -100,7 +100,11 @@ describe('other messages', () => {
         title: 'Notification',
         body: '',
         payload: JSON.stringify(data),
-        channel: highImportanceChannel,
+        channel: {
+          id: 'high_importance_channel',
+          name: 'High Importance Notifications',
+          description: 'This channel is used for important notifications.',
+        },
       }),
     ]);
     expect(local.shown[0]).not.toHaveProperty('picture');

@@ -16,8 +16,7 @@ export const AppColors = {
   white: '#FFFFFF',
 } as const;
 
-export const fontFamily =
-  "'Poppins', system-ui, -apple-system, 'Segoe UI', Roboto, 'Noto Sans Arabic', Tahoma, sans-serif";
+export const fontFamily = "'Poppins', 'Cairo', system-ui, -apple-system, 'Segoe UI', Roboto, Tahoma, sans-serif";
 
 const c = AppColors;
 const orangeTrack = 'rgba(255, 165, 0, 0.2)';

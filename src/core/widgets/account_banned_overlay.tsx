@@ -4,6 +4,7 @@ import { AppConfig } from '@/core/config/config';
 import { useService } from '@/core/di/use_service';
 import { tr } from '@/core/localization/tr';
 import { Logger } from '@/core/utils/helper/logger';
+import { whatsappNumber } from '@/core/utils/whatsapp_number';
 import { type LaunchMode, UrlLauncher } from '@/platform/url_launcher/url_launcher';
 import { showModernSnackBar } from './show_modern_snack_bar';
 import { SnackBarType } from './snack_bar_type';
@@ -27,16 +28,9 @@ function Icon({ name, size }: { name: keyof typeof icons; size: number }) {
   );
 }
 
-/**
- * The number as a WhatsApp link may carry it: digits and one leading "+" only, so a phone text from the
- * server can never add anything to the link. Falls back to the configured support number.
- */
-function whatsappNumber(phone: string | null | undefined): string {
-  const clean = (text: string) => {
-    const digits = text.replace(/\D/g, '');
-    return digits === '' ? '' : `${text.trim().startsWith('+') ? '+' : ''}${digits}`;
-  };
-  return clean(phone ?? '') || clean(AppConfig.supportPhone);
+/** The server's support phone, else the configured one, as WhatsApp links take it. */
+function supportNumber(phone: string | null | undefined): string {
+  return whatsappNumber(phone ?? '') || whatsappNumber(AppConfig.supportPhone);
 }
 
 async function tryLaunch(launcher: UrlLauncher, url: string, mode: LaunchMode): Promise<boolean> {
@@ -50,7 +44,7 @@ async function tryLaunch(launcher: UrlLauncher, url: string, mode: LaunchMode): 
 
 /** Tries the WhatsApp app, then the web chat outside the app, then the web chat the platform's own way. */
 async function openWhatsApp(launcher: UrlLauncher, phone: string | undefined, isShown: () => boolean): Promise<void> {
-  const number = encodeURIComponent(whatsappNumber(phone));
+  const number = supportNumber(phone);
   const webLink = `${AppConfig.whatsappBaseUrl}${number}`;
   if (await tryLaunch(launcher, `whatsapp://send?phone=${number}`, 'externalApplication')) return;
   if (await tryLaunch(launcher, webLink, 'externalApplication')) return;

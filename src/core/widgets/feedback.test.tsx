@@ -7,7 +7,7 @@ import { GlobalOverlayService } from '@/core/services/global_overlay_service';
 import { ConnectionErrorDialog } from './connection_error_dialog';
 import { PrimaryButton } from './primary_button';
 import { disposeSnackBars, showModernSnackBar } from './show_modern_snack_bar';
-import { snackBarExitMs, snackBarVisibleMs } from './snack_bar_controller';
+import { snackBarExitMs } from './snack_bar_controller';
 import { SnackBarType } from './snack_bar_type';
 
 beforeAll(async () => {
@@ -36,7 +36,7 @@ describe('showModernSnackBar', () => {
     show('Saved', type);
     expect(screen.getByRole(role)).toHaveTextContent('Saved');
     expect(toasts()[0]?.querySelector('[data-icon]')).toHaveAttribute('data-icon', icon);
-    wait(snackBarVisibleMs - 1);
+    wait(2_999);
     expect(toasts()).toHaveLength(1);
     wait(1);
     expect(toasts()[0]).toHaveAttribute('data-phase', 'exiting');
@@ -52,7 +52,7 @@ describe('showModernSnackBar', () => {
     expect(toasts()[0]).toHaveAttribute('data-phase', 'exiting');
     wait(snackBarExitMs);
     expect(toasts().map((t) => t.textContent)).toEqual(['second']);
-    wait(snackBarVisibleMs - 1);
+    wait(2_999);
     expect(toasts()[0]).toHaveAttribute('data-phase', 'shown');
   });
 

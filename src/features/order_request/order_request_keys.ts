@@ -1,7 +1,8 @@
-import type { AxiosInstance } from 'axios';
-import type { RealtimeOrderBuilder } from '@/core/cubit/pusher/realtime_order_builder';
 import { Token } from '@/core/di/service_locator';
-import type { DirectionsRemoteDataSource } from './data/datasources/directions_remote_data_source';
+import type {
+  DirectionsHttpClientLoader,
+  DirectionsRemoteDataSource,
+} from './data/datasources/directions_remote_data_source';
 import type { OrderRequestRemoteDataSource } from './data/datasources/order_request_remote_data_source';
 import type { TripTariffRemoteDataSource } from './data/datasources/trip_tariff_remote_data_source';
 import type { DirectionsRepository } from './domain/repositories/directions_repository';
@@ -38,10 +39,9 @@ export const OrderRequestKeys = {
   OrderRequestCubit: new Token<OrderRequestCubit>('OrderRequestCubit'),
   LayoutCubit: new Token<LayoutCubit>('LayoutCubit'),
   /** The Directions service's own HTTP client: no interceptors, so no access token and no request log. */
-  DirectionsHttpClient: new Token<AxiosInstance>('DirectionsHttpClient'),
+  DirectionsHttpClient: new Token<DirectionsHttpClientLoader>('DirectionsHttpClient'),
   DirectionsRemoteDataSource: new Token<DirectionsRemoteDataSource>('DirectionsRemoteDataSource'),
   DirectionsRepository: new Token<DirectionsRepository>('DirectionsRepository'),
   GetDrivingRouteUseCase: new Token<GetDrivingRouteUseCase>('GetDrivingRouteUseCase'),
-  OrderBuilder: new Token<RealtimeOrderBuilder>('OrderBuilder'),
   AppStartupManager: new Token<AppStartupManager>('AppStartupManager'),
 };

@@ -17,7 +17,6 @@ import {
 } from './data/datasources/directions_remote_data_source';
 import { OrderRequestRemoteDataSource } from './data/datasources/order_request_remote_data_source';
 import { TripTariffRemoteDataSource } from './data/datasources/trip_tariff_remote_data_source';
-import { orderBuilder } from './data/realtime/order_builder';
 import { DirectionsRepositoryImpl } from './data/repositories/directions_repository_impl';
 import { OrderRequestRepositoryImpl } from './data/repositories/order_request_repository_impl';
 import { TripTariffRepositoryImpl } from './data/repositories/trip_tariff_repository_impl';
@@ -81,12 +80,11 @@ export const builders: Builders<typeof Keys> = {
       playPhaseSound: () => alerts.playSystemSoundAndVibrate(),
     });
   },
-  DirectionsHttpClient: createDirectionsHttpClient,
+  DirectionsHttpClient: () => createDirectionsHttpClient,
   DirectionsRemoteDataSource: (sl) =>
     new DirectionsRemoteDataSource(sl.get(Keys.DirectionsHttpClient), AppConfig.directions, currentLanguageCode),
   DirectionsRepository: (sl) => new DirectionsRepositoryImpl(sl.get(Keys.DirectionsRemoteDataSource)),
   GetDrivingRouteUseCase: (sl) => new GetDrivingRouteUseCase(sl.get(Keys.DirectionsRepository)),
-  OrderBuilder: () => orderBuilder,
   AppStartupManager: (sl) => new AppStartupManager(sl.get(OrderPersistenceManager), sl.get(AppPreferences)),
 };
 

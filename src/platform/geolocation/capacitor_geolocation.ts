@@ -44,7 +44,11 @@ export class CapacitorGeolocation extends GeolocationAdapter {
   }
 
   override async getCurrentPosition(options: PositionOptions): Promise<PositionFix> {
-    const position = await Geolocation.getCurrentPosition({ enableHighAccuracy: options.highAccuracy, maximumAge: 0 });
+    const position = await Geolocation.getCurrentPosition({
+      enableHighAccuracy: options.highAccuracy,
+      maximumAge: 0,
+      ...(options.timeLimitMs === undefined ? {} : { timeout: options.timeLimitMs }),
+    });
     return {
       latitude: position.coords.latitude,
       longitude: position.coords.longitude,

@@ -20,9 +20,12 @@ export class FakeGeolocation extends GeolocationAdapter {
   serviceEnabled = true;
   requestCount = 0;
   watchCount = 0;
+  private singleRequests = 0;
   readonly watchOptions: PositionOptions[] = [];
   private position: PositionFix | undefined;
   private readonly watchers = new Set<Watcher>();
+  /** Single-fix requests waiting for a position; they are not watches. */
+  private readonly requests = new Set<Watcher>();
 
   constructor(initial?: { latitude: number; longitude: number }) {
     super();
@@ -36,13 +39,28 @@ export class FakeGeolocation extends GeolocationAdapter {
   /** `motion` gives the fix a speed in m/s and a heading in degrees, as a moving phone reports them. */
   moveTo(latitude: number, longitude: number, motion?: { speed: number; heading: number }): void {
     this.position = { ...this.fix(latitude, longitude), ...motion };
-    for (const watcher of [...this.watchers]) watcher.onFix(this.position);
+    for (const watcher of [...this.watchers, ...this.requests]) watcher.onFix(this.position);
+  }
+
+  /** The device moves, but open watches are not told: their last fix grows old. */
+  moveQuietly(latitude: number, longitude: number): void {
+    this.position = this.fix(latitude, longitude);
+  }
+
+  /** No fix can be taken for now; open watches stay open and silent. */
+  loseSignal(): void {
+    this.position = undefined;
+  }
+
+  /** How many single fixes were asked for. */
+  get fixRequests(): number {
+    return this.singleRequests;
   }
 
   /** Ends every open watch with the error, as the platform does when a fix becomes impossible. */
   fail(kind: PositionError['kind'] = 'unavailable'): void {
     this.position = undefined;
-    const ended = [...this.watchers];
+    const ended = [...this.watchers, ...this.requests];
     this.watchers.clear();
     for (const watcher of ended) watcher.onError({ kind, message: `position ${kind}` });
   }
@@ -61,20 +79,32 @@ export class FakeGeolocation extends GeolocationAdapter {
     return this.serviceEnabled;
   }
 
-  /** The current position, or the next one `moveTo` sets; `fail` rejects it. */
+  /** The current position, or the next one `moveTo` sets within the time limit; `fail` rejects it. */
   override getCurrentPosition(options: PositionOptions): Promise<PositionFix> {
+    this.singleRequests++;
     this.watchOptions.push(options);
     const position = this.position;
     if (position) return Promise.resolve(position);
     return new Promise((resolve, reject) => {
-      const watcher: Watcher = {
+      const request: Watcher = {
         onFix: (fix) => {
-          this.watchers.delete(watcher);
+          end();
           resolve(fix);
         },
-        onError: (error) => reject(new Error(error.message)),
+        onError: (error) => {
+          end();
+          reject(new Error(error.message));
+        },
       };
-      this.watchers.add(watcher);
+      const limit =
+        options.timeLimitMs === undefined
+          ? undefined
+          : setTimeout(() => request.onError({ kind: 'timeout', message: 'position timeout' }), options.timeLimitMs);
+      const end = () => {
+        clearTimeout(limit);
+        this.requests.delete(request);
+      };
+      this.requests.add(request);
     });
   }
 

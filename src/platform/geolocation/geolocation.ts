@@ -18,6 +18,8 @@ export type PositionOptions = {
   readonly highAccuracy: boolean;
   /** Metres the device must move before the next fix; 0 reports every fix. */
   readonly distanceFilterMeters: number;
+  /** For a single fix: how long to wait for it before giving up with a "timeout". */
+  readonly timeLimitMs?: number;
 };
 
 /** Why a watch stopped delivering fixes; the watch is over after any of them. */

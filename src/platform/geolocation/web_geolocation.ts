@@ -65,13 +65,24 @@ export class WebGeolocation extends GeolocationAdapter {
 
   override getCurrentPosition(options: PositionOptions): Promise<PositionFix> {
     return new Promise((resolve, reject) => {
+      const limit =
+        options.timeLimitMs === undefined
+          ? undefined
+          : setTimeout(() => {
+              watch.stop();
+              reject(new Error('No position within the time limit'));
+            }, options.timeLimitMs);
       const watch = this.watchPosition(
         options,
         (fix) => {
+          clearTimeout(limit);
           watch.stop();
           resolve(fix);
         },
-        (error) => reject(new Error(error.message)),
+        (error) => {
+          clearTimeout(limit);
+          reject(new Error(error.message));
+        },
       );
     });
   }

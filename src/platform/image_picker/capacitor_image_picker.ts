@@ -1,5 +1,5 @@
 import { App } from '@capacitor/app';
-import { Camera, CameraDirection, type MediaResult, MediaTypeSelection } from '@capacitor/camera';
+import type { MediaResult } from '@capacitor/camera';
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
 import {
   ImagePickerPlatform,
@@ -11,6 +11,9 @@ import {
   PickerPlatformError,
 } from './image_picker';
 import { FetchedPickedFile, nameFromPath, type PickedImageFile } from './picked_image_file';
+
+// The camera plugin loads with the first pick, not with the start-up's lost-data check.
+const cameraPlugin = () => import('@capacitor/camera');
 
 // The camera plugin's own codes, turned into the codes the picking service knows.
 const cancelledCodes = new Set(['OS-PLUG-CAMR-0006', 'OS-PLUG-CAMR-0020']);
@@ -38,6 +41,7 @@ export class CapacitorImagePickerPlatform extends ImagePickerPlatform {
 
   async pickImage(source: ImageSource): Promise<PickedImageFile | null> {
     try {
+      const { Camera, CameraDirection, MediaTypeSelection } = await cameraPlugin();
       const result =
         source === 'camera'
           ? await Camera.takePhoto({ quality: 100, cameraDirection: CameraDirection.Rear })
@@ -75,6 +79,7 @@ export class CapacitorImagePickerPlatform extends ImagePickerPlatform {
   async requestPermission(permission: MediaPermission): Promise<MediaPermissionStatus> {
     // The camera plugin asks for storage and for photos with one Android permission set.
     const alias = permission === 'camera' ? 'camera' : 'photos';
+    const { Camera } = await cameraPlugin();
     const status = await Camera.requestPermissions({ permissions: [alias] });
     const state = status[alias];
     return state === 'granted' ? 'granted' : state === 'limited' ? 'limited' : 'denied';

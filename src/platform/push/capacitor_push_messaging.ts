@@ -5,7 +5,6 @@ import {
   type NotificationReceivedEvent,
 } from '@capacitor-firebase/messaging';
 import { Logger } from '@/core/utils/helper/logger';
-import { noticeUnavailable } from '@/platform/native/unavailable_notice';
 import {
   type FirebaseOptions,
   hasFirebaseOptions,
@@ -18,6 +17,7 @@ import {
 /** The messaging plugin on the phone; the web layer builds on it. */
 export class CapacitorPushMessaging extends PushMessaging {
   private backgroundHandler: PushBackgroundHandler | undefined;
+  private toldOff = false;
 
   constructor(protected readonly options: FirebaseOptions) {
     super();
@@ -85,9 +85,13 @@ export class CapacitorPushMessaging extends PushMessaging {
     this.backgroundHandler = handler;
   }
 
+  /** Without the push settings every call is a quiet no-op; the first one says so in one line. */
   protected enabledOrSay(): boolean {
     if (this.isEnabled) return true;
-    noticeUnavailable('Push messaging', 'no Firebase settings are given, so no push message is received');
+    if (!this.toldOff) {
+      this.toldOff = true;
+      Logger.error('⚠️ Push messaging is off: no Firebase settings are given, so no push message arrives');
+    }
     return false;
   }
 }

@@ -49,3 +49,23 @@ it('a normal build ignores the window event', async () => {
   expect(received).toEqual([]);
   expect(window.__velmoraTest).toBeUndefined();
 });
+
+it('without the push settings stays off: one line says so, and no call reaches Firebase or fails', async () => {
+  const lines: string[] = [];
+  // The module registry was reset: the push client logs through its own fresh copy of the logger.
+  const fresh = await import('@/core/utils/helper/logger');
+  const restore = fresh.Logger.setSink((line) => lines.push(line));
+  const { WebPushMessaging } = await import('./web_push_messaging');
+  const push = new WebPushMessaging(noFirebase);
+
+  await push.initializeApp();
+  await push.requestPermission();
+  expect(await push.getToken()).toBeNull();
+  expect(await push.getInitialMessage()).toBeNull();
+  (await push.onTokenRefresh(() => {}))();
+
+  expect(push.isEnabled).toBe(false);
+  expect(lines).toHaveLength(1);
+  expect(lines[0]).toContain('Push messaging is off');
+  restore();
+});

@@ -6,7 +6,7 @@ export type RealtimeAuthorization = { auth: string; channel_data?: string };
 export type RealtimeClientOptions = {
   key: string;
   cluster: string;
-  /** Empty: the host the app is served from. */
+  /** Empty: the service's own host for the cluster (`port` then plays no part). */
   host: string;
   port: number | undefined;
   useTls: boolean;

@@ -7,6 +7,7 @@ const FakePusher = vi.hoisted(() => {
   type Listener = (payload: unknown) => void;
   return class FakePusher {
     static last: FakePusher | undefined;
+    readonly options: Record<string, unknown>;
     private readonly listeners = new Map<string, Listener[]>();
     readonly connection = {
       state: 'connecting',
@@ -17,7 +18,8 @@ const FakePusher = vi.hoisted(() => {
       unbind_all: () => this.listeners.clear(),
     };
 
-    constructor() {
+    constructor(_key: string, options: Record<string, unknown>) {
+      this.options = options;
       FakePusher.last = this;
     }
 
@@ -79,5 +81,34 @@ describe('WebRealtimeClient connection states', () => {
       ['CONNECTING', 'DISCONNECTED'],
       ['DISCONNECTED', 'CONNECTING'],
     ]);
+  });
+});
+
+describe('WebRealtimeClient endpoint', () => {
+  it.each([
+    {
+      name: 'the service’s own host for the cluster, over TLS, without a host',
+      given: { host: '', port: 6001, useTls: true },
+      expected: { cluster: 'ap2', forceTLS: true },
+    },
+    {
+      name: 'the given host and port over plain ws',
+      given: { host: '127.0.0.1', port: 6001, useTls: false },
+      expected: { cluster: 'ap2', forceTLS: false, wsHost: '127.0.0.1', wsPort: 6001, wssPort: 6001 },
+    },
+    {
+      name: 'the given host on the protocol’s own port',
+      given: { host: 'rt.velmora.jo', port: undefined, useTls: true },
+      expected: { cluster: 'ap2', forceTLS: true, wsHost: 'rt.velmora.jo' },
+    },
+  ])('connects to $name', async ({ given, expected }) => {
+    const client = new WebRealtimeClient();
+    client.init({ ...options, ...given }, callbacks());
+    await client.connect();
+    const { cluster, forceTLS, wsHost, wsPort, wssPort } = FakePusher.last?.options ?? {};
+    const chosen = Object.fromEntries(
+      Object.entries({ cluster, forceTLS, wsHost, wsPort, wssPort }).filter(([, value]) => value !== undefined),
+    );
+    expect(chosen).toEqual(expected);
   });
 });

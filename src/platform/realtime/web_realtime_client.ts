@@ -77,12 +77,12 @@ export class WebRealtimeClient implements RealtimeClient {
   }
 
   private create(options: RealtimeClientOptions, PusherClient: PusherClass): Pusher {
-    const { host, port } = resolveHost(options);
+    const { host, port } = options;
     const pusher = new PusherClient(options.key, {
       cluster: options.cluster,
       forceTLS: options.useTls,
-      ...(host ? { wsHost: host } : {}),
-      ...(port ? { wsPort: port, wssPort: port } : {}),
+      // Without a host pusher-js connects to the service's own host for the cluster.
+      ...(host ? { wsHost: host, ...(port ? { wsPort: port, wssPort: port } : {}) } : {}),
       enabledTransports: ['ws', 'wss'],
       channelAuthorization: {
         customHandler: ({ socketId, channelName }, callback) => {
@@ -181,13 +181,6 @@ export class WebRealtimeClient implements RealtimeClient {
 }
 
 /** An empty host means the host (and port) the app itself is served from. */
-function resolveHost(options: RealtimeClientOptions): { host: string | undefined; port: number | undefined } {
-  if (options.host) return { host: options.host, port: options.port };
-  if (typeof window === 'undefined' || !window.location.hostname) return { host: undefined, port: options.port };
-  const served = Number(window.location.port) || undefined;
-  return { host: window.location.hostname, port: options.port ?? served };
-}
-
 function readPusherError(error: unknown): { message: string; code: number | null } {
   if (typeof error !== 'object' || error === null) return { message: String(error), code: null };
   const outer = error as { type?: unknown; error?: unknown; data?: unknown };

@@ -1,15 +1,13 @@
-import { createElement } from 'react';
 import type { AppPreferences } from '@/core/cache/app_preferences';
 import type { OrderPersistenceManager, SavedOrderData } from '@/core/cache/order_persistence_manager';
-import { CubitScope, provide } from '@/core/cubit/cubit_react';
 import { sl } from '@/core/di/service_locator';
 import { isActiveTripStatus, isFinishedOrderStatus, isOfferStatus } from '@/core/domain/order_status';
 import type { NavigatorHandle } from '@/core/router/navigator';
 import { Logger } from '@/core/utils/helper/logger';
 import { OrderRequestKeys } from '@/features/order_request/order_request_keys';
-import { LayoutCubit } from '@/features/order_request/presentation/cubit/layout_cubit';
+import type { LayoutCubit } from '@/features/order_request/presentation/cubit/layout_cubit';
 import type { OrderRequestCubit } from '@/features/order_request/presentation/cubit/order_request_cubit';
-import { OrderNavigationScreen } from '@/features/order_request/presentation/screens/order_navigation_screen';
+import { openOrderNavigation } from '@/features/order_request/presentation/open_order_navigation';
 
 /** What the calling shell hands over: its holders, its navigator and whether it is still on screen. */
 export type StartupContext = {
@@ -36,6 +34,12 @@ export class AppStartupManager {
   }
 
   private ran = false;
+  private checked = false;
+
+  /** The saved order has been looked at (and its screen or offer opened, if any). */
+  get hasChecked(): boolean {
+    return this.checked;
+  }
 
   constructor(
     private readonly persistence: OrderPersistenceManager,
@@ -64,6 +68,8 @@ export class AppStartupManager {
       await this.persistence.clearOrder().catch((clearError: unknown) => {
         Logger.error('❌ Error during app startup check: ', { error: clearError });
       });
+    } finally {
+      this.checked = true;
     }
   }
 
@@ -89,13 +95,7 @@ export class AppStartupManager {
   private navigateToOrderNavigation(context: StartupContext, saved: SavedOrderData): void {
     const { navigator, layoutCubit } = context;
     while (navigator.canPop()) navigator.pop();
-    void navigator.push(
-      createElement(CubitScope, {
-        bindings: [provide(LayoutCubit, () => layoutCubit, { owned: false })],
-        // biome-ignore lint/correctness/noChildrenProp: this module builds the page without JSX
-        children: createElement(OrderNavigationScreen, { order: saved.order }),
-      }),
-    );
+    void openOrderNavigation({ navigator, order: saved.order, layoutCubit });
   }
 
   private async showOrderInOverlay(context: StartupContext, saved: SavedOrderData): Promise<void> {

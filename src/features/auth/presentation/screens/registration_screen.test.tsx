@@ -21,18 +21,15 @@ import { GetColorCarModelsUseCase } from '../../domain/usecases/get_color_car_mo
 import { GetManufactureYearsUseCase } from '../../domain/usecases/get_manufacture_years_use_case';
 import { RegisterUseCase } from '../../domain/usecases/register_use_case';
 import { documentTypes, RegistrationCubit } from '../cubit/registration_cubit';
-import {
-  normalizePhone,
-  passengersNumber,
-  phoneFormatError,
-  RegistrationScreen,
-  validateRegistrationPhone,
-} from './registration_screen';
+import { normalizePhone, passengersNumber, RegistrationScreen, validateRegistrationPhone } from './registration_screen';
 import { renderScreen } from './screen_harness';
 
 const snackBars = fakeSnackBarsPerTest();
 
 beforeAll(() => initLocalization());
+
+// Shown unchanged in both languages.
+const phoneFormatError = 'أدخل الرقم بصيغة 07XXXXXXXX أو 9627XXXXXXXX';
 
 describe('the phone rule', () => {
   it.each([

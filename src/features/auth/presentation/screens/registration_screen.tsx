@@ -31,7 +31,7 @@ import { RegistrationIcon } from '../widgets/registration_icon';
 import '../registration.css';
 
 /** Fixed Arabic, shown unchanged in both languages. */
-export const phoneFormatError = 'أدخل الرقم بصيغة 07XXXXXXXX أو 9627XXXXXXXX';
+const phoneFormatError = 'أدخل الرقم بصيغة 07XXXXXXXX أو 9627XXXXXXXX';
 
 /** The national form (07 and eight digits) or the international one without a plus (9627 and eight digits). */
 export function validateRegistrationPhone(value: string | null | undefined): string | null {
@@ -229,18 +229,16 @@ export function RegistrationScreen() {
           textInputAction="next"
           validator={AppFormValidator.validateEmail}
         />
-        <div dir="ltr">
-          <CustomTextFormField
-            label={tr('phone_number')}
-            controller={controllers.phone}
-            keyboardType="phone"
-            textInputAction="next"
-            textDirection="ltr"
-            noteText={tr('phone_must_start_with_962')}
-            showNoteAsWarning
-            validator={validateRegistrationPhone}
-          />
-        </div>
+        <CustomTextFormField
+          label={tr('phone_number')}
+          controller={controllers.phone}
+          keyboardType="phone"
+          textInputAction="next"
+          textDirection="ltr"
+          noteText={tr('phone_must_start_with_962')}
+          showNoteAsWarning
+          validator={validateRegistrationPhone}
+        />
         <CustomTextFormField
           label={tr('password')}
           controller={controllers.password}

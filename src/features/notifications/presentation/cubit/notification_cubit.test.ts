@@ -103,6 +103,18 @@ describe('NotificationCubit push token', () => {
     ]);
   });
 
+  it('tries nothing and reports nothing when push messaging is off by configuration', async () => {
+    const { cubit, states, repository, push } = await setUp('cached-token');
+    push.isEnabled = false;
+
+    await cubit.initializeFcmSync();
+    await flush();
+
+    expect(push.permissionRequests).toBe(0);
+    expect(repository.savedTokens).toEqual([]);
+    expect(states).toEqual([]);
+  });
+
   it('registers an earlier cached token when none can be obtained', async () => {
     const { cubit, repository, push } = await setUp('cached-token');
     push.token = null;

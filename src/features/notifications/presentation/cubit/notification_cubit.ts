@@ -54,8 +54,12 @@ export class NotificationCubit extends Cubit<NotificationState> {
     this.emit(new NotificationsLoaded(Object.freeze([...result.value]), latest.tokenSync));
   }
 
-  /** Obtains the token, then registers whatever token is cached (the new one, or an earlier one). */
+  /**
+   * Obtains the token, then registers whatever token is cached (the new one, or an earlier one). A build
+   * without the push settings has no token to sync: nothing is tried, so nothing fails.
+   */
   async initializeFcmSync(): Promise<void> {
+    if (!this.push.isEnabled) return;
     await this.setupFirebaseMessaging();
     await this.setFcmToken();
   }

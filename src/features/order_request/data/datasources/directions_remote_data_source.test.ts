@@ -44,7 +44,7 @@ const okBody = (leg: Record<string, unknown>, points = encodePolyline(route)) =>
 });
 
 function repository() {
-  const remote = new DirectionsRemoteDataSource(createDirectionsHttpClient(), { baseUrl, key }, () => 'ar');
+  const remote = new DirectionsRemoteDataSource(createDirectionsHttpClient, { baseUrl, key }, () => 'ar');
   return new DirectionsRepositoryImpl(remote);
 }
 
@@ -63,7 +63,7 @@ describe('Directions client', () => {
     expect(request.headers.get('accept')).toBe('application/json');
     expect(request.headers.get('accept-language')).toBe('ar');
     expect(request.headers.get('authorization')).toBeNull();
-    expect(createDirectionsHttpClient().defaults.timeout).toBe(directionsTimeoutMs);
+    expect((await createDirectionsHttpClient()).defaults.timeout).toBe(directionsTimeoutMs);
     expect(directionsTimeoutMs).toBe(30_000);
   });
 
@@ -120,7 +120,11 @@ describe('Directions client', () => {
       }),
     );
     const client = axios.create({ timeout: 20, adapter: 'http' });
-    const remote = new DirectionsRemoteDataSource(client, { baseUrl, key }, () => 'en');
+    const remote = new DirectionsRemoteDataSource(
+      async () => client,
+      { baseUrl, key },
+      () => 'en',
+    );
     const result = await new DirectionsRepositoryImpl(remote).getDrivingRoute(route[0]!, route[1]!);
     expect(!result.ok && result.failure).toBeInstanceOf(TimeoutFailure);
   });

@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
 import { doubleText } from '@/core/utils/double_text';
 import type { LatLng } from '@/core/utils/lat_lng';
 import type { DrivingRoute } from '../../domain/entities/driving_route';
@@ -7,8 +7,14 @@ import { drivingRouteFromJson } from '../models/driving_route_model';
 /** Connect and receive, each. */
 export const directionsTimeoutMs = 30_000;
 
+/** Makes the Directions service's HTTP client on first use, so the HTTP library stays out of the start-up chunks. */
+export type DirectionsHttpClientLoader = () => Promise<AxiosInstance>;
+
 /** The Directions service's own client: no interceptors, so no access token and no request log (the address carries the key). */
-export const createDirectionsHttpClient = (): AxiosInstance => axios.create({ timeout: directionsTimeoutMs });
+export const createDirectionsHttpClient: DirectionsHttpClientLoader = async () => {
+  const { default: axios } = await import('axios');
+  return axios.create({ timeout: directionsTimeoutMs });
+};
 
 export type DirectionsSettings = { readonly baseUrl: string; readonly key: string };
 
@@ -16,8 +22,10 @@ const point = (at: LatLng): string => `${doubleText(at.latitude)},${doubleText(a
 
 /** Asks Google's Directions web service for a driving route; throws on any failure. */
 export class DirectionsRemoteDataSource {
+  private client: Promise<AxiosInstance> | undefined;
+
   constructor(
-    private readonly client: AxiosInstance,
+    private readonly loadClient: DirectionsHttpClientLoader,
     private readonly settings: DirectionsSettings,
     private readonly languageCode: () => string,
   ) {}
@@ -27,7 +35,8 @@ export class DirectionsRemoteDataSource {
       `${this.settings.baseUrl}/directions/json?origin=${point(origin)}&destination=${point(destination)}` +
       '&mode=driving&departure_time=now&traffic_model=best_guess&avoid=tolls&alternatives=false' +
       `&key=${encodeURIComponent(this.settings.key)}`;
-    const response = await this.client.get<unknown>(address, {
+    this.client ??= this.loadClient();
+    const response = await (await this.client).get<unknown>(address, {
       headers: { Accept: 'application/json', 'Accept-Language': this.languageCode() },
       responseType: 'json',
     });

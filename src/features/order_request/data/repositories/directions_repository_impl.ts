@@ -1,5 +1,5 @@
-import { isAxiosError } from 'axios';
 import { type Failure, NetworkFailure, ServerFailure, TimeoutFailure, UnknownFailure } from '@/core/error/failures';
+import { isHttpClientError } from '@/core/network/transport_error';
 import type { LatLng } from '@/core/utils/lat_lng';
 import { failure, type Result, success } from '@/core/utils/result';
 import type { DrivingRoute } from '../../domain/entities/driving_route';
@@ -9,7 +9,7 @@ import { NoRouteError } from '../models/driving_route_model';
 
 /** Axios errors carry the request address, and with it the key: only their kind leaves this module. */
 function toFailure(error: unknown): Failure {
-  if (isAxiosError(error)) {
+  if (isHttpClientError(error)) {
     if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') return new TimeoutFailure();
     if (error.response) return new ServerFailure(`The Directions service answered ${error.response.status}.`);
     return new NetworkFailure();

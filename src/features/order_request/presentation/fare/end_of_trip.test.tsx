@@ -96,7 +96,11 @@ async function opened<T>(open: () => Promise<T>): Promise<{ result: Promise<T> }
   await act(async () => {
     result = open();
   });
+  // The sheet's code is a chunk of its own, which takes a while to load on a busy machine.
+  await screen.findByRole('dialog', undefined, { timeout: 5_000 });
   await transitions();
+  // The sheets are lazily loaded chunks: on a busy machine the import can outlast the transition.
+  await screen.findByRole('dialog');
   return { result };
 }
 

@@ -1,41 +1,203 @@
-import { useEffect } from 'react';
-import { useCubit, useMaybeCubit } from '@/core/cubit/cubit_react';
+import { useEffect, useState } from 'react';
+import { AppPreferences } from '@/core/cache/app_preferences';
+import { AppConfig } from '@/core/config/config';
+import { useCubit, useCubitListener } from '@/core/cubit/cubit_react';
 import { PusherCubit } from '@/core/cubit/pusher/pusher_cubit';
-import { useService } from '@/core/di/use_service';
+import { sl } from '@/core/di/service_locator';
 import type { OrderRequest } from '@/core/domain/order_request';
-import { tr } from '@/core/localization/tr';
-import { useNavigator } from '@/core/router/navigator';
+import { currentLanguageCode, tr } from '@/core/localization/tr';
+import { type NavigatorHandle, useNavigator } from '@/core/router/navigator';
+import { NotificationHelper } from '@/core/services/notification_helper';
 import { PusherManager } from '@/core/services/pusher_manager';
+import { latLng } from '@/core/utils/lat_lng';
+import { Spinner } from '@/core/widgets/custom_loading_indicator';
+import { MapLayerComponent } from '@/core/widgets/map_layer_component';
+import { showModernSnackBar } from '@/core/widgets/show_modern_snack_bar';
+import { SnackBarType } from '@/core/widgets/snack_bar_type';
 import { ChatRoutes } from '@/features/chat/chat_keys';
+import { TripNavigationStorage } from '@/features/order_request/data/local/trip_navigation_storage';
+import { googleMapsDirectionsLink, telLink } from '@/features/order_request/domain/trip/contact_links';
+import { OrderRequestKeys } from '@/features/order_request/order_request_keys';
+import { GeolocationAdapter } from '@/platform/geolocation/geolocation';
+import { UrlLauncher } from '@/platform/url_launcher/url_launcher';
 import { LayoutCubit } from '../cubit/layout_cubit';
+import { openFareReceipt, openRatingSheet } from '../fare/end_of_trip_sheets';
+import { FareMeter } from '../fare/fare_meter';
+import { OrderNavigationController } from '../trip/order_navigation_controller';
+import { useTripScreenState } from '../trip/trip_screen_state';
+import { useTripMapState } from '../trip_map/trip_map_state';
+import { createTripMapUnits } from '../trip_map/trip_map_units';
+import { popToFirstRoute } from '../widgets/pop_to_first_route';
+import { TripControlsSheet } from '../widgets/trip_controls_sheet';
+import { TripDialogs } from '../widgets/trip_dialogs';
+import { TripInfoCard } from '../widgets/trip_info_card';
+import { TripMapControls } from '../widgets/trip_map_controls';
+import { TripScreenIcon } from '../widgets/trip_screen_icon';
+import './order_navigation_screen.css';
+
+function createController(
+  order: OrderRequest,
+  layoutCubit: LayoutCubit,
+  pusherCubit: PusherCubit,
+  navigator: NavigatorHandle,
+) {
+  return new OrderNavigationController({
+    order,
+    layoutCubit,
+    tripChannel: {
+      subscribe: (id) => pusherCubit.subscribeToTripChannel(id),
+      unsubscribe: (id) => sl.get(PusherManager).unsubscribeFromChannel(`trip.${id}`),
+    },
+    storage: new TripNavigationStorage(sl.get(AppPreferences)),
+    createMap: (host) => createTripMapUnits(host),
+    fareMeter: new FareMeter({
+      order,
+      lastRideUpdateData: () => layoutCubit.lastRideUpdateData,
+      fetchTariffBooking: sl.get(OrderRequestKeys.FetchTariffBookingUseCase),
+    }),
+    zoneFix: async () => {
+      const fix = await sl.get(GeolocationAdapter).getCurrentPosition({ highAccuracy: true, distanceFilterMeters: 0 });
+      return latLng(fix.latitude, fix.longitude);
+    },
+    alerts: { playCancellation: () => sl.get(NotificationHelper).playCancellationAlert() },
+    ui: {
+      showSnackBar: showModernSnackBar,
+      showProgress: TripDialogs.showProgress,
+      confirmCancel: TripDialogs.confirmCancel,
+      showTripCancelled: TripDialogs.showTripCancelled,
+      openReceipt: (bookingId) => openFareReceipt({ bookingId, order, layoutCubit }),
+      openRating: (bookingId) => openRatingSheet({ bookingId, layoutCubit }),
+      popToFirstRoute: () => popToFirstRoute(navigator),
+      languageCode: currentLanguageCode,
+    },
+    darkTheme: () => document.documentElement.dataset.theme === 'dark',
+  });
+}
 
 /**
- * The active trip's screen, in its least form: it names the order and follows the trip's real-time
- * channel while it is shown. It needs the trip-status holder above it.
+ * The active trip: the map with the route, the info card, the camera buttons and the controls sheet. Leaving
+ * it before the trip is over keeps the trip saved, so it can be opened again where it was.
  */
 export function OrderNavigationScreen({ order }: { order: OrderRequest }) {
-  useCubit(LayoutCubit);
-  const pusherCubit = useMaybeCubit(PusherCubit);
+  const layoutCubit = useCubit(LayoutCubit);
+  const pusherCubit = useCubit(PusherCubit);
   const navigator = useNavigator();
-  const manager = useService(PusherManager);
+  const [controller, setController] = useState<OrderNavigationController>();
 
   useEffect(() => {
-    if (!pusherCubit) return;
-    void pusherCubit.subscribeToTripChannel(order.id);
-    return () => {
-      void manager.unsubscribeFromChannel(`trip.${order.id}`);
-    };
-  }, [pusherCubit, manager, order.id]);
+    const created = createController(order, layoutCubit, pusherCubit, navigator);
+    setController(created);
+    void created.initializeNavigation();
+    return () => created.dispose();
+  }, [order, layoutCubit, pusherCubit, navigator]);
+
+  useCubitListener(pusherCubit, (state) => controller?.handlePusherState(state));
+
+  if (!controller) return <main className="order-navigation" aria-busy="true" />;
+  return <TripScreenBody controller={controller} />;
+}
+
+function TripScreenBody({ controller }: { controller: OrderNavigationController }) {
+  const state = useTripScreenState(controller.screen);
+  const map = useTripMapState(controller.map.store);
+  const [MapLayer] = useState(() => sl.get(MapLayerComponent));
+  const { order } = controller;
+  const navigator = useNavigator();
+  const { camera } = controller.map;
+  const sheetShown = state.controlsSheetExpanded;
+
+  const callClient = async () => {
+    const link = telLink(order.clientPhone);
+    try {
+      const launcher = sl.get(UrlLauncher);
+      if (link && (await launcher.canLaunch(link))) {
+        await launcher.launch(link, 'externalApplication');
+        return;
+      }
+    } catch {
+      // Shown below.
+    }
+    showModernSnackBar(tr('error_make_call'), SnackBarType.error);
+  };
+
+  const openInGoogleMaps = async () => {
+    try {
+      const { currentPosition, targetPosition } = controller.map.store.state;
+      if (!currentPosition || !targetPosition) throw new Error('No position yet');
+      const link = googleMapsDirectionsLink(AppConfig.webMapsUrl, currentPosition, targetPosition);
+      const launcher = sl.get(UrlLauncher);
+      if (await launcher.canLaunch(link)) await launcher.launch(link, 'externalApplication');
+      else showModernSnackBar('Could not open Google Maps', SnackBarType.error);
+    } catch {
+      showModernSnackBar('Failed to open Google Maps', SnackBarType.error);
+    }
+  };
 
   return (
-    <main className="order-navigation" data-order-id={order.id} style={{ padding: 'calc(24 * var(--w, 1px))' }}>
-      <h1 style={{ fontSize: 'calc(22 * var(--sp, 1px))', margin: 0 }}>{tr('active_trip')}</h1>
-      <p>{tr('trip_order_number', { id: order.id })}</p>
-      {order.clientName !== '' && <p>{tr('trip_client', { name: order.clientName })}</p>}
-      {/* The chat with the client; nothing waits for it to close. */}
-      <button type="button" onClick={() => void navigator.pushNamed(ChatRoutes.chat, order)}>
-        {tr('chat_action')}
+    <main className="order-navigation" data-order-id={order.id} data-phase-sheet={sheetShown ? 'shown' : 'hidden'}>
+      <div className="trip-map-area">
+        {map.currentPosition && map.targetPosition ? (
+          <MapLayer
+            className="trip-map"
+            initialCamera={{ target: map.currentPosition, bearing: 0, tilt: map.cameraTilt, zoom: map.cameraZoom }}
+            mapStyle={map.mapStyle}
+            markers={map.markers}
+            polylines={map.polylines}
+            onMapCreated={(mapController) => camera.mapCreated(mapController)}
+          />
+        ) : (
+          <div className="trip-map-waiting" role="progressbar" aria-label={tr('trip_controls')} />
+        )}
+      </div>
+      <div className="trip-info-card-slot">
+        <TripInfoCard
+          order={order}
+          openTrip={controller.isOpenTrip}
+          state={state}
+          distanceText={map.distanceText}
+          etaText={map.etaText}
+          traveledKm={map.traveledKm}
+          onExpandedChange={(expanded) => controller.setInfoCardExpanded(expanded)}
+        />
+      </div>
+      <TripMapControls
+        driverMode={map.driverMode}
+        sheetShown={sheetShown}
+        onToggleDriverMode={() => void camera.toggleDriverMode()}
+        onZoomIn={() => void camera.zoomIn()}
+        onZoomOut={() => void camera.zoomOut()}
+        onCenter={() => void camera.centerOnCurrentLocation()}
+      />
+      <button
+        type="button"
+        className="trip-sheet-toggle"
+        data-sheet-shown={sheetShown}
+        onClick={() => controller.toggleControlsSheet()}
+      >
+        <TripScreenIcon name={sheetShown ? 'close' : 'menu'} size={20} color="#000000" />
+        {tr(sheetShown ? 'close' : 'trip_controls')}
       </button>
+      <TripControlsSheet
+        state={state}
+        traveledKm={map.traveledKm}
+        actions={{
+          onHide: () => controller.hideControlsSheet(),
+          onCall: () => void callClient(),
+          onChat: () => void navigator.pushNamed(ChatRoutes.chat, order),
+          onMaps: () => void openInGoogleMaps(),
+          onArrived: () => controller.arrivalPressed(),
+          onStart: () => controller.startPressed(),
+          onEnd: () => void controller.endTrip(),
+          onCancel: () => void controller.cancelTrip(),
+        }}
+      />
+      {(state.isInitializing || state.isLoadingRoute) && (
+        <div className="trip-busy-layer" data-testid="trip-busy-layer" aria-busy="true">
+          <div className="trip-progress-spinner">
+            <Spinner color="#FFA500" strokeWidth={4} />
+          </div>
+        </div>
+      )}
     </main>
   );
 }

@@ -127,7 +127,10 @@ function InfoCard({ title, children }: { title: string; children: ReactNode }) {
   );
 }
 
-/** A labelled value; with `onTap` the value is a link in the accent colour. */
+/**
+ * A labelled value; with `onTap` the value is a link in the accent colour. The value is isolated, so a phone
+ * such as "+962 ..." keeps its order inside Arabic text.
+ */
 function InfoRow({
   icon,
   label,
@@ -150,10 +153,12 @@ function InfoRow({
         </span>
         {onTap ? (
           <button type="button" className="sc-link" onClick={onTap} style={{ fontSize: sp(15) }}>
-            {value}
+            <bdi>{value}</bdi>
           </button>
         ) : (
-          <span style={{ fontSize: sp(15) }}>{value}</span>
+          <span style={{ fontSize: sp(15) }}>
+            <bdi>{value}</bdi>
+          </span>
         )}
       </div>
     </div>

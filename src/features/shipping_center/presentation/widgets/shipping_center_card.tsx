@@ -42,7 +42,7 @@ function InfoItem({ icon, text, maxLines = 1 }: { icon: ShippingCenterIconName; 
     <span className="sc-info-item" style={{ gap: w(6), fontSize: sp(13) }}>
       <ShippingCenterIcon name={icon} size={r(16)} color={ShippingCenterColors.accent} />
       <span className="sc-clamp" style={{ WebkitLineClamp: maxLines }}>
-        {text}
+        <bdi>{text}</bdi>
       </span>
     </span>
   );

@@ -2,7 +2,10 @@ import { telLink, webMapsLink, websiteLink } from './shipping_center_links';
 
 describe('shipping center links', () => {
   it.each([
+    ['+962790000000', 'tel:+962790000000'],
     ['+962 6 555-0101', 'tel:+96265550101'],
+    ['00962 79 000 0000', 'tel:00962790000000'],
+    [' ++962', 'tel:+962'],
     ['079 123 4567', 'tel:0791234567'],
     ['', 'tel:'],
     ['12+34', 'tel:1234'],

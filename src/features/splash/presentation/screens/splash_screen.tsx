@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { useCubit, useCubitListener } from '@/core/cubit/cubit_react';
 import { useNavigator } from '@/core/router/navigator';
 import { AuthRoutes } from '@/features/auth/auth_keys';
@@ -11,19 +12,24 @@ import {
 } from '@/features/splash/presentation/cubit/splash_state';
 import { SplashBottomImageWidget } from '@/features/splash/presentation/widgets/splash_bottom_image_widget';
 import { SplashCenterImageWidget } from '@/features/splash/presentation/widgets/splash_center_image_widget';
-import './splash_screen.css';
+import { useBootSplashClock } from '@/features/splash/presentation/widgets/use_boot_splash_clock';
 
-/** The first screen; it follows its cubit's decision by replacing itself, so back never returns here. */
+/**
+ * The first screen; it follows its cubit's decision by replacing itself, so back never returns here. Its
+ * styles are linked from index.html, which paints the same splash before any script runs.
+ */
 export function SplashScreen() {
   const cubit = useCubit(SplashCubit);
   const navigator = useNavigator();
+  const splash = useRef<HTMLDivElement>(null);
+  useBootSplashClock(splash);
   useCubitListener(cubit, (state) => {
     if (state instanceof SplashNavigateToOnBoarding) void navigator.pushReplacementNamed(OnboardingRoutes.onBoarding);
     else if (state instanceof SplashNavigateToLogin) void navigator.pushReplacementNamed(AuthRoutes.signIn);
     else if (state instanceof SplashNavigateToHome) void navigator.pushReplacementNamed(HomeRoutes.mainNavigation);
   });
   return (
-    <div className="splash-screen" data-testid="splash-screen">
+    <div className="splash-screen" data-testid="splash-screen" ref={splash}>
       <SplashCenterImageWidget />
       <SplashBottomImageWidget />
     </div>

@@ -1,0 +1,8 @@
+/**
+ * A phone as WhatsApp links take it: the country code and number in digits only, without "+" or "00" in
+ * front ("%2B" in a link breaks it). Anything else in the text (blanks, dashes, a query) is dropped, so a
+ * phone from the server cannot add to the link.
+ */
+export function whatsappNumber(phone: string): string {
+  return phone.replace(/\D/g, '').replace(/^00/, '');
+}

@@ -1,0 +1,29 @@
+import { lazy, Suspense } from 'react';
+import { CubitScope, provide } from '@/core/cubit/cubit_react';
+import type { OrderRequest } from '@/core/domain/order_request';
+import type { NavigatorHandle } from '@/core/router/navigator';
+import { LayoutCubit } from './cubit/layout_cubit';
+
+// Its own chunk: fetched the first time a trip is opened.
+const OrderNavigationScreen = lazy(() =>
+  import('./screens/order_navigation_screen').then((module) => ({ default: module.OrderNavigationScreen })),
+);
+
+/**
+ * Pushes the trip screen for `order` with the one trip-status holder handed down (never a new one);
+ * settles when the screen is closed.
+ */
+export function openOrderNavigation(input: {
+  readonly navigator: NavigatorHandle;
+  readonly order: OrderRequest;
+  readonly layoutCubit: LayoutCubit;
+}): Promise<unknown> {
+  const bindings = [provide(LayoutCubit, () => input.layoutCubit, { owned: false })];
+  return input.navigator.push(
+    <CubitScope bindings={bindings}>
+      <Suspense fallback={<main className="order-navigation" aria-busy="true" />}>
+        <OrderNavigationScreen order={input.order} />
+      </Suspense>
+    </CubitScope>,
+  );
+}

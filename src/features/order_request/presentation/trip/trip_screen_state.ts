@@ -1,0 +1,94 @@
+import { useSyncExternalStore } from 'react';
+
+/** The trip screen's phase flags, timers' figures and layout switches (the map's side is `TripMapState`). */
+export type TripScreenState = {
+  readonly tripStarted: boolean;
+  readonly driverArrived: boolean;
+  /** The last zone check found the captain within 200 m of the target. */
+  readonly inClientZone: boolean;
+  /** None after a failed check. */
+  readonly distanceToTargetMeters: number | null;
+  readonly waitCountdownSeconds: number;
+  readonly waitOver: boolean;
+  /** Ended, paid or cancelled on this screen: its saved state is never written again. */
+  readonly tripFinished: boolean;
+  /** "paid" or a cancellation was applied: later statuses other than those two are ignored. */
+  readonly terminalLock: boolean;
+  readonly cancellationInProgress: boolean;
+  readonly verifyingCancellation: boolean;
+  readonly receiptOpen: boolean;
+  readonly ratingPending: boolean;
+  readonly ratingShown: boolean;
+  readonly tripElapsedSeconds: number;
+  readonly isInitializing: boolean;
+  readonly isLoadingRoute: boolean;
+  readonly infoCardExpanded: boolean;
+  readonly controlsSheetExpanded: boolean;
+};
+
+export const waitSeconds = 300;
+
+export const initialTripScreenState: TripScreenState = {
+  tripStarted: false,
+  driverArrived: false,
+  inClientZone: false,
+  distanceToTargetMeters: null,
+  waitCountdownSeconds: waitSeconds,
+  waitOver: false,
+  tripFinished: false,
+  terminalLock: false,
+  cancellationInProgress: false,
+  verifyingCancellation: false,
+  receiptOpen: false,
+  ratingPending: false,
+  ratingShown: false,
+  tripElapsedSeconds: 0,
+  isInitializing: false,
+  isLoadingRoute: false,
+  infoCardExpanded: true,
+  controlsSheetExpanded: true,
+};
+
+/** Where the trip stands, as the controls sheet offers its actions. */
+export type TripPhase = 'toPickup' | 'waiting' | 'waitOver' | 'onTrip';
+
+export function tripPhase(state: TripScreenState): TripPhase {
+  if (state.tripStarted) return 'onTrip';
+  if (!state.driverArrived) return 'toPickup';
+  return state.waitOver ? 'waitOver' : 'waiting';
+}
+
+/** One snapshot at a time; changes after `close` are dropped. */
+export class TripScreenStore {
+  private current: TripScreenState;
+  private readonly listeners = new Set<() => void>();
+  private closed = false;
+
+  constructor(initial: Partial<TripScreenState> = {}) {
+    this.current = { ...initialTripScreenState, ...initial };
+  }
+
+  get state(): TripScreenState {
+    return this.current;
+  }
+
+  update(change: Partial<TripScreenState>): void {
+    if (this.closed) return;
+    this.current = { ...this.current, ...change };
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  close(): void {
+    this.closed = true;
+    this.listeners.clear();
+  }
+}
+
+export function useTripScreenState(store: TripScreenStore): TripScreenState {
+  return useSyncExternalStore(store.subscribe, () => store.state);
+}
