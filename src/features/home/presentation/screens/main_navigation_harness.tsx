@@ -77,7 +77,9 @@ export class ScriptedPusherCubit extends Cubit<PusherState> {
 
 export class StatusRecordingRepository extends StubHomeRepository {
   readonly statusRequests: boolean[] = [];
+  uploads = 0;
   override async updateCaptainLocation() {
+    this.uploads++;
     return success(undefined);
   }
   override async changeDriverStatus(online: boolean) {
@@ -98,9 +100,23 @@ class EmptyNotifications extends NotificationsRepository {
 /** Every location loop a test made, stopped after it. */
 export const started: LocationUpdateService[] = [];
 
+/** The shell's offer holder as the shell uses it. */
+export type ShellOfferHolder = Pick<
+  OrderRequestCubit,
+  'initializeOrderRequests' | 'handleExternalOrderRequest' | 'handleOrderCancelledByClient'
+>;
+
 export async function renderShell(
   nativeState: { overlayAllowed?: boolean; fullScreenIntentAllowed?: boolean; nativeSide?: boolean } = {},
+  options: {
+    /** The real offer holder instead of a recording one. */
+    offerHolder?: OrderRequestCubit;
+    /** How the start-up is let run; real time by default. */
+    settle?: () => Promise<void>;
+    geolocation?: FakeGeolocation;
+  } = {},
 ) {
+  const startedAt = Date.now();
   const store = new FakePreferences({ user_model: JSON.stringify({ id: 7 }) });
   const preferences = new AppPreferences(store);
   await preferences.init();
@@ -114,7 +130,7 @@ export async function renderShell(
   native.overlayAllowed = nativeState.overlayAllowed ?? true;
   native.fullScreenIntentAllowed = nativeState.fullScreenIntentAllowed ?? true;
   native.batteryOptimizationIgnored = true;
-  const geolocation = new FakeGeolocation({ latitude: 31.95, longitude: 35.91 });
+  const geolocation = options.geolocation ?? new FakeGeolocation({ latitude: 31.95, longitude: 35.91 });
   const map = new FakeMapLayer();
   const launcher = new FakeUrlLauncher();
   const earnings = new EarningsReload();
@@ -145,7 +161,7 @@ export async function renderShell(
     'factory',
   );
   const locationService = new LocationUpdateService({
-    geolocation: () => new FakeGeolocation({ latitude: 31.95, longitude: 35.91 }),
+    geolocation: () => geolocation,
     preferences: () => preferences,
     uploader: () => new UpdateCaptainLocationUseCase(homeRepository),
     lifecycle: () => lifecycle,
@@ -172,11 +188,12 @@ export async function renderShell(
     },
     'factory',
   );
-  const orderRequestCubit = {
+  const recordingHolder = {
     initializeOrderRequests: vi.fn(async () => {}),
     handleExternalOrderRequest: vi.fn(),
     handleOrderCancelledByClient: vi.fn(),
   };
+  const orderRequestCubit = options.offerHolder ?? recordingHolder;
   const layoutCubit = new LayoutCubit({} as LayoutCubitDependencies);
   // The app's own key, so dialogs opened through the overlay service show on this navigator.
   const key = appNavigatorKey;
@@ -202,18 +219,23 @@ export async function renderShell(
     );
   render(<Navigator navigatorKey={key} onGenerateRoute={routes} initialRoute="/mainNavigation" />);
   // First frame, then the start-up sequence with its 200 ms pause.
-  await act(async () => {
-    await new Promise((resolve) => requestAnimationFrame(resolve));
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  });
+  await act(
+    options.settle ??
+      (async () => {
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        await new Promise((resolve) => setTimeout(resolve, 250));
+      }),
+  );
   return {
+    startedAt,
     native,
     map,
     launcher,
     tabHomeCubits,
     pusherCubit,
     homeCubit,
-    orderRequestCubit,
+    orderRequestCubit: recordingHolder,
+    geolocation,
     lifecycle,
     homeRepository,
     locationService,
