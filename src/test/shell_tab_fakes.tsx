@@ -17,6 +17,18 @@ import type { PreferencesStore } from '@/platform/preferences/preferences';
 import { FakeSecureStorage } from '@/platform/secure_storage/fake_secure_storage';
 import { FakeNetworkService } from './fake_network_service';
 
+function WalletTab() {
+  return <p data-testid="wallet-tab">wallet</p>;
+}
+
+function PaymentScreen() {
+  return <p>payments</p>;
+}
+
+function PaymentHistoryScreen() {
+  return <p>payment history</p>;
+}
+
 function FakeHistory({ variant }: HistoryScreenProps) {
   return <p data-testid="history-tab">history {variant}</p>;
 }
@@ -27,11 +39,7 @@ function FakeHistory({ variant }: HistoryScreenProps) {
  */
 export function registerShellTabFakes(store: PreferencesStore): void {
   sl.override(BookingsKeys.HistoryScreen, () => FakeHistory);
-  const walletModule = new FeatureModule('wallet', async () => ({
-    WalletTab: () => <p data-testid="wallet-tab">wallet</p>,
-    PaymentScreen: () => <p>payments</p>,
-    PaymentHistoryScreen: () => <p>payment history</p>,
-  }));
+  const walletModule = new FeatureModule('wallet', async () => ({ WalletTab, PaymentScreen, PaymentHistoryScreen }));
   sl.registerFactory(
     WalletKeys.WalletHomeCubit,
     () => {

@@ -1,6 +1,5 @@
-import { type ComponentType, createElement } from 'react';
+import { type ComponentType, createElement, use } from 'react';
 import { sl, Token } from '@/core/di/service_locator';
-import { lazyScreen } from '@/core/router/route_bindings';
 import type { WalletRemoteDataSource } from './data/datasources/wallet_remote_data_source';
 import type { WalletRepository } from './domain/repositories/wallet_repository';
 import type { ChargeByCardUseCase } from './domain/usecases/charge_by_card_use_case';
@@ -64,17 +63,22 @@ declare module '@/core/router/route_map' {
   }
 }
 
-/** Loads the wallet's module (registered with its tokens at start-up), then picks one of its screens. */
-function walletScreen(pick: (module: typeof WalletModule) => ComponentType): ComponentType {
-  return lazyScreen(async () => {
-    const module = (await sl.moduleOf(WalletKeys.WalletHomeCubit)?.load()) as typeof WalletModule | undefined;
-    if (!module) throw new Error('The wallet module is not registered');
-    // The module's screens are lazy components themselves, which a lazy component may not resolve to.
-    const Screen = pick(module);
-    return function WalletScreen() {
-      return createElement(Screen);
-    };
+async function loadWalletModule(): Promise<typeof WalletModule> {
+  const module = (await sl.moduleOf(WalletKeys.WalletHomeCubit)?.load()) as typeof WalletModule | undefined;
+  if (!module) throw new Error('The wallet module is not registered');
+  return module;
+}
+
+let walletModule: Promise<typeof WalletModule> | undefined;
+
+/** Loads the wallet's module (registered with its tokens at start-up), then shows one of its screens. */
+function WalletScreenHost({ pick }: { pick: (module: typeof WalletModule) => ComponentType }) {
+  walletModule ??= loadWalletModule().catch((error: unknown) => {
+    // A failed fetch may be tried again by the next visit.
+    walletModule = undefined;
+    throw error;
   });
+  return createElement(pick(use(walletModule)));
 }
 
 /**
@@ -83,7 +87,7 @@ function walletScreen(pick: (module: typeof WalletModule) => ComponentType): Com
  * plain pages (`navigator.push(createElement(WalletScreens.PaymentScreen))`).
  */
 export const WalletScreens = {
-  WalletTab: walletScreen((module) => module.WalletTab),
-  PaymentScreen: walletScreen((module) => module.PaymentScreen),
-  PaymentHistoryScreen: walletScreen((module) => module.PaymentHistoryScreen),
+  WalletTab: () => createElement(WalletScreenHost, { pick: (module) => module.WalletTab }),
+  PaymentScreen: () => createElement(WalletScreenHost, { pick: (module) => module.PaymentScreen }),
+  PaymentHistoryScreen: () => createElement(WalletScreenHost, { pick: (module) => module.PaymentHistoryScreen }),
 };

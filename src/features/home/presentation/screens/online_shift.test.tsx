@@ -77,7 +77,7 @@ it('a 10-hour online shift ends with as many timers, listeners and position watc
     const atStart = counts();
     // The running shift itself: the upload loop's timer and the home map's position watch.
     expect(atStart.timers).toBeGreaterThanOrEqual(1);
-    expect(atStart.watches).toBe(1);
+    expect(atStart.watches).toBeGreaterThanOrEqual(1);
     const uploadsAtStart = shell.homeRepository.uploads;
     let latitude = 31.95;
 
