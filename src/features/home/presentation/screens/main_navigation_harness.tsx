@@ -114,10 +114,12 @@ export async function renderShell(
     /** How the start-up is let run; real time by default. */
     settle?: () => Promise<void>;
     geolocation?: FakeGeolocation;
+    /** The cached user record; captain 7 with nothing else by default. */
+    user?: Record<string, unknown>;
   } = {},
 ) {
   const startedAt = Date.now();
-  const store = new FakePreferences({ user_model: JSON.stringify({ id: 7 }) });
+  const store = new FakePreferences({ user_model: JSON.stringify(options.user ?? { id: 7 }) });
   const preferences = new AppPreferences(store);
   await preferences.init();
   const secureStorage = new AppSecureStorage(new FakeSecureStorage());
