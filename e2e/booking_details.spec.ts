@@ -33,7 +33,11 @@ async function openBooking(page: Page, standIn: StandInHandle): Promise<void> {
   await signedIn(page, standIn);
   await page.evaluate(() => window.dispatchEvent(new CustomEvent('velmora:test-navigate', { detail: '/history' })));
   await expectRoute(page, '/history');
-  await page.locator('.booking-card').filter({ hasText: '#2001' }).click();
+  // The shell's own history tab stays built below the page.
+  await page
+    .locator('.nav-page[data-route="/history"]:not([hidden]) .booking-card')
+    .filter({ hasText: '#2001' })
+    .click();
 }
 
 const rows = (page: Page, testId: string) =>

@@ -1,6 +1,9 @@
 import { expect, expectRoute, test } from './support/fixtures';
 import { recordSnackBars, signedIn, snackBars } from './support/session';
 
+// With the position allowed, the home start has nothing else to tell either.
+test.use({ permissions: ['geolocation'], geolocation: { latitude: 31.9539, longitude: 35.9106 } });
+
 test('with the push settings empty, the home start shows no toast and logs one line about push being off', async ({
   page,
   standIn,

@@ -99,7 +99,10 @@ test('the 30-day page in Arabic shows a failed read, then the no-data text after
 
   await expect(page.getByText('لا توجد بيانات متاحة حالياً')).toBeVisible();
   await expect(page.locator('.day-card')).toHaveCount(0);
-  await expect(page.getByTestId('pull-to-refresh')).toHaveCount(0);
+  // The shell's tabs below keep their own pull-to-refresh.
+  await expect(page.locator('.nav-page[data-route="/detailedStatistics"]').getByTestId('pull-to-refresh')).toHaveCount(
+    0,
+  );
 });
 
 test('a day without name and date still gets its card', async ({ page, standIn }) => {

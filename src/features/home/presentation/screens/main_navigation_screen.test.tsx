@@ -3,13 +3,14 @@ import {
   OrderCancelledByClientState,
   OrderRequestReceivedState,
   PusherConnectionFailedState,
+  PusherInitial,
   TripStatusUpdatedState,
 } from '@/core/cubit/pusher/pusher_state';
 import { sl } from '@/core/di/service_locator';
 import { OrderRequestModel } from '@/core/domain/order_request_model';
 import { initLocalization } from '@/core/localization/i18n';
 import { tr } from '@/core/localization/tr';
-import { ConnectionErrorDialog } from '@/core/widgets/connection_error_dialog';
+import { GlobalOverlayService } from '@/core/services/global_overlay_service';
 import { SnackBarType } from '@/core/widgets/snack_bar_type';
 import { NotificationCubit } from '@/features/notifications/presentation/cubit/notification_cubit';
 import { fakeSnackBarsPerTest } from '@/test/fake_snack_bars';
@@ -53,12 +54,33 @@ describe('MainNavigationScreen', () => {
     [true, 1],
     [false, 0],
   ])('shows the connection-error dialog when asked to (%s)', async (alert, dialogs) => {
-    const show = vi.spyOn(ConnectionErrorDialog, 'show').mockImplementation(() => {});
+    const show = vi.spyOn(GlobalOverlayService, 'showDialog').mockImplementation(async () => undefined);
     const { pusherCubit } = await renderShell();
 
     act(() => pusherCubit.play(new PusherConnectionFailedState('socket closed', alert)));
 
     expect(show).toHaveBeenCalledTimes(dialogs);
+  });
+
+  it('a second failure while the dialog is up adds no dialog; one after it closed does', async () => {
+    let close = () => {};
+    const show = vi.spyOn(GlobalOverlayService, 'showDialog').mockImplementation(
+      () =>
+        new Promise<undefined>((resolve) => {
+          close = () => resolve(undefined);
+        }),
+    );
+    const { pusherCubit } = await renderShell();
+
+    act(() => pusherCubit.play(new PusherConnectionFailedState('socket closed', true)));
+    act(() => pusherCubit.play(new PusherInitial()));
+    act(() => pusherCubit.play(new PusherConnectionFailedState('socket closed', true)));
+    expect(show).toHaveBeenCalledOnce();
+
+    await act(async () => close());
+    act(() => pusherCubit.play(new PusherInitial()));
+    act(() => pusherCubit.play(new PusherConnectionFailedState('socket closed', true)));
+    expect(show).toHaveBeenCalledTimes(2);
   });
 
   it('reconnects on a return to the front only while disconnected', async () => {

@@ -11,6 +11,7 @@ import {
 import { sl } from '@/core/di/service_locator';
 import { useService } from '@/core/di/use_service';
 import { useBackGuard, useNavigator } from '@/core/router/navigator';
+import { GlobalOverlayService } from '@/core/services/global_overlay_service';
 import { IncomingOrderService } from '@/core/services/incoming_order_service';
 import { PermissionService } from '@/core/services/permission_service';
 import { Logger } from '@/core/utils/helper/logger';
@@ -62,6 +63,8 @@ export function MainNavigationScreen() {
   const earningsReload = useService(HomeKeys.EarningsReload);
   const [HistoryScreen] = useState(() => sl.get(BookingsKeys.HistoryScreen));
   const mounted = useRef(false);
+  /** The connection-error dialog on screen, if any. */
+  const connectionDialog = useRef<symbol | null>(null);
   const [initialized, setInitialized] = useState(false);
   const [showVeil, setShowVeil] = useState(true);
   const hideVeil = useCallback(() => setShowVeil(false), []);
@@ -120,7 +123,21 @@ export function MainNavigationScreen() {
     if (state instanceof PusherConnectionFailedState) {
       if (!state.shouldShowAlert) return;
       Logger.error(`❌ Connection failed, showing alert: ${state.message}`);
-      if (mounted.current) ConnectionErrorDialog.show(state.message, () => void homeCubit.retryPusherConnection());
+      // Both home holders start the client: an equal failure while the dialog is up adds no second one.
+      if (!mounted.current || connectionDialog.current !== null) return;
+      const shown = Symbol('connection dialog');
+      connectionDialog.current = shown;
+      const closed = () => {
+        if (connectionDialog.current === shown) connectionDialog.current = null;
+      };
+      const retry = () => {
+        closed();
+        void homeCubit.retryPusherConnection();
+      };
+      // Shown as `ConnectionErrorDialog.show` does, keeping the answer that tells when it closed.
+      void GlobalOverlayService.showDialog(() => <ConnectionErrorDialog message={state.message} onRetry={retry} />, {
+        barrierDismissible: false,
+      }).then(closed, closed);
     } else if (state instanceof OrderRequestReceivedState) {
       try {
         orderRequestCubit.handleExternalOrderRequest(state.orderRequest);
