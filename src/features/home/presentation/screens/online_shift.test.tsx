@@ -75,9 +75,9 @@ it('a 10-hour online shift ends with as many timers, listeners and position watc
       lifecycleListeners: lifecycle.listenerCount,
     });
     const atStart = counts();
-    // The running shift itself: the upload loop's timer and the home map's position watch.
+    // The running shift itself: the upload loop with its timer and position watch, and the home map with its watch.
     expect(atStart.timers).toBeGreaterThanOrEqual(1);
-    expect(atStart.watches).toBeGreaterThanOrEqual(1);
+    expect(atStart.watches).toBe(2);
     const uploadsAtStart = shell.homeRepository.uploads;
     let latitude = 31.95;
 
