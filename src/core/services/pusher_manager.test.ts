@@ -238,6 +238,27 @@ describe('reconnection', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it('tells watchers each change of the connected flag and takes a recovery that ends after dispose as void', async () => {
+    vi.useFakeTimers();
+    const { manager, client } = setup();
+    await manager.initialize();
+    const seen: boolean[] = [];
+    const stop = manager.watchConnection((connected) => seen.push(connected));
+    client.setState('CONNECTED');
+    client.setState('CONNECTING');
+    client.setState('DISCONNECTED');
+    client.setState('CONNECTED');
+    expect(seen).toEqual([true, false, true]);
+
+    stop();
+    client.setState('DISCONNECTED');
+    expect(seen).toEqual([true, false, true]);
+    manager.dispose();
+    await manager.retryConnection();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(client.calls.filter((call) => call === 'connect')).toHaveLength(1);
+  });
+
   it('restores the budget on a manual retry', async () => {
     vi.useFakeTimers();
     const { manager, client } = setup();

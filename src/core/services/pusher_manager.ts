@@ -39,8 +39,9 @@ const defaultOwner = 'shared';
 
 /**
  * The one real-time client of the process: connects on the captain's own channel, subscribes what others ask
- * for and hands every event to the handlers registered for its name. It reconnects a lost connection on its own
- * schedule (5 s apart, at most 3 times until a connection succeeds).
+ * for and hands every event to the handlers registered for its name. Besides the protocol client's own
+ * recovery, it reconnects a lost connection on its own schedule (5 s apart, at most 3 times until a
+ * connection succeeds, which restores the 3).
  */
 export class PusherManager {
   /** The app's one instance, the one the locator holds. */
@@ -65,6 +66,7 @@ export class PusherManager {
   /** Event name -> owner -> handler; one handler per event and owner. */
   private readonly handlers = new Map<string, Map<string, RealtimeEventHandler>>();
   private readonly subscribedChannels = new Set<string>();
+  private readonly connectionListeners = new Set<(connected: boolean) => void>();
 
   constructor(dependencies: PusherManagerDependencies) {
     this.client = dependencies.client;
@@ -78,6 +80,14 @@ export class PusherManager {
 
   get isConnected(): boolean {
     return this.connected;
+  }
+
+  /** Calls `listener` with the connected flag each time it changes; answers the unsubscribe. */
+  watchConnection(listener: (connected: boolean) => void): () => void {
+    this.connectionListeners.add(listener);
+    return () => {
+      this.connectionListeners.delete(listener);
+    };
   }
 
   /**
@@ -275,7 +285,7 @@ export class PusherManager {
     this.disposed = true;
     this.cancelReconnectTimer();
     this.client.disconnect();
-    this.connected = false;
+    this.setConnected(false);
   }
 
   private handleEvent(channelName: string, eventName: string, data: unknown): void {
@@ -342,17 +352,29 @@ export class PusherManager {
     Logger.debug(`🔌 Pusher connection: ${previous} -> ${current}`);
     switch (current) {
       case 'CONNECTED':
-        this.connected = true;
+        this.setConnected(true);
         this.resetReconnectAttempts();
         return;
       case 'DISCONNECTED':
-        this.connected = false;
+        this.setConnected(false);
         if (this.initialised) this.handleDisconnection();
         return;
       case 'CONNECTING':
       case 'DISCONNECTING':
-        this.connected = false;
+        this.setConnected(false);
         return;
+    }
+  }
+
+  private setConnected(connected: boolean): void {
+    if (this.connected === connected) return;
+    this.connected = connected;
+    for (const listener of [...this.connectionListeners]) {
+      try {
+        listener(connected);
+      } catch (error) {
+        Logger.error(`❌ Connection listener failed: ${describe(error)}`);
+      }
     }
   }
 
@@ -372,6 +394,7 @@ export class PusherManager {
   }
 
   private async attemptReconnection(): Promise<void> {
+    if (this.disposed) return;
     try {
       await this.client.connect();
       if (this.ownChannel && !this.subscribedChannels.has(this.ownChannel)) await this.subscribeToOwnChannel();

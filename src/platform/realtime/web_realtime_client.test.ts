@@ -25,7 +25,10 @@ const FakePusher = vi.hoisted(() => {
       this.change('connecting');
     }
 
+    disconnected = 0;
+
     disconnect(): void {
+      this.disconnected += 1;
       this.change('disconnected');
     }
 
@@ -79,5 +82,41 @@ describe('WebRealtimeClient connection states', () => {
       ['CONNECTING', 'DISCONNECTED'],
       ['DISCONNECTED', 'CONNECTING'],
     ]);
+  });
+
+  it("leaves pusher-js's own recovery running and reports a long outage as disconnected", async () => {
+    const listener = callbacks();
+    const client = new WebRealtimeClient();
+    client.init(options, listener);
+    await client.connect();
+    const pusher = FakePusher.last!;
+    pusher.change('connected');
+
+    // Lost: pusher-js tries again by itself, is still not back after its 10 s, then gets through.
+    pusher.change('connecting');
+    pusher.change('unavailable');
+    pusher.change('connected');
+    await Promise.resolve();
+
+    expect(pusher.disconnected).toBe(0);
+    expect(vi.mocked(listener.onConnectionStateChange).mock.calls.map(([current]) => current)).toEqual([
+      'CONNECTING',
+      'CONNECTED',
+      'CONNECTING',
+      'DISCONNECTED',
+      'CONNECTED',
+    ]);
+  });
+
+  it('ends a recovery step that starts after a disconnect', async () => {
+    const client = new WebRealtimeClient();
+    client.init(options, callbacks());
+    await client.connect();
+    const pusher = FakePusher.last!;
+    client.disconnect();
+    pusher.change('connecting');
+    await Promise.resolve();
+    expect(pusher.disconnected).toBe(2);
+    expect(pusher.connection.state).toBe('disconnected');
   });
 });

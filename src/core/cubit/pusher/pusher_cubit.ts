@@ -77,6 +77,11 @@ export class PusherCubit extends Cubit<PusherState> {
     return this.manager.isConnected;
   }
 
+  /** The connection's truth for screens: `PusherConnectedState` is emitted even while it is down. */
+  watchConnection(listener: (connected: boolean) => void): () => void {
+    return this.manager.watchConnection(listener);
+  }
+
   async initializePusher(): Promise<void> {
     this.setupEventHandlers();
     if (this.manager.isInitialized) {
