@@ -36,6 +36,10 @@ const FakePusher = vi.hoisted(() => {
       return [];
     }
 
+    announce(event: string): void {
+      for (const listener of this.listeners.get(event) ?? []) listener(1);
+    }
+
     change(current: string): void {
       const previous = this.connection.state;
       this.connection.state = current;
@@ -92,7 +96,9 @@ describe('WebRealtimeClient connection states', () => {
     const pusher = FakePusher.last!;
     pusher.change('connected');
 
-    // Lost: pusher-js tries again by itself, is still not back after its 10 s, then gets through.
+    // Lost: pusher-js announces its own retry (still "connected" until it starts), is still not back after
+    // its 10 s, then gets through.
+    pusher.announce('connecting_in');
     pusher.change('connecting');
     pusher.change('unavailable');
     pusher.change('connected');

@@ -93,6 +93,10 @@ export class WebRealtimeClient implements RealtimeClient {
     });
     pusher.connection.bind('state_change', (change: StateChange) => this.onStateChange(change));
     pusher.connection.bind('error', (error: unknown) => this.onConnectionError(error));
+    // A lost connection stays "connected" in pusher-js until its own retry starts: it is not connected now.
+    pusher.connection.bind('connecting_in', () => {
+      if (!this.stopped) this.report('CONNECTING');
+    });
     // pusher-js starts connecting inside its constructor, before the binding above: report that start,
     // or a first connection that fails would read as no change and nothing would reconnect.
     this.onStateChange({ previous: 'initialized', current: pusher.connection.state });

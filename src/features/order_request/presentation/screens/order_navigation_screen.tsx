@@ -1,10 +1,8 @@
 import { useEffect } from 'react';
 import { useCubit, useMaybeCubit } from '@/core/cubit/cubit_react';
 import { PusherCubit } from '@/core/cubit/pusher/pusher_cubit';
-import { useService } from '@/core/di/use_service';
 import type { OrderRequest } from '@/core/domain/order_request';
 import { tr } from '@/core/localization/tr';
-import { PusherManager } from '@/core/services/pusher_manager';
 import { LayoutCubit } from '../cubit/layout_cubit';
 
 /**
@@ -14,15 +12,14 @@ import { LayoutCubit } from '../cubit/layout_cubit';
 export function OrderNavigationScreen({ order }: { order: OrderRequest }) {
   useCubit(LayoutCubit);
   const pusherCubit = useMaybeCubit(PusherCubit);
-  const manager = useService(PusherManager);
 
   useEffect(() => {
     if (!pusherCubit) return;
     void pusherCubit.subscribeToTripChannel(order.id);
     return () => {
-      void manager.unsubscribeFromChannel(`trip.${order.id}`);
+      void pusherCubit.unsubscribeFromTripChannel(order.id);
     };
-  }, [pusherCubit, manager, order.id]);
+  }, [pusherCubit, order.id]);
 
   return (
     <main className="order-navigation" data-order-id={order.id} style={{ padding: 'calc(24 * var(--w, 1px))' }}>

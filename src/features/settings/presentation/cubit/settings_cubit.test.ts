@@ -26,6 +26,7 @@ describe('SettingsCubit against the stand-in', () => {
       languageCode: () => 'en',
       accessToken: async () => null,
       onAccountBanned: () => {},
+      onSessionExpired: () => {},
     });
     dataSource = new SettingsRemoteDataSourceImpl(new NetworkClient(dio));
   });
