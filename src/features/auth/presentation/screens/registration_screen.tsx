@@ -126,13 +126,12 @@ export function RegistrationScreen() {
     numberOfPassengers: new TextEditingController(),
   }));
 
-  useEffect(() => {
-    // The route has started the brand load already; the cubit sends it only once.
-    void cubit.loadInitialData();
-    return () => {
+  useEffect(
+    () => () => {
       for (const controller of Object.values(controllers)) controller.dispose();
-    };
-  }, [cubit, controllers]);
+    },
+    [controllers],
+  );
 
   useCubitListener(cubit, (next) => {
     if (next instanceof RegistrationSuccess) {
@@ -142,6 +141,10 @@ export function RegistrationScreen() {
       showModernSnackBar(tr(next.message), SnackBarType.error);
     }
   });
+  // After the listener above is in place, so a failed brand list shows its message.
+  useEffect(() => {
+    void cubit.loadInitialData();
+  }, [cubit]);
 
   const catalogue = useRebuiltOn(cubit, catalogueStates, () => ({
     loading: cubit.state instanceof RegistrationDataLoading,
