@@ -169,6 +169,19 @@ describe('event dispatch', () => {
     expect(errors(logs)).toHaveLength(errorCount);
   });
 
+  it.each([
+    ['bad JSON', '{"client_name":"Rami Haddad","client_phone":"0791234567"', 'JSON parsing failed', 56],
+    ['a list', '["Rami Haddad","0791234567"]', 'the data is not a map', 28],
+  ])('logs %s with its length, never its content', async (_what, data, line, length) => {
+    const { client, logs } = await ready();
+    client.emitEvent('captain.7', 'order.cancelled', data);
+    const logged = errors(logs).join('\n');
+    expect(logged).toContain(line);
+    expect(logged).toContain(`${length} characters`);
+    expect(logged).not.toContain('Rami');
+    expect(logged).not.toContain('0791234567');
+  });
+
   it('drops a list silently when nobody listens for the event', async () => {
     const { client, logs } = await ready();
     client.emitEvent('captain.7', 'order.updated', '[1,2]');

@@ -308,7 +308,8 @@ export class PusherManager {
         decoded = JSON.parse(data);
       } catch (error) {
         Logger.error(
-          `❌ JSON parsing failed for ${eventName}: ${describe(error)}; raw data that failed to parse: ${excerpt(data)}`,
+          // The parser's message quotes the text, so only its kind is written.
+          `❌ JSON parsing failed for ${eventName}: ${errorKind(error)}; raw data that failed to parse: ${sizeOf(data)}`,
         );
         return;
       }
@@ -329,14 +330,14 @@ export class PusherManager {
       return;
     }
     if (!isJsonMap(decoded)) {
-      Logger.error(`❌ Error processing event ${eventName}: the data is not a map; event data: ${excerpt(data)}`);
+      Logger.error(`❌ Error processing event ${eventName}: the data is not a map; event data: ${sizeOf(data)}`);
       return;
     }
     for (const handler of [...owners.values()]) {
       try {
         handler(decoded);
       } catch (error) {
-        Logger.error(`❌ Error processing event ${eventName}: ${describe(error)}; event data: ${excerpt(data)}`);
+        Logger.error(`❌ Error processing event ${eventName}: ${describe(error)}; event data: ${sizeOf(data)}`);
       }
     }
   }
@@ -453,6 +454,16 @@ function encodedLength(value: object): number {
   } catch {
     return Number.POSITIVE_INFINITY;
   }
+}
+
+/** Event bodies carry clients' names, phones and addresses: the log gets their length only. */
+function sizeOf(data: unknown): string {
+  const length = typeof data === 'string' ? data.length : encodedLength(data as object);
+  return `${Number.isFinite(length) ? length : 'unmeasurable'} characters`;
+}
+
+function errorKind(error: unknown): string {
+  return error instanceof Error ? error.name : typeof error;
 }
 
 function excerpt(value: unknown): string {
