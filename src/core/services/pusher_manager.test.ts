@@ -11,7 +11,11 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function setup(userId: () => string | undefined = () => '7', authEndpoint = 'http://api.test/api/broadcasting/auth') {
+function setup(
+  userId: () => string | undefined = () => '7',
+  authEndpoint = 'http://api.test/api/broadcasting/auth',
+  privateChannels = false,
+) {
   const client = new FakeRealtimeClient();
   const { lines: logs, restore } = captureLog();
   restoreSink = restore;
@@ -27,6 +31,7 @@ function setup(userId: () => string | undefined = () => '7', authEndpoint = 'htt
       forceTls: false,
       authEndpoint,
       apiBaseUrl: 'http://api.test/api/',
+      privateChannels,
     },
   });
   return { manager, client, logs, session } satisfies Setup;
@@ -289,6 +294,27 @@ describe('reconnection', () => {
 });
 
 describe('private-channel authorisation', () => {
+  it('with the setting on, subscribes the captain and the trip as private channels; the chat stays public', async () => {
+    const { manager, client } = setup(undefined, undefined, true);
+    await manager.initialize();
+    await manager.subscribeToChannel('chat-channel');
+    await manager.subscribeToChannel('trip.5');
+    const seen: string[] = [];
+    manager.registerEventHandler('trip_status', (data) => seen.push(String(data.id)));
+    client.emitEvent('trip.5', 'trip_status', '{"id":1}');
+    client.emitEvent('private-trip.5', 'trip_status', '{"id":2}');
+    client.emitEvent('private-captain.7', 'trip_status', '{"id":3}');
+    await manager.unsubscribeFromChannel('trip.5');
+
+    expect(client.calls.filter((call) => call.startsWith('subscribe') || call.startsWith('unsubscribe'))).toEqual([
+      'subscribe private-captain.7',
+      'subscribe chat-channel',
+      'subscribe private-trip.5',
+      'unsubscribe private-trip.5',
+    ]);
+    expect(seen).toEqual(['2', '3']);
+  });
+
   it('refuses to send the token to another host', async () => {
     const { manager, client, logs } = setup(undefined, 'http://elsewhere.test/broadcasting/auth');
     await manager.initialize();

@@ -22,6 +22,8 @@ export type RealtimeSettings = {
   authEndpoint: string;
   /** The token is sent only to this origin. */
   apiBaseUrl: string;
+  /** The captain's and the trip's channels as "private-" channels, signed with the captain's token. */
+  privateChannels?: boolean;
 };
 
 export type PusherManagerDependencies = {
@@ -107,7 +109,7 @@ export class PusherManager {
       const userId = this.session.userId();
       if (!userId) throw new Error('User ID is required for Pusher initialization');
       this.currentUserId = userId;
-      this.ownChannel = `captain.${userId}`;
+      this.ownChannel = this.channelName(`captain.${userId}`);
       this.initializePusherClient();
       await this.connectClient();
       await this.subscribeToOwnChannel();
@@ -124,7 +126,7 @@ export class PusherManager {
     if (!userId || userId === this.currentUserId) return;
     const previous = this.ownChannel;
     this.currentUserId = userId;
-    this.ownChannel = `captain.${userId}`;
+    this.ownChannel = this.channelName(`captain.${userId}`);
     if (previous) await this.unsubscribeFromChannel(previous);
     await this.subscribeToOwnChannel();
     Logger.debug(`🔄 Own channel moved to ${this.ownChannel}`);
@@ -197,9 +199,16 @@ export class PusherManager {
     }
   }
 
-  subscribeToChannel(channelName: string): Promise<void> {
-    if (channelName.startsWith('trip.')) this.activeTripChannel = channelName;
+  subscribeToChannel(name: string): Promise<void> {
+    const channelName = this.channelName(name);
+    if (name.startsWith('trip.')) this.activeTripChannel = channelName;
     return this.subscribe(channelName);
+  }
+
+  /** The name subscribed for a channel of the captain or of a trip: "private-" in front when so set. */
+  private channelName(name: string): string {
+    const own = name.startsWith('captain.') || name.startsWith('trip.');
+    return own && this.settings.privateChannels ? `private-${name}` : name;
   }
 
   private subscribeToOwnChannel(): Promise<void> {
@@ -225,7 +234,8 @@ export class PusherManager {
     }
   }
 
-  async unsubscribeFromChannel(channelName: string): Promise<void> {
+  async unsubscribeFromChannel(name: string): Promise<void> {
+    const channelName = this.channelName(name);
     if (channelName === this.activeTripChannel) this.activeTripChannel = undefined;
     if (!this.subscribedChannels.has(channelName)) {
       Logger.debug(`⚠️ Not subscribed to channel: ${channelName}, skipping unsubscribe...`);
