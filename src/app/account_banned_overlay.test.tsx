@@ -22,7 +22,8 @@ const configured = encodeURIComponent(AppConfig.supportPhone.replace(/[^\d+]/g, 
 async function settingsWithPhone(phone: string): Promise<SettingsCubit> {
   const settings = new SettingsEntity('Velmora', '', phone, '', '', '', '', '', '');
   const useCase = { call: async () => success(settings) } as unknown as GetSettingsUseCase;
-  const cubit = new SettingsCubit(useCase);
+  const unused = {} as never;
+  const cubit = new SettingsCubit(unused, unused, useCase, unused, unused);
   await cubit.getSettings();
   return cubit;
 }

@@ -13,8 +13,31 @@ describe('AppRouter.onGenerateRoute', () => {
     },
   );
 
-  it('knows 25 routes', () => {
-    expect(Object.keys(RouteNames)).toHaveLength(25);
+  it.each([
+    '/',
+    '/onBoarding',
+    '/signIn',
+    '/register',
+    '/forgotPassword',
+    '/updatePassword',
+    '/verification',
+    '/pendingApproval',
+    '/mainNavigation',
+    '/notifications',
+    '/wallet',
+    '/walletCharging',
+    '/transferWallet',
+    '/cardCharging',
+    '/otpVerification',
+    '/transferHistory',
+    '/walletHistory',
+    '/chat',
+    '/supportChat',
+    '/shippingCenters',
+    '/statistics',
+    '/detailedStatistics',
+  ])('knows the route %s', (name) => {
+    expect(Object.values(RouteNames)).toContain(name);
   });
 
   it.each([

@@ -8,9 +8,11 @@ import type { RouteBody, RouteBuilder, RouteName } from '@/core/router/route_map
 import { ScreenErrorBoundary } from '@/core/widgets/screen_error_boundary';
 import { AuthRoutes } from '@/features/auth/auth_keys';
 import { BookingsRoutes } from '@/features/bookings/bookings_keys';
+import { ChatRoutes } from '@/features/chat/chat_keys';
 import { HomeRoutes } from '@/features/home/home_keys';
 import { NotificationsRoutes } from '@/features/notifications/notifications_keys';
 import { OnboardingRoutes } from '@/features/onboarding/onboarding_keys';
+import { ProfileRoutes } from '@/features/profile/profile_keys';
 import {
   optionalShippingCenter,
   requiredShippingCenter,
@@ -23,15 +25,16 @@ import { type AppRouteEntry, type AppRouteTable, featureRoutes } from './app_rou
 import {
   authModule,
   bookingsModule,
+  chatModule,
   homeModule,
   notificationsModule,
   onboardingModule,
+  profileModule,
   shippingCenterModule,
   splashModule,
   statisticsModule,
   walletModule,
 } from './feature_modules';
-import { placeholderRoutes } from './placeholder_routes';
 
 /**
  * Every route of the app. A feature adds its routes in three steps: names and argument types in its
@@ -57,7 +60,8 @@ const routeTable = {
     accepts: (argument) => requiredShippingCenter(argument) !== null,
   },
   '/addEditShippingCenter': { ...shippingCenterRoutes['/addEditShippingCenter'], accepts: optionalShippingCenter },
-  ...placeholderRoutes,
+  ...featureRoutes(profileModule, ProfileRoutes),
+  ...featureRoutes(chatModule, ChatRoutes),
 } satisfies AppRouteTable;
 
 function RouteLoading() {

@@ -8,6 +8,7 @@ export const onboardingModule = new FeatureModule(
 );
 export const authModule = new FeatureModule('auth', () => import('@/features/auth/auth_module'));
 export const bookingsModule = new FeatureModule('bookings', () => import('@/features/bookings/bookings_module'));
+export const chatModule = new FeatureModule('chat', () => import('@/features/chat/chat_module'));
 export const homeModule = new FeatureModule('home', () => import('@/features/home/home_module'));
 export const notificationsModule = new FeatureModule(
   'notifications',
@@ -35,6 +36,7 @@ export const allFeatureModules: readonly FeatureModule<unknown>[] = [
   authModule,
   homeModule,
   bookingsModule,
+  chatModule,
   notificationsModule,
   orderRequestModule,
   profileModule,

@@ -19,10 +19,11 @@ import { ProfileCubit } from '@/features/profile/presentation/cubit/profile_cubi
 import { ProfileKeys } from '@/features/profile/profile_keys';
 import { SettingsCubit } from '@/features/settings/presentation/cubit/settings_cubit';
 import { SettingsKeys } from '@/features/settings/settings_keys';
-import { listenToTestNavigation } from '@/platform/test_hooks/test_hooks';
+import { listenToTestNavigation, testHooksEnabled } from '@/platform/test_hooks/test_hooks';
 import { AppRouter } from './app_router';
 import { RouteNames } from './route_names';
 import { SupportPhoneFromSettings } from './support_phone_from_settings';
+import { listenToTestEntryPoints } from './test_entry_points';
 
 const failure = (what: string) => (error: unknown) => Logger.error(`❌ ${what}: ${errorMessage(error)}`);
 
@@ -40,7 +41,11 @@ export function MyApp() {
     void Promise.resolve()
       .then(() => bubble.initialize())
       .catch(failure('Floating bubble could not start'));
-    return () => observer.unregister();
+    const stopTestEntryPoints = testHooksEnabled ? listenToTestEntryPoints() : () => {};
+    return () => {
+      stopTestEntryPoints();
+      observer.unregister();
+    };
   }, [observer, bubble]);
 
   return (
@@ -69,8 +74,8 @@ function AppView() {
   useLayoutEffect(() => applyThemeMode(themeMode), [themeMode]);
   useEffect(
     () =>
-      listenToTestNavigation((name) => {
-        const route = AppRouter.onGenerateRoute({ name });
+      listenToTestNavigation((name, argument) => {
+        const route = AppRouter.onGenerateRoute({ name, arguments: argument });
         if (route) void GlobalOverlayService.instance.navigatorKey.current?.pushRoute(route);
       }),
     [],

@@ -4,6 +4,7 @@ import { sl } from '@/core/di/service_locator';
 import { CaptainLocationUploader } from '@/core/services/captain_location_uploader';
 import { AuthKeys } from '@/features/auth/auth_keys';
 import { BookingsKeys } from '@/features/bookings/bookings_keys';
+import { ChatKeys } from '@/features/chat/chat_keys';
 import { HomeKeys } from '@/features/home/home_keys';
 import { NotificationsKeys } from '@/features/notifications/notifications_keys';
 import { OnboardingKeys } from '@/features/onboarding/onboarding_keys';
@@ -17,6 +18,7 @@ import { WalletKeys } from '@/features/wallet/wallet_keys';
 import {
   authModule,
   bookingsModule,
+  chatModule,
   homeModule,
   notificationsModule,
   onboardingModule,
@@ -54,6 +56,7 @@ export async function setupLocator(stores: OpenedStores): Promise<void> {
   registerFeature(sl, ProfileKeys, profileModule);
   registerFeature(sl, SettingsKeys, settingsModule);
   registerFeature(sl, BookingsKeys, bookingsModule);
+  registerFeature(sl, ChatKeys, chatModule);
   registerDeviceServices(sl);
   registerFeature(sl, NotificationsKeys, notificationsModule);
   registerFeature(sl, WalletKeys, walletModule);

@@ -6,7 +6,7 @@ import busboy from 'busboy';
 import { db } from './db';
 import { attachRealtime, type Realtime } from './realtime';
 import { modules as featureModules } from './routes';
-import type { Json, Reply, Route, StandInModule, StandInRequest, UploadedFile } from './types';
+import type { Json, Publish, Reply, Route, StandInModule, StandInRequest, UploadedFile } from './types';
 
 type RecordedRequest = {
   method: string;
@@ -75,6 +75,9 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     });
   });
   const realtime = attachRealtime(server);
+  const publish: Publish = (channel, event, data) => {
+    realtime.control('publish', { channel, event, data });
+  };
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
@@ -141,6 +144,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       body,
       files,
       userId: token ? db.userForToken(token) : undefined,
+      publish,
     };
     send(res, await route.handle(request));
   }
@@ -186,6 +190,9 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       return send(res, module.seed(body as Json));
     }
     if (action.startsWith('realtime/')) return send(res, realtime.control(action.slice('realtime/'.length), body));
+    const [moduleName, ...rest] = action.split('/');
+    const owner = modules.find((m) => m.name === moduleName && m.control);
+    if (owner?.control && rest.length > 0) return send(res, owner.control(rest.join('/'), body as Json, publish));
     send(res, { status: 404, body: { message: `Unknown control action ${action}` } });
   }
 

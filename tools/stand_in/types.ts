@@ -16,7 +16,11 @@ export type StandInRequest = {
   files: UploadedFile[];
   /** The signed-in user's id when the request carried a token the stand-in issued. */
   userId: number | undefined;
+  /** Sends an event on a real-time channel of this stand-in, as the back end broadcasts. */
+  publish: Publish;
 };
+
+export type Publish = (channel: string, event: string, data: Json) => void;
 
 export type Reply = { status: number; body?: Json; headers?: Record<string, string> };
 
@@ -46,4 +50,6 @@ export type StandInModule = {
   reset: () => void;
   /** Receives the body of POST /__control/seed/<name>. */
   seed?: (body: Json) => Reply;
+  /** Receives POST /__control/<name>/<action> (knobs and events a test sets off). */
+  control?: (action: string, body: Json, publish: Publish) => Reply;
 };

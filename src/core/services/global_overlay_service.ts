@@ -1,5 +1,6 @@
 import { createElement, lazy, type ReactNode, Suspense } from 'react';
-import { type NavigatorHandle, NavigatorKey } from '@/core/router/navigator';
+import { appNavigatorKey } from '@/core/router/app_navigator_key';
+import type { NavigatorHandle } from '@/core/router/navigator';
 
 const AccountBannedOverlay = lazy(() =>
   import('@/core/widgets/account_banned_overlay').then((module) => ({ default: module.AccountBannedOverlay })),
@@ -21,7 +22,7 @@ const modalTransitionMs = 200;
 export class GlobalOverlayService {
   static readonly instance = new GlobalOverlayService();
 
-  readonly navigatorKey = new NavigatorKey();
+  readonly navigatorKey = appNavigatorKey;
   private bannedOverlayShown = false;
 
   private constructor() {}

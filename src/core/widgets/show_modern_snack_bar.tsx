@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { sl } from '@/core/di/service_locator';
-import { GlobalOverlayService } from '@/core/services/global_overlay_service';
+import { appNavigatorKey } from '@/core/router/app_navigator_key';
 import { AppIcon, type AppIconName } from './app_icon';
 import { SnackBarController } from './snack_bar_controller';
 import { SnackBarType } from './snack_bar_type';
@@ -47,11 +47,11 @@ function SnackBarHost() {
 let host: { navigator: object | undefined; remove: () => void } | undefined;
 
 function ensureHost(): void {
-  const navigator = GlobalOverlayService.navigator;
+  const navigator = appNavigatorKey.current;
   if (host && host.navigator === navigator) return;
   host?.remove();
   if (navigator) {
-    host = { navigator, remove: GlobalOverlayService.insertOverlay(<SnackBarHost />) };
+    host = { navigator, remove: navigator.insertOverlay(<SnackBarHost />) };
     return;
   }
   const element = document.createElement('div');

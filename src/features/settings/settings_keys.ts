@@ -1,6 +1,8 @@
 import { Token } from '@/core/di/service_locator';
 import type { SettingsRemoteDataSource } from './data/datasources/settings_remote_data_source';
 import type { SettingsRepository } from './domain/repositories/settings_repository';
+import type { ChangePasswordUseCase } from './domain/usecases/change_password_use_case';
+import type { DeleteAccountUseCase } from './domain/usecases/delete_account_use_case';
 import type { GetSettingsUseCase } from './domain/usecases/get_settings_use_case';
 import type { SettingsCubit } from './presentation/cubit/settings_cubit';
 
@@ -8,5 +10,7 @@ export const SettingsKeys = {
   SettingsRemoteDataSource: new Token<SettingsRemoteDataSource>('SettingsRemoteDataSource'),
   SettingsRepository: new Token<SettingsRepository>('SettingsRepository'),
   GetSettingsUseCase: new Token<GetSettingsUseCase>('GetSettingsUseCase'),
+  ChangePasswordUseCase: new Token<ChangePasswordUseCase>('ChangePasswordUseCase'),
+  DeleteAccountUseCase: new Token<DeleteAccountUseCase>('DeleteAccountUseCase'),
   SettingsCubit: new Token<SettingsCubit>('SettingsCubit', 'factory'),
 };

@@ -2,7 +2,8 @@
  * Seams for the browser end-to-end tests, compiled in only when the build sets VITE_TEST_HOOKS=true:
  * the web layers record what they were asked into `window.__velmoraTest`, and a page can hand the push
  * layer a message with `window.dispatchEvent(new CustomEvent('velmora:test-push', { detail }))`, and open a
- * route whose screen no built control reaches yet with `new CustomEvent('velmora:test-navigate', { detail: name })`.
+ * route whose screen no built control reaches yet with `new CustomEvent('velmora:test-navigate', { detail: name })`
+ * (or `{ detail: { name, arguments } }` for a route that takes a JSON argument).
  */
 export const testHooksEnabled: boolean = import.meta.env.VITE_TEST_HOOKS === 'true';
 
@@ -44,14 +45,22 @@ export function recordTestCall(channel: string, method: string, args: unknown = 
  */
 export const testNavigateEventName = 'velmora:test-navigate';
 
-/** Calls `open` with each route name a browser test asks for; the returned function stops listening. */
-export function listenToTestNavigation(open: (name: string) => void): () => void {
+/** Hands every route a browser test asks for (and its argument) to `open`; answers a function that stops listening. */
+export function listenToTestNavigation(open: (routeName: string, argument?: unknown) => void): () => void {
   if (!testHooksEnabled || typeof window === 'undefined') return () => {};
   const onNavigate = (event: Event) => {
     const detail: unknown = event instanceof CustomEvent ? event.detail : undefined;
-    const name = typeof detail === 'object' && detail !== null ? (detail as { name?: unknown }).name : detail;
-    if (typeof name === 'string') open(name);
+    if (typeof detail === 'string') open(detail);
+    else if (typeof detail === 'object' && detail !== null && 'name' in detail && typeof detail.name === 'string') {
+      open(detail.name, 'arguments' in detail ? detail.arguments : undefined);
+    }
   };
   window.addEventListener(testNavigateEventName, onNavigate);
   return () => window.removeEventListener(testNavigateEventName, onNavigate);
 }
+
+/**
+ * A page opens a screen whose entry point is built elsewhere with
+ * `window.dispatchEvent(new CustomEvent('velmora:test-open', { detail: { route } }))` or `{ dialog: 'logout' }`.
+ */
+export const testOpenEventName = 'velmora:test-open';

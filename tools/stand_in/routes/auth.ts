@@ -14,9 +14,15 @@ type Captain = {
   password: string;
   state: 'active' | 'unverified' | 'pending';
   verificationCode: string;
+  address?: string;
+  /** Shipping agents may transfer from their wallet to another captain's. */
+  isShippingAgent?: boolean;
 };
 
 export const demoCaptain = { email: 'demo@velmora.jo', phone: '0791234567', password: 'Captain@123' } as const;
+
+/** A captain who is also a shipping agent (wallet transfers). */
+export const agentCaptain = { email: 'agent@velmora.jo', phone: '0799876543', password: 'Captain@123' } as const;
 
 const seeds: readonly Captain[] = [
   {
@@ -49,9 +55,25 @@ const seeds: readonly Captain[] = [
     state: 'pending',
     verificationCode: '112233',
   },
+  {
+    userId: 10,
+    captainId: 6,
+    name: 'Khaled Mansour',
+    email: agentCaptain.email,
+    phone: agentCaptain.phone,
+    password: agentCaptain.password,
+    state: 'active',
+    verificationCode: '975310',
+    isShippingAgent: true,
+  },
 ];
 
 let captains: Captain[] = seeds.map((captain) => ({ ...captain }));
+
+/** The captain record's id of a signed-in user (other modules check the ids the app sends). */
+export function captainIdOf(userId: number | undefined): number | undefined {
+  return captains.find((captain) => captain.userId === userId)?.captainId;
+}
 
 const stamp = '2025-01-15T09:30:00.000000Z';
 const reject = (status: number, message: string): Reply => ({ status, body: { status: false, message } });
@@ -81,7 +103,7 @@ function userJson(captain: Captain, token: string | null): Json {
     name: captain.name,
     email: captain.email,
     phone: captain.phone,
-    address: 'Amman, Jordan',
+    address: captain.address ?? 'Amman, Jordan',
     email_verified_at: captain.state === 'unverified' ? null : stamp,
     verified_at: captain.state === 'unverified' ? null : stamp,
     verification_code: null,
@@ -91,7 +113,7 @@ function userJson(captain: Captain, token: string | null): Json {
     personal_photo: '',
     created_at: stamp,
     updated_at: stamp,
-    is_boolean: 0,
+    is_boolean: false,
     wallet_balance: '25.50',
     username: null,
     fcm_token: null,
@@ -137,7 +159,7 @@ function userJson(captain: Captain, token: string | null): Json {
       plate_number: '12-34567',
       car_size: 'medium',
       number_passengers: 4,
-      is_shipping_agent: 0,
+      is_shipping_agent: captain.isShippingAgent ? 1 : 0,
     },
     merchant: null,
     attachments: [],
@@ -152,6 +174,25 @@ export function profileOf(userId: number): { [key: string]: Json } | undefined {
   const { access_token: _token, ...profile } = user;
   return profile;
 }
+
+/** Who a phone number belongs to, as typed (only the local form "07..." matches). */
+export function captainByPhone(
+  phone: string,
+): { userId: number; name: string; email: string; phone: string; isShippingAgent: boolean } | undefined {
+  const captain = captains.find((c) => c.phone === phone);
+  return captain
+    ? {
+        userId: captain.userId,
+        name: captain.name,
+        email: captain.email,
+        phone: captain.phone,
+        isShippingAgent: captain.isShippingAgent === true,
+      }
+    : undefined;
+}
+
+export const isShippingAgent = (userId: number): boolean =>
+  captains.some((c) => c.userId === userId && c.isShippingAgent === true);
 
 function login(request: StandInRequest): Reply {
   if (request.headers.app_type !== 'captain') return reject(422, 'The app_type header captain is required.');
@@ -199,6 +240,38 @@ function passwordEmail(request: StandInRequest): Reply {
   const captain = typeof email === 'string' ? captains.find((c) => c.email === email.toLowerCase()) : undefined;
   if (!captain) return reject(422, "We can't find a user with that email address.");
   return { status: 200, body: { status: true, message: 'We have emailed your password reset link.' } };
+}
+
+/** What the account routes of other modules (password change, deletion) may do to a captain. */
+export const captainAccounts = {
+  passwordMatches(userId: number, password: string): boolean {
+    return captains.find((c) => c.userId === userId)?.password === password;
+  },
+  setPassword(userId: number, password: string): void {
+    const captain = captains.find((c) => c.userId === userId);
+    if (captain) captain.password = password;
+  },
+  /** The account is gone: it can no longer sign in and its tokens stop working. */
+  remove(userId: number): void {
+    captains = captains.filter((c) => c.userId !== userId);
+    db.revokeTokens(userId);
+  },
+};
+/** A captain's user record as sign-in answers it, without a token; none for an unknown user id. */
+export function captainRecord(userId: number): Json | undefined {
+  const captain = captains.find((c) => c.userId === userId);
+  return captain ? userJson(captain, null) : undefined;
+}
+
+/** Changes a captain's contact data (profile edit); answers false for an unknown user id. */
+export function updateCaptainContact(
+  userId: number,
+  contact: { name: string; email: string; phone: string; address: string },
+): boolean {
+  const captain = captains.find((c) => c.userId === userId);
+  if (!captain) return false;
+  Object.assign(captain, contact, { email: contact.email.toLowerCase() });
+  return true;
 }
 
 export const authModule: StandInModule = {

@@ -2,9 +2,11 @@ import type { StandInModule } from '../types';
 import { authModule } from './auth';
 import { bookingModule } from './booking';
 import { broadcastingModule } from './broadcasting';
+import { chatModule } from './chat';
 import { directionsModule } from './directions';
 import { homeModule } from './home';
 import { notificationsModule } from './notifications';
+import { profileModule } from './profile';
 import { registrationModule } from './registration';
 import { settingsModule } from './settings';
 import { shippingCenterModule } from './shipping_center';
@@ -17,7 +19,9 @@ export const modules: readonly StandInModule[] = [
   homeModule,
   bookingModule,
   broadcastingModule,
+  chatModule,
   notificationsModule,
+  profileModule,
   registrationModule,
   settingsModule,
   directionsModule,

@@ -1,6 +1,3 @@
-import { isAxiosError } from 'axios';
-import { errorMessage } from '@/core/error/error_text';
-import { Failure, ServerFailure } from '@/core/errors/failures';
 import type { NetworkService } from '@/core/network/network_service';
 import { StrictJson } from '@/core/utils/json_readers';
 import type { CarModelsResponseModel } from '../models/car_models_response_model';
@@ -15,6 +12,7 @@ import type { SignInRequestModel } from '../models/sign_in_request_model';
 import { SignInResponseModel } from '../models/sign_in_response_model';
 import type { VerificationRequestModel } from '../models/verification_request_model';
 import { VerificationResponseModel } from '../models/verification_response_model';
+import { toAuthFailure } from './auth_failure';
 import { AuthRemoteDataSource } from './auth_remote_data_source';
 import {
   fetchCarModels,
@@ -23,23 +21,6 @@ import {
   fetchManufactureYears,
   sendRegistration,
 } from './registration_requests';
-
-/**
- * Turns anything thrown while sending a request or reading its answer into an `errors` failure: the network
- * client's own failures pass unchanged, an HTTP client error keeps the server's message, anything else (a
- * malformed answer) is reported under the operation's prefix.
- */
-export function toAuthFailure(error: unknown, prefix: string): Failure {
-  if (error instanceof Failure) return error;
-  if (isAxiosError(error)) {
-    const data: unknown = error.response?.data;
-    const bodyMessage =
-      typeof data === 'object' && data !== null && 'message' in data ? (data as { message: unknown }).message : null;
-    if (typeof bodyMessage === 'string') return new ServerFailure(bodyMessage);
-    return new ServerFailure(error.message || 'Unknown Error');
-  }
-  return new ServerFailure(`${prefix}${errorMessage(error)}`);
-}
 
 export class AuthRemoteDataSourceImpl extends AuthRemoteDataSource {
   constructor(private readonly networkService: NetworkService) {

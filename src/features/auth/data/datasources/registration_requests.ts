@@ -9,7 +9,7 @@ import { ColorCarModelsResponseModel } from '../models/color_car_models_response
 import { ManufactureYearsResponseModel } from '../models/manufacture_years_response_model';
 import type { RegisterRequestModel } from '../models/register_request_model';
 import { RegisterResponseModel } from '../models/register_response_model';
-import { toAuthFailure } from './auth_remote_data_source_impl';
+import { toAuthFailure } from './auth_failure';
 
 /** One catalogue lookup: the network client's failures pass unchanged, a malformed answer fails under `prefix`. */
 async function lookUp<T>(

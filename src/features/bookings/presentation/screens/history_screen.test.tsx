@@ -1,16 +1,23 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { CubitScope, provide } from '@/core/cubit/cubit_react';
 import { sl } from '@/core/di/service_locator';
 import { UnknownFailure } from '@/core/error/failures';
 import { initLocalization } from '@/core/localization/i18n';
 import { fadeRoute, Navigator, NavigatorKey } from '@/core/router/navigator';
 import { failure, type Result, success } from '@/core/utils/result';
+import type { GetSettingsUseCase } from '@/features/settings/domain/usecases/get_settings_use_case';
+import { SettingsCubit } from '@/features/settings/presentation/cubit/settings_cubit';
 import { FakePreferences } from '@/platform/preferences/fake_preferences';
+import { FakeUrlLauncher } from '@/platform/url_launcher/fake_url_launcher';
+import { UrlLauncher } from '@/platform/url_launcher/url_launcher';
 import { BookingsKeys } from '../../bookings_keys';
 import { BookingWithCaptainModel } from '../../data/models/booking_with_captain_model';
 import type { BookingRepository } from '../../domain/repositories/booking_repository';
 import { GetAllBookingsUseCase } from '../../domain/usecases/get_all_bookings_use_case';
+import { GetBookingDetailsUseCase } from '../../domain/usecases/get_booking_details_use_case';
 import { BookingCubit } from '../cubit/booking_cubit';
+import { BookingDetailsCubit } from '../cubit/booking_details_cubit';
 import { HistoryScreen } from './history_screen';
 
 vi.mock('@/core/widgets/show_modern_snack_bar', () => ({ showModernSnackBar: vi.fn() }));
@@ -35,12 +42,18 @@ function serveHistory() {
   } as unknown as BookingRepository;
   sl.override(BookingsKeys.BookingCubit, () => new BookingCubit(new GetAllBookingsUseCase(repository)), 'factory');
   const key = new NavigatorKey();
+  const unused = {} as never;
+  const noSettings = { call: () => new Promise(() => {}) } as unknown as GetSettingsUseCase;
   render(
-    <Navigator
-      navigatorKey={key}
-      initialRoute="/"
-      onGenerateRoute={(s) => fadeRoute(() => <HistoryScreen variant="tab" />, s)}
-    />,
+    <CubitScope
+      bindings={[provide(SettingsCubit, () => new SettingsCubit(unused, unused, noSettings, unused, unused))]}
+    >
+      <Navigator
+        navigatorKey={key}
+        initialRoute="/"
+        onGenerateRoute={(s) => fadeRoute(() => <HistoryScreen variant="tab" />, s)}
+      />
+    </CubitScope>,
   );
   return {
     navigator: key,
@@ -115,7 +128,14 @@ describe('HistoryScreen', () => {
     const history = serveHistory();
     await waitFor(() => expect(history.requests()).toBe(1));
     await history.answer(success(bookings));
+    const details = { getBookingDetails: () => new Promise(() => {}) } as unknown as BookingRepository;
+    sl.override(
+      BookingsKeys.BookingDetailsCubit,
+      () => new BookingDetailsCubit(new GetBookingDetailsUseCase(details)),
+      'factory',
+    );
+    sl.override(UrlLauncher, () => new FakeUrlLauncher());
     await user.click(within(screen.getAllByRole('listitem')[1]!).getByRole('button'));
-    expect(await screen.findByText('BookingDetailsScreen #2')).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Trip number #2' })).toBeInTheDocument();
   });
 });

@@ -1,8 +1,9 @@
-import { type ReactNode, type RefObject, useEffect, useRef } from 'react';
+import { type ReactNode, type RefObject, Suspense, useEffect, useRef } from 'react';
 import { CubitScope, provide, useCubit, useCubitListener, useCubitState } from '@/core/cubit/cubit_react';
 import { sl } from '@/core/di/service_locator';
 import { tr } from '@/core/localization/tr';
 import { type NavigatorHandle, useNavigator } from '@/core/router/navigator';
+import { lazyScreen } from '@/core/router/route_bindings';
 import { h, r, sp, w } from '@/core/utils/layout_scaling';
 import { CustomLoadingIndicator } from '@/core/widgets/custom_loading_indicator';
 import { showModernSnackBar } from '@/core/widgets/show_modern_snack_bar';
@@ -17,7 +18,6 @@ import { BookingCardSkeleton } from '../widgets/booking_card_skeleton';
 import { BookingIcon } from '../widgets/booking_icon';
 import { usePullToRefresh } from '../widgets/pull_to_refresh';
 import { VirtualList } from '../widgets/virtual_list';
-import { BookingDetailsPlaceholder } from './booking_details_placeholder';
 import type { HistoryScreenProps } from './history_screen_props';
 import './history_screen.css';
 
@@ -32,9 +32,17 @@ const filterKeys = {
   Cancelled: 'canceled',
 } as const satisfies Record<BookingFilter, string>;
 
-/** The booking details page is built elsewhere; until then a placeholder names the booking. */
+// A chunk of its own, fetched with the first booking opened.
+const BookingDetailsScreen = lazyScreen(() =>
+  import('../details/booking_details_screen').then((module) => module.BookingDetailsScreen),
+);
+
 function openBooking(navigator: NavigatorHandle, pair: BookingWithCaptainModel): void {
-  void navigator.push(<BookingDetailsPlaceholder bookingId={pair.booking.id} />);
+  void navigator.push(
+    <Suspense fallback={<div className="route-loading" aria-busy="true" />}>
+      <BookingDetailsScreen bookingId={pair.booking.id} pair={pair} />
+    </Suspense>,
+  );
 }
 
 /**

@@ -16,6 +16,7 @@ import { h, r, sp, w } from '@/core/utils/layout_scaling';
 import { CustomLoadingIndicator } from '@/core/widgets/custom_loading_indicator';
 import { showModernSnackBar } from '@/core/widgets/show_modern_snack_bar';
 import { SnackBarType } from '@/core/widgets/snack_bar_type';
+import { ChatRoutes } from '@/features/chat/chat_keys';
 import { NotificationsKeys, NotificationsRoutes } from '@/features/notifications/notifications_keys';
 import { NotificationCubit } from '@/features/notifications/presentation/cubit/notification_cubit';
 import { tokenSyncError } from '@/features/notifications/presentation/cubit/token_sync_state';
@@ -97,6 +98,16 @@ function HomeTab() {
         >
           <HomeIcon name="bell" size={r(26)} color="var(--color-primary)" />
           {tr('notification')}
+        </button>
+        <button
+          type="button"
+          aria-label={tr('open_support_chat')}
+          onClick={() =>
+            void navigator.pushNamed(ChatRoutes.supportChat, { support_id: '11', support_name: 'Support' })
+          }
+          style={{ fontSize: sp(11), gap: h(2) }}
+        >
+          <HomeIcon name="supportAgent" size={r(26)} color="#FFA500" />
         </button>
       </header>
       <div className="home-tab-status">

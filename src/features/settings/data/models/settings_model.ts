@@ -1,16 +1,30 @@
-import { isMissing, type JsonMap, JsonShapeError } from '@/core/utils/json_readers';
+import { type JsonMap, StrictJson } from '@/core/utils/json_readers';
 import { SettingsEntity } from '../../domain/entities/settings_entity';
 
-function text(json: JsonMap, key: string): string {
-  const value = json[key];
-  if (isMissing(value)) return '';
-  if (typeof value !== 'string') throw new JsonShapeError(`"${key}" is not a text`);
-  return value;
+/** Keys the answer carries that the app does not keep; a wrong kind in them still fails the reading. */
+const unheldTexts = [
+  'logo',
+  'favicon',
+  'copyright',
+  'point_conversation_rate',
+  'point_client_value',
+  'point_captain_value',
+] as const;
+const unheldDates = ['created_at', 'updated_at'] as const;
+
+const text = (json: JsonMap, key: string): string => StrictJson.textOr(json, key, '');
+
+function checkUnheld(json: JsonMap): void {
+  StrictJson.optionalInt(json, 'id');
+  for (const key of unheldTexts) StrictJson.optionalText(json, key);
+  // A date alone ("2025-01-01") reads as well as a date-time.
+  for (const key of unheldDates) StrictJson.optionalDateTime(json, key);
 }
 
 export class SettingsModel extends SettingsEntity {
-  /** Reads the answer's "data" object; a held field that is not a text fails the whole reading. */
+  /** Reads the answer's "data" object; a key of the wrong kind, or a date that does not read, fails it all. */
   static fromJson(json: JsonMap): SettingsModel {
+    checkUnheld(json);
     return new SettingsModel(
       text(json, 'name'),
       text(json, 'email'),

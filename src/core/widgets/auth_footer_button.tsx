@@ -1,7 +1,10 @@
-import { CustomTextButton } from '@/core/widgets/custom_text_button';
-import '../auth.css';
+import { CustomTextButton } from './custom_text_button';
+import './widgets.css';
 
-/** A prompt followed by an action link; the caller passes both texts already translated. */
+/**
+ * A centred prompt followed by an action link (sign-in screens, the one-time-code pages); the caller passes
+ * both texts already translated.
+ */
 export function AuthFooterButton({
   promptText,
   actionText,
