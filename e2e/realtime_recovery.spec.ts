@@ -17,9 +17,11 @@ test('the socket endpoint down for 45 s and back: reconnected within 60 s, witho
   await page.clock.install();
   await signedIn(page, standIn);
   const status = page.locator('.home-status-button');
+  await expect(status).toBeEnabled();
   if ((await status.getAttribute('aria-pressed')) !== 'true') await status.click();
-  await expect(page.getByRole('button', { name: 'Online', exact: true })).toBeVisible();
+  await expect(status).toHaveAttribute('aria-pressed', 'true');
   await expect.poll(onOwnChannel).toBe(true);
+  await expect(page.getByRole('button', { name: 'Online', exact: true })).toBeVisible();
   const before = (await connections())[0]?.socket_id;
 
   await standIn.control('realtime/down', { on: true });
