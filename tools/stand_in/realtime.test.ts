@@ -79,6 +79,22 @@ it.each<[string, () => void, string, number]>([
   expect(await closed).toBe(code);
 });
 
+it('goes down: open sockets are cut and new ones fail until it is up again', async () => {
+  const first = await open();
+  await first.next();
+  const cut = new Promise<void>((resolve) => first.ws.on('close', () => resolve()));
+  standIn.realtime.control('down', { on: true });
+  await cut;
+
+  const refused = new WebSocket(`ws://127.0.0.1:${standIn.port}/app/${realtimeKey}?protocol=7`);
+  await new Promise<void>((resolve) => refused.on('error', () => resolve()));
+
+  standIn.realtime.control('down', { on: false });
+  const again = await open();
+  expect((await again.next()).event).toBe('pusher:connection_established');
+  again.ws.close();
+});
+
 describe('broadcasting/auth', () => {
   const authorise = (token: string, channel: string) =>
     fetch(`http://127.0.0.1:${standIn.port}/api/broadcasting/auth`, {

@@ -17,6 +17,19 @@ declare global {
   }
 }
 
+declare global {
+  interface Window {
+    __velmoraTestSettings?: Readonly<Record<string, string>>;
+  }
+}
+
+/** A setting a browser test put in place of the build's (an init script sets `window.__velmoraTestSettings`). */
+export function testSetting(name: string): string | undefined {
+  if (!testHooksEnabled || typeof window === 'undefined') return undefined;
+  const value = window.__velmoraTestSettings?.[name];
+  return typeof value === 'string' ? value : undefined;
+}
+
 export const testPushEventName = 'velmora:test-push';
 
 /** Keeps one call of a web layer where a browser test can read it; does nothing in a normal build. */

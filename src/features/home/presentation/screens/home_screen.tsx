@@ -7,6 +7,8 @@ import {
   useCubitState,
   useMaybeCubit,
 } from '@/core/cubit/cubit_react';
+import { PusherCubit } from '@/core/cubit/pusher/pusher_cubit';
+import { useRealtimeConnected } from '@/core/cubit/pusher/use_realtime_connected';
 import { sl } from '@/core/di/service_locator';
 import { tr } from '@/core/localization/tr';
 import { useNavigator } from '@/core/router/navigator';
@@ -41,6 +43,7 @@ function HomeTab() {
   const homeCubit = useCubit(HomeCubit);
   const homeState = useCubitState(homeCubit);
   const settingsCubit = useMaybeCubit(SettingsCubit);
+  const connected = useRealtimeConnected(useMaybeCubit(PusherCubit));
   const navigator = useNavigator();
   const lastTokenError = useRef<string | null>(null);
 
@@ -67,6 +70,8 @@ function HomeTab() {
   });
 
   const online = homeCubit.isOnline;
+  // Online without the real-time connection receives no offers: the captain is told, not shown "Online".
+  const cutOff = online && !connected;
   const busy = homeState instanceof DriverStatusLoading;
   return (
     <section className="home-tab">
@@ -120,8 +125,13 @@ function HomeTab() {
           ) : (
             <HomeIcon name="power" size={r(48)} color="#FFFFFF" />
           )}
-          {tr(online ? 'online' : 'offline')}
+          {tr(cutOff ? 'online_reconnecting' : online ? 'online' : 'offline')}
         </button>
+        {cutOff && (
+          <p className="home-connection-lost" role="status">
+            {tr('realtime_connection_lost')}
+          </p>
+        )}
       </div>
     </section>
   );

@@ -55,6 +55,7 @@ const snackBars = fakeSnackBarsPerTest();
 /** The real-time holder's surface the shell uses, with states a test plays. */
 class ScriptedPusherCubit extends Cubit<PusherState> {
   connected = true;
+  private readonly connectionListeners = new Set<(connected: boolean) => void>();
   retries = 0;
   initializations = 0;
   constructor() {
@@ -62,6 +63,14 @@ class ScriptedPusherCubit extends Cubit<PusherState> {
   }
   get isConnected(): boolean {
     return this.connected;
+  }
+  watchConnection(listener: (connected: boolean) => void): () => void {
+    this.connectionListeners.add(listener);
+    return () => this.connectionListeners.delete(listener);
+  }
+  setConnected(connected: boolean): void {
+    this.connected = connected;
+    for (const listener of this.connectionListeners) listener(connected);
   }
   async initializePusher(): Promise<void> {
     this.initializations++;
@@ -234,6 +243,19 @@ describe('MainNavigationScreen', () => {
     pusherCubit.connected = false;
     act(() => lifecycle.change('resumed'));
     expect(pusherCubit.retries).toBe(1);
+  });
+
+  it('tells an online captain that the real-time connection is down, until it is back', async () => {
+    const { pusherCubit } = await renderShell();
+
+    act(() => pusherCubit.setConnected(false));
+    expect(screen.getByRole('button', { name: 'Online · reconnecting…' })).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByRole('status')).toHaveTextContent('Connection to the server lost. Reconnecting…');
+    expect(screen.queryByRole('button', { name: 'Online' })).toBeNull();
+
+    act(() => pusherCubit.setConnected(true));
+    expect(screen.getByRole('button', { name: 'Online' })).toBeInTheDocument();
+    expect(screen.queryByText(/Connection to the server lost/)).toBeNull();
   });
 
   it('switches the captain offline from the home tab', async () => {
