@@ -89,7 +89,7 @@ export function NotificationsScreen() {
 
   return (
     <div className="notifications-screen">
-      <header className="notifications-top-bar" style={{ padding: `${h(8)} ${w(8)}` }}>
+      <header className="centred-app-bar" style={{ padding: `${h(8)} ${w(8)}` }}>
         <button
           type="button"
           aria-label={tr('back')}

@@ -44,7 +44,7 @@ export function TransferDetailsPage({ transfer }: { transfer: TransferEntity }) 
 
   return (
     <div className="wallet-page">
-      <header className="wallet-app-bar" style={{ padding: `${h(8)} ${w(8)}` }}>
+      <header className="centred-app-bar" style={{ padding: `${h(8)} ${w(8)}` }}>
         <button
           type="button"
           aria-label={tr('back')}

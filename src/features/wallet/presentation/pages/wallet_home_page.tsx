@@ -78,7 +78,7 @@ export function WalletHomePage() {
 function WalletHomeBar({ showBack, onRefresh }: { showBack: boolean; onRefresh: () => void }) {
   const navigator = useNavigator();
   return (
-    <header className="wallet-app-bar wallet-home-bar" style={{ padding: `${h(8)} ${w(8)}` }}>
+    <header className="centred-app-bar wallet-home-bar" style={{ padding: `${h(8)} ${w(8)}` }}>
       {showBack ? (
         <button
           type="button"
