@@ -1,5 +1,5 @@
 // @vitest-environment node
-import type { WebSocket } from 'ws';
+import { WebSocket } from 'ws';
 import { db } from './db';
 import { openFrameClient } from './frame_client';
 import { channelAuthSignature, realtimeKey } from './realtime';
