@@ -12,8 +12,8 @@ describe('AppRouter.onGenerateRoute', () => {
     },
   );
 
-  it('knows 25 routes', () => {
-    expect(Object.keys(RouteNames)).toHaveLength(25);
+  it('knows 27 routes', () => {
+    expect(Object.keys(RouteNames)).toHaveLength(27);
   });
 
   it.each([

@@ -10,6 +10,7 @@ import { BookingsRoutes } from '@/features/bookings/bookings_keys';
 import { HomeRoutes } from '@/features/home/home_keys';
 import { NotificationsRoutes } from '@/features/notifications/notifications_keys';
 import { OnboardingRoutes } from '@/features/onboarding/onboarding_keys';
+import { ProfileRoutes } from '@/features/profile/profile_keys';
 import { SplashRoutes } from '@/features/splash/splash_keys';
 import { type AppRouteEntry, type AppRouteTable, featureRoutes } from './app_route_entry';
 import {
@@ -18,6 +19,7 @@ import {
   homeModule,
   notificationsModule,
   onboardingModule,
+  profileModule,
   splashModule,
 } from './feature_modules';
 import { placeholderRoutes, shippingCenterPlaceholderRoutes } from './placeholder_routes';
@@ -36,6 +38,7 @@ const routeTable = {
   ...featureRoutes(homeModule, HomeRoutes),
   ...featureRoutes(notificationsModule, NotificationsRoutes),
   ...featureRoutes(bookingsModule, BookingsRoutes),
+  ...featureRoutes(profileModule, ProfileRoutes),
   ...shippingCenterPlaceholderRoutes,
   ...placeholderRoutes,
 } satisfies AppRouteTable;

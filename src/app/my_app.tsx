@@ -22,6 +22,7 @@ import { listenToTestNavigation, testHooksEnabled } from '@/platform/test_hooks/
 import { AppRouter } from './app_router';
 import { RouteNames } from './route_names';
 import { SupportPhoneFromSettings } from './support_phone_from_settings';
+import { listenToTestEntryPoints } from './test_entry_points';
 
 const failure = (what: string) => (error: unknown) => Logger.error(`❌ ${what}: ${errorMessage(error)}`);
 
@@ -39,7 +40,11 @@ export function MyApp() {
     void Promise.resolve()
       .then(() => bubble.initialize())
       .catch(failure('Floating bubble could not start'));
-    return () => observer.unregister();
+    const stopTestEntryPoints = testHooksEnabled ? listenToTestEntryPoints() : () => {};
+    return () => {
+      stopTestEntryPoints();
+      observer.unregister();
+    };
   }, [observer, bubble]);
 
   return (

@@ -4,6 +4,7 @@ import { BookingsRoutes } from '@/features/bookings/bookings_keys';
 import { HomeRoutes } from '@/features/home/home_keys';
 import { NotificationsRoutes } from '@/features/notifications/notifications_keys';
 import { OnboardingRoutes } from '@/features/onboarding/onboarding_keys';
+import { ProfileRoutes } from '@/features/profile/profile_keys';
 import { ShippingCenterRoutes } from '@/features/shipping_center/shipping_center_keys';
 import { SplashRoutes } from '@/features/splash/splash_keys';
 import { PlaceholderRoutes } from './placeholder_routes';
@@ -16,6 +17,7 @@ export const RouteNames = {
   ...HomeRoutes,
   ...NotificationsRoutes,
   ...BookingsRoutes,
+  ...ProfileRoutes,
   ...ShippingCenterRoutes,
   ...PlaceholderRoutes,
 } as const satisfies Record<string, RouteName>;

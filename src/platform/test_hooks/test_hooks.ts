@@ -36,3 +36,8 @@ export function listenToTestNavigation(open: (routeName: string) => void): () =>
   window.addEventListener(testNavigateEventName, listener);
   return () => window.removeEventListener(testNavigateEventName, listener);
 }
+/**
+ * A page opens a screen whose entry point is built elsewhere with
+ * `window.dispatchEvent(new CustomEvent('velmora:test-open', { detail: { route } }))` or `{ dialog: 'logout' }`.
+ */
+export const testOpenEventName = 'velmora:test-open';

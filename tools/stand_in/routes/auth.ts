@@ -14,6 +14,7 @@ type Captain = {
   password: string;
   state: 'active' | 'unverified' | 'pending';
   verificationCode: string;
+  address?: string;
 };
 
 export const demoCaptain = { email: 'demo@velmora.jo', phone: '0791234567', password: 'Captain@123' } as const;
@@ -81,7 +82,7 @@ function userJson(captain: Captain, token: string | null): Json {
     name: captain.name,
     email: captain.email,
     phone: captain.phone,
-    address: 'Amman, Jordan',
+    address: captain.address ?? 'Amman, Jordan',
     email_verified_at: captain.state === 'unverified' ? null : stamp,
     verified_at: captain.state === 'unverified' ? null : stamp,
     verification_code: null,
@@ -91,7 +92,7 @@ function userJson(captain: Captain, token: string | null): Json {
     personal_photo: '',
     created_at: stamp,
     updated_at: stamp,
-    is_boolean: 0,
+    is_boolean: false,
     wallet_balance: '25.50',
     username: null,
     fcm_token: null,
@@ -207,6 +208,22 @@ export const captainAccounts = {
     db.revokeTokens(userId);
   },
 };
+/** A captain's user record as sign-in answers it, without a token; none for an unknown user id. */
+export function captainRecord(userId: number): Json | undefined {
+  const captain = captains.find((c) => c.userId === userId);
+  return captain ? userJson(captain, null) : undefined;
+}
+
+/** Changes a captain's contact data (profile edit); answers false for an unknown user id. */
+export function updateCaptainContact(
+  userId: number,
+  contact: { name: string; email: string; phone: string; address: string },
+): boolean {
+  const captain = captains.find((c) => c.userId === userId);
+  if (!captain) return false;
+  Object.assign(captain, contact, { email: contact.email.toLowerCase() });
+  return true;
+}
 
 export const authModule: StandInModule = {
   name: 'auth',

@@ -4,6 +4,7 @@ import { bookingModule } from './booking';
 import { broadcastingModule } from './broadcasting';
 import { homeModule } from './home';
 import { notificationsModule } from './notifications';
+import { profileModule } from './profile';
 import { registrationModule } from './registration';
 import { settingsModule } from './settings';
 
@@ -14,6 +15,7 @@ export const modules: readonly StandInModule[] = [
   bookingModule,
   broadcastingModule,
   notificationsModule,
+  profileModule,
   registrationModule,
   settingsModule,
 ];

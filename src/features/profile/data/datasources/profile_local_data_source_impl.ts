@@ -1,0 +1,75 @@
+import { type AppPreferences, PreferenceKeys } from '@/core/cache/app_preferences';
+import type { OrderPersistenceManager } from '@/core/cache/order_persistence_manager';
+import { errorText } from '@/core/error/error_text';
+import { type AppSecureStorage, SecureKeys } from '@/core/secure/app_secure_storage';
+import { Logger } from '@/core/utils/helper/logger';
+import { ProfileLocalDataSource } from './profile_local_data_source';
+
+/** The user model, its copies written at sign-in, and the captain's online flag. */
+const userPreferenceKeys = [
+  PreferenceKeys.userModel,
+  PreferenceKeys.legacyUserModel,
+  'userId',
+  'captainUserId',
+  'userName',
+  'userEmail',
+  'userPhone',
+  PreferenceKeys.driverStatus,
+] as const;
+
+/** The running trip's flags and saved navigation state, and what the offer intake keeps of an offer. */
+const tripPreferenceKeys = [
+  'navigation_active',
+  'trip_started',
+  'driver_arrived',
+  'in_client_zone',
+  'current_booking_id',
+  'current_lat',
+  'current_lng',
+  'client_lat',
+  'client_lng',
+  'estimated_time',
+  'distance',
+  'route_points',
+  'nav_actual_traveled_distance',
+  'nav_last_tracked_latitude',
+  'nav_last_tracked_longitude',
+  'trip_start_time',
+  'client_name',
+  'start_time',
+  'estimated_amount',
+] as const;
+
+const secureKeys = [SecureKeys.userId, SecureKeys.userData, SecureKeys.driverStatus] as const;
+
+/**
+ * Leaves the phone clean for whoever signs in next: language, theme and the onboarding flag stay. Each
+ * removal is tried on its own, so one that fails does not keep the others.
+ */
+export class ProfileLocalDataSourceImpl extends ProfileLocalDataSource {
+  constructor(
+    private readonly preferences: AppPreferences,
+    private readonly secureStorage: AppSecureStorage,
+    private readonly orders: OrderPersistenceManager,
+  ) {
+    super();
+  }
+
+  override async clearSignedInData(): Promise<void> {
+    await this.attempt('the saved order', () => this.orders.clearOrder());
+    await this.attempt('the preference store', () => this.preferences.init());
+    for (const key of [...userPreferenceKeys, ...tripPreferenceKeys]) {
+      await this.attempt(key, () => this.preferences.removeData(key));
+    }
+    // The secure store logs its own failures.
+    for (const key of secureKeys) await this.secureStorage.removeSecure(key);
+  }
+
+  private async attempt(what: string, run: () => Promise<void>): Promise<void> {
+    try {
+      await run();
+    } catch (error) {
+      Logger.error(`❌ Logout: could not clear ${what}: ${errorText(error)}`);
+    }
+  }
+}

@@ -1,0 +1,17 @@
+import { errorMessage, errorText } from '@/core/error/error_text';
+import { Logger } from '@/core/utils/helper/logger';
+import type { ProfileRepository } from '../repositories/profile_repository';
+
+/** Logging out. */
+export class ProfileUseCase {
+  constructor(private readonly repository: ProfileRepository) {}
+
+  async logout(): Promise<void> {
+    try {
+      await this.repository.logout();
+    } catch (error) {
+      Logger.error(`ProfileUseCase: Repository logout failed: ${errorText(error)}`);
+      throw new Error(`Use case logout failed: ${errorMessage(error)}`);
+    }
+  }
+}

@@ -1,0 +1,54 @@
+import { useCubit, useCubitListener, useCubitState } from '@/core/cubit/cubit_react';
+import { tr } from '@/core/localization/tr';
+import { useNavigator } from '@/core/router/navigator';
+import { NavigationExtensions } from '@/core/utils/extensions/navigation_extensions';
+import { Logger } from '@/core/utils/helper/logger';
+import { CustomLoadingIndicator } from '@/core/widgets/custom_loading_indicator';
+import { showModernSnackBar } from '@/core/widgets/show_modern_snack_bar';
+import { SnackBarType } from '@/core/widgets/snack_bar_type';
+import { AuthRoutes } from '@/features/auth/auth_keys';
+import { ProfileCubit } from '../cubit/profile_cubit';
+import '../profile.css';
+
+/** Asks to confirm, logs out with the app-wide profile holder and leaves for sign-in as the only route. */
+export function LogoutDialog() {
+  const cubit = useCubit(ProfileCubit);
+  const state = useCubitState(cubit);
+  const navigator = useNavigator();
+  const busy = state.kind === 'ProfileLoading';
+
+  useCubitListener(cubit, (next) => {
+    if (next.kind === 'ProfileLogoutSuccess') {
+      navigator.pop();
+      void NavigationExtensions.pushNamedAndRemoveUntil(navigator, AuthRoutes.signIn);
+    } else if (next.kind === 'ProfileFailure') {
+      Logger.error(`Logout failed: ${next.message}`);
+      navigator.pop();
+      showModernSnackBar(next.message, SnackBarType.error);
+    }
+  });
+
+  return (
+    <div className="logout-dialog">
+      <h2 id="logout-dialog-title" className="logout-dialog-title">
+        {tr('confirmLogout')}
+      </h2>
+      <p className="logout-dialog-text">{tr('areYouSureYouWantToLogout')}</p>
+      <div className="logout-dialog-actions">
+        <button type="button" className="logout-dialog-cancel" disabled={busy} onClick={() => navigator.pop()}>
+          {tr('cancel')}
+        </button>
+        <button
+          type="button"
+          className="logout-dialog-confirm"
+          disabled={busy}
+          aria-busy={busy}
+          aria-label={tr('logout')}
+          onClick={() => void cubit.logout()}
+        >
+          {busy ? <CustomLoadingIndicator size={20} strokeWidth={2} color="#000000" /> : tr('logout')}
+        </button>
+      </div>
+    </div>
+  );
+}
