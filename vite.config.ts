@@ -18,5 +18,7 @@ export default defineConfig({
     setupFiles: ['src/test/setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.ts'],
     testTimeout: 15000,
+    // Unit tests draw maps with the layer's fake; nothing may reach a tile server.
+    env: { VITE_MAP_TILES_URL: 'none' },
   },
 });

@@ -13,7 +13,7 @@ const runs = Number(args[args.indexOf('--runs') + 1]) || 7;
 const targetMs = 400;
 
 if (!args.includes('--no-build')) {
-  const build = spawnSync(process.execPath, [path.join(root, 'tools/build_same_origin.mjs')], {
+  const build = spawnSync(process.execPath, [path.join(root, 'tools/build_same_origin.mjs'), '--no-tiles'], {
     cwd: root,
     stdio: 'inherit',
   });

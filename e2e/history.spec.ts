@@ -11,6 +11,8 @@ test.use({
 /** Until the shell's tabs are built, the history is opened as its page. */
 async function openHistory(page: Page, standIn: StandInHandle): Promise<void> {
   await signedIn(page, standIn);
+  // The home start reads the list once for an active booking; the history's own reads come after it.
+  await expect.poll(async () => (await standIn.requests('booking')).length).toBe(1);
   await page.evaluate(() => window.dispatchEvent(new CustomEvent('velmora:test-navigate', { detail: '/history' })));
   await expectRoute(page, '/history');
 }
@@ -23,7 +25,7 @@ test('the history lists every booking and the chips filter them on the phone', a
 
   await expect(cards(page).first()).toContainText('#1051');
   await expect(chip(page, 'All')).toHaveAttribute('aria-pressed', 'true');
-  const [request] = await standIn.requests('booking');
+  const [, request] = await standIn.requests('booking');
   expect(request!.headers.accept).toBe('application/json');
   expect(request!.headers.authorization).toMatch(/^Bearer 7\|/);
 
@@ -51,9 +53,9 @@ test('the history lists every booking and the chips filter them on the phone', a
   await expect(cards(page).first()).toContainText('14.00 JOD');
 
   // Filtering never asks the back end again; a refresh does, and keeps the filter.
-  expect(await standIn.requests('booking')).toHaveLength(1);
+  expect(await standIn.requests('booking')).toHaveLength(2);
   await page.getByRole('button', { name: 'Refresh' }).click();
-  await expect.poll(async () => (await standIn.requests('booking')).length).toBe(2);
+  await expect.poll(async () => (await standIn.requests('booking')).length).toBe(3);
   await expect(chip(page, 'Confirmed')).toHaveAttribute('aria-pressed', 'true');
   await expect(cards(page)).toHaveCount(1);
 

@@ -3,6 +3,7 @@
 // the API): dist/ for `npm start` and the benchmark. `--test-hooks` turns on the seams the end-to-end
 // tests use in place of a device (fake push messages, recorded native calls) and builds into dist-e2e/
 // instead, so dist/ (Capacitor's web folder) never holds them.
+// `--no-tiles` builds a map without tiles (tests and benchmarks fetch nothing from a tile server).
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
@@ -26,6 +27,10 @@ const result = spawnSync(
       VITE_API_BASE_URL: '/api/',
       VITE_STORAGE_BASE_URL: '/storage/',
       VITE_PUSHER_AUTH_ENDPOINT: '/api/broadcasting/auth',
+      // The stand-in answers the Directions service too; its key is a placeholder it requires to be present.
+      VITE_DIRECTIONS_URL: process.env.VITE_DIRECTIONS_URL || '/api/maps/api',
+      VITE_DIRECTIONS_KEY: process.env.VITE_DIRECTIONS_KEY || 'stand-in-directions-key',
+      ...(process.argv.includes('--no-tiles') ? { VITE_MAP_TILES_URL: 'none' } : {}),
       VITE_TEST_HOOKS: testHooks ? 'true' : 'false',
     },
   },

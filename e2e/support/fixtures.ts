@@ -28,6 +28,8 @@ export type RecordedRequest = {
   query: Record<string, string>;
   headers: Record<string, string>;
   body: Record<string, Json>;
+  /** The body as it arrived (JSON and url-encoded bodies). */
+  bodyText: string;
   files: { field: string; filename: string; contentType: string; size: number }[];
   at: number;
 };

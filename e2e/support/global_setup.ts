@@ -7,5 +7,5 @@ import { existsSync } from 'node:fs';
  */
 export default function globalSetup(): void {
   if (process.env.E2E_SKIP_BUILD === '1' && existsSync('dist-e2e/index.html')) return;
-  execFileSync(process.execPath, ['tools/build_same_origin.mjs', '--test-hooks'], { stdio: 'inherit' });
+  execFileSync(process.execPath, ['tools/build_same_origin.mjs', '--test-hooks', '--no-tiles'], { stdio: 'inherit' });
 }

@@ -41,7 +41,14 @@ export async function openSignIn(page: Page): Promise<void> {
 export async function signedIn(
   page: Page,
   standIn: StandInHandle,
-  options: { entries?: Record<string, string>; clearRequests?: boolean } = {},
+  options: {
+    entries?: Record<string, string>;
+    clearRequests?: boolean;
+    /** Another seeded captain's credentials; the demo captain by default. */
+    captain?: { email: string; password: string };
+    /** Changes the signed-in user model before it is stored. */
+    editUser?: (user: Record<string, unknown>) => Record<string, unknown>;
+  } = {},
 ): Promise<void> {
   const response = await fetch(`${standIn.url}/api/login`, {
     method: 'POST',
@@ -52,10 +59,11 @@ export async function signedIn(
       app_type: 'captain',
       'content-type': 'application/json',
     },
-    body: JSON.stringify(demoCaptain),
+    body: JSON.stringify(options.captain ?? demoCaptain),
   });
   const { data } = (await response.json()) as { data: Record<string, unknown> };
-  const { access_token: token, ...userModel } = data;
+  const { access_token: token, ...signedInUser } = data;
+  const userModel = options.editUser ? options.editUser(signedInUser) : signedInUser;
   await page.goto('/');
   await page.evaluate(
     (entries) => {

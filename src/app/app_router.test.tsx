@@ -1,9 +1,10 @@
-import { ShippingCenter } from '@/features/shipping_center/domain/entities/shipping_center';
+import { ShippingCenterModel } from '@/features/shipping_center/data/models/shipping_center_model';
 import { AppRouter } from './app_router';
 import { RouteNames } from './route_names';
 
 describe('AppRouter.onGenerateRoute', () => {
-  it.each(Object.values(RouteNames).filter((name) => name !== RouteNames.shippingCenterDetails))(
+  const needingACenter: string[] = [RouteNames.shippingCenterDetails, RouteNames.addEditShippingCenter];
+  it.each(Object.values(RouteNames).filter((name) => !needingACenter.includes(name)))(
     '%s opens with the 300 ms fade and keeps its name and argument',
     (name) => {
       const route = AppRouter.onGenerateRoute({ name, arguments: 42 });
@@ -12,8 +13,31 @@ describe('AppRouter.onGenerateRoute', () => {
     },
   );
 
-  it('knows 27 routes', () => {
-    expect(Object.keys(RouteNames)).toHaveLength(27);
+  it.each([
+    '/',
+    '/onBoarding',
+    '/signIn',
+    '/register',
+    '/forgotPassword',
+    '/updatePassword',
+    '/verification',
+    '/pendingApproval',
+    '/mainNavigation',
+    '/notifications',
+    '/wallet',
+    '/walletCharging',
+    '/transferWallet',
+    '/cardCharging',
+    '/otpVerification',
+    '/transferHistory',
+    '/walletHistory',
+    '/chat',
+    '/supportChat',
+    '/shippingCenters',
+    '/statistics',
+    '/detailedStatistics',
+  ])('knows the route %s', (name) => {
+    expect(Object.values(RouteNames)).toContain(name);
   });
 
   it.each([
@@ -22,14 +46,19 @@ describe('AppRouter.onGenerateRoute', () => {
     { name: 'toString', argument: undefined },
     { name: RouteNames.shippingCenterDetails, argument: undefined },
     { name: RouteNames.shippingCenterDetails, argument: { id: 1 } },
+    { name: RouteNames.addEditShippingCenter, argument: 42 },
   ])('gives no route for $name with $argument', ({ name, argument }) => {
     expect(AppRouter.onGenerateRoute({ name, arguments: argument })).toBeNull();
+  });
+
+  it.each([undefined, ShippingCenterModel.fromJson({ id: 1 })])('opens the center form with %j', (argument) => {
+    expect(AppRouter.onGenerateRoute({ name: RouteNames.addEditShippingCenter, arguments: argument })).not.toBeNull();
   });
 
   it('opens the shipping center details with a center', () => {
     const route = AppRouter.onGenerateRoute({
       name: RouteNames.shippingCenterDetails,
-      arguments: new ShippingCenter(1),
+      arguments: ShippingCenterModel.fromJson({ id: 1 }),
     });
     expect(route).not.toBeNull();
   });

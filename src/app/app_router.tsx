@@ -7,22 +7,33 @@ import { PageTransitionManager } from '@/core/router/page_transition';
 import type { RouteBody, RouteBuilder, RouteName } from '@/core/router/route_map';
 import { AuthRoutes } from '@/features/auth/auth_keys';
 import { BookingsRoutes } from '@/features/bookings/bookings_keys';
+import { ChatRoutes } from '@/features/chat/chat_keys';
 import { HomeRoutes } from '@/features/home/home_keys';
 import { NotificationsRoutes } from '@/features/notifications/notifications_keys';
 import { OnboardingRoutes } from '@/features/onboarding/onboarding_keys';
 import { ProfileRoutes } from '@/features/profile/profile_keys';
+import {
+  optionalShippingCenter,
+  requiredShippingCenter,
+  ShippingCenterRoutes,
+} from '@/features/shipping_center/shipping_center_keys';
 import { SplashRoutes } from '@/features/splash/splash_keys';
+import { StatisticsRoutes } from '@/features/statistics/statistics_keys';
+import { WalletRoutes } from '@/features/wallet/wallet_keys';
 import { type AppRouteEntry, type AppRouteTable, featureRoutes } from './app_route_entry';
 import {
   authModule,
   bookingsModule,
+  chatModule,
   homeModule,
   notificationsModule,
   onboardingModule,
   profileModule,
+  shippingCenterModule,
   splashModule,
+  statisticsModule,
+  walletModule,
 } from './feature_modules';
-import { placeholderRoutes, shippingCenterPlaceholderRoutes } from './placeholder_routes';
 
 /**
  * Every route of the app. A feature adds its routes in three steps: names and argument types in its
@@ -31,16 +42,25 @@ import { placeholderRoutes, shippingCenterPlaceholderRoutes } from './placeholde
  * `...featureRoutes(<f>Module, <F>Routes)`, taking its names out of the placeholders. Its tokens are
  * registered in `setup_locator.ts` with `registerFeature`.
  */
+const shippingCenterRoutes = featureRoutes(shippingCenterModule, ShippingCenterRoutes);
+
 const routeTable = {
   ...featureRoutes(splashModule, SplashRoutes),
   ...featureRoutes(onboardingModule, OnboardingRoutes),
   ...featureRoutes(authModule, AuthRoutes),
   ...featureRoutes(homeModule, HomeRoutes),
   ...featureRoutes(notificationsModule, NotificationsRoutes),
+  ...featureRoutes(walletModule, WalletRoutes),
   ...featureRoutes(bookingsModule, BookingsRoutes),
+  ...featureRoutes(statisticsModule, StatisticsRoutes),
+  ...shippingCenterRoutes,
+  '/shippingCenterDetails': {
+    ...shippingCenterRoutes['/shippingCenterDetails'],
+    accepts: (argument) => requiredShippingCenter(argument) !== null,
+  },
+  '/addEditShippingCenter': { ...shippingCenterRoutes['/addEditShippingCenter'], accepts: optionalShippingCenter },
   ...featureRoutes(profileModule, ProfileRoutes),
-  ...shippingCenterPlaceholderRoutes,
-  ...placeholderRoutes,
+  ...featureRoutes(chatModule, ChatRoutes),
 } satisfies AppRouteTable;
 
 function RouteLoading() {

@@ -8,6 +8,7 @@ export const onboardingModule = new FeatureModule(
 );
 export const authModule = new FeatureModule('auth', () => import('@/features/auth/auth_module'));
 export const bookingsModule = new FeatureModule('bookings', () => import('@/features/bookings/bookings_module'));
+export const chatModule = new FeatureModule('chat', () => import('@/features/chat/chat_module'));
 export const homeModule = new FeatureModule('home', () => import('@/features/home/home_module'));
 export const notificationsModule = new FeatureModule(
   'notifications',
@@ -19,6 +20,15 @@ export const orderRequestModule = new FeatureModule(
 );
 export const profileModule = new FeatureModule('profile', () => import('@/features/profile/profile_module'));
 export const settingsModule = new FeatureModule('settings', () => import('@/features/settings/settings_module'));
+export const walletModule = new FeatureModule('wallet', () => import('@/features/wallet/wallet_module'));
+export const shippingCenterModule = new FeatureModule(
+  'shipping_center',
+  () => import('@/features/shipping_center/shipping_center_module'),
+);
+export const statisticsModule = new FeatureModule(
+  'statistics',
+  () => import('@/features/statistics/statistics_module'),
+);
 
 export const allFeatureModules: readonly FeatureModule<unknown>[] = [
   splashModule,
@@ -26,8 +36,12 @@ export const allFeatureModules: readonly FeatureModule<unknown>[] = [
   authModule,
   homeModule,
   bookingsModule,
+  chatModule,
   notificationsModule,
   orderRequestModule,
   profileModule,
   settingsModule,
+  walletModule,
+  shippingCenterModule,
+  statisticsModule,
 ];

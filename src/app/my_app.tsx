@@ -73,12 +73,10 @@ function AppView() {
   useLayoutEffect(() => applyThemeMode(themeMode), [themeMode]);
   useEffect(
     () =>
-      testHooksEnabled
-        ? listenToTestNavigation((name) => {
-            const route = AppRouter.onGenerateRoute({ name });
-            if (route) void GlobalOverlayService.instance.navigatorKey.current?.pushRoute(route);
-          })
-        : undefined,
+      listenToTestNavigation((name, argument) => {
+        const route = AppRouter.onGenerateRoute({ name, arguments: argument });
+        if (route) void GlobalOverlayService.instance.navigatorKey.current?.pushRoute(route);
+      }),
     [],
   );
 

@@ -1,11 +1,13 @@
 import { AppConfig } from '@/core/config/config';
 import type { ServiceLocator } from '@/core/di/service_locator';
-import { MapViewComponent } from '@/core/widgets/map_view_component';
+import { MapLayerComponent } from '@/core/widgets/map_layer_component';
 import { AppLifecycle } from '@/platform/app_lifecycle/app_lifecycle';
 import { CapacitorAppLifecycle } from '@/platform/app_lifecycle/capacitor_app_lifecycle';
 import { WebAppLifecycle } from '@/platform/app_lifecycle/web_app_lifecycle';
 import { AudioPlayer } from '@/platform/audio/audio_player';
 import { WebAudioPlayer } from '@/platform/audio/web_audio_player';
+import { Geocoder } from '@/platform/geocoding/geocoder';
+import { WebGeocoder } from '@/platform/geocoding/web_geocoder';
 import { CapacitorGeolocation } from '@/platform/geolocation/capacitor_geolocation';
 import { GeolocationAdapter } from '@/platform/geolocation/geolocation';
 import { WebGeolocation } from '@/platform/geolocation/web_geolocation';
@@ -22,7 +24,9 @@ import { FetchNotificationPicture } from '@/platform/local_notifications/fetch_n
 import { LocalNotifications } from '@/platform/local_notifications/local_notifications';
 import { NotificationPicture } from '@/platform/local_notifications/notification_picture';
 import { WebLocalNotifications } from '@/platform/local_notifications/web_local_notifications';
-import { platformMapView } from '@/platform/map/platform_map_view';
+import { CanvasMarkerIconPainter } from '@/platform/map/canvas_marker_icon_painter';
+import { MarkerIconPainter } from '@/platform/map/marker_icon_painter';
+import { platformMapLayer } from '@/platform/map/platform_map_layer';
 import { CapacitorFloatingBubbleChannel } from '@/platform/native/capacitor_floating_bubble_channel';
 import { CapacitorIncomingOrderChannel } from '@/platform/native/capacitor_incoming_order_channel';
 import { CapacitorOrderEventChannel } from '@/platform/native/capacitor_order_event_channel';
@@ -83,6 +87,8 @@ export function registerPlatformFacilities(sl: ServiceLocator): void {
   );
   sl.registerLazySingleton(UrlLauncher, () => (native ? new CapacitorUrlLauncher() : new WebUrlLauncher()));
   sl.registerLazySingleton(GeolocationAdapter, () => (native ? new CapacitorGeolocation() : new WebGeolocation()));
+  // No reverse geocoder is built for either side yet: positions go without an address.
+  sl.registerLazySingleton(Geocoder, () => new WebGeocoder());
   sl.registerLazySingleton(ImagePickerPlatform, () =>
     native ? new CapacitorImagePickerPlatform() : new WebImagePickerPlatform(),
   );
@@ -90,5 +96,6 @@ export function registerPlatformFacilities(sl: ServiceLocator): void {
   sl.registerLazySingleton(NativeImagePicker, () => new CapacitorNativeImagePicker());
   sl.registerLazySingleton(RealtimeClient, () => new WebRealtimeClient());
   // The map library is fetched with the first screen that shows a map.
-  sl.registerLazySingleton(MapViewComponent, () => platformMapView(AppConfig.mapTilesUrl));
+  sl.registerLazySingleton(MapLayerComponent, () => platformMapLayer(AppConfig.mapTiles));
+  sl.registerLazySingleton(MarkerIconPainter, () => new CanvasMarkerIconPainter());
 }

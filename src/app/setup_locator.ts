@@ -4,23 +4,31 @@ import { sl } from '@/core/di/service_locator';
 import { CaptainLocationUploader } from '@/core/services/captain_location_uploader';
 import { AuthKeys } from '@/features/auth/auth_keys';
 import { BookingsKeys } from '@/features/bookings/bookings_keys';
+import { ChatKeys } from '@/features/chat/chat_keys';
 import { HomeKeys } from '@/features/home/home_keys';
 import { NotificationsKeys } from '@/features/notifications/notifications_keys';
 import { OnboardingKeys } from '@/features/onboarding/onboarding_keys';
 import { OrderRequestKeys } from '@/features/order_request/order_request_keys';
 import { ProfileKeys } from '@/features/profile/profile_keys';
 import { SettingsKeys } from '@/features/settings/settings_keys';
+import { ShippingCenterKeys } from '@/features/shipping_center/shipping_center_keys';
 import { SplashKeys } from '@/features/splash/splash_keys';
+import { StatisticsKeys } from '@/features/statistics/statistics_keys';
+import { WalletKeys } from '@/features/wallet/wallet_keys';
 import {
   authModule,
   bookingsModule,
+  chatModule,
   homeModule,
   notificationsModule,
   onboardingModule,
   orderRequestModule,
   profileModule,
   settingsModule,
+  shippingCenterModule,
   splashModule,
+  statisticsModule,
+  walletModule,
 } from './feature_modules';
 import type { OpenedStores } from './opened_stores';
 import { registerCoreServices } from './register_core';
@@ -48,6 +56,10 @@ export async function setupLocator(stores: OpenedStores): Promise<void> {
   registerFeature(sl, ProfileKeys, profileModule);
   registerFeature(sl, SettingsKeys, settingsModule);
   registerFeature(sl, BookingsKeys, bookingsModule);
+  registerFeature(sl, ChatKeys, chatModule);
   registerDeviceServices(sl);
   registerFeature(sl, NotificationsKeys, notificationsModule);
+  registerFeature(sl, WalletKeys, walletModule);
+  registerFeature(sl, ShippingCenterKeys, shippingCenterModule);
+  registerFeature(sl, StatisticsKeys, statisticsModule);
 }

@@ -6,7 +6,7 @@ import busboy from 'busboy';
 import { db } from './db';
 import { attachRealtime, type Realtime } from './realtime';
 import { modules as featureModules } from './routes';
-import type { Json, Reply, Route, StandInModule, StandInRequest, UploadedFile } from './types';
+import type { Json, Publish, Reply, Route, StandInModule, StandInRequest, UploadedFile } from './types';
 
 type RecordedRequest = {
   method: string;
@@ -14,6 +14,8 @@ type RecordedRequest = {
   query: Record<string, string>;
   headers: Record<string, string>;
   body: Record<string, Json>;
+  /** The body exactly as it arrived (JSON bodies only), so tests can check number forms and key order. */
+  bodyText: string;
   files: UploadedFile[];
   at: number;
 };
@@ -73,6 +75,9 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     });
   });
   const realtime = attachRealtime(server);
+  const publish: Publish = (channel, event, data) => {
+    realtime.control('publish', { channel, event, data });
+  };
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
@@ -91,13 +96,14 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     const rawSegments = url.pathname.slice('/api/'.length).split('/');
     const segments = rawSegments.map(decodeSegment);
     const path = segments.join('/');
-    const { body, files } = await readBody(req);
+    const { body, files, bodyText } = await readBody(req);
     received.push({
       method,
       path,
       query: Object.fromEntries(url.searchParams),
       headers: flatHeaders(req),
       body,
+      bodyText,
       files,
       at: Date.now(),
     });
@@ -138,6 +144,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       body,
       files,
       userId: token ? db.userForToken(token) : undefined,
+      publish,
     };
     send(res, await route.handle(request));
   }
@@ -178,6 +185,9 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       return send(res, module.seed(body as Json));
     }
     if (action.startsWith('realtime/')) return send(res, realtime.control(action.slice('realtime/'.length), body));
+    const [moduleName, ...rest] = action.split('/');
+    const owner = modules.find((m) => m.name === moduleName && m.control);
+    if (owner?.control && rest.length > 0) return send(res, owner.control(rest.join('/'), body as Json, publish));
     send(res, { status: 404, body: { message: `Unknown control action ${action}` } });
   }
 
@@ -278,7 +288,12 @@ function strictCheck(
   const missing = (what: string) => ({ status: 422, body: { message: `The ${what} is required.` } });
   if (req.headers.accept !== 'application/json') return missing('Accept header application/json');
   const language = req.headers['accept-language'];
-  if (language !== 'ar' && language !== 'en') return missing('Accept-Language header (ar or en)');
+  if (route.language === 'forbidden') {
+    // Browsers add their own header to every request; only the app's own values ("ar", "en") count as sent.
+    if (language === 'ar' || language === 'en') {
+      return { status: 422, body: { message: 'This request must not carry Accept-Language.' } };
+    }
+  } else if (language !== 'ar' && language !== 'en') return missing('Accept-Language header (ar or en)');
   if (!route.bare && req.headers['app-type'] !== 'captain') return missing('App-Type header captain');
   const token = bearer(req);
   if (route.auth === 'forbidden' && req.headers.authorization !== undefined) {
@@ -311,9 +326,11 @@ function flatHeaders(req: IncomingMessage): Record<string, string> {
   return out;
 }
 
-async function readBody(req: IncomingMessage): Promise<{ body: Record<string, Json>; files: UploadedFile[] }> {
+type ReadBody = { body: Record<string, Json>; files: UploadedFile[]; bodyText: string };
+
+async function readBody(req: IncomingMessage): Promise<ReadBody> {
   const type = req.headers['content-type'] ?? '';
-  if (type.startsWith('multipart/form-data')) return readMultipart(req);
+  if (type.startsWith('multipart/form-data')) return { ...(await readMultipart(req)), bodyText: '' };
   const chunks: Buffer[] = [];
   let size = 0;
   for await (const chunk of req) {
@@ -322,9 +339,9 @@ async function readBody(req: IncomingMessage): Promise<{ body: Record<string, Js
     chunks.push(chunk as Buffer);
   }
   const text = Buffer.concat(chunks).toString('utf8');
-  if (!text) return { body: {}, files: [] };
+  if (!text) return { body: {}, files: [], bodyText: '' };
   if (type.includes('application/x-www-form-urlencoded')) {
-    return { body: Object.fromEntries(new URLSearchParams(text)), files: [] };
+    return { body: Object.fromEntries(new URLSearchParams(text)), files: [], bodyText: text };
   }
   let parsed: unknown;
   try {
@@ -335,6 +352,7 @@ async function readBody(req: IncomingMessage): Promise<{ body: Record<string, Js
   return {
     body: parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Record<string, Json>) : {},
     files: [],
+    bodyText: text,
   };
 }
 

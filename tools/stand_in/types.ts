@@ -16,7 +16,11 @@ export type StandInRequest = {
   files: UploadedFile[];
   /** The signed-in user's id when the request carried a token the stand-in issued. */
   userId: number | undefined;
+  /** Sends an event on a real-time channel of this stand-in, as the back end broadcasts. */
+  publish: Publish;
 };
+
+export type Publish = (channel: string, event: string, data: Json) => void;
 
 export type Reply = { status: number; body?: Json; headers?: Record<string, string> };
 
@@ -28,6 +32,8 @@ export type Route = {
   auth: 'required' | 'forbidden' | 'optional';
   /** Requests of the bare client carry no App-Type; such routes skip that check. */
   bare?: boolean;
+  /** "forbidden": the app must not set Accept-Language (422 for "ar" or "en"); required by default. */
+  language?: 'forbidden';
   /** Body keys that must be present (non-empty); a missing one answers 422 with a "message". */
   requiredBody?: readonly string[];
   /** Multipart file parts that must be present. */
@@ -44,4 +50,6 @@ export type StandInModule = {
   reset: () => void;
   /** Receives the body of POST /__control/seed/<name>. */
   seed?: (body: Json) => Reply;
+  /** Receives POST /__control/<name>/<action> (knobs and events a test sets off). */
+  control?: (action: string, body: Json, publish: Publish) => Reply;
 };

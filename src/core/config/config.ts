@@ -17,6 +17,22 @@ function absolute(url: string): string {
 }
 
 const withSlash = (url: string): string => (url.endsWith('/') ? url : `${url}/`);
+const withoutSlash = (url: string): string => url.replace(/\/+$/, '');
+
+const openStreetMapTiles = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
+const openStreetMapAttribution =
+  '&copy; <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a> contributors';
+
+/**
+ * The map's tiles. The public OpenStreetMap tiles serve development only (their usage policy forbids heavy
+ * use); a production build sets its own provider. "none" fetches nothing: tests and benchmarks.
+ */
+function mapTiles(): { url: string; attribution: string } | null {
+  const url = text('VITE_MAP_TILES_URL', openStreetMapTiles);
+  if (url === 'none') return null;
+  const attribution = text('VITE_MAP_TILES_ATTRIBUTION', url === openStreetMapTiles ? openStreetMapAttribution : '');
+  return { url, attribution };
+}
 
 export const AppConfig = {
   appTitle: text('VITE_APP_TITLE', 'Velmora'),
@@ -35,8 +51,10 @@ export const AppConfig = {
     authEndpoint: absolute(text('VITE_PUSHER_AUTH_ENDPOINT', 'http://127.0.0.1:8787/api/broadcasting/auth')),
   },
   directions: {
+    /** Never logged; sent only to the Directions service. */
     key: text('VITE_DIRECTIONS_KEY', ''),
-    baseUrl: text('VITE_DIRECTIONS_URL', 'https://maps.googleapis.com/maps/api/directions/json'),
+    /** The service's API root; requests add "/directions/json". */
+    baseUrl: withoutSlash(absolute(text('VITE_DIRECTIONS_URL', 'https://maps.googleapis.com/maps/api'))),
   },
   firebase: {
     apiKey: text('VITE_FIREBASE_API_KEY', ''),
@@ -46,10 +64,12 @@ export const AppConfig = {
     storageBucket: text('VITE_FIREBASE_STORAGE_BUCKET', ''),
     vapidKey: text('VITE_FIREBASE_VAPID_KEY', ''),
   },
-  mapTilesUrl: text('VITE_MAP_TILES_URL', ''),
+  mapTiles: mapTiles(),
   supportPhone: text('VITE_SUPPORT_PHONE', '+962790000000'),
   whatsappBaseUrl: text('VITE_WHATSAPP_BASE_URL', 'https://wa.me/'),
   supportPageUrl: text('VITE_SUPPORT_PAGE_URL', 'https://velmora.jo/support'),
+  /** The public web maps service that opens a point from "/?q=<lat>,<lng>". */
+  webMapsUrl: text('VITE_WEB_MAPS_URL', 'https://maps.google.com'),
 } as const;
 
 export type AppConfigShape = typeof AppConfig;

@@ -23,7 +23,12 @@ export const ApiEndpoints = {
   getBookingDetails: (bookingId: number | string): string => `booking/show/${digits(bookingId, 'booking id')}`,
   updateBookingStatus: (bookingId: number | string): string =>
     `booking/update-ride/${segment(bookingId, 'booking id')}`,
+  rejectBooking: (bookingId: number | string): string => `booking/reject/${digits(bookingId, 'booking id')}`,
+  payment: 'payment',
+  gratuity: 'gratuity',
   deleteShippingCenter: (centerId: number | string): string =>
+    `ShippingCenter/${digits(centerId, 'shipping center id')}`,
+  updateShippingCenter: (centerId: number | string): string =>
     `ShippingCenter/${digits(centerId, 'shipping center id')}`,
   getCarModels: (brandId: number | string): string => `get_car_models/${digits(brandId, 'brand id')}`,
   getCarModelsColor: (carModelId: number | string): string =>

@@ -44,3 +44,19 @@ describe('failureKey', () => {
     expect(failureKey(failure, 'extension')).toBe(extension);
   });
 });
+
+describe('failureKey in the chats', () => {
+  it.each<[Failure, string]>([
+    [new UnknownFailure('NetworkFailure: No internet connection'), 'NetworkFailure: No internet connection'],
+    [new ValidationFailure('Blocked client'), 'Blocked client'],
+    [new NetworkFailure(), 'Please check your internet connection'],
+    [new ServerFailure(), 'Server error'],
+    [new ServerFailure('Booking closed'), 'Booking closed'],
+    [new TimeoutFailure(), 'Unexpected Error'],
+    [new AccountSuspendedFailure(), 'Unexpected Error'],
+    [new AuthenticationFailure(), 'Unexpected Error'],
+    [new LocationFailure(), 'Unexpected Error'],
+  ])('%o reads "%s"', (failure, text) => {
+    expect(failureKey(failure, 'chat')).toBe(text);
+  });
+});

@@ -144,6 +144,22 @@ describe('Navigator', () => {
     expect(nav.stack().map((s) => s.name)).toEqual(['/']);
   });
 
+  it('leaves a route that the back action may not close on the stack', async () => {
+    const { nav, step } = setup();
+    await step(() =>
+      nav.pushRoute({
+        settings: {},
+        build: () => <p>summary</p>,
+        transitionDuration: 0,
+        kind: 'dialog',
+        backDismissible: false,
+      }),
+    );
+    await step(() => window.dispatchEvent(new PopStateEvent('popstate')));
+    expect(screen.getByText('summary')).toBeInTheDocument();
+    expect(nav.canPop()).toBe(true);
+  });
+
   it('opens unnamed pages', async () => {
     const { nav, step } = setup();
     await step(() => nav.push(<p>unnamed</p>));

@@ -27,6 +27,8 @@ export type PageRoute = {
   readonly kind: 'page' | 'dialog' | 'sheet';
   /** Dialogs and sheets: whether a tap on the barrier closes them (with no result). */
   readonly barrierDismissible?: boolean;
+  /** Whether the system back action closes the route (with no result); it does unless this is false. */
+  readonly backDismissible?: boolean;
 };
 
 export type RouteFactory = (settings: RouteSettings) => PageRoute | null;
@@ -170,6 +172,11 @@ export class NavigatorController<R extends RouteMap = RouteArguments> implements
 
   canPop(): boolean {
     return this.active().length > 1;
+  }
+
+  /** Whether the system back action may close the top route. */
+  backClosesTop(): boolean {
+    return this.canPop() && this.active().at(-1)?.route.backDismissible !== false;
   }
 
   /** Puts `node` above every route; the answer takes it away again. */
@@ -359,7 +366,7 @@ function useBackButton(controller: NavigatorController): void {
     window.history.pushState(marker, '');
     const onPopState = () => {
       if (!controller.canPop()) return;
-      controller.pop();
+      if (controller.backClosesTop()) controller.pop();
       window.history.pushState(marker, '');
     };
     window.addEventListener('popstate', onPopState);

@@ -6,7 +6,11 @@ const AccountBannedOverlay = lazy(() =>
   import('@/core/widgets/account_banned_overlay').then((module) => ({ default: module.AccountBannedOverlay })),
 );
 
-export type ModalOptions = { barrierDismissible?: boolean };
+export type ModalOptions = {
+  barrierDismissible?: boolean;
+  /** False keeps the system back action from closing it. */
+  backDismissible?: boolean;
+};
 
 const modalTransitionMs = 200;
 
@@ -83,6 +87,7 @@ export class GlobalOverlayService {
       kind,
       transitionDuration: modalTransitionMs,
       barrierDismissible: options.barrierDismissible ?? true,
+      backDismissible: options.backDismissible ?? true,
     });
   }
 }

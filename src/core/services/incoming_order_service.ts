@@ -3,6 +3,7 @@ import { sl } from '@/core/di/service_locator';
 import { errorText } from '@/core/error/error_text';
 import { Logger } from '@/core/utils/helper/logger';
 import type { JsonMap } from '@/core/utils/json_readers';
+import { moneyText } from '@/core/utils/money';
 import { withTimeLimit } from '@/core/utils/with_time_limit';
 import type { FloatingBubbleChannel } from '@/platform/native/floating_bubble_channel';
 import type { FullScreenOrderArguments, IncomingOrderChannel } from '@/platform/native/incoming_order_channel';
@@ -326,7 +327,7 @@ function decimalOf(text: string): number {
 }
 
 function priceText(price: number): string {
-  return (Number.isFinite(price) ? price : 0).toFixed(2);
+  return moneyText(Number.isFinite(price) ? price : 0);
 }
 
 /** A missing stamp counts as the epoch; a stamp that is not a whole number is a wrong answer. */

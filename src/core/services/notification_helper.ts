@@ -70,6 +70,16 @@ export class NotificationHelper {
     this.endTimer = setTimeout(() => this.stopSoundAndVibration(), seconds * 1000);
   }
 
+  /** Names the alert sounding now (or the silence since the last stop), for `stopAlert`. */
+  get currentAlert(): number {
+    return this.generation;
+  }
+
+  /** Stops the named alert only; one started after it (a cancellation alert) keeps sounding. */
+  stopAlert(alert: number): void {
+    if (alert === this.generation) this.stopSoundAndVibration();
+  }
+
   /** Ends any alert, sound and vibration at once; never fails. */
   stopSoundAndVibration(): void {
     this.generation += 1;
@@ -81,6 +91,16 @@ export class NotificationHelper {
     quietly(() => this.audio.setLooping(false));
     quietly(() => this.audio.stopSystemSound());
     quietly(() => this.vibration.cancel());
+  }
+
+  /** A new offer: one heavy tap, then the phone's notification sound; a failing tap skips the sound. */
+  async playOfferArrival(): Promise<void> {
+    try {
+      await this.vibration.heavyImpact();
+      await this.audio.playSystemSound('notification', { looping: false });
+    } catch {
+      // The looping offer alert follows anyway.
+    }
   }
 
   /** The short sound after a trip status change: the order sound once and a double buzz. */

@@ -50,6 +50,16 @@ export function readInt(value: unknown, fallback = 0): number {
   return number === undefined ? fallback : Math.trunc(number);
 }
 
+const wholeNumber = /^[+-]?\d+$/;
+
+/** A whole number: a number cut towards zero, or a text holding only a whole number; anything else undefined. */
+export function readWholeIntOrUndefined(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : undefined;
+  if (typeof value !== 'string') return undefined;
+  const text = value.trim();
+  return wholeNumber.test(text) ? Number(text) : undefined;
+}
+
 /**
  * The first-number rule: the first of `values` that reads as a number (a finite number or a numeric text)
  * gives the result, whatever its value (0 and negatives included); missing values, texts that are no number
@@ -68,8 +78,6 @@ export function firstDouble(map: JsonMap, ...keys: readonly string[]): number {
   return readFirstDouble(keys.map((key) => map[key]));
 }
 
-const wholeNumberText = /^[+-]?\d+$/;
-
 /**
  * The text form of `value` parsed as a whole number ("17" and 17 give 17; JSON cannot tell 17.0 from 17, so
  * that gives 17 too); a fraction, any other text or kind gives undefined.
@@ -77,7 +85,7 @@ const wholeNumberText = /^[+-]?\d+$/;
 export function readIntTextOrUndefined(value: unknown): number | undefined {
   if (typeof value !== 'string' && typeof value !== 'number') return undefined;
   const text = String(value).trim();
-  if (!wholeNumberText.test(text)) return undefined;
+  if (!wholeNumber.test(text)) return undefined;
   const number = Number(text);
   return Number.isSafeInteger(number) ? number : undefined;
 }
@@ -275,6 +283,10 @@ export const StrictJson = {
     const value = map[key];
     if (typeof value !== 'boolean') throw wrongKind(key, 'a boolean', value);
     return value;
+  },
+
+  optionalBool(map: JsonMap, key: string): boolean | null {
+    return isMissing(map[key]) ? null : StrictJson.bool(map, key);
   },
 
   /** Must be a boolean when present; missing reads as false. */

@@ -13,14 +13,25 @@ import { NotificationsKeys } from '@/features/notifications/notifications_keys';
 import { OrderRequestKeys } from '@/features/order_request/order_request_keys';
 import { LayoutCubit } from '@/features/order_request/presentation/cubit/layout_cubit';
 import { OrderRequestCubit } from '@/features/order_request/presentation/cubit/order_request_cubit';
+import { Geocoder } from '@/platform/geocoding/geocoder';
+import { GeolocationAdapter } from '@/platform/geolocation/geolocation';
+import { AllBookingsPlaceholder } from './data/datasources/all_bookings_placeholder';
 import { HomeLocalDataSourceImpl } from './data/datasources/home_local_data_source';
 import { HomeRemoteDataSourceImpl } from './data/datasources/home_remote_data_source';
 import { HomeRepositoryImpl } from './data/repositories/home_repository_impl';
+import { ChangeCategoryStatusUseCase } from './domain/usecases/change_category_status';
 import { ChangeDriverStatusUseCase } from './domain/usecases/change_driver_status';
+import { GetCancelReasonsUseCase } from './domain/usecases/get_cancel_reasons';
+import { GetCaptainBookingDetailsUseCase } from './domain/usecases/get_captain_booking_details';
+import { GetCaptainDistanceUseCase } from './domain/usecases/get_captain_distance_use_case';
+import { GetCategoriesUseCase } from './domain/usecases/get_categories';
+import { GetCurrentLocationUseCase } from './domain/usecases/get_current_location';
+import { StoreCaptainDistanceUseCase } from './domain/usecases/store_captain_distance_use_case';
 import { UpdateCaptainLocationUseCase } from './domain/usecases/update_captain_location';
 import { HomeKeys, type HomeRoutes } from './home_keys';
 import { HomeCubit } from './presentation/cubit/home_cubit';
 import { NavigationCubit } from './presentation/cubit/navigation_cubit';
+import { DistanceCubit } from './shared/cubit/distance/distance_cubit';
 
 const MainNavigationScreen = lazyScreen(() =>
   import('./presentation/screens/main_navigation_screen').then((module) => module.MainNavigationScreen),
@@ -29,19 +40,39 @@ const MainNavigationScreen = lazyScreen(() =>
 export const builders: Builders<typeof HomeKeys> = {
   NavigationCubit: () => new NavigationCubit(),
   HomeRemoteDataSource: (sl) => new HomeRemoteDataSourceImpl(sl.get(NetworkService), sl.get(AppPreferences)),
-  HomeLocalDataSource: (sl) => new HomeLocalDataSourceImpl(sl.get(AppPreferences)),
+  HomeLocalDataSource: (sl) =>
+    new HomeLocalDataSourceImpl(sl.get(AppPreferences), sl.get(GeolocationAdapter), sl.get(Geocoder)),
   HomeRepository: (sl) =>
     new HomeRepositoryImpl(sl.get(HomeKeys.HomeRemoteDataSource), sl.get(HomeKeys.HomeLocalDataSource)),
-  ChangeDriverStatusUseCase: (sl) => new ChangeDriverStatusUseCase(sl.get(HomeKeys.HomeRepository)),
   UpdateCaptainLocationUseCase: (sl) => new UpdateCaptainLocationUseCase(sl.get(HomeKeys.HomeRepository)),
+  GetCaptainBookingDetailsUseCase: (sl) => new GetCaptainBookingDetailsUseCase(sl.get(HomeKeys.HomeRepository)),
+  GetCategoriesUseCase: (sl) => new GetCategoriesUseCase(sl.get(HomeKeys.HomeRepository)),
+  GetCurrentLocationUseCase: (sl) => new GetCurrentLocationUseCase(sl.get(HomeKeys.HomeRepository)),
+  ChangeDriverStatusUseCase: (sl) => new ChangeDriverStatusUseCase(sl.get(HomeKeys.HomeRepository)),
+  ChangeCategoryStatusUseCase: (sl) => new ChangeCategoryStatusUseCase(sl.get(HomeKeys.HomeRepository)),
+  GetCaptainDistanceUseCase: (sl) => new GetCaptainDistanceUseCase(sl.get(HomeKeys.HomeRepository)),
+  StoreCaptainDistanceUseCase: (sl) => new StoreCaptainDistanceUseCase(sl.get(HomeKeys.HomeRepository)),
+  GetCancelReasonsUseCase: (sl) => {
+    // Built after the home repository, as the trip screen expects; it keeps nothing of it.
+    sl.get(HomeKeys.HomeRepository);
+    return new GetCancelReasonsUseCase();
+  },
+  AllBookingsReader: (sl) => new AllBookingsPlaceholder(sl.get(NetworkService)),
   HomeCubit: (sl) =>
-    new HomeCubit(
-      sl.get(PusherCubit),
-      sl.get(HomeKeys.ChangeDriverStatusUseCase),
-      sl.get(LocationUpdateService),
-      sl.get(AppSecureStorage),
-      sl.get(AppPreferences),
-    ),
+    new HomeCubit({
+      getAllBookings: sl.get(HomeKeys.AllBookingsReader),
+      pusherCubit: sl.get(PusherCubit),
+      getCategories: sl.get(HomeKeys.GetCategoriesUseCase),
+      getCaptainBookingDetails: sl.get(HomeKeys.GetCaptainBookingDetailsUseCase),
+      getCurrentLocation: sl.get(HomeKeys.GetCurrentLocationUseCase),
+      changeDriverStatus: sl.get(HomeKeys.ChangeDriverStatusUseCase),
+      changeCategoryStatus: sl.get(HomeKeys.ChangeCategoryStatusUseCase),
+      locationService: sl.get(LocationUpdateService),
+      secureStorage: sl.get(AppSecureStorage),
+      preferences: sl.get(AppPreferences),
+    }),
+  DistanceCubit: (sl) =>
+    new DistanceCubit(sl.get(HomeKeys.GetCaptainDistanceUseCase), sl.get(HomeKeys.StoreCaptainDistanceUseCase)),
 };
 
 export const routes: FeatureRoutes<typeof HomeRoutes> = {

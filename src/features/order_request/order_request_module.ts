@@ -1,39 +1,94 @@
 import { AppPreferences } from '@/core/cache/app_preferences';
 import { OrderPersistenceManager } from '@/core/cache/order_persistence_manager';
+import { AppConfig } from '@/core/config/config';
 import type { Builders } from '@/core/di/feature_module';
+import { sl } from '@/core/di/service_locator';
+import { currentLanguageCode } from '@/core/localization/tr';
 import { BareHttpClient } from '@/core/network/bare_http_client';
+import { NetworkService } from '@/core/network/network_service';
 import { AppSecureStorage } from '@/core/secure/app_secure_storage';
+import { BackgroundServiceManager } from '@/core/services/background_service_manager';
+import { NotificationHelper } from '@/core/services/notification_helper';
 import { PusherManager } from '@/core/services/pusher_manager';
-import { BookingStatusRemoteDataSource } from './data/datasources/booking_status_remote_data_source';
+import { testHooksEnabled } from '@/platform/test_hooks/test_hooks';
+import {
+  createDirectionsHttpClient,
+  DirectionsRemoteDataSource,
+} from './data/datasources/directions_remote_data_source';
 import { OrderRequestRemoteDataSource } from './data/datasources/order_request_remote_data_source';
+import { TripTariffRemoteDataSource } from './data/datasources/trip_tariff_remote_data_source';
 import { orderBuilder } from './data/realtime/order_builder';
-import { OrderRequestKeys } from './order_request_keys';
+import { DirectionsRepositoryImpl } from './data/repositories/directions_repository_impl';
+import { OrderRequestRepositoryImpl } from './data/repositories/order_request_repository_impl';
+import { TripTariffRepositoryImpl } from './data/repositories/trip_tariff_repository_impl';
+import { AcceptOrderRequestUseCase } from './domain/usecases/accept_order_request_use_case';
+import { ConfirmPaymentUseCase } from './domain/usecases/confirm_payment_use_case';
+import { FetchBookingStatusUseCase } from './domain/usecases/fetch_booking_status_use_case';
+import { FetchTariffBookingUseCase } from './domain/usecases/fetch_tariff_booking_use_case';
+import { GetDrivingRouteUseCase } from './domain/usecases/get_driving_route_use_case';
+import { ListenToOrderRequestsUseCase } from './domain/usecases/listen_to_order_requests_use_case';
+import { RejectOrderRequestUseCase } from './domain/usecases/reject_order_request_use_case';
+import { SubmitRatingUseCase } from './domain/usecases/submit_rating_use_case';
+import { UpdateRideStatusUseCase } from './domain/usecases/update_ride_status_use_case';
+import { OrderRequestKeys as Keys } from './order_request_keys';
 import { AppStartupManager } from './presentation/app_startup_manager';
 import { LayoutCubit } from './presentation/cubit/layout_cubit';
 import { OrderRequestCubit } from './presentation/cubit/order_request_cubit';
 
-export const builders: Builders<typeof OrderRequestKeys> = {
-  OrderRequestRemoteDataSource: (sl) => {
-    const preferences = sl.get(AppPreferences);
-    return new OrderRequestRemoteDataSource({
+export const builders: Builders<typeof Keys> = {
+  OrderRequestRemoteDataSource: (sl) =>
+    new OrderRequestRemoteDataSource({
+      httpClient: sl.get(BareHttpClient),
+      preferences: sl.get(AppPreferences),
+      secureStorage: sl.get(AppSecureStorage),
       manager: sl.get(PusherManager),
-      userId: () => {
-        const id = preferences.getUserId();
-        return id === null ? undefined : String(id);
-      },
-    });
-  },
+    }),
+  OrderRequestRepository: (sl) => new OrderRequestRepositoryImpl(sl.get(Keys.OrderRequestRemoteDataSource)),
+  ListenToOrderRequestsUseCase: (sl) => new ListenToOrderRequestsUseCase(sl.get(Keys.OrderRequestRepository)),
+  AcceptOrderRequestUseCase: (sl) => new AcceptOrderRequestUseCase(sl.get(Keys.OrderRequestRepository)),
+  RejectOrderRequestUseCase: (sl) => new RejectOrderRequestUseCase(sl.get(Keys.OrderRequestRepository)),
+  UpdateRideStatusUseCase: (sl) => new UpdateRideStatusUseCase(sl.get(Keys.OrderRequestRepository)),
+  ConfirmPaymentUseCase: (sl) => new ConfirmPaymentUseCase(sl.get(Keys.OrderRequestRepository)),
+  FetchBookingStatusUseCase: (sl) => new FetchBookingStatusUseCase(sl.get(Keys.OrderRequestRepository)),
+  SubmitRatingUseCase: (sl) => new SubmitRatingUseCase(sl.get(Keys.OrderRequestRepository)),
+  TripTariffRemoteDataSource: (sl) =>
+    new TripTariffRemoteDataSource(sl.get(NetworkService), sl.get(AppSecureStorage), sl.get(AppPreferences)),
+  TripTariffRepository: (sl) => new TripTariffRepositoryImpl(sl.get(Keys.TripTariffRemoteDataSource)),
+  FetchTariffBookingUseCase: (sl) => new FetchTariffBookingUseCase(sl.get(Keys.TripTariffRepository)),
   OrderRequestCubit: (sl) => {
-    const persistence = sl.get(OrderPersistenceManager);
+    const alerts = sl.get(NotificationHelper);
     return new OrderRequestCubit({
       manager: sl.get(PusherManager),
-      dataSource: sl.get(OrderRequestKeys.OrderRequestRemoteDataSource),
-      clearSavedOrder: () => persistence.clearOrder(),
+      listenToOrderRequests: sl.get(Keys.ListenToOrderRequestsUseCase),
+      acceptOrderRequest: sl.get(Keys.AcceptOrderRequestUseCase),
+      rejectOrderRequest: sl.get(Keys.RejectOrderRequestUseCase),
+      preferences: sl.get(AppPreferences),
+      orderStore: sl.get(OrderPersistenceManager),
+      tripService: sl.get(BackgroundServiceManager),
+      fetchBookingStatus: (bookingId) => sl.get(Keys.LayoutCubit).fetchBookingStatus(bookingId),
+      playOfferArrival: () => alerts.playOfferArrival(),
     });
   },
-  BookingStatusRemoteDataSource: (sl) =>
-    new BookingStatusRemoteDataSource(sl.get(AppPreferences), sl.get(AppSecureStorage), sl.get(BareHttpClient)),
-  LayoutCubit: (sl) => new LayoutCubit(sl.get(OrderRequestKeys.BookingStatusRemoteDataSource)),
+  LayoutCubit: (sl) => {
+    const alerts = sl.get(NotificationHelper);
+    return new LayoutCubit({
+      updateRideStatus: sl.get(Keys.UpdateRideStatusUseCase),
+      confirmPayment: sl.get(Keys.ConfirmPaymentUseCase),
+      fetchBookingStatus: sl.get(Keys.FetchBookingStatusUseCase),
+      submitRating: sl.get(Keys.SubmitRatingUseCase),
+      preferences: sl.get(AppPreferences),
+      orderStore: sl.get(OrderPersistenceManager),
+      playPhaseSound: () => alerts.playSystemSoundAndVibrate(),
+    });
+  },
+  DirectionsHttpClient: createDirectionsHttpClient,
+  DirectionsRemoteDataSource: (sl) =>
+    new DirectionsRemoteDataSource(sl.get(Keys.DirectionsHttpClient), AppConfig.directions, currentLanguageCode),
+  DirectionsRepository: (sl) => new DirectionsRepositoryImpl(sl.get(Keys.DirectionsRemoteDataSource)),
+  GetDrivingRouteUseCase: (sl) => new GetDrivingRouteUseCase(sl.get(Keys.DirectionsRepository)),
   OrderBuilder: () => orderBuilder,
   AppStartupManager: (sl) => new AppStartupManager(sl.get(OrderPersistenceManager), sl.get(AppPreferences)),
 };
+
+// Browser tests drive the order operations through a window event; test builds only.
+if (testHooksEnabled) void import('./order_request_test_seam').then((seam) => seam.installOrderRequestTestSeam(sl));

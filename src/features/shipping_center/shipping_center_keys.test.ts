@@ -1,8 +1,8 @@
-import { ShippingCenter } from './domain/entities/shipping_center';
+import { ShippingCenterModel } from './data/models/shipping_center_model';
 import { requiredShippingCenter } from './shipping_center_keys';
 
 describe('shipping center arguments', () => {
-  const center = new ShippingCenter(3);
+  const center = ShippingCenterModel.fromJson({ id: 3 });
   it.each([
     { argument: center, required: center },
     { argument: undefined, required: null },

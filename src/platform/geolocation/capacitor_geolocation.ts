@@ -43,6 +43,16 @@ export class CapacitorGeolocation extends GeolocationAdapter {
     }
   }
 
+  override async getCurrentPosition(options: PositionOptions): Promise<PositionFix> {
+    const position = await Geolocation.getCurrentPosition({ enableHighAccuracy: options.highAccuracy, maximumAge: 0 });
+    return {
+      latitude: position.coords.latitude,
+      longitude: position.coords.longitude,
+      accuracy: position.coords.accuracy,
+      timestamp: position.timestamp,
+    };
+  }
+
   override watchPosition(
     options: PositionOptions,
     onFix: (fix: PositionFix) => void,
@@ -68,6 +78,8 @@ export class CapacitorGeolocation extends GeolocationAdapter {
             longitude: position.coords.longitude,
             accuracy: position.coords.accuracy,
             timestamp: position.timestamp,
+            ...(position.coords.speed === null ? {} : { speed: position.coords.speed }),
+            ...(position.coords.heading === null ? {} : { heading: position.coords.heading }),
           };
           onFix(fix);
           return;

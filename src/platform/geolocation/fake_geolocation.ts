@@ -33,8 +33,9 @@ export class FakeGeolocation extends GeolocationAdapter {
     return this.watchers.size;
   }
 
-  moveTo(latitude: number, longitude: number): void {
-    this.position = this.fix(latitude, longitude);
+  /** `motion` gives the fix a speed in m/s and a heading in degrees, as a moving phone reports them. */
+  moveTo(latitude: number, longitude: number, motion?: { speed: number; heading: number }): void {
+    this.position = { ...this.fix(latitude, longitude), ...motion };
     for (const watcher of [...this.watchers]) watcher.onFix(this.position);
   }
 
@@ -58,6 +59,23 @@ export class FakeGeolocation extends GeolocationAdapter {
 
   override async isLocationServiceEnabled(): Promise<boolean> {
     return this.serviceEnabled;
+  }
+
+  /** The current position, or the next one `moveTo` sets; `fail` rejects it. */
+  override getCurrentPosition(options: PositionOptions): Promise<PositionFix> {
+    this.watchOptions.push(options);
+    const position = this.position;
+    if (position) return Promise.resolve(position);
+    return new Promise((resolve, reject) => {
+      const watcher: Watcher = {
+        onFix: (fix) => {
+          this.watchers.delete(watcher);
+          resolve(fix);
+        },
+        onError: (error) => reject(new Error(error.message)),
+      };
+      this.watchers.add(watcher);
+    });
   }
 
   override watchPosition(

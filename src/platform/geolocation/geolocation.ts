@@ -8,6 +8,10 @@ export type PositionFix = {
   readonly accuracy: number;
   /** Milliseconds since 1970-01-01 UTC. */
   readonly timestamp: number;
+  /** Metres per second; absent when the platform has none. */
+  readonly speed?: number;
+  /** Degrees clockwise from north; absent or negative when the platform has none. */
+  readonly heading?: number;
 };
 
 export type PositionOptions = {
@@ -28,6 +32,8 @@ export abstract class GeolocationAdapter {
   /** Asks the system (a prompt may be shown); answers the permission after the answer. */
   abstract requestPermission(): Promise<LocationPermission>;
   abstract isLocationServiceEnabled(): Promise<boolean>;
+  /** One fresh fix; rejects with the platform's reason when none can be taken. */
+  abstract getCurrentPosition(options: PositionOptions): Promise<PositionFix>;
   /** Calls `onFix` for every new fix until stopped or until `onError` has been called once. */
   abstract watchPosition(
     options: PositionOptions,

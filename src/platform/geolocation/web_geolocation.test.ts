@@ -71,4 +71,29 @@ describe('WebGeolocation', () => {
     expect(ok.openWatches()).toBe(1);
     expect(failing.openWatches()).toBe(0);
   });
+
+  it('serves every watch and a one-off fix from one browser watch, closed with the last watch', async () => {
+    const ok = browser('granted', { position });
+    const geolocation = new WebGeolocation(ok.navigator);
+    const options = { highAccuracy: true, distanceFilterMeters: 0 };
+    const first = geolocation.watchPosition(
+      options,
+      () => {},
+      () => {},
+    );
+    const seen: number[] = [];
+    const second = geolocation.watchPosition(
+      options,
+      (fix) => seen.push(fix.latitude),
+      () => {},
+    );
+
+    expect(await geolocation.getCurrentPosition(options)).toEqual(expect.objectContaining({ latitude: 31.9539 }));
+    expect(seen).toEqual([31.9539]);
+    expect(ok.openWatches()).toBe(1);
+    first.stop();
+    expect(ok.openWatches()).toBe(1);
+    second.stop();
+    expect(ok.openWatches()).toBe(0);
+  });
 });

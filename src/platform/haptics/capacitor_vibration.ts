@@ -1,4 +1,4 @@
-import { Haptics } from '@capacitor/haptics';
+import { Haptics, ImpactStyle } from '@capacitor/haptics';
 import { Vibration } from './vibration';
 
 /**
@@ -34,5 +34,9 @@ export class CapacitorVibration extends Vibration {
   async cancel(): Promise<void> {
     for (const step of this.steps) clearTimeout(step);
     this.steps.clear();
+  }
+
+  async heavyImpact(): Promise<void> {
+    await Haptics.impact({ style: ImpactStyle.Heavy });
   }
 }

@@ -4,4 +4,6 @@ export abstract class Vibration {
   abstract vibrate(durationMs: number): Promise<void>;
   abstract vibratePattern(pattern: readonly number[]): Promise<void>;
   abstract cancel(): Promise<void>;
+  /** One strong tap, as a new offer arrives. */
+  abstract heavyImpact(): Promise<void>;
 }

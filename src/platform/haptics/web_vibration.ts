@@ -1,5 +1,7 @@
 import { Vibration } from './vibration';
 
+const heavyImpactMs = 40;
+
 /** `navigator.vibrate`, where the browser has it. */
 export class WebVibration extends Vibration {
   async canVibrate(): Promise<boolean> {
@@ -17,5 +19,10 @@ export class WebVibration extends Vibration {
 
   async cancel(): Promise<void> {
     if (await this.canVibrate()) navigator.vibrate(0);
+  }
+
+  /** A browser has no impact; a short buzz stands in for it. */
+  async heavyImpact(): Promise<void> {
+    if (await this.canVibrate()) navigator.vibrate(heavyImpactMs);
   }
 }

@@ -2,7 +2,8 @@
  * Seams for the browser end-to-end tests, compiled in only when the build sets VITE_TEST_HOOKS=true:
  * the web layers record what they were asked into `window.__velmoraTest`, and a page can hand the push
  * layer a message with `window.dispatchEvent(new CustomEvent('velmora:test-push', { detail }))`, and open a
- * route whose screen no built control reaches yet with `new CustomEvent('velmora:test-navigate', { detail: name })`.
+ * route whose screen no built control reaches yet with `new CustomEvent('velmora:test-navigate', { detail: name })`
+ * (or `{ detail: { name, arguments } }` for a route that takes a JSON argument).
  */
 export const testHooksEnabled: boolean = import.meta.env.VITE_TEST_HOOKS === 'true';
 
@@ -25,17 +26,26 @@ export function recordTestCall(channel: string, method: string, args: unknown = 
   window.__velmoraTest.calls.push({ channel, method, args });
 }
 
+/**
+ * A browser test opens a named route the captain reaches from screens not built yet with
+ * `window.dispatchEvent(new CustomEvent('velmora:test-navigate', { detail: name }))` (or `{ detail: { name } }`).
+ */
 export const testNavigateEventName = 'velmora:test-navigate';
 
-/** Hands every route name a browser test asks for to `open`; answers a function that stops listening. */
-export function listenToTestNavigation(open: (routeName: string) => void): () => void {
-  const listener = (event: Event) => {
-    const name = (event as CustomEvent<unknown>).detail;
-    if (typeof name === 'string') open(name);
+/** Hands every route a browser test asks for (and its argument) to `open`; answers a function that stops listening. */
+export function listenToTestNavigation(open: (routeName: string, argument?: unknown) => void): () => void {
+  if (!testHooksEnabled || typeof window === 'undefined') return () => {};
+  const onNavigate = (event: Event) => {
+    const detail: unknown = event instanceof CustomEvent ? event.detail : undefined;
+    if (typeof detail === 'string') open(detail);
+    else if (typeof detail === 'object' && detail !== null && 'name' in detail && typeof detail.name === 'string') {
+      open(detail.name, 'arguments' in detail ? detail.arguments : undefined);
+    }
   };
-  window.addEventListener(testNavigateEventName, listener);
-  return () => window.removeEventListener(testNavigateEventName, listener);
+  window.addEventListener(testNavigateEventName, onNavigate);
+  return () => window.removeEventListener(testNavigateEventName, onNavigate);
 }
+
 /**
  * A page opens a screen whose entry point is built elsewhere with
  * `window.dispatchEvent(new CustomEvent('velmora:test-open', { detail: { route } }))`, `{ dialog: 'logout' }` or

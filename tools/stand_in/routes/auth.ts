@@ -15,9 +15,14 @@ type Captain = {
   state: 'active' | 'unverified' | 'pending';
   verificationCode: string;
   address?: string;
+  /** Shipping agents may transfer from their wallet to another captain's. */
+  isShippingAgent?: boolean;
 };
 
 export const demoCaptain = { email: 'demo@velmora.jo', phone: '0791234567', password: 'Captain@123' } as const;
+
+/** A captain who is also a shipping agent (wallet transfers). */
+export const agentCaptain = { email: 'agent@velmora.jo', phone: '0799876543', password: 'Captain@123' } as const;
 
 const seeds: readonly Captain[] = [
   {
@@ -50,9 +55,25 @@ const seeds: readonly Captain[] = [
     state: 'pending',
     verificationCode: '112233',
   },
+  {
+    userId: 10,
+    captainId: 6,
+    name: 'Khaled Mansour',
+    email: agentCaptain.email,
+    phone: agentCaptain.phone,
+    password: agentCaptain.password,
+    state: 'active',
+    verificationCode: '975310',
+    isShippingAgent: true,
+  },
 ];
 
 let captains: Captain[] = seeds.map((captain) => ({ ...captain }));
+
+/** The captain record's id of a signed-in user (other modules check the ids the app sends). */
+export function captainIdOf(userId: number | undefined): number | undefined {
+  return captains.find((captain) => captain.userId === userId)?.captainId;
+}
 
 const stamp = '2025-01-15T09:30:00.000000Z';
 const reject = (status: number, message: string): Reply => ({ status, body: { status: false, message } });
@@ -138,12 +159,40 @@ function userJson(captain: Captain, token: string | null): Json {
       plate_number: '12-34567',
       car_size: 'medium',
       number_passengers: 4,
-      is_shipping_agent: 0,
+      is_shipping_agent: captain.isShippingAgent ? 1 : 0,
     },
     merchant: null,
     attachments: [],
   };
 }
+
+/** The signed-in captain's user record as the profile answer carries it (no token). */
+export function profileOf(userId: number): { [key: string]: Json } | undefined {
+  const captain = captains.find((c) => c.userId === userId);
+  const user = captain ? userJson(captain, null) : undefined;
+  if (!user || typeof user !== 'object' || Array.isArray(user)) return undefined;
+  const { access_token: _token, ...profile } = user;
+  return profile;
+}
+
+/** Who a phone number belongs to, as typed (only the local form "07..." matches). */
+export function captainByPhone(
+  phone: string,
+): { userId: number; name: string; email: string; phone: string; isShippingAgent: boolean } | undefined {
+  const captain = captains.find((c) => c.phone === phone);
+  return captain
+    ? {
+        userId: captain.userId,
+        name: captain.name,
+        email: captain.email,
+        phone: captain.phone,
+        isShippingAgent: captain.isShippingAgent === true,
+      }
+    : undefined;
+}
+
+export const isShippingAgent = (userId: number): boolean =>
+  captains.some((c) => c.userId === userId && c.isShippingAgent === true);
 
 function login(request: StandInRequest): Reply {
   if (request.headers.app_type !== 'captain') return reject(422, 'The app_type header captain is required.');

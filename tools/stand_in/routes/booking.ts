@@ -1,8 +1,7 @@
-import type { Json, Reply, StandInModule } from '../types';
+import type { Json, Reply, StandInModule, StandInRequest } from '../types';
 import { demoBookings, malformedBooking, manyBookings } from './booking_fixtures';
 
 type JsonObject = { [key: string]: Json };
-type StatusOnly = { statusBook: string; status: string };
 
 /** The demo captain's user id (see the auth module). */
 const demoUserId = 7;
@@ -11,8 +10,6 @@ const maxGenerated = 20_000;
 
 /** Each captain's bookings list (booking pairs), by user id. */
 const lists = new Map<number, JsonObject[]>();
-/** Bookings seeded by status alone, answered in that short form by "booking/show/{id}". */
-const statuses = new Map<string, StatusOnly>();
 
 function resetLists(): void {
   lists.clear();
@@ -28,24 +25,293 @@ function findPair(userId: number | undefined, id: string): JsonObject | undefine
   return list.find((item) => isObject(item.booking) && String(item.booking.id) === id);
 }
 
-function seedStatuses(given: JsonObject): void {
-  for (const [id, value] of Object.entries(given)) {
-    if (typeof value === 'string') statuses.set(id, { statusBook: value, status: value });
-    else if (isObject(value)) {
-      const statusBook = typeof value.statusBook === 'string' ? value.statusBook : '';
-      const status = typeof value.status === 'string' ? value.status : statusBook;
-      statuses.set(id, { statusBook, status });
-    }
+/** The history list seeds: a captain's whole list, a generated one, or the demo list with one unreadable item. */
+function seedList(body: JsonObject): string | undefined {
+  const userId = body.userId ?? demoUserId;
+  if (!Number.isInteger(userId)) return 'userId must be an integer';
+  if (Array.isArray(body.items) && body.items.every(isObject)) lists.set(Number(userId), body.items);
+  else if (Number.isInteger(body.generate) && Number(body.generate) >= 0 && Number(body.generate) <= maxGenerated) {
+    lists.set(Number(userId), manyBookings(Number(body.generate)));
+  } else if (body.fixture === 'failing') lists.set(Number(userId), [...demoBookings(), malformedBooking()]);
+  else if (body.items !== undefined || body.generate !== undefined || body.fixture !== undefined) {
+    return 'items must be booking pairs, generate a count up to 20000, fixture "failing"';
+  }
+  return undefined;
+}
+
+type Booking = {
+  statusBook: string;
+  status: string;
+  /** JD; only bookings seeded with an amount (and the demo ones) show it. */
+  amount?: number;
+  paid?: boolean;
+  rating?: { stars: string; gratuity: number; description?: string };
+};
+
+/** The booking operations whose answer a test can force, and the forced answers. */
+const operations = ['show', 'accept', 'ride', 'reject', 'payment', 'gratuity'] as const;
+type Operation = (typeof operations)[number];
+const answerKinds = [
+  'payment_due',
+  'already_paid',
+  'unprocessable',
+  'server_error',
+  'status_false',
+  'created',
+] as const;
+type AnswerKind = (typeof answerKinds)[number];
+type ForcedAnswer = { kind: AnswerKind; amount?: Json; times: number };
+
+/** Bookings by id, with the status the trip is in. */
+const bookings = new Map<string, Booking>();
+const forced = new Map<Operation, ForcedAnswer>();
+
+/** Demo bookings of the demo captain, so `npm start` has trips to move: an offer and a trip waiting for payment. */
+function seedDemo(): void {
+  bookings.set('9001', { statusBook: 'pending', status: 'pending', amount: 4.5 });
+  bookings.set('9002', { statusBook: 'completed', status: 'completed', amount: 6.25 });
+}
+
+function bookingJson(id: string, booking: Booking): Json {
+  const json: { [key: string]: Json } = { id: Number(id), statusBook: booking.statusBook, status: booking.status };
+  if (booking.amount !== undefined) json.amount = booking.amount;
+  if (booking.paid) json.payment_status = 'paid';
+  if (booking.rating) json.rating = booking.rating.stars;
+  return json;
+}
+
+const refuse = (status: number, message: string, extra: { [key: string]: Json } = {}): Reply => ({
+  status,
+  body: { status: false, message, ...extra },
+});
+
+/** A forced answer for `operation`, used up once per request. */
+function forcedAnswer(operation: Operation): Reply | undefined {
+  const answer = forced.get(operation);
+  if (!answer) return undefined;
+  answer.times -= 1;
+  if (answer.times <= 0) forced.delete(operation);
+  switch (answer.kind) {
+    case 'payment_due':
+      return refuse(400, 'Insufficient wallet balance. Please pay the amount due first.', {
+        data: answer.amount ?? 12.5,
+      });
+    case 'already_paid':
+      return refuse(400, 'This booking is Already Paid');
+    case 'unprocessable':
+      return { status: 422, body: { error: 'The given data was invalid.' } };
+    case 'server_error':
+      return { status: 500, body: 'Server Error' };
+    case 'status_false':
+      return { status: 200, body: { status: false } };
+    case 'created':
+      return { status: 201, body: { status: true, message: 'Created' } };
   }
 }
 
-const seedHelp =
-  'Seed with {"bookings": {"<id>": "<status>"}}, {"items": [<booking pair>, ...]}, {"generate": <count>} ' +
-  'or {"fixture": "failing"}; "userId" picks the captain (default 7).';
+/**
+ * The body keys a request may carry, in the order the back end reads them; `required` ones must be there.
+ * Answers what is wrong, or undefined.
+ */
+function keyProblem(
+  body: { [key: string]: Json },
+  order: readonly string[],
+  required: readonly string[],
+): string | undefined {
+  const keys = Object.keys(body);
+  const unknown = keys.find((key) => !order.includes(key));
+  if (unknown) return `The ${unknown} field is not allowed.`;
+  const missing = required.find((key) => !keys.includes(key));
+  if (missing) return `The ${missing} field is required.`;
+  const positions = keys.map((key) => order.indexOf(key));
+  if (positions.some((at, i) => i > 0 && at < positions[i - 1]!))
+    return `The fields must come in the order ${order.join(', ')}.`;
+  return undefined;
+}
+
+const isNumber = (value: Json | undefined): boolean => typeof value === 'number' && Number.isFinite(value);
+
+/** The captain id must be the signed-in captain's user id, as text. */
+function captainProblem(request: StandInRequest): Reply | undefined {
+  const captainId = request.body.captain_id;
+  if (typeof captainId !== 'string' || !/^\d+$/.test(captainId)) {
+    return { status: 422, body: { message: 'The captain id field must be the captain user id as text.' } };
+  }
+  if (Number(captainId) !== request.userId) return refuse(403, 'This action is unauthorized.');
+  return undefined;
+}
+
+const rideKeyOrder = [
+  'status',
+  'captain_id',
+  'cancel_reason',
+  'new_amount',
+  'amount',
+  'status_start_trip',
+  'distance_km',
+  'duration_minutes',
+] as const;
+
+/** Each phase: the booking status it starts from, the one it leads to, the keys it needs and its trip flag. */
+const phases: Record<string, { from: readonly string[]; to: string; needs: readonly string[]; started: boolean }> = {
+  driver_arrived: { from: ['accepted'], to: 'driver_arrived', needs: [], started: false },
+  start_trip: { from: ['driver_arrived'], to: 'in_progress', needs: [], started: true },
+  finished: {
+    from: ['in_progress'],
+    to: 'completed',
+    needs: ['amount', 'new_amount', 'distance_km', 'duration_minutes'],
+    started: false,
+  },
+  cancelled: {
+    from: ['accepted', 'driver_arrived'],
+    to: 'cancelled',
+    needs: ['cancel_reason', 'amount', 'new_amount'],
+    started: false,
+  },
+  'cancel after trip': {
+    from: ['in_progress'],
+    to: 'cancel after trip',
+    needs: ['cancel_reason', 'amount', 'new_amount'],
+    started: false,
+  },
+};
+
+function moveTo(id: string, booking: Booking, status: string, message: string): Reply {
+  booking.statusBook = status;
+  booking.status = status;
+  return { status: 200, body: { status: true, message, data: { booking: bookingJson(id, booking) } } };
+}
+
+function updateRide(request: StandInRequest): Reply {
+  const id = request.params.id!;
+  const booking = bookings.get(id);
+  const { body } = request;
+  const status = body.status;
+  if (typeof status !== 'string') return { status: 422, body: { message: 'The status field is required.' } };
+  if (status === 'confirmed') {
+    const problem = keyProblem(body, ['status', 'captain_id'], ['status', 'captain_id']);
+    if (problem) return { status: 422, body: { message: problem } };
+    const captain = captainProblem(request);
+    if (captain) return captain;
+    const answer = forcedAnswer('accept');
+    if (answer) return answer;
+    if (!booking) return refuse(404, 'Booking not found');
+    if (booking.status !== 'pending') return refuse(400, `The booking is ${booking.status} and cannot be accepted.`);
+    return moveTo(id, booking, 'accepted', 'Booking confirmed');
+  }
+  const phase = phases[status];
+  if (!phase) return { status: 422, body: { message: `The status ${status} is not a trip phase.` } };
+  const problem = keyProblem(body, rideKeyOrder, ['status', 'captain_id', 'status_start_trip', ...phase.needs]);
+  if (problem) return { status: 422, body: { message: problem } };
+  const captain = captainProblem(request);
+  if (captain) return captain;
+  if (body.status_start_trip !== phase.started) {
+    return { status: 422, body: { message: `The status start trip field must be ${phase.started} for ${status}.` } };
+  }
+  for (const key of ['amount', 'distance_km', 'duration_minutes'] as const) {
+    if (key in body && !isNumber(body[key])) return { status: 422, body: { message: `The ${key} must be a number.` } };
+  }
+  if ('cancel_reason' in body && !Number.isInteger(body.cancel_reason)) {
+    return { status: 422, body: { message: 'The cancel reason must be an integer.' } };
+  }
+  const answer = forcedAnswer('ride');
+  if (answer) return answer;
+  if (!booking) return refuse(404, 'Booking not found');
+  if (!phase.from.includes(booking.status)) {
+    return refuse(400, `The booking is ${booking.status}; ${status} is not possible now.`);
+  }
+  if (status === 'finished') booking.amount = body.amount as number;
+  return moveTo(id, booking, phase.to, 'Ride status updated');
+}
+
+function reject(request: StandInRequest): Reply {
+  const problem = keyProblem(request.body, ['captain_id'], ['captain_id']);
+  if (problem) return { status: 422, body: { message: problem } };
+  const captain = captainProblem(request);
+  if (captain) return captain;
+  const answer = forcedAnswer('reject');
+  if (answer) return answer;
+  const booking = bookings.get(request.params.id!);
+  if (!booking) return refuse(404, 'Booking not found');
+  if (booking.status !== 'pending') return refuse(400, `The booking is ${booking.status} and cannot be rejected.`);
+  return moveTo(request.params.id!, booking, 'rejected', 'Booking rejected');
+}
+
+function payment(request: StandInRequest): Reply {
+  const problem = keyProblem(request.body, ['booking_id'], ['booking_id']);
+  if (problem) return { status: 422, body: { message: problem } };
+  const id = request.body.booking_id;
+  if (typeof id !== 'string' || !/^\d+$/.test(id)) {
+    return { status: 422, body: { message: 'The booking id must be the booking number as text.' } };
+  }
+  const answer = forcedAnswer('payment');
+  if (answer) return answer;
+  const booking = bookings.get(id);
+  if (!booking) return refuse(404, 'Booking not found');
+  if (booking.paid) return refuse(400, 'This booking is already paid');
+  if (booking.status !== 'completed') return refuse(422, 'The trip is not finished yet.');
+  booking.paid = true;
+  return moveTo(id, booking, 'paid', 'Payment recorded');
+}
+
+function gratuity(request: StandInRequest): Reply {
+  const { body } = request;
+  const problem = keyProblem(
+    body,
+    ['gratuity', 'booking_id', 'rating', 'description'],
+    ['gratuity', 'booking_id', 'rating'],
+  );
+  if (problem) return { status: 422, body: { message: problem } };
+  if (!Number.isInteger(body.gratuity) || (body.gratuity as number) < 0) {
+    return { status: 422, body: { message: 'The gratuity must be a whole number of JD.' } };
+  }
+  if (!Number.isInteger(body.booking_id))
+    return { status: 422, body: { message: 'The booking id must be an integer.' } };
+  if (typeof body.rating !== 'string' || !/^[0-5]$/.test(body.rating)) {
+    return { status: 422, body: { message: 'The rating must be a text from 0 to 5.' } };
+  }
+  if ('description' in body && (typeof body.description !== 'string' || body.description === '')) {
+    return { status: 422, body: { message: 'The description must be a non-empty text when sent.' } };
+  }
+  const answer = forcedAnswer('gratuity');
+  if (answer) return answer;
+  const booking = bookings.get(String(body.booking_id));
+  if (!booking) return refuse(404, 'Booking not found');
+  booking.rating = {
+    stars: body.rating,
+    gratuity: body.gratuity as number,
+    ...(typeof body.description === 'string' ? { description: body.description } : {}),
+  };
+  return { status: 200, body: { status: true, message: 'Thank you for rating the client', data: null } };
+}
+
+function readForced(given: Json | undefined): string | undefined {
+  if (given === undefined) return undefined;
+  if (!given || typeof given !== 'object' || Array.isArray(given)) return 'answers must be a map';
+  for (const [operation, value] of Object.entries(given)) {
+    if (!operations.includes(operation as Operation)) return `answers: unknown operation ${operation}`;
+    const spec = typeof value === 'string' ? { kind: value } : value;
+    if (!spec || typeof spec !== 'object' || Array.isArray(spec)) return `answers.${operation} must name a kind`;
+    const { kind, amount, times } = spec as { [key: string]: Json };
+    if (!answerKinds.includes(kind as AnswerKind))
+      return `answers.${operation}: kind is one of ${answerKinds.join(', ')}`;
+    if (times !== undefined && !(Number.isInteger(times) && (times as number) > 0)) return 'times must be above 0';
+    forced.set(operation as Operation, { kind: kind as AnswerKind, amount, times: (times as number | undefined) ?? 1 });
+  }
+  return undefined;
+}
 
 /**
- * The captain's bookings: the list ("booking") and one booking ("booking/show/{id}", also read by the bare
- * client, which sends no App-Type). The demo captain starts with a history in every status.
+ * Bookings as the bare client moves them (no App-Type header): show, accept (update-ride "confirmed"), each trip
+ * phase, reject, payment and the rating with its tip. Strict about the body keys, their order and kinds.
+ *
+ * Seed with {"bookings": {"<id>": "<status>"}} or {"bookings": {"<id>": {"statusBook", "status", "amount"}}},
+ * and force the next answer of an operation (show, accept, ride, reject, payment, gratuity) with
+ * {"answers": {"accept": {"kind": "payment_due", "amount": 12.5}}}; kinds: payment_due (400, a wallet-balance
+ * message and a numeric "data"), already_paid (400), unprocessable (422 with an "error" only), server_error
+ * (500, not JSON map), status_false (200 with "status" false), created (201). "times" makes it last longer.
+ * Any seed answers the bookings held. The history list ("booking") is each captain's own: seed it with
+ * {"items": [<booking pair>, ...]}, {"generate": <count>} or {"fixture": "failing"}; "userId" picks the captain (default 7).
  */
 export const bookingModule: StandInModule = {
   name: 'booking',
@@ -61,34 +327,70 @@ export const bookingModule: StandInModule = {
     },
     {
       method: 'GET',
+      path: 'booking',
+      auth: 'required',
+      handle: (request): Reply => ({
+        status: 200,
+        body: { status: true, message: 'Bookings', data: lists.get(request.userId ?? -1) ?? [] },
+      }),
+    },
+    {
+      method: 'GET',
       path: 'booking/show/:id',
       auth: 'required',
       bare: true,
       handle: (request): Reply => {
-        const id = request.params.id ?? '';
-        const seeded = statuses.get(id);
-        const data: Json | undefined = seeded
-          ? { booking: { id: Number(id), statusBook: seeded.statusBook, status: seeded.status } }
-          : findPair(request.userId, id);
-        if (!data) return { status: 404, body: { status: false, message: 'Booking not found', data: null } };
-        return { status: 200, body: { status: true, message: 'Booking details', data } };
+        const answer = forcedAnswer('show');
+        if (answer) return answer;
+        const booking = bookings.get(request.params.id ?? '');
+        if (!booking) {
+          const pair = findPair(request.userId, request.params.id ?? '');
+          if (pair) return { status: 200, body: { status: true, message: 'Booking details', data: pair } };
+          return { status: 404, body: { status: false, message: 'Booking not found', data: null } };
+        }
+        return {
+          status: 200,
+          body: {
+            status: true,
+            message: 'Booking details',
+            data: { booking: bookingJson(request.params.id!, booking) },
+          },
+        };
       },
     },
+    { method: 'PUT', path: 'booking/update-ride/:id', auth: 'required', bare: true, handle: updateRide },
+    { method: 'POST', path: 'booking/reject/:id', auth: 'required', bare: true, handle: reject },
+    { method: 'POST', path: 'payment', auth: 'required', bare: true, handle: payment },
+    { method: 'POST', path: 'gratuity', auth: 'required', bare: true, language: 'forbidden', handle: gratuity },
   ],
   reset: () => {
-    statuses.clear();
+    bookings.clear();
+    forced.clear();
+    seedDemo();
     resetLists();
   },
   seed: (body): Reply => {
-    if (!isObject(body)) return { status: 422, body: { message: seedHelp } };
-    const userId = body.userId ?? demoUserId;
-    if (!Number.isInteger(userId)) return { status: 422, body: { message: seedHelp } };
-    if (isObject(body.bookings)) seedStatuses(body.bookings);
-    else if (Array.isArray(body.items) && body.items.every(isObject)) lists.set(Number(userId), body.items);
-    else if (Number.isInteger(body.generate) && Number(body.generate) >= 0 && Number(body.generate) <= maxGenerated) {
-      lists.set(Number(userId), manyBookings(Number(body.generate)));
-    } else if (body.fixture === 'failing') lists.set(Number(userId), [...demoBookings(), malformedBooking()]);
-    else return { status: 422, body: { message: seedHelp } };
-    return { status: 200, body: { ok: true } };
+    const map = body && typeof body === 'object' && !Array.isArray(body) ? body : {};
+    const given = map.bookings;
+    if (given !== undefined && (!given || typeof given !== 'object' || Array.isArray(given))) {
+      return { status: 422, body: { message: 'Seed with {"bookings": {"<id>": "<status>"}}.' } };
+    }
+    for (const [id, value] of Object.entries(given ?? {})) {
+      if (typeof value === 'string') bookings.set(id, { statusBook: value, status: value });
+      else if (value && typeof value === 'object' && !Array.isArray(value)) {
+        const statusBook = typeof value.statusBook === 'string' ? value.statusBook : '';
+        const status = typeof value.status === 'string' ? value.status : statusBook;
+        const amount = typeof value.amount === 'number' ? value.amount : undefined;
+        bookings.set(id, { statusBook, status, ...(amount === undefined ? {} : { amount }) });
+      }
+    }
+    const problem = readForced(map.answers) ?? seedList(map);
+    if (problem) return { status: 422, body: { message: problem } };
+    return {
+      status: 200,
+      body: { ok: true, bookings: Object.fromEntries([...bookings].map(([id, b]) => [id, bookingJson(id, b)])) },
+    };
   },
 };
+
+seedDemo();

@@ -1,16 +1,11 @@
 import type { ReactNode } from 'react';
 import { AppPreferences } from '@/core/cache/app_preferences';
-import { OrderPersistenceManager } from '@/core/cache/order_persistence_manager';
+import { OrderPersistenceManager, type SavedOrderData } from '@/core/cache/order_persistence_manager';
 import { OrderRequestModel } from '@/core/domain/order_request_model';
 import type { NavigatorHandle } from '@/core/router/navigator';
 import { writeLocalDateTime } from '@/core/utils/json_readers';
-import type { BookingStatusRemoteDataSource } from '@/features/order_request/data/datasources/booking_status_remote_data_source';
-import { LayoutCubit } from '@/features/order_request/presentation/cubit/layout_cubit';
+import { LayoutCubit, type LayoutCubitDependencies } from '@/features/order_request/presentation/cubit/layout_cubit';
 import type { OrderRequestCubit } from '@/features/order_request/presentation/cubit/order_request_cubit';
-import {
-  OrderRequestReceived,
-  type OrderRequestState,
-} from '@/features/order_request/presentation/cubit/order_request_state';
 import { FakePreferences } from '@/platform/preferences/fake_preferences';
 import { captureLogPerTest } from '@/test/log_capture';
 import { AppStartupManager, type StartupContext } from './app_startup_manager';
@@ -38,7 +33,7 @@ class RecordingNavigator {
 class FixedStatusLayoutCubit extends LayoutCubit {
   readonly asked: string[] = [];
   constructor(private readonly answer: () => Promise<string | null>) {
-    super({} as BookingStatusRemoteDataSource);
+    super({} as LayoutCubitDependencies);
   }
   override fetchBookingStatus(orderId: string): Promise<string | null> {
     this.asked.push(orderId);
@@ -60,8 +55,12 @@ async function setUp(saved: Saved | undefined, serverStatus: () => Promise<strin
   }
   const manager = new AppStartupManager(persistence, preferences);
   const navigator = new RecordingNavigator(depth);
-  const emitted: OrderRequestState[] = [];
-  const orderRequestCubit = { emit: (state: OrderRequestState) => emitted.push(state) } as unknown as OrderRequestCubit;
+  const emitted: SavedOrderData[] = [];
+  const orderRequestCubit = {
+    showSavedOffer: async (offer: SavedOrderData) => {
+      emitted.push(offer);
+    },
+  } as unknown as OrderRequestCubit;
   const layoutCubit = new FixedStatusLayoutCubit(serverStatus);
   let frameCallbacks: (() => void)[] = [];
   let mounted = true;
@@ -130,7 +129,7 @@ describe('AppStartupManager.handleAppStartup', () => {
     },
   );
 
-  it('shows a received offer again when the server cannot be asked, with the trip flags off', async () => {
+  it('hands a received offer to the offer holder when the server cannot be asked, with the trip flags off', async () => {
     const { manager, context, emitted, runFrame, store, preferences } = await setUp(
       { status: 'received' },
       answer(null),
@@ -140,8 +139,7 @@ describe('AppStartupManager.handleAppStartup', () => {
     runFrame();
     await vi.waitFor(() => expect(emitted).toHaveLength(1));
 
-    expect(emitted[0]).toBeInstanceOf(OrderRequestReceived);
-    expect((emitted[0] as OrderRequestReceived).orderRequest.id).toBe('42');
+    expect(emitted[0]?.order.id).toBe('42');
     expect(preferences.getBool('navigation_active')).toBe(false);
     expect(preferences.getBool('trip_started')).toBe(false);
     expect(store.entries.has('current_order_data')).toBe(true);

@@ -9,7 +9,6 @@ import { Logger } from '@/core/utils/helper/logger';
 import { OrderRequestKeys } from '@/features/order_request/order_request_keys';
 import { LayoutCubit } from '@/features/order_request/presentation/cubit/layout_cubit';
 import type { OrderRequestCubit } from '@/features/order_request/presentation/cubit/order_request_cubit';
-import { OrderRequestReceived } from '@/features/order_request/presentation/cubit/order_request_state';
 import { OrderNavigationScreen } from '@/features/order_request/presentation/screens/order_navigation_screen';
 
 /** What the calling shell hands over: its holders, its navigator and whether it is still on screen. */
@@ -104,7 +103,7 @@ export class AppStartupManager {
       const { preferences } = this;
       await preferences.saveData('navigation_active', false);
       await preferences.saveData('trip_started', false);
-      context.orderRequestCubit.emit(new OrderRequestReceived(saved.order));
+      await context.orderRequestCubit.showSavedOffer(saved);
     } catch (error) {
       Logger.error('❌ Error showing order in overlay: ', { error });
     }

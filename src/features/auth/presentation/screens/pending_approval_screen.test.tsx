@@ -4,8 +4,8 @@ import { AppConfig } from '@/core/config/config';
 import { sl } from '@/core/di/service_locator';
 import { initLocalization } from '@/core/localization/i18n';
 import { tr } from '@/core/localization/tr';
-import { MapViewComponent } from '@/core/widgets/map_view_component';
-import { FakeMapView } from '@/platform/map/fake_map_view';
+import { MapLayerComponent } from '@/core/widgets/map_layer_component';
+import { FakeMapLayer } from '@/platform/map/fake_map_layer';
 import { FakeUrlLauncher } from '@/platform/url_launcher/fake_url_launcher';
 import { UrlLauncher } from '@/platform/url_launcher/url_launcher';
 import { PendingApprovalScreen } from './pending_approval_screen';
@@ -17,7 +17,8 @@ beforeAll(() => initLocalization());
 beforeEach(() => {
   launcher = new FakeUrlLauncher();
   sl.override(UrlLauncher, () => launcher);
-  sl.override(MapViewComponent, () => FakeMapView);
+  const map = new FakeMapLayer();
+  sl.override(MapLayerComponent, () => map.component);
 });
 afterAll(() => sl.reset());
 

@@ -3,14 +3,14 @@ import { AppConfig } from '@/core/config/config';
 import { useService } from '@/core/di/use_service';
 import { tr } from '@/core/localization/tr';
 import { useNavigator } from '@/core/router/navigator';
-import { MapViewComponent } from '@/core/widgets/map_view_component';
+import { MapLayerComponent } from '@/core/widgets/map_layer_component';
 import { AuthRoutes } from '@/features/auth/auth_keys';
+import type { CameraPosition } from '@/platform/map/map_layer';
 import { UrlLauncher } from '@/platform/url_launcher/url_launcher';
 import '../auth.css';
 
 /** Amman, the service's home, seen from far enough to show the region. */
-const mapCenter = { latitude: 31.9539, longitude: 35.9106 };
-const mapZoom = 8;
+const mapCamera: CameraPosition = { target: { latitude: 31.9539, longitude: 35.9106 }, zoom: 8, bearing: 0, tilt: 0 };
 
 /** The material "update" icon, rounded. */
 const updateIcon =
@@ -19,7 +19,7 @@ const updateIcon =
 /** Shown to a captain whose account waits for approval; he learns of the approval by signing in again. */
 export function PendingApprovalScreen() {
   const navigator = useNavigator();
-  const MapView = useService(MapViewComponent);
+  const MapLayer = useService(MapLayerComponent);
   const launcher = useService(UrlLauncher);
 
   const contactUs = async () => {
@@ -30,7 +30,7 @@ export function PendingApprovalScreen() {
   return (
     <div className="pending-screen" data-testid="pending-approval-screen">
       <Suspense fallback={<div className="pending-map pending-map-placeholder" />}>
-        <MapView className="pending-map" center={mapCenter} zoom={mapZoom} interactive={false} />
+        <MapLayer className="pending-map" initialCamera={mapCamera} interactive={false} />
       </Suspense>
       <div className="pending-veil" />
       <div className="pending-content">

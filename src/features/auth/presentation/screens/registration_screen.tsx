@@ -5,6 +5,7 @@ import { tr } from '@/core/localization/tr';
 import { useNavigator } from '@/core/router/navigator';
 import { AppFormValidator } from '@/core/utils/app_form_validator';
 import { AppForm } from '@/core/widgets/app_form';
+import { AuthFooterButton } from '@/core/widgets/auth_footer_button';
 import { CustomDropdownField, type DropdownItem } from '@/core/widgets/custom_dropdown_field';
 import { CustomTextFormField } from '@/core/widgets/custom_text_form_field';
 import { FormController } from '@/core/widgets/form_controller';
@@ -25,7 +26,6 @@ import {
   RegistrationSuccess,
 } from '../cubit/registration_state';
 import { AttachmentWidget } from '../widgets/attachment_widget';
-import { AuthFooterButton } from '../widgets/auth_footer_button';
 import { AuthLogo } from '../widgets/auth_logo';
 import { RegistrationIcon } from '../widgets/registration_icon';
 import '../registration.css';

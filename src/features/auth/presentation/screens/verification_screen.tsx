@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { useCubit, useCubitListener, useCubitState } from '@/core/cubit/cubit_react';
 import { tr } from '@/core/localization/tr';
 import { useNavigator } from '@/core/router/navigator';
+import { AuthFooterButton } from '@/core/widgets/auth_footer_button';
 import { CustomLoadingIndicator } from '@/core/widgets/custom_loading_indicator';
 import { CustomOtpField } from '@/core/widgets/custom_otp_field';
 import { PrimaryButton } from '@/core/widgets/primary_button';
@@ -18,7 +19,6 @@ import {
   VerificationSuccess,
 } from '../cubit/verification_state';
 import { AuthAppBar } from '../widgets/auth_app_bar';
-import { AuthFooterButton } from '../widgets/auth_footer_button';
 import { AuthLogo } from '../widgets/auth_logo';
 import '../auth.css';
 import type { VerificationArguments } from './verification_arguments';

@@ -28,10 +28,9 @@ import { GetNotificationsUseCase } from '@/features/notifications/domain/usecase
 import { SaveFcmTokenUseCase } from '@/features/notifications/domain/usecases/save_fcm_token_use_case';
 import { NotificationsKeys } from '@/features/notifications/notifications_keys';
 import { NotificationCubit } from '@/features/notifications/presentation/cubit/notification_cubit';
-import type { BookingStatusRemoteDataSource } from '@/features/order_request/data/datasources/booking_status_remote_data_source';
 import { OrderRequestKeys } from '@/features/order_request/order_request_keys';
 import { AppStartupManager } from '@/features/order_request/presentation/app_startup_manager';
-import { LayoutCubit } from '@/features/order_request/presentation/cubit/layout_cubit';
+import { LayoutCubit, type LayoutCubitDependencies } from '@/features/order_request/presentation/cubit/layout_cubit';
 import { OrderRequestCubit } from '@/features/order_request/presentation/cubit/order_request_cubit';
 import { AppLifecycle } from '@/platform/app_lifecycle/app_lifecycle';
 import { FakeAppLifecycle } from '@/platform/app_lifecycle/fake_app_lifecycle';
@@ -41,9 +40,11 @@ import { LocationPermissions } from '@/platform/permissions/location_permissions
 import { FakePreferences } from '@/platform/preferences/fake_preferences';
 import { FakePushMessaging } from '@/platform/push/fake_push_messaging';
 import { FakeSecureStorage } from '@/platform/secure_storage/fake_secure_storage';
+
 import { fakeSnackBarsPerTest } from '@/test/fake_snack_bars';
-import { HomeRepository } from '../../domain/repositories/home_repository';
-import { ChangeDriverStatusUseCase } from '../../domain/usecases/change_driver_status';
+import { homeCubitOver } from '@/test/home_cubit_for_tests';
+import { StubHomeRepository } from '@/test/stub_home_repository';
+
 import { UpdateCaptainLocationUseCase } from '../../domain/usecases/update_captain_location';
 import { HomeCubit } from '../cubit/home_cubit';
 import { NavigationCubit } from '../cubit/navigation_cubit';
@@ -73,7 +74,7 @@ class ScriptedPusherCubit extends Cubit<PusherState> {
   }
 }
 
-class StubHomeRepository extends HomeRepository {
+class StatusRecordingRepository extends StubHomeRepository {
   readonly statusRequests: boolean[] = [];
   override async updateCaptainLocation() {
     return success(undefined);
@@ -107,7 +108,7 @@ async function renderShell() {
   const lifecycle = new FakeAppLifecycle();
   const permissions = new FakeLocationPermissions();
   permissions.current = 'whileInUse';
-  const homeRepository = new StubHomeRepository();
+  const homeRepository = new StatusRecordingRepository();
   sl.override(AppLifecycle, () => lifecycle);
   sl.override(LocationPermissions, () => permissions);
   sl.override(PermissionService, () => new PermissionService(permissions));
@@ -134,19 +135,18 @@ async function renderShell() {
   });
   started.push(locationService);
   const pusherCubit = new ScriptedPusherCubit();
-  const homeCubit = new HomeCubit(
-    pusherCubit as unknown as PusherCubit,
-    new ChangeDriverStatusUseCase(homeRepository),
+  const homeCubit = homeCubitOver(homeRepository, {
+    pusherCubit: pusherCubit as unknown as PusherCubit,
     locationService,
     secureStorage,
     preferences,
-  );
+  });
   const orderRequestCubit = {
     initializeOrderRequests: vi.fn(async () => {}),
     handleExternalOrderRequest: vi.fn(),
     handleOrderCancelledByClient: vi.fn(),
   };
-  const layoutCubit = new LayoutCubit({} as BookingStatusRemoteDataSource);
+  const layoutCubit = new LayoutCubit({} as LayoutCubitDependencies);
   const key = new NavigatorKey();
   const routes = (settings: RouteSettings) =>
     fadeRoute(

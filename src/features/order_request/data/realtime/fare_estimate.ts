@@ -1,4 +1,5 @@
 import { Logger } from '@/core/utils/helper/logger';
+import { roundToHalf } from '@/core/utils/money';
 
 const rushHours = new Set([7, 8, 9, 17, 18, 19]);
 const rushHourFactor = 1.3;
@@ -13,6 +14,5 @@ export function calculateEstimatedPrice(distanceKm: number, startPrice: number, 
   Logger.debug(
     `💰 Estimate: (${startPrice} + ${distanceKm} km x ${pricePerKm}) x time ${timeFactor} x distance ${distanceFactor}`,
   );
-  const doubled = price * 2;
-  return (Math.sign(doubled) * Math.round(Math.abs(doubled))) / 2;
+  return roundToHalf(price);
 }

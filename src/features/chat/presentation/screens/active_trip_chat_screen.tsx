@@ -1,0 +1,178 @@
+import { useEffect, useRef, useState } from 'react';
+import { CubitScope, provide, useCubit, useCubitListener, useCubitState } from '@/core/cubit/cubit_react';
+import { sl } from '@/core/di/service_locator';
+import { useService } from '@/core/di/use_service';
+import { tr } from '@/core/localization/tr';
+import { useNavigator, useRouteArgument } from '@/core/router/navigator';
+import { GlobalOverlayService } from '@/core/services/global_overlay_service';
+import { h, r, sp, w } from '@/core/utils/layout_scaling';
+import { showModernSnackBar } from '@/core/widgets/show_modern_snack_bar';
+import { SnackBarType } from '@/core/widgets/snack_bar_type';
+import { UrlLauncher } from '@/platform/url_launcher/url_launcher';
+import { ChatKeys } from '../../chat_keys';
+import { tripChatMessage } from '../../data/realtime/incoming_chat_message';
+import type { ChatMessage } from '../../domain/entities/chat_message';
+import { ChatCubit } from '../cubit/chat_cubit';
+import { BlockConfirmationDialog } from '../widgets/block_confirmation_dialog';
+import { ChatAvatar } from '../widgets/chat_avatar';
+import { ChatIcon } from '../widgets/chat_icon';
+import { ChatInputBar } from '../widgets/chat_input_bar';
+import { ChatMessageList } from '../widgets/chat_message_list';
+import { TripChatMenu } from '../widgets/trip_chat_menu';
+import { useChatEvents } from '../widgets/use_chat_events';
+import { useScrollToBottom } from '../widgets/use_scroll_to_bottom';
+import { hasBooking, type TripChatPeer, tripChatPeer } from './trip_chat_peer';
+import '../widgets/chat.css';
+
+/** The page of "/chat": reads its argument and gives the page a `ChatCubit` of its own, closed with it. */
+export function ActiveTripChatScreen() {
+  const argument = useRouteArgument<unknown>();
+  const [peer] = useState(() => tripChatPeer(argument));
+  return (
+    <CubitScope bindings={[provide(ChatCubit, () => sl.get(ChatKeys.ChatCubit))]}>
+      <ActiveTripChatScreenContent peer={peer} />
+    </CubitScope>
+  );
+}
+
+function ActiveTripChatScreenContent({ peer }: { peer: TripChatPeer }) {
+  const cubit = useCubit(ChatCubit);
+  const state = useCubitState(cubit);
+  const navigator = useNavigator();
+  const identity = useService(ChatKeys.ChatIdentity);
+  const [messages, setMessages] = useState<readonly ChatMessage[]>([]);
+  const [text, setText] = useState('');
+  const scrollerRef = useRef<HTMLDivElement>(null);
+  const scrollToBottom = useScrollToBottom(scrollerRef);
+  const loadedCubit = useRef<ChatCubit | null>(null);
+  const launcher = useService(UrlLauncher);
+  const canSend = hasBooking(peer);
+
+  // Loads once the page is on screen (a render React throws away must not fetch), once per holder.
+  useEffect(() => {
+    if (loadedCubit.current === cubit || !canSend) return;
+    loadedCubit.current = cubit;
+    void cubit.loadMessages(peer.bookingId);
+  }, [cubit, canSend, peer.bookingId]);
+
+  useCubitListener(cubit, (next) => {
+    switch (next.kind) {
+      case 'ChatMessagesLoaded':
+        setMessages(next.messages);
+        scrollToBottom();
+        return;
+      case 'ChatMessageSent':
+        scrollToBottom();
+        return;
+      case 'UserBlocked':
+        showModernSnackBar(tr('user_blocked_success'), SnackBarType.success);
+        navigator.pop();
+        return;
+      case 'ChatError':
+        showModernSnackBar(next.message, SnackBarType.error);
+        // The unsent text comes back unless the captain has started a new one.
+        if (next.unsentText !== undefined) setText((current) => (current === '' ? next.unsentText! : current));
+        return;
+      case 'ChatInitial':
+      case 'ChatLoading':
+        return;
+    }
+  });
+
+  useChatEvents((event) => {
+    if (!canSend) return;
+    const message = tripChatMessage(event, peer.bookingId, identity);
+    if (message) cubit.addMessageLocally(message);
+  });
+
+  /** The captain record's id, and the stored user id (else that captain id). */
+  const senderIds = async () => {
+    const captainId = identity.captainProfileId() ?? '';
+    return { captainId, userId: (await identity.storedUserId()) ?? captainId };
+  };
+
+  const sendMessage = async () => {
+    const trimmed = text.trim();
+    if (trimmed === '' || !canSend) return;
+    setText('');
+    const { captainId, userId } = await senderIds();
+    void cubit.sendMessage(peer.bookingId, captainId, userId, peer.clientId, peer.clientUserId, trimmed);
+  };
+
+  const showBlockConfirmation = async () => {
+    const confirmed = await GlobalOverlayService.instance.showDialog<boolean>(() => <BlockConfirmationDialog />);
+    if (confirmed !== true) return;
+    const { captainId, userId } = await senderIds();
+    void cubit.blockUser(captainId, userId, peer.clientId, peer.clientUserId);
+  };
+
+  const makePhoneCall = async () => {
+    const address = `tel:${peer.clientPhone}`;
+    if (await launcher.canLaunch(address)) await launcher.launch(address);
+  };
+
+  return (
+    <div className="chat-screen">
+      <header className="chat-app-bar" style={{ padding: `${h(6)} ${w(4)}`, minHeight: h(56), gap: w(4) }}>
+        <button
+          type="button"
+          className="chat-icon-button"
+          aria-label={tr('back')}
+          onClick={() => navigator.pop()}
+          style={{ width: r(44), height: r(44) }}
+        >
+          <ChatIcon name="back" size={r(24)} />
+        </button>
+        <div className="chat-title" style={{ gap: w(10) }}>
+          <ChatAvatar
+            photo={peer.clientPhoto}
+            icon="person"
+            iconColor="color-mix(in srgb, var(--icon-color) 50%, transparent)"
+            background="var(--card-background)"
+          />
+          <div className="chat-title-texts">
+            <h1 style={{ fontSize: sp(16) }}>{peer.clientName}</h1>
+            <span className="chat-subtitle" style={{ fontSize: sp(12) }}>
+              {tr('trip_in_progress')}
+            </span>
+          </div>
+        </div>
+        <button
+          type="button"
+          className="chat-icon-button"
+          aria-label={tr('call_captain')}
+          title={tr('call_captain')}
+          onClick={() => void makePhoneCall()}
+          style={{ width: r(44), height: r(44) }}
+        >
+          <ChatIcon name="phone" size={r(24)} color="#10B981" />
+        </button>
+        <TripChatMenu onBlock={() => void showBlockConfirmation()} />
+      </header>
+      {canSend ? null : (
+        <p className="chat-notice" role="alert" style={{ fontSize: sp(13) }}>
+          {tr('chat_booking_unknown')}
+        </p>
+      )}
+      <ChatMessageList
+        messages={messages}
+        loading={state.kind === 'ChatLoading'}
+        scrollerRef={scrollerRef}
+        label={peer.clientName}
+        empty={
+          <>
+            <ChatIcon
+              name="chatBubbleOutline"
+              size={r(64)}
+              color="color-mix(in srgb, var(--icon-color) 30%, transparent)"
+            />
+            <p className="chat-empty-text" style={{ fontSize: sp(14) }}>
+              {tr('no_messages')}
+            </p>
+          </>
+        }
+      />
+      <ChatInputBar value={text} onChange={setText} onSend={() => void sendMessage()} disabled={!canSend} />
+    </div>
+  );
+}

@@ -1,0 +1,43 @@
+import { CubitScope, provide } from '@/core/cubit/cubit_react';
+import type { OrderRequest } from '@/core/domain/order_request';
+import { GlobalOverlayService } from '@/core/services/global_overlay_service';
+import { LayoutCubit } from '../cubit/layout_cubit';
+
+/** The trip holder, shared with the sheet and never closed by it. */
+const sharing = (layoutCubit: LayoutCubit) => [provide(LayoutCubit, () => layoutCubit, { owned: false })];
+
+/**
+ * The fare receipt as a full-height sheet; true once the payment is recorded, none when the captain closes
+ * it by a tap outside or the back action. Its code is a chunk of its own.
+ */
+export async function openFareReceipt(input: {
+  readonly bookingId: number | null;
+  readonly order: OrderRequest;
+  readonly layoutCubit: LayoutCubit;
+}): Promise<boolean | undefined> {
+  const { PayUpScreen } = await import('../screens/pay_up_screen');
+  const bindings = sharing(input.layoutCubit);
+  const result = await GlobalOverlayService.showBottomSheet<boolean>(() => (
+    <CubitScope bindings={bindings}>
+      <PayUpScreen bookingId={input.bookingId} order={input.order} />
+    </CubitScope>
+  ));
+  return result === true ? true : undefined;
+}
+
+/** The client rating sheet; a tap outside does not close it. Resolves when it has closed. */
+export async function openRatingSheet(input: {
+  readonly bookingId: number;
+  readonly layoutCubit: LayoutCubit;
+}): Promise<void> {
+  const { FeedbackRatingWidget } = await import('../widgets/feedback_rating_widget');
+  const bindings = sharing(input.layoutCubit);
+  await GlobalOverlayService.showBottomSheet(
+    () => (
+      <CubitScope bindings={bindings}>
+        <FeedbackRatingWidget bookingId={input.bookingId} />
+      </CubitScope>
+    ),
+    { barrierDismissible: false },
+  );
+}

@@ -1,0 +1,108 @@
+import { useSyncExternalStore } from 'react';
+import type { LatLng } from '@/core/utils/lat_lng';
+import type { MapMarker, MapPolyline, MarkerIcon } from '@/platform/map/map_layer';
+
+/** The map side of the trip screen's state: positions, route, markers, camera mode and measured distance. */
+export type TripMapState = {
+  /** The captain's last raw fix. */
+  readonly currentPosition: LatLng | null;
+  readonly previousPosition: LatLng | null;
+  /** The pickup before the start, the destination after it; end of every route. */
+  readonly targetPosition: LatLng | null;
+  /** Where and with which bearing the car is drawn (snapped and gliding). */
+  readonly displayedCaptainPosition: LatLng | null;
+  readonly displayedBearing: number;
+  readonly glideFromPosition: LatLng | null;
+  readonly glideFromBearing: number;
+  readonly glideToPosition: LatLng | null;
+  readonly glideToBearing: number;
+  /** The smoothed bearing of the last fix. */
+  readonly currentBearing: number;
+  /** Always replaced by a new list, never changed in place. */
+  readonly markers: readonly MapMarker[];
+  readonly polylines: readonly MapPolyline[];
+  /** First point nearest the captain. */
+  readonly routePoints: readonly LatLng[];
+  readonly etaText: string;
+  readonly distanceText: string;
+  readonly carIcon: MarkerIcon | null;
+  readonly clientIcon: MarkerIcon | null;
+  readonly mapStyle: string | null;
+  readonly driverMode: boolean;
+  readonly cameraZoom: number;
+  readonly cameraTilt: number;
+  /** Milliseconds since the epoch of the last route request from the position stream. */
+  readonly lastRerouteTime: number | null;
+  readonly traveledKm: number;
+  readonly lastTrackedPosition: LatLng | null;
+};
+
+export const initialTripMapState: TripMapState = {
+  currentPosition: null,
+  previousPosition: null,
+  targetPosition: null,
+  displayedCaptainPosition: null,
+  displayedBearing: 0,
+  glideFromPosition: null,
+  glideFromBearing: 0,
+  glideToPosition: null,
+  glideToBearing: 0,
+  currentBearing: 0,
+  markers: [],
+  polylines: [],
+  routePoints: [],
+  etaText: '--',
+  distanceText: '--',
+  carIcon: null,
+  clientIcon: null,
+  mapStyle: null,
+  driverMode: true,
+  cameraZoom: 17.5,
+  cameraTilt: 50,
+  lastRerouteTime: null,
+  traveledKm: 0,
+  lastTrackedPosition: null,
+};
+
+/**
+ * Holds the trip map's state for the trip screen: every change is one new snapshot, and the screen renders
+ * from the latest one. Changes after `close` are dropped, as are answers that arrive after the screen left.
+ */
+export class TripMapStore {
+  private current: TripMapState;
+  private readonly listeners = new Set<() => void>();
+  private closed = false;
+
+  constructor(initial: Partial<TripMapState> = {}) {
+    this.current = { ...initialTripMapState, ...initial };
+  }
+
+  get state(): TripMapState {
+    return this.current;
+  }
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  update(change: Partial<TripMapState>): void {
+    if (this.closed) return;
+    this.current = { ...this.current, ...change };
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  close(): void {
+    this.closed = true;
+    this.listeners.clear();
+  }
+}
+
+/** The store's latest snapshot, re-rendering on every change. */
+export function useTripMapState(store: TripMapStore): TripMapState {
+  return useSyncExternalStore(store.subscribe, () => store.state);
+}

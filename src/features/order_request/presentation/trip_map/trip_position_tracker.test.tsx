@@ -1,0 +1,208 @@
+import { act, render } from '@testing-library/react';
+import { destinationPoint } from '@/core/utils/great_circle_bearing';
+import type { LatLng } from '@/core/utils/lat_lng';
+import { captureLogPerTest } from '@/test/log_capture';
+import { offsetTarget } from './trip_camera_controller';
+import { pickup, settle, start, tripMap, tripOrder } from './trip_map_fixture';
+import { useTripMapState } from './trip_map_state';
+import { captainMarker, clientMarker } from './trip_markers';
+
+const log = captureLogPerTest();
+
+/** A point `meters` north of `from` on the geolocation sphere, which the trip's distance is measured on. */
+const north = (from: LatLng, meters: number): LatLng => ({
+  latitude: from.latitude + (meters / 6_378_137) * (180 / Math.PI),
+  longitude: from.longitude,
+});
+
+const road = Array.from({ length: 10 }, (_, i) => north(start, i * 100));
+
+function tracking(options: Parameters<typeof tripMap>[0] = {}) {
+  const trip = tripMap({ ...options, state: { currentPosition: start, targetPosition: pickup, ...options.state } });
+  trip.tracker.start();
+  return trip;
+}
+
+const fix = (trip: ReturnType<typeof tripMap>, at: LatLng, motion?: { speed: number; heading: number }) =>
+  trip.geolocation.moveTo(at.latitude, at.longitude, motion);
+
+/** The trip screen's map as it will render: the layer's fake over the store's latest state. */
+function TripMapView({ trip }: { trip: ReturnType<typeof tripMap> }) {
+  const state = useTripMapState(trip.store);
+  const MapLayer = trip.map.component;
+  return (
+    <MapLayer
+      initialCamera={{ target: start, zoom: 17.5, bearing: 0, tilt: 50 }}
+      markers={state.markers}
+      polylines={state.polylines}
+      onMapCreated={(controller) => trip.camera.mapCreated(controller)}
+    />
+  );
+}
+
+describe('travelled distance', () => {
+  it('counts steps over 3 m once the trip runs, and moves the last tracked fix on every step', () => {
+    const trip = tracking({ started: true, state: { lastTrackedPosition: start, traveledKm: 1 } });
+    const shortStep = north(start, 2.9);
+    fix(trip, shortStep);
+    expect(trip.store.state.traveledKm).toBe(1);
+    expect(trip.store.state.lastTrackedPosition).toEqual(shortStep);
+    fix(trip, north(shortStep, 3.1));
+    expect(trip.store.state.traveledKm).toBeCloseTo(1.0031, 9);
+  });
+
+  it('counts nothing before the start', () => {
+    const trip = tracking({ state: { lastTrackedPosition: start } });
+    fix(trip, north(start, 50));
+    fix(trip, north(start, 150));
+    expect(trip.store.state.traveledKm).toBe(0);
+    expect(trip.store.state.lastTrackedPosition).toEqual(start);
+  });
+});
+
+describe('the route', () => {
+  it('drops the passed segments from the route and its line', () => {
+    const trip = tracking({ state: { routePoints: road, polylines: [] } });
+    trip.store.update({
+      polylines: [
+        { id: 'real_google_route', points: road, color: 1, width: 6, pattern: { kind: 'solid' }, roundCaps: true },
+      ],
+    });
+    fix(trip, north(start, 350));
+    expect(trip.store.state.routePoints).toEqual(road.slice(3));
+    expect(trip.store.state.polylines.map((line) => [line.id, line.points])).toEqual([
+      ['real_google_route', road.slice(3)],
+    ]);
+    expect(trip.directions.asked).toEqual([]);
+  });
+
+  it('asks for a new route off the route at once, then not before 15 s have passed', async () => {
+    const trip = tracking({ state: { routePoints: road } });
+    const away = destinationPoint(start, 90, 500);
+    fix(trip, away);
+    trip.time.now += 10_000;
+    fix(trip, destinationPoint(away, 90, 5));
+    expect(trip.directions.asked).toHaveLength(1);
+    trip.time.now += 5_000;
+    fix(trip, destinationPoint(away, 90, 10));
+    expect(trip.directions.asked).toHaveLength(2);
+    await settle();
+  });
+
+  it('asks on every fix while the route is empty', async () => {
+    const trip = tracking();
+    for (const meters of [5, 10, 15]) {
+      trip.directions.answerRoute([]);
+      fix(trip, north(start, meters));
+      await settle();
+    }
+    expect(trip.directions.asked).toHaveLength(3);
+  });
+
+  it('asks for no route on an open trip that has started', () => {
+    const trip = tracking({ started: true, order: tripOrder({ latitude: 0.5, longitude: -0.7 }) });
+    fix(trip, north(start, 5));
+    expect(trip.directions.asked).toEqual([]);
+  });
+});
+
+describe('the stream', () => {
+  it('saves the navigation state on each fix and ignores fixes after the screen closed', () => {
+    const trip = tracking();
+    fix(trip, north(start, 5));
+    trip.flags.open = false;
+    fix(trip, north(start, 10));
+    expect(trip.saves.count).toBe(1);
+    expect(trip.store.state.currentPosition).toEqual(north(start, 5));
+  });
+
+  it('logs an error and listens again a second later', () => {
+    vi.useFakeTimers();
+    try {
+      const trip = tracking();
+      trip.geolocation.fail('timeout');
+      expect(log.lines.join('\n')).toContain('❌ Location stream error: ');
+      vi.advanceTimersByTime(1_000);
+      expect(trip.geolocation.activeWatches).toBe(1);
+      trip.tracker.dispose();
+      expect(trip.geolocation.activeWatches).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('restarting cancels the running subscription', () => {
+    const trip = tracking();
+    trip.tracker.start();
+    expect(trip.geolocation.activeWatches).toBe(1);
+  });
+});
+
+describe('the glide', () => {
+  it('eases the car to the snapped fix in 500 ms, turning a quarter of the way the short way round', () => {
+    const trip = tracking({ state: { routePoints: road, displayedCaptainPosition: start, displayedBearing: 350 } });
+    const beside = destinationPoint(north(start, 150), 90, 20);
+    fix(trip, beside);
+    // The route runs north (0): a quarter of the way from 350 is 352.5, reached as 352.5 rather than -7.5.
+    expect(trip.store.state.currentBearing).toBeCloseTo(352.5, 9);
+    expect(trip.store.state.glideToBearing).toBeCloseTo(352.5, 9);
+    trip.clock.frame(0);
+    trip.clock.frame(250);
+    const halfway = trip.store.state.displayedCaptainPosition!;
+    const snapped = north(start, 150);
+    // Ease-out at half time is 0.75 of the way.
+    expect(halfway.latitude).toBeCloseTo(start.latitude + (snapped.latitude - start.latitude) * 0.75, 9);
+    trip.clock.frame(500);
+    expect(trip.store.state.displayedCaptainPosition?.latitude).toBeCloseTo(snapped.latitude, 9);
+    expect(trip.store.state.displayedCaptainPosition?.longitude).toBeCloseTo(snapped.longitude, 9);
+  });
+
+  it('starts a new glide from where the car is drawn', () => {
+    const trip = tracking({ state: { displayedCaptainPosition: start } });
+    fix(trip, north(start, 100));
+    trip.clock.frame(0);
+    trip.clock.frame(250);
+    const drawn = trip.store.state.displayedCaptainPosition;
+    fix(trip, north(start, 200));
+    expect(trip.store.state.glideFromPosition).toEqual(drawn);
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])(
+    'moves only the car marker, and the camera in driver mode (%s), on each frame',
+    (driverMode, cameraMovesPerFrame) => {
+      const trip = tracking({ state: { routePoints: road, displayedCaptainPosition: start, driverMode } });
+      trip.store.update({
+        markers: [captainMarker(start, 0, null), clientMarker(pickup, 'Lina', null)],
+        polylines: [
+          { id: 'real_google_route', points: road, color: 1, width: 6, pattern: { kind: 'solid' }, roundCaps: true },
+        ],
+      });
+      render(<TripMapView trip={trip} />);
+      act(() => fix(trip, north(start, 50)));
+      trip.map.clearCalls();
+      const frames = [0, 100, 200, 300, 400, 500];
+      for (const time of frames) act(() => trip.clock.frame(time));
+      const ops = trip.map.calls.map((call) => call.op);
+      // The first frame draws the car where it already is: the layer leaves it alone.
+      expect(ops.filter((op) => op === 'updateMarker')).toHaveLength(frames.length - 1);
+      expect(trip.map.callsOf('updateMarker').every((call) => call.marker.id === 'captain')).toBe(true);
+      expect(trip.map.callsOf('moveCamera')).toHaveLength(frames.length * cameraMovesPerFrame);
+      expect(ops.filter((op) => op !== 'updateMarker' && op !== 'moveCamera')).toEqual([]);
+      if (driverMode) {
+        const { displayedCaptainPosition, displayedBearing } = trip.store.state;
+        expect(trip.map.callsOf('moveCamera').at(-1)?.update).toEqual({
+          kind: 'position',
+          position: {
+            target: offsetTarget(displayedCaptainPosition!, displayedBearing),
+            bearing: displayedBearing,
+            tilt: 50,
+            zoom: 17.5,
+          },
+        });
+      }
+    },
+  );
+});

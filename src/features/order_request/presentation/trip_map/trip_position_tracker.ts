@@ -1,0 +1,163 @@
+import { AnimationController, Curves } from '@/core/utils/animation_controller';
+import type { FrameClock } from '@/core/utils/frame_clock';
+import { shortestTurn } from '@/core/utils/great_circle_bearing';
+import { greatCircleDistanceMeters } from '@/core/utils/great_circle_distance';
+import { Logger } from '@/core/utils/helper/logger';
+import { latLng } from '@/core/utils/lat_lng';
+import { isOpenTrip } from '@/features/order_request/domain/entities/open_trip';
+import type { GeolocationAdapter, PositionError, PositionFix, PositionWatch } from '@/platform/geolocation/geolocation';
+import { smoothBearing, snapPositionToRoute, trimmedRoute } from './route_snapping';
+import type { TripCameraController } from './trip_camera_controller';
+import type { TripMapHost } from './trip_map_host';
+import type { TripMapStore } from './trip_map_state';
+import { captainMarker, withCaptainMarker } from './trip_markers';
+
+export const glideDurationMs = 500;
+/** Off the route, a new route is asked for at most this often. */
+export const rerouteIntervalMs = 15_000;
+/** Steps this short are GPS jitter and do not count as driven. */
+const countedStepMeters = 3;
+/** The stream is opened again this long after an error, so a failing source cannot spin. */
+const reopenAfterErrorMs = 1_000;
+
+export type TripPositionTrackerDependencies = {
+  readonly geolocation: GeolocationAdapter;
+  /** Asks for a new route; not awaited. */
+  readonly requestRoute: () => Promise<void>;
+  readonly clock?: FrameClock;
+  readonly now?: () => number;
+};
+
+/**
+ * The trip's live position: each fix is measured into the trip's kilometres, snapped to the route, trims the
+ * passed part of it, asks for a new route when the captain leaves it, and starts a 500 ms glide of the car
+ * (and, in driver mode, of the camera).
+ */
+export class TripPositionTracker {
+  private watch: PositionWatch | undefined;
+  private reopenTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly glide: AnimationController;
+  private readonly now: () => number;
+
+  constructor(
+    private readonly store: TripMapStore,
+    private readonly host: TripMapHost,
+    private readonly camera: TripCameraController,
+    private readonly deps: TripPositionTrackerDependencies,
+  ) {
+    this.now = deps.now ?? Date.now;
+    this.glide = new AnimationController(glideDurationMs, Curves.easeOut, (t) => this.glideFrame(t), deps.clock);
+  }
+
+  /** Starts the stream, or restarts it: a running one is cancelled first. */
+  start(): void {
+    this.stop();
+    this.watch = this.deps.geolocation.watchPosition(
+      { highAccuracy: true, distanceFilterMeters: 1 },
+      (fix) => this.handleFix(fix),
+      (error) => this.streamFailed(error),
+    );
+  }
+
+  /** Cancels the stream (the cancellation flow and teardown). */
+  stop(): void {
+    clearTimeout(this.reopenTimer);
+    this.reopenTimer = undefined;
+    this.watch?.stop();
+    this.watch = undefined;
+  }
+
+  dispose(): void {
+    this.stop();
+    this.glide.dispose();
+  }
+
+  handleFix(fix: PositionFix): void {
+    if (!this.host.isOpen()) return;
+    const state = this.store.state;
+    const position = latLng(fix.latitude, fix.longitude);
+
+    let { traveledKm, lastTrackedPosition } = state;
+    if (this.host.tripStarted()) {
+      if (lastTrackedPosition) {
+        const meters = greatCircleDistanceMeters(lastTrackedPosition, position);
+        if (meters > countedStepMeters) traveledKm += meters / 1000;
+      }
+      lastTrackedPosition = position;
+    }
+
+    const snapped = snapPositionToRoute(position, fix, state.routePoints, state);
+    const bearing = smoothBearing(state.displayedBearing, snapped.bearing);
+    const routePoints = trimmedRoute(state.routePoints, snapped.segmentIndex);
+    const polylines =
+      routePoints === state.routePoints
+        ? state.polylines
+        : state.polylines.map((line) => ({ ...line, points: routePoints }));
+
+    this.store.update({
+      traveledKm,
+      lastTrackedPosition,
+      glideFromPosition: state.displayedCaptainPosition ?? state.currentPosition,
+      glideFromBearing: state.displayedBearing,
+      glideToPosition: snapped.position,
+      glideToBearing: state.displayedBearing + shortestTurn(state.displayedBearing, bearing),
+      previousPosition: state.currentPosition,
+      currentPosition: position,
+      currentBearing: bearing,
+      routePoints,
+      polylines,
+    });
+    this.glide.forward();
+
+    this.rerouteIfNeeded(snapped.isOnRoute);
+    this.host.saveNavigationState().catch((error: unknown) => {
+      Logger.error('❌ Error saving navigation state: ', { error });
+    });
+  }
+
+  private rerouteIfNeeded(isOnRoute: boolean): void {
+    const { routePoints, lastRerouteTime } = this.store.state;
+    const openTripUnderway = isOpenTrip(this.host.order) && this.host.tripStarted();
+    if (openTripUnderway || (routePoints.length > 0 && isOnRoute)) return;
+    const now = this.now();
+    const due = routePoints.length === 0 || lastRerouteTime === null || now - lastRerouteTime >= rerouteIntervalMs;
+    if (!due) return;
+    this.store.update({ lastRerouteTime: now });
+    void this.deps.requestRoute();
+  }
+
+  private glideFrame(t: number): void {
+    if (!this.host.isOpen()) return;
+    const {
+      glideFromPosition: from,
+      glideToPosition: to,
+      glideFromBearing,
+      glideToBearing,
+      markers,
+      carIcon,
+    } = this.store.state;
+    if (!from || !to) return;
+    const position = latLng(
+      from.latitude + (to.latitude - from.latitude) * t,
+      from.longitude + (to.longitude - from.longitude) * t,
+    );
+    const bearing = glideFromBearing + (glideToBearing - glideFromBearing) * t;
+    this.store.update({
+      displayedCaptainPosition: position,
+      displayedBearing: bearing,
+      markers: withCaptainMarker(markers, captainMarker(position, bearing, carIcon)),
+    });
+    this.camera.followFrame();
+  }
+
+  private streamFailed(error: PositionError): void {
+    Logger.error('❌ Location stream error: ', { error: error.message });
+    this.watch = undefined;
+    // The platform ends a watch on its first error; the trip keeps listening unless access was refused.
+    if (error.kind === 'permission' || !this.host.isOpen()) return;
+    this.reopenTimer = setTimeout(() => {
+      this.reopenTimer = undefined;
+      if (this.host.isOpen()) this.start();
+    }, reopenAfterErrorMs);
+  }
+}

@@ -1,0 +1,50 @@
+import { firstNumberIn, mentionsPayment } from '@/features/order_request/presentation/cubit/accept_refusal';
+
+export type DialogSeverity = 'warning' | 'error';
+export type DialogIcon = 'wallet' | 'checkCircle' | 'refresh' | 'errorOutline';
+
+/** What the error dialog shows for an error text. */
+export type ErrorDialogContent = {
+  readonly title: string;
+  readonly message: string;
+  readonly severity: DialogSeverity;
+  readonly actionIcon: DialogIcon;
+};
+
+export const severityColors: Readonly<Record<DialogSeverity, string>> = { warning: '#F59E0B', error: '#EF4444' };
+
+/** Chooses the dialog by keywords; the first rule that matches wins. English is matched in any case. */
+export function parseErrorMessage(message: string): ErrorDialogContent {
+  const lower = message.toLowerCase();
+  if (mentionsPayment(message)) {
+    const amount = firstNumberIn(message);
+    return {
+      title: '💳 عملية الدفع',
+      message: `للأسف، يوجد رصيد مستحق عليك قبل قبول الطلب.\n${amount === '' ? 'يرجى تحديث رصيدك' : `المبلغ المستحق: ${amount} JOD`}`,
+      severity: 'warning',
+      actionIcon: 'wallet',
+    };
+  }
+  if (lower.includes('cancel')) {
+    return {
+      title: '🚫 تم إلغاء الطلب',
+      message: 'تم إلغاء الطلب من قبل العميل.\nيرجى الانتظار للطلبات التالية.',
+      severity: 'error',
+      actionIcon: 'checkCircle',
+    };
+  }
+  if (lower.includes('connection') || lower.includes('network')) {
+    return {
+      title: '📡 خطأ الاتصال',
+      message: 'حدث خطأ في الاتصال بالخادم.\nيرجى التحقق من اتصالك بالإنترنت والمحاولة مرة أخرى.',
+      severity: 'error',
+      actionIcon: 'refresh',
+    };
+  }
+  return {
+    title: '⚠️ حدث خطأ',
+    message: message === '' ? 'حدث خطأ غير متوقع. يرجى المحاولة مرة أخرى.' : message,
+    severity: 'error',
+    actionIcon: 'errorOutline',
+  };
+}

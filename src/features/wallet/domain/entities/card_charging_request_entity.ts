@@ -1,0 +1,3 @@
+export class CardChargingRequestEntity {
+  constructor(readonly cardNumber: string) {}
+}

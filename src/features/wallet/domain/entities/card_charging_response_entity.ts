@@ -1,0 +1,7 @@
+export class CardChargingResponseEntity {
+  constructor(
+    readonly success: boolean,
+    readonly message: string,
+    readonly requiresOtp: boolean,
+  ) {}
+}

@@ -1,0 +1,6 @@
+export class OtpResendResponseEntity {
+  constructor(
+    readonly success: boolean,
+    readonly message: string,
+  ) {}
+}

@@ -1,0 +1,3 @@
+export class OtpVerificationRequestEntity {
+  constructor(readonly otp: string) {}
+}

@@ -1,0 +1,80 @@
+import { useEffect, useState } from 'react';
+import { useCubit, useCubitListener, useCubitState } from '@/core/cubit/cubit_react';
+import { tr } from '@/core/localization/tr';
+import { useNavigator } from '@/core/router/navigator';
+import { r, sp } from '@/core/utils/layout_scaling';
+import { AppForm } from '@/core/widgets/app_form';
+import { CustomTextFormField } from '@/core/widgets/custom_text_form_field';
+import { FormController } from '@/core/widgets/form_controller';
+import { PrimaryButton } from '@/core/widgets/primary_button';
+import { showModernSnackBar } from '@/core/widgets/show_modern_snack_bar';
+import { SnackBarType } from '@/core/widgets/snack_bar_type';
+import { TextEditingController } from '@/core/widgets/text_editing_controller';
+import { WalletRoutes } from '../../wallet_keys';
+import { CardChargingCubit } from '../cubit/card_charging/card_charging_cubit';
+import {
+  CardChargingError,
+  CardChargingLoading,
+  type CardChargingState,
+  CardChargingSuccess,
+} from '../cubit/card_charging/card_charging_state';
+import { WalletColors } from '../widgets/wallet_colors';
+import { WalletFormAppBar } from '../widgets/wallet_form_app_bar';
+import { WalletIcon } from '../widgets/wallet_icon';
+import { cardNumberValidator } from '../widgets/wallet_validators';
+import './wallet.css';
+import '../widgets/wallet_forms.css';
+
+/** Charging with a card's number; closes with true once charged, or opens the one-time code page. */
+export function CardChargingPage() {
+  const cubit = useCubit(CardChargingCubit);
+  const state = useCubitState(cubit);
+  const navigator = useNavigator();
+  const [form] = useState(() => new FormController());
+  const [cardNumber] = useState(() => new TextEditingController());
+
+  useEffect(() => () => cardNumber.dispose(), [cardNumber]);
+
+  useCubitListener(cubit, (next: CardChargingState) => {
+    if (next instanceof CardChargingSuccess) {
+      showModernSnackBar(next.message, SnackBarType.success);
+      if (next.requiresOtp) void navigator.pushNamed(WalletRoutes.otpVerification);
+      else navigator.pop(true);
+    } else if (next instanceof CardChargingError) {
+      showModernSnackBar(next.message, SnackBarType.error);
+    }
+  });
+
+  const submit = () => {
+    if (form.validate()) void cubit.chargeByCard(cardNumber.text);
+  };
+
+  return (
+    <div className="wallet-page">
+      <WalletFormAppBar title={tr('card_charging')} />
+      <div className="wallet-scroll">
+        <AppForm controller={form}>
+          <div className="wallet-form">
+            <div className="wallet-form-hero">
+              <WalletIcon name="payment" size={r(72)} color={WalletColors.accent} />
+            </div>
+            <h2 className="wallet-form-heading" style={{ fontSize: sp(20) }}>
+              {tr('charge_by_card')}
+            </h2>
+            <p className="wallet-form-description" style={{ fontSize: sp(13) }}>
+              {tr('charge_by_card_description')}
+            </p>
+            <CustomTextFormField
+              label={tr('card_number')}
+              hintText={tr('enter_card_number')}
+              controller={cardNumber}
+              keyboardType="number"
+              validator={cardNumberValidator}
+            />
+            <PrimaryButton text={tr('submit')} isLoading={state instanceof CardChargingLoading} onPressed={submit} />
+          </div>
+        </AppForm>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,95 @@
+import { useState } from 'react';
+import { AppPreferences } from '@/core/cache/app_preferences';
+import { useCubitState } from '@/core/cubit/cubit_react';
+import { sl } from '@/core/di/service_locator';
+import { tr } from '@/core/localization/tr';
+import { formatServerTime } from '@/core/utils/format_server_time';
+import { h, r, sp, w } from '@/core/utils/layout_scaling';
+import type { WalletTransferEntity } from '../../domain/entities/wallet_transfer_entity';
+import { WalletKeys } from '../../wallet_keys';
+import type { WalletHistoryCubit } from '../cubit/wallet_history/wallet_history_cubit';
+import { moneyText, signedMoneyText } from '../widgets/money_text';
+import { useScreenCubit } from '../widgets/use_screen_cubit';
+import { WalletAppBar } from '../widgets/wallet_app_bar';
+import { tint, WalletColors } from '../widgets/wallet_colors';
+import { isIncoming, LabelValueRow, WalletHistoryBody } from '../widgets/wallet_history_body';
+import { WalletIcon } from '../widgets/wallet_icon';
+import './wallet.css';
+
+/** The same transfers as payment receipts; the screen makes its own holder and loads once. */
+export function PaymentHistoryScreen() {
+  const cubit = useScreenCubit(
+    () => sl.get(WalletKeys.WalletHistoryCubit),
+    (created) => void created.loadWalletHistory(),
+  );
+  return cubit ? <PaymentHistoryView cubit={cubit} /> : null;
+}
+
+function PaymentHistoryView({ cubit }: { cubit: WalletHistoryCubit }) {
+  const state = useCubitState(cubit);
+  const [currentUserId] = useState(() => sl.get(AppPreferences).getUserId());
+  return (
+    <div className="wallet-page">
+      <WalletAppBar title={tr('payment_history')} onRefresh={() => void cubit.refreshHistory()} />
+      <WalletHistoryBody
+        cubit={cubit}
+        state={state}
+        emptyIcon="payment"
+        emptyKey="no_payment_history"
+        renderCard={(transfer) => <PaymentCard transfer={transfer} incoming={isIncoming(transfer, currentUserId)} />}
+      />
+    </div>
+  );
+}
+
+function PaymentCard({ transfer, incoming }: { transfer: WalletTransferEntity; incoming: boolean }) {
+  const moneyColor = incoming ? WalletColors.moneyIn : WalletColors.moneyOut;
+  return (
+    <article className="wallet-card wallet-payment-card" style={{ padding: r(14), gap: h(10) }}>
+      <div className="wallet-card-footer" style={{ gap: w(10) }}>
+        <span style={{ display: 'flex', alignItems: 'center', gap: w(10) }}>
+          <span
+            className="wallet-badge"
+            style={{ background: tint(WalletColors.accent, 10), width: r(40), height: r(40) }}
+          >
+            <WalletIcon name="receipt" size={r(20)} color={WalletColors.accent} />
+          </span>
+          <span style={{ display: 'grid', gap: h(4) }}>
+            <span style={{ fontWeight: 600, fontSize: sp(14) }}>{`#${transfer.id}`}</span>
+            <span
+              className="wallet-tag"
+              style={{
+                color: WalletColors.moneyIn,
+                background: tint(WalletColors.moneyIn, 15),
+                fontSize: sp(11),
+                padding: `${h(2)} ${w(8)}`,
+              }}
+            >
+              {tr('completed')}
+            </span>
+          </span>
+        </span>
+        <strong style={{ color: WalletColors.accent, fontSize: sp(15) }}>{moneyText(transfer.amount, 2)}</strong>
+      </div>
+      <span className="wallet-divider" />
+      <LabelValueRow label={tr('description')}>
+        {`${tr('from')}: ${transfer.senderName}  •  ${tr('to')}: ${transfer.receiverName}`}
+      </LabelValueRow>
+      <LabelValueRow label={tr('payment_method_label')}>
+        <span style={{ display: 'inline-flex', alignItems: 'center', gap: w(6) }}>
+          <WalletIcon name="wallet" size={r(16)} color={WalletColors.accent} />
+          {tr('wallet')}
+        </span>
+      </LabelValueRow>
+      <LabelValueRow label={tr('date_time')}>
+        {formatServerTime(transfer.transferredAt, 'yyyy/MM/dd • h:mm a')}
+      </LabelValueRow>
+      <LabelValueRow label={tr('reference_number')} valueStyle={{ color: WalletColors.reference }}>
+        {String(transfer.id)}
+      </LabelValueRow>
+      <LabelValueRow label={tr(incoming ? 'credit' : 'debit')} valueStyle={{ color: moneyColor, fontWeight: 700 }}>
+        {signedMoneyText(transfer.amount, incoming, 2)}
+      </LabelValueRow>
+    </article>
+  );
+}

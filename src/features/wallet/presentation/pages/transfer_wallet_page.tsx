@@ -1,0 +1,148 @@
+import { useEffect, useState } from 'react';
+import { AppPreferences } from '@/core/cache/app_preferences';
+import { useCubit, useCubitListener, useCubitState } from '@/core/cubit/cubit_react';
+import { sl } from '@/core/di/service_locator';
+import { tr } from '@/core/localization/tr';
+import { useNavigator } from '@/core/router/navigator';
+import { GlobalOverlayService } from '@/core/services/global_overlay_service';
+import { h, r, sp, w } from '@/core/utils/layout_scaling';
+import { AppForm } from '@/core/widgets/app_form';
+import { CustomTextFormField } from '@/core/widgets/custom_text_form_field';
+import { FormController } from '@/core/widgets/form_controller';
+import { PrimaryButton } from '@/core/widgets/primary_button';
+import { showModernSnackBar } from '@/core/widgets/show_modern_snack_bar';
+import { SnackBarType } from '@/core/widgets/snack_bar_type';
+import { TextEditingController } from '@/core/widgets/text_editing_controller';
+import { TransferWalletCubit } from '../cubit/transfer_wallet/transfer_wallet_cubit';
+import {
+  TransferWalletError,
+  TransferWalletLoading,
+  TransferWalletReceiverError,
+  TransferWalletReceiverLoaded,
+  TransferWalletReceiverLoading,
+  type TransferWalletState,
+  TransferWalletSuccess,
+} from '../cubit/transfer_wallet/transfer_wallet_state';
+import { parseAmount } from '../widgets/parse_amount';
+import { TransferConfirmationDialog } from '../widgets/transfer_confirmation_dialog';
+import { WalletColors } from '../widgets/wallet_colors';
+import { WalletFormAppBar } from '../widgets/wallet_form_app_bar';
+import { WalletIcon } from '../widgets/wallet_icon';
+import { amountValidator, phoneValidator } from '../widgets/wallet_validators';
+import './wallet.css';
+import '../widgets/wallet_forms.css';
+
+/** A shipping agent's transfer to another captain: look the receiver up, confirm, send. */
+export function TransferWalletPage() {
+  const isShippingAgent = sl.get(AppPreferences).isShippingAgent();
+  return (
+    <div className="wallet-page">
+      <WalletFormAppBar title={tr('transfer_wallet')} />
+      <div className="wallet-scroll">{isShippingAgent ? <TransferForm /> : <AccessDenied />}</div>
+    </div>
+  );
+}
+
+function AccessDenied() {
+  return (
+    <div className="wallet-centred wallet-access-denied" style={{ gap: h(12), padding: w(24), minHeight: '100%' }}>
+      <WalletIcon name="lock" size={r(72)} color={WalletColors.accent} />
+      <h2 style={{ fontSize: sp(20) }}>{tr('access_denied')}</h2>
+      <p style={{ fontSize: sp(13), color: WalletColors.neutral }}>{tr('shipping_agent_only')}</p>
+    </div>
+  );
+}
+
+function TransferForm() {
+  const cubit = useCubit(TransferWalletCubit);
+  const state = useCubitState(cubit);
+  const navigator = useNavigator();
+  const [form] = useState(() => new FormController());
+  const [identifier] = useState(() => new TextEditingController());
+  const [amount] = useState(() => new TextEditingController());
+
+  useEffect(
+    () => () => {
+      identifier.dispose();
+      amount.dispose();
+    },
+    [identifier, amount],
+  );
+
+  useCubitListener(cubit, (next: TransferWalletState) => {
+    if (next instanceof TransferWalletReceiverError || next instanceof TransferWalletError) {
+      showModernSnackBar(next.message, SnackBarType.error);
+    } else if (next instanceof TransferWalletReceiverLoaded) {
+      void GlobalOverlayService.showDialog<boolean>(() => (
+        <TransferConfirmationDialog receiver={next.receiver} amount={next.amount} />
+      )).then((confirmed) => {
+        if (confirmed === true) void cubit.transferWallet(undefined, undefined, next.phone, next.amount);
+      });
+    } else if (next instanceof TransferWalletSuccess) {
+      showModernSnackBar(next.message, SnackBarType.success);
+      navigator.pop(true);
+    }
+  });
+
+  const busy = state instanceof TransferWalletReceiverLoading || state instanceof TransferWalletLoading;
+
+  const onReceiverChanged = () => {
+    if (cubit.state instanceof TransferWalletReceiverLoaded || cubit.state instanceof TransferWalletReceiverError) {
+      cubit.reset();
+    }
+  };
+
+  const submit = () => {
+    if (!form.validate()) return;
+    const parsed = parseAmount(amount.text);
+    if (!parsed.ok) return;
+    // What the captain typed now is what will be sent, whatever he edits while the lookup runs.
+    void cubit.verifyReceiver(identifier.text.trim(), parsed.value);
+  };
+
+  return (
+    <AppForm controller={form}>
+      <div className="wallet-form">
+        <div className="wallet-form-hero">
+          <WalletIcon name="swap" size={r(72)} color={WalletColors.accent} />
+        </div>
+        <h2 className="wallet-form-heading" style={{ fontSize: sp(20) }}>
+          {tr('transfer_money')}
+        </h2>
+        <p className="wallet-form-description" style={{ fontSize: sp(13) }}>
+          {tr('transfer_money_description')}
+        </p>
+        <span style={{ fontWeight: 600, fontSize: sp(14) }}>{tr('receiver_type')}</span>
+        <button
+          type="button"
+          className="wallet-type-button"
+          aria-pressed="true"
+          style={{ gap: w(8), padding: `${h(12)} ${w(16)}`, fontSize: sp(14) }}
+          onClick={() => {
+            identifier.clear();
+            onReceiverChanged();
+          }}
+        >
+          <WalletIcon name="car" size={r(22)} color="#FFFFFF" />
+          {tr('captain')}
+        </button>
+        <CustomTextFormField
+          label={tr('phone_number')}
+          hintText={tr('enter_recipient_phone')}
+          controller={identifier}
+          keyboardType="phone"
+          validator={phoneValidator}
+          onChanged={onReceiverChanged}
+        />
+        <CustomTextFormField
+          label={tr('amount')}
+          hintText={tr('enter_amount')}
+          controller={amount}
+          keyboardType="number"
+          validator={amountValidator}
+        />
+        <PrimaryButton text={tr('transfer')} isLoading={busy} onPressed={submit} />
+      </div>
+    </AppForm>
+  );
+}

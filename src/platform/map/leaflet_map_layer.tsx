@@ -1,0 +1,276 @@
+import 'leaflet/dist/leaflet.css';
+import {
+  type Circle,
+  circle as createCircle,
+  map as createMap,
+  marker as createMarker,
+  polyline as createPolyline,
+  type DivIcon,
+  divIcon,
+  type Map as LeafletMap,
+  type Marker,
+  type Polyline,
+  tileLayer,
+} from 'leaflet';
+import { useEffect, useRef } from 'react';
+import { argbColor, defaultPinSize, defaultPinUrl } from './map_colors';
+import type {
+  CameraPosition,
+  CameraUpdate,
+  MapCircle,
+  MapController,
+  MapLayerProps,
+  MapMarker,
+  MapPolyline,
+  TileSource,
+} from './map_layer';
+import { readMapLook } from './map_style';
+import { diffOverlays, sameCircle, sameMarker, samePolyline } from './overlay_diff';
+
+type Drawn<T, L> = { data: T; layer: L };
+
+const toLatLng = (point: { latitude: number; longitude: number }): [number, number] => [
+  point.latitude,
+  point.longitude,
+];
+
+function markerIcon(marker: MapMarker): DivIcon {
+  const { url, width, height } =
+    marker.icon.kind === 'bitmap' ? marker.icon : { url: defaultPinUrl(marker.icon.hue), ...defaultPinSize };
+  const image = document.createElement('img');
+  image.src = url;
+  image.alt = '';
+  image.draggable = false;
+  image.style.cssText = `width:${width}px;height:${height}px;display:block;transform-origin:${marker.anchor.x * 100}% ${
+    marker.anchor.y * 100
+  }%;transform:rotate(${marker.rotation}deg)`;
+  const windowAnchor = marker.infoWindow?.anchor ?? { x: 0.5, y: 0 };
+  return divIcon({
+    className: 'map-layer-marker',
+    html: image,
+    iconSize: [width, height],
+    iconAnchor: [marker.anchor.x * width, marker.anchor.y * height],
+    popupAnchor: [(windowAnchor.x - marker.anchor.x) * width, (windowAnchor.y - marker.anchor.y) * height],
+  });
+}
+
+/** Text only: names in an info window come from the server and are never read as markup. */
+function infoContent(marker: MapMarker): HTMLElement | undefined {
+  if (!marker.infoWindow) return undefined;
+  const box = document.createElement('div');
+  const title = document.createElement('strong');
+  title.textContent = marker.infoWindow.title;
+  const snippet = document.createElement('div');
+  snippet.textContent = marker.infoWindow.snippet;
+  box.append(title, snippet);
+  return box;
+}
+
+function drawMarker(map: LeafletMap, marker: MapMarker): Marker {
+  const drawn = createMarker(toLatLng(marker.position), {
+    icon: markerIcon(marker),
+    zIndexOffset: marker.zIndex,
+    keyboard: false,
+  }).addTo(map);
+  const content = infoContent(marker);
+  if (content) drawn.bindPopup(content);
+  return drawn;
+}
+
+function updateMarker(drawn: Drawn<MapMarker, Marker>, next: MapMarker): void {
+  const old = drawn.data;
+  drawn.layer.setLatLng(toLatLng(next.position));
+  const iconChanged = old.icon !== next.icon || old.anchor.x !== next.anchor.x || old.anchor.y !== next.anchor.y;
+  if (iconChanged) {
+    drawn.layer.setIcon(markerIcon(next));
+  } else if (old.rotation !== next.rotation) {
+    // Only the picture turns; the marker keeps its element, so a glide frame costs two style writes.
+    const image = drawn.layer.getElement()?.firstElementChild;
+    if (image instanceof HTMLElement) image.style.transform = `rotate(${next.rotation}deg)`;
+  }
+  if (old.zIndex !== next.zIndex) drawn.layer.setZIndexOffset(next.zIndex);
+  if (JSON.stringify(old.infoWindow) !== JSON.stringify(next.infoWindow)) {
+    drawn.layer.unbindPopup();
+    const content = infoContent(next);
+    if (content) drawn.layer.bindPopup(content);
+  }
+  drawn.data = next;
+}
+
+function polylineStyle(line: MapPolyline) {
+  const { css, opacity } = argbColor(line.color);
+  return {
+    color: css,
+    opacity,
+    weight: line.width,
+    dashArray: line.pattern.kind === 'dashed' ? `${line.pattern.dash} ${line.pattern.gap}` : undefined,
+    lineCap: line.roundCaps ? ('round' as const) : ('butt' as const),
+    lineJoin: 'round' as const,
+    interactive: false,
+  };
+}
+
+function circleStyle(shape: MapCircle) {
+  const stroke = argbColor(shape.strokeColor);
+  const fill = argbColor(shape.fillColor);
+  return {
+    color: stroke.css,
+    opacity: stroke.opacity,
+    weight: shape.strokeWidth,
+    fillColor: fill.css,
+    fillOpacity: fill.opacity,
+    interactive: false,
+  };
+}
+
+function applyCamera(map: LeafletMap, update: CameraUpdate, animate: boolean): void {
+  // Leaflet draws the map north up and flat: bearing and tilt have no effect here.
+  switch (update.kind) {
+    case 'position':
+      map.setView(toLatLng(update.position.target), update.position.zoom, { animate });
+      return;
+    case 'bounds':
+      map.fitBounds([toLatLng(update.bounds.southWest), toLatLng(update.bounds.northEast)], {
+        padding: [update.padding, update.padding],
+        animate,
+      });
+      return;
+    case 'zoom':
+      map.setZoom(update.zoom, { animate });
+      return;
+  }
+}
+
+/**
+ * Leaflet behind the map layer, created in a ref and removed with the view. Overlays are diffed by id, so
+ * a moved marker is moved in place and the rest are not touched. Without a tile source nothing is fetched
+ * and the map is a plain background.
+ */
+export function LeafletMapLayer({ tiles, ...props }: MapLayerProps & { readonly tiles: TileSource | null }) {
+  const host = useRef<HTMLDivElement>(null);
+  const mapRef = useRef<LeafletMap | undefined>(undefined);
+  const latest = useRef(props);
+  latest.current = props;
+  const markers = useRef(new Map<string, Drawn<MapMarker, Marker>>());
+  const polylines = useRef(new Map<string, Drawn<MapPolyline, Polyline>>());
+  const circles = useRef(new Map<string, Drawn<MapCircle, Circle>>());
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the map is made once; later props reach it through `latest`
+  useEffect(() => {
+    const element = host.current;
+    if (!element) return;
+    const { initialCamera, interactive = true } = latest.current;
+    const created = createMap(element, {
+      center: toLatLng(initialCamera.target),
+      zoom: initialCamera.zoom,
+      zoomSnap: 0,
+      maxZoom: 22,
+      zoomControl: false,
+      attributionControl: tiles !== null,
+      dragging: interactive,
+      touchZoom: interactive,
+      scrollWheelZoom: interactive,
+      doubleClickZoom: interactive,
+      boxZoom: interactive,
+      keyboard: interactive,
+    });
+    if (tiles) {
+      tileLayer(tiles.url, { attribution: tiles.attribution, maxNativeZoom: 19, maxZoom: 22 }).addTo(created);
+    }
+    const position = (): CameraPosition => ({
+      target: { latitude: created.getCenter().lat, longitude: created.getCenter().lng },
+      zoom: created.getZoom(),
+      bearing: 0,
+      tilt: 0,
+    });
+    created.on('movestart', () => latest.current.onCameraMoveStarted?.());
+    created.on('move', () => latest.current.onCameraMove?.(position()));
+    created.on('moveend', () => latest.current.onCameraIdle?.());
+    mapRef.current = created;
+    sync(created);
+    const camera = (update: CameraUpdate, animate: boolean): Promise<void> => {
+      if (mapRef.current !== created) return Promise.reject(new Error('The map has been removed.'));
+      applyCamera(created, update, animate);
+      return Promise.resolve();
+    };
+    const controller: MapController = {
+      animateCamera: (update) => camera(update, true),
+      moveCamera: (update) => camera(update, false),
+    };
+    latest.current.onMapCreated?.(controller);
+    return () => {
+      mapRef.current = undefined;
+      created.remove();
+      markers.current.clear();
+      polylines.current.clear();
+      circles.current.clear();
+    };
+  }, []);
+
+  useEffect(() => {
+    if (mapRef.current) sync(mapRef.current);
+  });
+
+  function sync(map: LeafletMap): void {
+    const {
+      markers: nextMarkers = [],
+      polylines: nextLines = [],
+      circles: nextCircles = [],
+      mapStyle,
+    } = latest.current;
+    const markerDiff = diffOverlays(dataOf(markers.current), nextMarkers, sameMarker);
+    for (const id of markerDiff.removed) {
+      markers.current.get(id)?.layer.remove();
+      markers.current.delete(id);
+    }
+    for (const marker of markerDiff.added)
+      markers.current.set(marker.id, { data: marker, layer: drawMarker(map, marker) });
+    for (const marker of markerDiff.updated) updateMarker(markers.current.get(marker.id)!, marker);
+
+    const lineDiff = diffOverlays(dataOf(polylines.current), nextLines, samePolyline);
+    for (const id of lineDiff.removed) {
+      polylines.current.get(id)?.layer.remove();
+      polylines.current.delete(id);
+    }
+    for (const line of lineDiff.added) {
+      const layer = createPolyline(line.points.map(toLatLng), polylineStyle(line)).addTo(map);
+      polylines.current.set(line.id, { data: line, layer });
+    }
+    for (const line of lineDiff.updated) {
+      const drawn = polylines.current.get(line.id)!;
+      if (drawn.data.points !== line.points) drawn.layer.setLatLngs(line.points.map(toLatLng));
+      drawn.layer.setStyle(polylineStyle(line));
+      drawn.data = line;
+    }
+
+    const circleDiff = diffOverlays(dataOf(circles.current), nextCircles, sameCircle);
+    for (const id of circleDiff.removed) {
+      circles.current.get(id)?.layer.remove();
+      circles.current.delete(id);
+    }
+    for (const shape of circleDiff.added) {
+      const layer = createCircle(toLatLng(shape.center), { radius: shape.radiusMeters, ...circleStyle(shape) }).addTo(
+        map,
+      );
+      circles.current.set(shape.id, { data: shape, layer });
+    }
+    for (const shape of circleDiff.updated) {
+      const drawn = circles.current.get(shape.id)!;
+      drawn.layer.setLatLng(toLatLng(shape.center));
+      drawn.layer.setRadius(shape.radiusMeters);
+      drawn.layer.setStyle(circleStyle(shape));
+      drawn.data = shape;
+    }
+
+    const look = readMapLook(mapStyle);
+    if (host.current) host.current.style.background = look.background;
+    const tilePane = map.getPane('tilePane');
+    if (tilePane) tilePane.style.filter = look.tileFilter;
+  }
+
+  return <div ref={host} className={props.className} data-testid="map-view" />;
+}
+
+function dataOf<T, L>(drawn: Map<string, Drawn<T, L>>): Map<string, T> {
+  return new Map([...drawn].map(([id, entry]) => [id, entry.data]));
+}

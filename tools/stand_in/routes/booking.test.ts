@@ -1,0 +1,124 @@
+// @vitest-environment node
+import { db } from '../db';
+import { type StandIn, startStandIn } from '../server';
+
+const bare = { accept: 'application/json', 'accept-language': 'en' };
+
+describe('stand-in booking routes', () => {
+  let standIn: StandIn;
+  let base: string;
+  let token: string;
+
+  beforeAll(async () => {
+    standIn = await startStandIn({ port: 0 });
+    base = `http://127.0.0.1:${standIn.port}`;
+  });
+  afterAll(() => standIn.close());
+  beforeEach(async () => {
+    await fetch(`${base}/__control/reset`, { method: 'POST' });
+    token = db.issueToken(7);
+  });
+
+  const call = async (method: string, path: string, body?: string, headers: Record<string, string> = bare) => {
+    const response = await fetch(`${base}/api/${path}`, {
+      method,
+      headers: { ...headers, authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+      body,
+    });
+    return { status: response.status, body: (await response.json()) as Record<string, unknown> };
+  };
+  const seed = (body: unknown) =>
+    fetch(`${base}/__control/seed/booking`, { method: 'POST', body: JSON.stringify(body) });
+  const statusOf = async (id: string) =>
+    ((await call('GET', `booking/show/${id}`)).body.data as { booking: { statusBook: string } }).booking.statusBook;
+
+  it('moves a booking from the offer to the rating', async () => {
+    await seed({ bookings: { '42': 'pending' } });
+    const steps: [string, string, string][] = [
+      ['PUT', 'booking/update-ride/42', '{"status":"confirmed","captain_id":"7"}'],
+      ['PUT', 'booking/update-ride/42', '{"status":"driver_arrived","captain_id":"7","status_start_trip":false}'],
+      ['PUT', 'booking/update-ride/42', '{"status":"start_trip","captain_id":"7","status_start_trip":true}'],
+      [
+        'PUT',
+        'booking/update-ride/42',
+        '{"status":"finished","captain_id":"7","new_amount":"5.5","amount":5.0,"status_start_trip":false,"distance_km":3.2,"duration_minutes":11.0}',
+      ],
+      ['POST', 'payment', '{"booking_id":"42"}'],
+    ].map(([method, path, body]) => [method!, path!, body!]);
+    const seen: string[] = [];
+    for (const [method, path, body] of steps) {
+      expect((await call(method, path, body)).status).toBe(200);
+      seen.push(await statusOf('42'));
+    }
+    expect(seen).toEqual(['accepted', 'driver_arrived', 'in_progress', 'completed', 'paid']);
+
+    const rated = await call('POST', 'gratuity', '{"gratuity":1,"booking_id":42,"rating":"4"}', {
+      accept: 'application/json',
+    });
+    expect(rated).toEqual({ status: 200, body: expect.objectContaining({ status: true }) });
+    expect((await call('POST', 'payment', '{"booking_id":"42"}')).body.message).toMatch(/already paid/i);
+  });
+
+  it.each<[string, string, string, string, number]>([
+    ['a key out of order', 'PUT', 'booking/update-ride/9001', '{"captain_id":"7","status":"confirmed"}', 422],
+    ['another captain', 'PUT', 'booking/update-ride/9001', '{"status":"confirmed","captain_id":"8"}', 403],
+    ['a numeric captain id', 'POST', 'booking/reject/9001', '{"captain_id":7}', 422],
+    [
+      'a finish without the distance',
+      'PUT',
+      'booking/update-ride/9001',
+      '{"status":"finished","captain_id":"7","new_amount":"5","amount":5.0,"status_start_trip":false}',
+      422,
+    ],
+    ['a numeric booking id', 'POST', 'payment', '{"booking_id":9002}', 422],
+    ['a rating as a number', 'POST', 'gratuity', '{"gratuity":0,"booking_id":9002,"rating":4}', 422],
+  ])('refuses %s', async (_what, method, path, body, status) => {
+    const headers = path === 'gratuity' ? { accept: 'application/json' } : bare;
+    expect((await call(method, path, body, headers)).status).toBe(status);
+  });
+
+  it('wants no Accept-Language on the rating and no App-Type anywhere', async () => {
+    const withLanguage = await call('POST', 'gratuity', '{"gratuity":0,"booking_id":9002,"rating":"5"}');
+    expect(withLanguage.status).toBe(422);
+    expect((await call('POST', 'booking/reject/9001', '{"captain_id":"7"}')).status).toBe(200);
+  });
+
+  it.each<[string, unknown, string, string, number, unknown]>([
+    [
+      'a payment due',
+      { accept: { kind: 'payment_due', amount: 12.5 } },
+      'PUT',
+      'booking/update-ride/9001',
+      400,
+      { status: false, message: expect.stringContaining('Insufficient wallet balance'), data: 12.5 },
+    ],
+    ['already paid', { payment: 'already_paid' }, 'POST', 'payment', 400, expect.objectContaining({ status: false })],
+    [
+      '422',
+      { ride: 'unprocessable' },
+      'PUT',
+      'booking/update-ride/9001',
+      422,
+      { error: 'The given data was invalid.' },
+    ],
+    ['500', { reject: 'server_error' }, 'POST', 'booking/reject/9001', 500, 'Server Error'],
+  ])('answers %s once when asked', async (_what, answers, method, path, status, body) => {
+    await seed({ answers });
+    const bodies: Record<string, string> = {
+      'booking/update-ride/9001':
+        path.includes('update') && 'ride' in (answers as object)
+          ? '{"status":"driver_arrived","captain_id":"7","status_start_trip":false}'
+          : '{"status":"confirmed","captain_id":"7"}',
+      payment: '{"booking_id":"9002"}',
+      'booking/reject/9001': '{"captain_id":"7"}',
+    };
+    const first = await fetch(`${base}/api/${path}`, {
+      method,
+      headers: { ...bare, authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+      body: bodies[path],
+    });
+    expect(first.status).toBe(status);
+    expect(await first.json()).toEqual(body);
+    expect((await call(method, path, bodies[path])).status).not.toBe(status);
+  });
+});

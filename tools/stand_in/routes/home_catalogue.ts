@@ -1,0 +1,105 @@
+import type { Json } from '../types';
+
+/** The service categories every captain may drive for, with their tariff texts as the back end sends them. */
+export const categoryCatalogue: readonly { id: number; en: string; ar: string; image: string; prices: Json }[] = [
+  {
+    id: 1,
+    en: 'Economy',
+    ar: 'اقتصادي',
+    image: 'categories/economy.png',
+    prices: {
+      start_price: '0.75',
+      start_price_of_kilo: '0.30',
+      price_per_minute: '0.05',
+      min_price: '1.50',
+      price: '0.30',
+    },
+  },
+  {
+    id: 2,
+    en: 'Comfort',
+    ar: 'مريح',
+    image: 'categories/comfort.png',
+    prices: {
+      start_price: '1.00',
+      start_price_of_kilo: '0.40',
+      price_per_minute: '0.07',
+      min_price: null,
+      price: '0.40',
+    },
+  },
+  {
+    id: 3,
+    en: 'Family van',
+    ar: 'عائلي',
+    image: 'categories/van.png',
+    prices: {
+      start_price: '1.50',
+      start_price_of_kilo: '0.55',
+      price_per_minute: null,
+      min_price: '3.00',
+      price: '0.55',
+    },
+  },
+];
+
+export const stamp = '2025-01-15T09:30:00.000000Z';
+
+/** The earnings summary the demo captain starts with. */
+export const demoEarnings: Json = {
+  total_trips: 42,
+  total_distance_km: 318.4,
+  total_duration_hours: 27.5,
+  daily_profit: 18.75,
+  weekly_profit: 96.2,
+  monthly_profit: 402.9,
+};
+
+/** A captain's record as the category switch answers it (ids follow the demo seeds: captain = user - 4). */
+export function captainRecord(userId: number, categories: Json[]): Json {
+  return {
+    id: userId - 4,
+    user_id: userId,
+    width: '0',
+    height: '0',
+    motor_number: '0',
+    license_photo: null,
+    criminal_record: null,
+    latitude: '31.9539',
+    longitude: '35.9106',
+    id_photo: null,
+    photo: null,
+    created_at: stamp,
+    updated_at: stamp,
+    car_id: 1,
+    model_car_id: 1,
+    manufacture_year_id: 1,
+    color_car_model_id: 1,
+    id_back_photo: null,
+    vehicle_coding: null,
+    plate_number: '12-34567',
+    car_size: 'medium',
+    number_passengers: 4,
+    categories,
+    user: {
+      id: userId,
+      name: 'Omar Haddad',
+      email: 'demo@velmora.jo',
+      phone: '0791234567',
+      address: 'Amman, Jordan',
+      email_verified_at: stamp,
+      verified_at: stamp,
+      verification_code: '0',
+      type: 'captain',
+      gender: 'male',
+      is_active: true,
+      personal_photo: null,
+      created_at: stamp,
+      updated_at: stamp,
+      is_boolean: 0,
+      wallet_balance: '25.50',
+      username: null,
+    },
+    rangeKm: null,
+  };
+}
