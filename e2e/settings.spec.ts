@@ -241,7 +241,7 @@ for (const width of [360, 393]) {
           await page.getByRole('button', { name: language === 'ar' ? 'حفظ' : 'Save' }).click();
         }
         if (name === 'contact') {
-          await page.getByRole('button', { name: language === 'ar' ? 'أرسل رسالة' : 'Send a message' }).click();
+          await page.getByRole('button', { name: language === 'ar' ? 'إرسال' : 'Send', exact: true }).click();
         }
         await shoot(page, testInfo, `${name}-${width}-${language}`);
         if (name === 'delete') {

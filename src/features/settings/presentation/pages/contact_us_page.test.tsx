@@ -11,7 +11,7 @@ const snackBars = fakeSnackBarsPerTest();
 const type = (name: string, value: string) => fireEvent.change(screen.getByLabelText(name), { target: { value } });
 const send = () =>
   act(async () => {
-    fireEvent.click(screen.getByRole('button', { name: 'Send a message' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Send' }));
   });
 const fill = () => {
   type('Name', '  ');
@@ -60,7 +60,7 @@ describe('ContactUsPage', () => {
   it('shows four errors for an empty form and hands nothing over', async () => {
     const { launcher } = await renderSettingsPage(ContactUsPage);
     await send();
-    const form = screen.getByRole('button', { name: 'Send a message' }).closest('form')!;
+    const form = screen.getByRole('button', { name: 'Send' }).closest('form')!;
     expect(within(form).getAllByRole('alert')).toHaveLength(4);
     expect(launcher.launched).toHaveLength(0);
     expect(snackBars.show).not.toHaveBeenCalled();
