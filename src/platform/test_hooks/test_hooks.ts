@@ -61,6 +61,7 @@ export function listenToTestNavigation(open: (routeName: string, argument?: unkn
 
 /**
  * A page opens a screen whose entry point is built elsewhere with
- * `window.dispatchEvent(new CustomEvent('velmora:test-open', { detail: { route } }))` or `{ dialog: 'logout' }`.
+ * `window.dispatchEvent(new CustomEvent('velmora:test-open', { detail: { route } }))`, `{ dialog: 'logout' }` or
+ * `{ tab: 'settings' }`.
  */
 export const testOpenEventName = 'velmora:test-open';
