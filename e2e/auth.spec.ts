@@ -9,9 +9,11 @@ async function expectSnackBar(page: Page, text: string): Promise<void> {
 }
 
 async function signIn(page: Page, identifier: string, password: string): Promise<void> {
-  await page.getByLabel('Email or phone').fill(identifier);
-  await page.getByLabel('Password', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'Sign in' }).click();
+  // A sign-in page that a new one replaced may still be fading out: fill the one on screen.
+  const view = page.locator('.nav-page:not([data-phase="exiting"])').last();
+  await view.getByLabel('Email or phone').fill(identifier);
+  await view.getByLabel('Password', { exact: true }).fill(password);
+  await view.getByRole('button', { name: 'Sign in' }).click();
 }
 
 /** The routes on the stack, bottom first, once fading pages are gone. */

@@ -73,7 +73,11 @@ test('a list with one malformed booking shows the error and a retry that loads a
   await openHistory(page, standIn);
 
   await expect(visibleHistory(page).locator('.history-message')).toContainText('Oops!');
-  await expect(visibleHistory(page).locator('.history-message')).toContainText('"id" must be an integer');
+  // The reader's own text ("id" must be an integer) goes to the log; the captain reads the general text.
+  await expect(visibleHistory(page).locator('.history-message')).toContainText(
+    'Something went wrong. Please try again.',
+  );
+  await expect(visibleHistory(page).locator('.history-message')).not.toContainText('must be');
 
   await standIn.control('seed/booking', { items: [] });
   await page.getByRole('button', { name: 'Retry' }).click();

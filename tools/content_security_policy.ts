@@ -61,8 +61,11 @@ export function contentSecurityPolicy(env: BuildEnv): string {
     'font-src': "'self' data:",
     'media-src': "'self' data: blob:",
     // Push messaging registers with the messaging service and fetches notification pictures.
+    // Picked documents are read back from their blob: (or data:) address before the upload.
     'connect-src': unique([
       "'self'",
+      'blob:',
+      'data:',
       api,
       auth,
       storage,

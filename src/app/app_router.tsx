@@ -5,6 +5,7 @@ import { sl } from '@/core/di/service_locator';
 import type { PageRoute, RouteSettings } from '@/core/router/navigator';
 import { PageTransitionManager } from '@/core/router/page_transition';
 import type { RouteBody, RouteBuilder, RouteName } from '@/core/router/route_map';
+import { ScreenErrorBoundary } from '@/core/widgets/screen_error_boundary';
 import { AuthRoutes } from '@/features/auth/auth_keys';
 import { BookingsRoutes } from '@/features/bookings/bookings_keys';
 import { ChatRoutes } from '@/features/chat/chat_keys';
@@ -96,9 +97,11 @@ export const AppRouter = {
     if (entry.accepts && !entry.accepts(settings.arguments)) return null;
     return PageTransitionManager.fadeTransition(
       () => (
-        <Suspense fallback={<RouteLoading />}>
-          <RouteView entry={entry} settings={settings} />
-        </Suspense>
+        <ScreenErrorBoundary place={`The page ${name}`}>
+          <Suspense fallback={<RouteLoading />}>
+            <RouteView entry={entry} settings={settings} />
+          </Suspense>
+        </ScreenErrorBoundary>
       ),
       settings,
     );

@@ -14,6 +14,7 @@ import { FloatingBubbleManager } from '@/core/services/floating_bubble_manager';
 import { GlobalOverlayService } from '@/core/services/global_overlay_service';
 import { applyThemeMode } from '@/core/theme/apply_theme_mode';
 import { Logger } from '@/core/utils/helper/logger';
+import { ScreenErrorBoundary } from '@/core/widgets/screen_error_boundary';
 import { ProfileCubit } from '@/features/profile/presentation/cubit/profile_cubit';
 import { ProfileKeys } from '@/features/profile/profile_keys';
 import { SettingsCubit } from '@/features/settings/presentation/cubit/settings_cubit';
@@ -81,12 +82,14 @@ function AppView() {
   );
 
   return (
-    <SupportPhoneFromSettings>
-      <Navigator
-        navigatorKey={GlobalOverlayService.instance.navigatorKey}
-        onGenerateRoute={AppRouter.onGenerateRoute}
-        initialRoute={RouteNames.splash}
-      />
-    </SupportPhoneFromSettings>
+    <ScreenErrorBoundary place="The app">
+      <SupportPhoneFromSettings>
+        <Navigator
+          navigatorKey={GlobalOverlayService.instance.navigatorKey}
+          onGenerateRoute={AppRouter.onGenerateRoute}
+          initialRoute={RouteNames.splash}
+        />
+      </SupportPhoneFromSettings>
+    </ScreenErrorBoundary>
   );
 }

@@ -1,8 +1,10 @@
 import { AppPreferences } from '@/core/cache/app_preferences';
 import { OrderPersistenceManager } from '@/core/cache/order_persistence_manager';
+import { AppConfig } from '@/core/config/config';
 import { ThemeCubit } from '@/core/cubit/theme/theme_cubit';
 import { FeatureModule } from '@/core/di/feature_module';
 import type { ServiceLocator } from '@/core/di/service_locator';
+import { tr } from '@/core/localization/tr';
 import { BareHttpClient } from '@/core/network/bare_http_client';
 import { ConnectionChecker } from '@/core/network/connection_checker';
 import { DioClientKey } from '@/core/network/dio_client_key';
@@ -12,12 +14,17 @@ import { NetworkService } from '@/core/network/network_service';
 import { AppSecureStorage } from '@/core/secure/app_secure_storage';
 import { GlobalOverlayService } from '@/core/services/global_overlay_service';
 import { ImagePickerService } from '@/core/services/image_picker_service';
+import { LocationUpdateService } from '@/core/services/location_update_service';
 import { PermissionManager } from '@/core/services/permission_manager';
 import { PriceCalculationService } from '@/core/services/price_calculation_service';
+import { showModernSnackBar } from '@/core/widgets/show_modern_snack_bar';
+import { SnackBarType } from '@/core/widgets/snack_bar_type';
+import { AuthRoutes } from '@/features/auth/auth_keys';
 import { ImagePickerPlatform } from '@/platform/image_picker/image_picker';
 import { NativeImagePicker } from '@/platform/image_picker/native_image_picker';
 import { PreferencesStore } from '@/platform/preferences/preferences';
 import type { OpenedStores } from './opened_stores';
+import { SessionExpiry } from './session_expiry';
 
 /** The HTTP library and its clients, loaded with the first request. */
 const httpStack = new FeatureModule('http', () => import('@/core/network/http_stack'));
@@ -33,7 +40,25 @@ export function registerCoreServices(sl: ServiceLocator, stores: OpenedStores): 
     ImagePickerService,
     () => new ImagePickerService(sl.get(ImagePickerPlatform), sl.get(NativeImagePicker), sl.get(PermissionManager)),
   );
-  sl.registerLazySingleton(BareHttpClient, () => httpStack.loaded.createBareHttpClient(), httpStack);
+  sl.registerLazySingleton(
+    SessionExpiry,
+    () =>
+      new SessionExpiry({
+        secureStorage: sl.get(AppSecureStorage),
+        preferences: sl.get(AppPreferences),
+        stopSessionWork: () => sl.get(LocationUpdateService).stopLocationUpdates(),
+        showSignIn: () => {
+          void GlobalOverlayService.instance.navigatorKey.current?.pushNamedAndRemoveUntil(AuthRoutes.signIn);
+          showModernSnackBar(tr('auth_failed'), SnackBarType.error);
+        },
+      }),
+  );
+  const onSessionExpired = () => void sl.get(SessionExpiry).expire();
+  sl.registerLazySingleton(
+    BareHttpClient,
+    () => httpStack.loaded.createBareHttpClient(AppConfig.apiBaseUrl, onSessionExpired),
+    httpStack,
+  );
   sl.registerLazySingleton(
     DioClientKey,
     () => {
@@ -43,6 +68,7 @@ export function registerCoreServices(sl: ServiceLocator, stores: OpenedStores): 
         languageCode: () => preferences.getLanguageCode(),
         accessToken: () => secureStorage.getAccessToken(),
         onAccountBanned: (message) => GlobalOverlayService.instance.showAccountBannedOverlay(message),
+        onSessionExpired,
       });
     },
     httpStack,

@@ -13,6 +13,7 @@ import { storedRealtimeSession } from '@/core/services/realtime_session';
 import { AppLifecycle } from '@/platform/app_lifecycle/app_lifecycle';
 import { GeolocationAdapter } from '@/platform/geolocation/geolocation';
 import { RealtimeClient } from '@/platform/realtime/realtime_client';
+import { testSetting } from '@/platform/test_hooks/test_hooks';
 
 /** The real-time client, the location loop and the app-wide real-time event states (offers built by the order side). */
 export function registerRealtime(sl: ServiceLocator): void {
@@ -22,7 +23,11 @@ export function registerRealtime(sl: ServiceLocator): void {
       new PusherManager({
         client: sl.get(RealtimeClient),
         session: storedRealtimeSession(sl.get(AppPreferences), sl.get(AppSecureStorage)),
-        settings: { ...AppConfig.pusher, apiBaseUrl: AppConfig.apiBaseUrl },
+        settings: {
+          ...AppConfig.pusher,
+          apiBaseUrl: AppConfig.apiBaseUrl,
+          privateChannels: AppConfig.privateRealtimeChannels || testSetting('private_realtime_channels') === 'true',
+        },
       }),
   );
   // Each of these is looked up when the loop first needs it: the uploader's feature loads later.

@@ -12,6 +12,7 @@ import { EditProfileUseCase } from '@/features/profile/domain/usecases/edit_prof
 import { ProfileUseCase } from '@/features/profile/domain/usecases/profile_use_case';
 import { ProfileCubit } from '@/features/profile/presentation/cubit/profile_cubit';
 import { ProfileKeys } from '@/features/profile/profile_keys';
+import { SettingsKeys } from '@/features/settings/settings_keys';
 import { WalletKeys } from '@/features/wallet/wallet_keys';
 import type { PreferencesStore } from '@/platform/preferences/preferences';
 import { FakeSecureStorage } from '@/platform/secure_storage/fake_secure_storage';
@@ -29,6 +30,10 @@ function PaymentHistoryScreen() {
   return <p>payment history</p>;
 }
 
+function FakeSettings() {
+  return <p data-testid="settings-tab">settings</p>;
+}
+
 function FakeHistory({ variant }: HistoryScreenProps) {
   return <p data-testid="history-tab">history {variant}</p>;
 }
@@ -39,6 +44,7 @@ function FakeHistory({ variant }: HistoryScreenProps) {
  */
 export function registerShellTabFakes(store: PreferencesStore): void {
   sl.override(BookingsKeys.HistoryScreen, () => FakeHistory);
+  sl.override(SettingsKeys.SettingsPage, () => FakeSettings);
   const walletModule = new FeatureModule('wallet', async () => ({ WalletTab, PaymentScreen, PaymentHistoryScreen }));
   sl.registerFactory(
     WalletKeys.WalletHomeCubit,

@@ -12,6 +12,9 @@ export const db = {
   userForToken(token: string): number | undefined {
     return tokens.get(token);
   },
+  revokeAllTokens(): void {
+    tokens.clear();
+  },
   revokeTokens(userId: number): void {
     for (const [token, owner] of tokens) if (owner === userId) tokens.delete(token);
   },

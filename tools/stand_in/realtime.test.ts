@@ -1,10 +1,9 @@
 // @vitest-environment node
 import { WebSocket } from 'ws';
 import { db } from './db';
+import { openFrameClient } from './frame_client';
 import { channelAuthSignature, realtimeKey } from './realtime';
 import { type StandIn, startStandIn } from './server';
-
-type Frame = { event: string; channel?: string; data: string };
 
 let standIn: StandIn;
 beforeEach(async () => {
@@ -12,30 +11,12 @@ beforeEach(async () => {
 });
 afterEach(() => standIn.close());
 
-/** A raw protocol client that collects every frame it receives. */
-async function open(key = realtimeKey): Promise<{ ws: WebSocket; frames: Frame[]; next: () => Promise<Frame> }> {
-  const ws = new WebSocket(`ws://127.0.0.1:${standIn.port}/app/${key}?protocol=7`);
-  const frames: Frame[] = [];
-  const waiters: ((frame: Frame) => void)[] = [];
-  ws.on('message', (raw) => {
-    const frame = JSON.parse(raw.toString()) as Frame;
-    const waiter = waiters.shift();
-    if (waiter) waiter(frame);
-    else frames.push(frame);
-  });
-  const next = () =>
-    new Promise<Frame>((resolve) => {
-      const queued = frames.shift();
-      if (queued) resolve(queued);
-      else waiters.push(resolve);
-    });
-  return { ws, frames, next };
-}
+const open = (key?: string) => openFrameClient(standIn.port, key);
 
 const send = (ws: WebSocket, event: string, data: unknown) => ws.send(JSON.stringify({ event, data }));
 
 it('establishes a connection, answers pings and delivers published events', async () => {
-  const { ws, next } = await open();
+  const { ws, next } = open();
   const established = await next();
   expect(established.event).toBe('pusher:connection_established');
   expect(JSON.parse(established.data)).toMatchObject({
@@ -54,7 +35,7 @@ it('establishes a connection, answers pings and delivers published events', asyn
 });
 
 it('checks the signature of a private channel', async () => {
-  const { ws, next } = await open();
+  const { ws, next } = open();
   const socketId = JSON.parse((await next()).data).socket_id as string;
   send(ws, 'pusher:subscribe', { channel: 'private-captain.7', auth: `${realtimeKey}:bad` });
   expect((await next()).event).toBe('pusher:error');
@@ -71,12 +52,28 @@ it.each<[string, () => void, string, number]>([
   ['refused connections', () => standIn.realtime.control('refuse', { on: true }), realtimeKey, 4004],
 ])('closes with an error for %s', async (_what, arrange, key, code) => {
   arrange();
-  const { ws, next } = await open(key);
+  const { ws, next } = open(key);
   const closed = new Promise<number>((resolve) => ws.on('close', (closeCode) => resolve(closeCode)));
   const error = await next();
   expect(error.event).toBe('pusher:error');
   expect(JSON.parse(error.data).code).toBe(code);
   expect(await closed).toBe(code);
+});
+
+it('goes down: open sockets are cut and new ones fail until it is up again', async () => {
+  const first = await open();
+  await first.next();
+  const cut = new Promise<void>((resolve) => first.ws.on('close', () => resolve()));
+  standIn.realtime.control('down', { on: true });
+  await cut;
+
+  const refused = new WebSocket(`ws://127.0.0.1:${standIn.port}/app/${realtimeKey}?protocol=7`);
+  await new Promise<void>((resolve) => refused.on('error', () => resolve()));
+
+  standIn.realtime.control('down', { on: false });
+  const again = await open();
+  expect((await again.next()).event).toBe('pusher:connection_established');
+  again.ws.close();
 });
 
 describe('broadcasting/auth', () => {

@@ -33,10 +33,12 @@ export function attachRealtime(server: Server): Realtime {
   const wss = new WebSocketServer({ noServer: true, maxPayload: maxMessageBytes });
   const connections = new Set<Connection>();
   let refusing = false;
+  /** The endpoint is out of reach: upgrades are cut before any answer, as when the host is down. */
+  let down = false;
 
   const onUpgrade = (req: IncomingMessage, socket: Duplex, head: Buffer) => {
     const path = new URL(req.url ?? '/', 'http://127.0.0.1').pathname;
-    if (!path.startsWith('/app/')) {
+    if (!path.startsWith('/app/') || down) {
       socket.destroy();
       return;
     }
@@ -138,6 +140,10 @@ export function attachRealtime(server: Server): Realtime {
         case 'refuse':
           refusing = body.on !== false;
           return { status: 200, body: { refusing } };
+        case 'down':
+          down = body.on !== false;
+          if (down) dropAll();
+          return { status: 200, body: { down } };
         case 'connections':
           return {
             status: 200,
@@ -149,6 +155,7 @@ export function attachRealtime(server: Server): Realtime {
     },
     reset: () => {
       refusing = false;
+      down = false;
     },
     close: () => {
       dropAll();

@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { createConnection } from 'node:net';
-import { db } from './db';
-import { type StandIn, startStandIn } from './server';
+import { appHeaders, useStandIn } from './stand_in_harness';
 import type { StandInModule } from './types';
 
 const probe: StandInModule = {
@@ -28,35 +27,20 @@ const probe: StandInModule = {
   reset: () => {},
 };
 
-const appHeaders = { accept: 'application/json', 'accept-language': 'en', 'app-type': 'captain' };
-
 describe('stand-in server', () => {
-  let standIn: StandIn;
-  let base: string;
-  let token: string;
+  const stand = useStandIn({ modules: [probe], signedInAs: 42 });
 
-  beforeAll(async () => {
-    standIn = await startStandIn({ port: 0, modules: [probe] });
-    base = `http://127.0.0.1:${standIn.port}`;
-  });
-  afterAll(() => standIn.close());
-  beforeEach(async () => {
-    await fetch(`${base}/__control/reset`, { method: 'POST' });
-    token = db.issueToken(42);
-  });
-
-  const control = (action: string, body: unknown) =>
-    fetch(`${base}/__control/${action}`, { method: 'POST', body: JSON.stringify(body) });
+  const { control } = stand;
 
   const postItem = (headers: Record<string, string>, body: unknown = { name: 'x' }, query = '?mode=a') =>
-    fetch(`${base}/api/probe/items/7${query}`, {
+    fetch(`${stand.base}/api/probe/items/7${query}`, {
       method: 'POST',
       headers: { 'content-type': 'application/json', ...headers },
       body: JSON.stringify(body),
     });
 
   it('answers a request that has everything', async () => {
-    const res = await postItem({ ...appHeaders, authorization: `Bearer ${token}` });
+    const res = await postItem({ ...appHeaders, authorization: `Bearer ${stand.token}` });
     expect(res.status).toBe(200);
     expect(await res.json()).toEqual({ id: '7', user: 42 });
   });
@@ -89,39 +73,39 @@ describe('stand-in server', () => {
   });
 
   it('refuses a missing body key, query key or file with 422 and a message', async () => {
-    const auth = { ...appHeaders, authorization: `Bearer ${token}` };
+    const auth = { ...appHeaders, authorization: `Bearer ${stand.token}` };
     expect(await (await postItem(auth, {})).json()).toEqual({ message: 'The name field is required.' });
     expect(await (await postItem(auth, { name: 'x' }, '')).json()).toEqual({
       message: 'The mode query field is required.',
     });
     const form = new FormData();
     form.append('note', 'n');
-    const upload = await fetch(`${base}/api/probe/upload`, { method: 'POST', headers: appHeaders, body: form });
+    const upload = await fetch(`${stand.base}/api/probe/upload`, { method: 'POST', headers: appHeaders, body: form });
     expect(upload.status).toBe(422);
     form.append('photo', new Blob(['abc'], { type: 'image/jpeg' }), 'p.jpg');
-    const ok = await fetch(`${base}/api/probe/upload`, { method: 'POST', headers: appHeaders, body: form });
+    const ok = await fetch(`${stand.base}/api/probe/upload`, { method: 'POST', headers: appHeaders, body: form });
     expect(await ok.json()).toEqual({ fields: { note: 'n' }, files: 1 });
   });
 
   it('refuses a token where none may be sent, and skips App-Type for bare routes', async () => {
-    const open = await fetch(`${base}/api/probe/open`, { headers: { ...appHeaders, authorization: 'Bearer x' } });
+    const open = await fetch(`${stand.base}/api/probe/open`, { headers: { ...appHeaders, authorization: 'Bearer x' } });
     expect(open.status).toBe(422);
-    const bare = await fetch(`${base}/api/probe/bare`, {
+    const bare = await fetch(`${stand.base}/api/probe/bare`, {
       headers: { accept: 'application/json', 'accept-language': 'ar' },
     });
     expect(bare.status).toBe(200);
   });
 
   it('keeps an encoded slash inside its path parameter and refuses broken JSON', async () => {
-    const res = await fetch(`${base}/api/probe/items/a%2Fb?mode=a`, {
+    const res = await fetch(`${stand.base}/api/probe/items/a%2Fb?mode=a`, {
       method: 'POST',
-      headers: { ...appHeaders, authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+      headers: { ...appHeaders, authorization: `Bearer ${stand.token}`, 'content-type': 'application/json' },
       body: JSON.stringify({ name: 'x' }),
     });
     expect(await res.json()).toEqual({ id: 'a/b', user: 42 });
-    const broken = await fetch(`${base}/api/probe/items/7?mode=a`, {
+    const broken = await fetch(`${stand.base}/api/probe/items/7?mode=a`, {
       method: 'POST',
-      headers: { ...appHeaders, authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+      headers: { ...appHeaders, authorization: `Bearer ${stand.token}`, 'content-type': 'application/json' },
       body: '{"name": ',
     });
     expect(broken.status).toBe(400);
@@ -129,17 +113,17 @@ describe('stand-in server', () => {
 
   it('records requests and filters them by path', async () => {
     await postItem(appHeaders);
-    await fetch(`${base}/api/probe/open`, { headers: appHeaders });
-    const all = (await (await fetch(`${base}/__control/requests`)).json()) as { path: string }[];
+    await fetch(`${stand.base}/api/probe/open`, { headers: appHeaders });
+    const all = (await (await fetch(`${stand.base}/__control/requests`)).json()) as { path: string }[];
     expect(all.map((r) => r.path)).toEqual(['probe/items/7', 'probe/open']);
-    const some = (await (await fetch(`${base}/__control/requests?path=probe/items/:id`)).json()) as {
+    const some = (await (await fetch(`${stand.base}/__control/requests?path=probe/items/:id`)).json()) as {
       query: Record<string, string>;
       body: Record<string, string>;
     }[];
     expect(some).toHaveLength(1);
     expect(some[0]).toMatchObject({ query: { mode: 'a' }, body: { name: 'x' } });
     await control('clear-requests', {});
-    expect(await (await fetch(`${base}/__control/requests`)).json()).toEqual([]);
+    expect(await (await fetch(`${stand.base}/__control/requests`)).json()).toEqual([]);
   });
 
   it.each([
@@ -149,7 +133,7 @@ describe('stand-in server', () => {
     { rule: { path: '/api/probe/open', status: 500, rawBody: '' }, status: 500, text: '' },
   ])('fails a route as told: $rule', async ({ rule, status, text }) => {
     expect((await control('fail', rule)).status).toBe(200);
-    const res = await fetch(`${base}/api/probe/open`, { headers: appHeaders });
+    const res = await fetch(`${stand.base}/api/probe/open`, { headers: appHeaders });
     expect(res.status).toBe(status);
     expect(await res.text()).toBe(text);
   });
@@ -157,27 +141,28 @@ describe('stand-in server', () => {
   it('fails only the method and number of times given, until unfail', async () => {
     await control('fail', { path: 'probe/open', method: 'get', status: 500, times: 2 });
     const statuses = [];
-    for (let i = 0; i < 3; i++) statuses.push((await fetch(`${base}/api/probe/open`, { headers: appHeaders })).status);
+    for (let i = 0; i < 3; i++)
+      statuses.push((await fetch(`${stand.base}/api/probe/open`, { headers: appHeaders })).status);
     expect(statuses).toEqual([500, 500, 200]);
     await control('fail', { path: 'probe/open', method: 'POST', status: 500 });
-    expect((await fetch(`${base}/api/probe/open`, { headers: appHeaders })).status).toBe(200);
+    expect((await fetch(`${stand.base}/api/probe/open`, { headers: appHeaders })).status).toBe(200);
     await control('fail', { path: 'probe/open', status: 418 });
-    expect((await fetch(`${base}/api/probe/open`, { headers: appHeaders })).status).toBe(418);
+    expect((await fetch(`${stand.base}/api/probe/open`, { headers: appHeaders })).status).toBe(418);
     await control('unfail', {});
-    expect((await fetch(`${base}/api/probe/open`, { headers: appHeaders })).status).toBe(200);
+    expect((await fetch(`${stand.base}/api/probe/open`, { headers: appHeaders })).status).toBe(200);
   });
 
   it('delays and then answers the route', async () => {
     await control('fail', { path: 'probe/open', delayMs: 150 });
     const started = Date.now();
-    const res = await fetch(`${base}/api/probe/open`, { headers: appHeaders });
+    const res = await fetch(`${stand.base}/api/probe/open`, { headers: appHeaders });
     expect(res.status).toBe(200);
     expect(Date.now() - started).toBeGreaterThanOrEqual(140);
   });
 
   it('drops the connection', async () => {
     await control('fail', { path: 'probe/open', drop: true });
-    await expect(fetch(`${base}/api/probe/open`, { headers: appHeaders })).rejects.toThrow();
+    await expect(fetch(`${stand.base}/api/probe/open`, { headers: appHeaders })).rejects.toThrow();
   });
 
   it.each([
@@ -197,27 +182,27 @@ describe('stand-in server', () => {
     await control('seed/settings', { phone: '' });
     await control('fail', { path: 'probe/open', status: 500 });
     await control('reset', {});
-    expect((await fetch(`${base}/api/probe/open`, { headers: appHeaders })).status).toBe(200);
-    const settings = (await (await fetch(`${base}/api/setting`, { headers: appHeaders })).json()) as {
+    expect((await fetch(`${stand.base}/api/probe/open`, { headers: appHeaders })).status).toBe(200);
+    const settings = (await (await fetch(`${stand.base}/api/setting`, { headers: appHeaders })).json()) as {
       data: { phone: string };
     };
     expect(settings.data.phone).toBe('+962790000000');
   });
 
   it('answers unknown routes and control actions with 404 and a message', async () => {
-    expect((await fetch(`${base}/api/nothing/here`, { headers: appHeaders })).status).toBe(404);
+    expect((await fetch(`${stand.base}/api/nothing/here`, { headers: appHeaders })).status).toBe(404);
     expect((await control('nothing', {})).status).toBe(404);
     expect((await control('seed/nothing', {})).status).toBe(404);
   });
 
   it('listens on loopback only', () => {
-    const address = standIn.server.address();
+    const address = stand.standIn.server.address();
     expect(typeof address === 'object' && address?.address).toBe('127.0.0.1');
   });
 
   it('answers a malformed path encoding with 400', async () => {
     const status = await new Promise<string>((done) => {
-      const socket = createConnection(standIn.port, '127.0.0.1', () => {
+      const socket = createConnection(stand.standIn.port, '127.0.0.1', () => {
         socket.write('GET /api/probe/%E0%A4%A HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n');
       });
       let text = '';

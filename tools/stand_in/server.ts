@@ -175,6 +175,11 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       failRules.unshift(rule);
       return send(res, { status: 200, body: { ok: true } });
     }
+    if (action === 'revoke-tokens') {
+      // Every session ends at once, as when the back end revokes the tokens it issued.
+      db.revokeAllTokens();
+      return send(res, { status: 200, body: { ok: true } });
+    }
     if (action === 'unfail') {
       failRules = [];
       return send(res, { status: 200, body: { ok: true } });

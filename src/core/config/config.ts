@@ -64,6 +64,11 @@ export const AppConfig = {
     storageBucket: text('VITE_FIREBASE_STORAGE_BUCKET', ''),
     vapidKey: text('VITE_FIREBASE_VAPID_KEY', ''),
   },
+  /**
+   * Subscribes the captain's and the trip's channels as "private-" channels, authorised with the captain's
+   * token. Off by default: the back end publishes on the public names.
+   */
+  privateRealtimeChannels: text('VITE_PRIVATE_REALTIME_CHANNELS', 'false') === 'true',
   mapTiles: mapTiles(),
   supportPhone: text('VITE_SUPPORT_PHONE', '+962790000000'),
   /** The sales WhatsApp number the debt notice offers. */

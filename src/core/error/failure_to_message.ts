@@ -1,4 +1,4 @@
-import { tr } from '@/core/localization/tr';
+import { serverText } from '@/core/localization/server_text';
 import type { Failure } from './failures';
 
 /**
@@ -42,6 +42,6 @@ export function failureKey(failure: Failure, wording: FailureWording = 'common')
 export const FailureToMessage = {
   /** The text to show for a failure, in the current language. */
   mapFailureToMessage(failure: Failure): string {
-    return tr(failureKey(failure));
+    return serverText(failureKey(failure));
   },
 };

@@ -1,6 +1,8 @@
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import type { PreferencesStore } from '@/platform/preferences/preferences';
+import arUrl from '../../../assets/translation/ar.json?url';
+import enUrl from '../../../assets/translation/en.json?url';
 
 export const supportedLanguages = ['en', 'ar'] as const;
 export type LanguageCode = (typeof supportedLanguages)[number];
@@ -16,11 +18,21 @@ let localeStore: PreferencesStore | undefined;
 
 type Translations = Record<string, string>;
 
-// Each language is its own chunk, fetched only when needed.
-const loaders: Record<LanguageCode, () => Promise<{ default: Translations }>> = {
-  en: () => import('../../../assets/translation/en.json'),
-  ar: () => import('../../../assets/translation/ar.json'),
-};
+async function fetchTranslations(url: string): Promise<{ default: Translations }> {
+  const response = await fetch(url);
+  if (!response.ok) throw new Error(`Translations answered ${response.status}`);
+  return { default: (await response.json()) as Translations };
+}
+
+// Translations are data: a build fetches each language as a JSON file when it is needed, so they never
+// count as script; the unit tests, which have no server, import them.
+const loaders: Record<LanguageCode, () => Promise<{ default: Translations }>> =
+  import.meta.env.MODE === 'test'
+    ? {
+        en: () => import('../../../assets/translation/en.json'),
+        ar: () => import('../../../assets/translation/ar.json'),
+      }
+    : { en: () => fetchTranslations(enUrl), ar: () => fetchTranslations(arUrl) };
 
 const isSupported = (code: string): code is LanguageCode => (supportedLanguages as readonly string[]).includes(code);
 

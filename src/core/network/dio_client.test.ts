@@ -39,6 +39,7 @@ describe('DioClient against the stand-in', () => {
   let storedToken: string | null;
   let language: string;
   let banned: string[];
+  let expired: number;
   let log: LogCapture;
 
   const client = () =>
@@ -48,6 +49,9 @@ describe('DioClient against the stand-in', () => {
       languageCode: () => language,
       accessToken: async () => storedToken,
       onAccountBanned: (message) => banned.push(message),
+      onSessionExpired: () => {
+        expired += 1;
+      },
     });
   const requests = async (path: string): Promise<Recorded[]> =>
     (await fetch(`${base}/__control/requests?path=${path}`)).json() as Promise<Recorded[]>;
@@ -75,6 +79,7 @@ describe('DioClient against the stand-in', () => {
     storedToken = token;
     language = 'ar';
     banned = [];
+    expired = 0;
     otherHeaders.length = 0;
     log = captureLog();
     Logger.isDebug = true;
@@ -94,6 +99,23 @@ describe('DioClient against the stand-in', () => {
       authorization: `Bearer ${token}`,
     });
   });
+
+  it.each([
+    ['a request that carried the token', 'echo/g', 'token', 1],
+    ['the sign-in', 'login', 'token', 0],
+    ['the verification', 'verification-account', 'token', 0],
+    ['a password request', 'password/email', 'token', 0],
+    ['a request without a token', 'echo/h', null, 0],
+  ] as const)(
+    'a 401 to %s ends the session %i time(s); the error reaches the caller',
+    async (_what, path, stored, times) => {
+      storedToken = stored === null ? null : token;
+      await fail({ path, status: 401, body: { message: 'Unauthenticated.' } });
+      await expect(new NetworkClient(client()).post(path, { body: {} })).rejects.toMatchObject({ statusCode: 401 });
+      await flushMicrotasks();
+      expect(expired).toBe(times);
+    },
+  );
 
   it('sends no Authorization when signed out', async () => {
     storedToken = null;
@@ -200,6 +222,7 @@ describe('DioClient against the stand-in', () => {
       languageCode: () => 'en',
       accessToken: async () => null,
       onAccountBanned: () => {},
+      onSessionExpired: () => {},
     });
     const started = Date.now();
     // About 2.4 s of sending at this rate, three times the time limit.

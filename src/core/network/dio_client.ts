@@ -5,6 +5,7 @@ import { AccountBannedInterceptor } from './account_banned_interceptor';
 import { DioClientKey } from './dio_client_key';
 import { idleTimeoutAdapter } from './idle_timeout_adapter';
 import { RequestLogger } from './request_logger';
+import { SessionExpiredInterceptor } from './session_expired_interceptor';
 import { TokenInterceptor, type TokenSources } from './token_interceptor';
 
 /** Connecting, and waiting for or receiving an answer, may each stall this long before the request fails. */
@@ -15,11 +16,13 @@ export type DioClientOptions = TokenSources & {
   timeoutMs?: number;
   /** Shows the suspension notice with the server's message. */
   onAccountBanned: (message: string) => void;
+  /** Ends the session the API no longer accepts (a 401 to a request that carried the token). */
+  onSessionExpired: () => void;
 };
 
 /**
  * Owns the one configured HTTP client of the app: the API base, the time-outs, the `Accept` header, and the
- * suspension check, the header and token rules and the request log, in that order, on every exchange.
+ * suspension check, the header and token rules, the ended-session check and the request log on every exchange.
  */
 export class DioClient {
   /** The app's one instance, the one the locator holds (the HTTP chunk is loaded by then). */
@@ -48,6 +51,7 @@ export class DioClient {
       languageCode: options.languageCode,
       accessToken: options.accessToken,
     });
+    const expired = new SessionExpiredInterceptor(this.baseUrl, options.onSessionExpired);
     const logger = new RequestLogger();
     // The client runs request handlers last-added first, answer handlers first-added first; so the logger's
     // request handler goes in before the token's, and it sees the final headers.
@@ -56,6 +60,10 @@ export class DioClient {
     this.dio.interceptors.response.use(
       (response) => banned.onResponse(response),
       (error: unknown) => banned.onError(error),
+    );
+    this.dio.interceptors.response.use(
+      (response) => response,
+      (error: unknown) => expired.onError(error),
     );
     this.dio.interceptors.response.use(
       (response) => logger.onResponse(response),

@@ -53,6 +53,7 @@ describe('NetworkClient against the stand-in', () => {
         languageCode: () => 'en',
         accessToken: async () => null,
         onAccountBanned: () => {},
+        onSessionExpired: () => {},
       }),
     );
   });
@@ -145,6 +146,7 @@ describe('NetworkClient against the stand-in', () => {
         languageCode: () => 'en',
         accessToken: async () => null,
         onAccountBanned: () => {},
+        onSessionExpired: () => {},
       }),
     );
     expect(await thrown(offline.get('echo'))).toStrictEqual(new NetworkFailure('No internet connection'));

@@ -11,7 +11,11 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function setup(userId: () => string | undefined = () => '7', authEndpoint = 'http://api.test/api/broadcasting/auth') {
+function setup(
+  userId: () => string | undefined = () => '7',
+  authEndpoint = 'http://api.test/api/broadcasting/auth',
+  privateChannels = false,
+) {
   const client = new FakeRealtimeClient();
   const { lines: logs, restore } = captureLog();
   restoreSink = restore;
@@ -27,6 +31,7 @@ function setup(userId: () => string | undefined = () => '7', authEndpoint = 'htt
       forceTls: false,
       authEndpoint,
       apiBaseUrl: 'http://api.test/api/',
+      privateChannels,
     },
   });
   return { manager, client, logs, session } satisfies Setup;
@@ -169,6 +174,19 @@ describe('event dispatch', () => {
     expect(errors(logs)).toHaveLength(errorCount);
   });
 
+  it.each([
+    ['bad JSON', '{"client_name":"Rami Haddad","client_phone":"0791234567"', 'JSON parsing failed', 56],
+    ['a list', '["Rami Haddad","0791234567"]', 'the data is not a map', 28],
+  ])('logs %s with its length, never its content', async (_what, data, line, length) => {
+    const { client, logs } = await ready();
+    client.emitEvent('captain.7', 'order.cancelled', data);
+    const logged = errors(logs).join('\n');
+    expect(logged).toContain(line);
+    expect(logged).toContain(`${length} characters`);
+    expect(logged).not.toContain('Rami');
+    expect(logged).not.toContain('0791234567');
+  });
+
   it('drops a list silently when nobody listens for the event', async () => {
     const { client, logs } = await ready();
     client.emitEvent('captain.7', 'order.updated', '[1,2]');
@@ -238,6 +256,27 @@ describe('reconnection', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it('tells watchers each change of the connected flag and takes a recovery that ends after dispose as void', async () => {
+    vi.useFakeTimers();
+    const { manager, client } = setup();
+    await manager.initialize();
+    const seen: boolean[] = [];
+    const stop = manager.watchConnection((connected) => seen.push(connected));
+    client.setState('CONNECTED');
+    client.setState('CONNECTING');
+    client.setState('DISCONNECTED');
+    client.setState('CONNECTED');
+    expect(seen).toEqual([true, false, true]);
+
+    stop();
+    client.setState('DISCONNECTED');
+    expect(seen).toEqual([true, false, true]);
+    manager.dispose();
+    await manager.retryConnection();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(client.calls.filter((call) => call === 'connect')).toHaveLength(1);
+  });
+
   it('restores the budget on a manual retry', async () => {
     vi.useFakeTimers();
     const { manager, client } = setup();
@@ -255,6 +294,27 @@ describe('reconnection', () => {
 });
 
 describe('private-channel authorisation', () => {
+  it('with the setting on, subscribes the captain and the trip as private channels; the chat stays public', async () => {
+    const { manager, client } = setup(undefined, undefined, true);
+    await manager.initialize();
+    await manager.subscribeToChannel('chat-channel');
+    await manager.subscribeToChannel('trip.5');
+    const seen: string[] = [];
+    manager.registerEventHandler('trip_status', (data) => seen.push(String(data.id)));
+    client.emitEvent('trip.5', 'trip_status', '{"id":1}');
+    client.emitEvent('private-trip.5', 'trip_status', '{"id":2}');
+    client.emitEvent('private-captain.7', 'trip_status', '{"id":3}');
+    await manager.unsubscribeFromChannel('trip.5');
+
+    expect(client.calls.filter((call) => call.startsWith('subscribe') || call.startsWith('unsubscribe'))).toEqual([
+      'subscribe private-captain.7',
+      'subscribe chat-channel',
+      'subscribe private-trip.5',
+      'unsubscribe private-trip.5',
+    ]);
+    expect(seen).toEqual(['2', '3']);
+  });
+
   it('refuses to send the token to another host', async () => {
     const { manager, client, logs } = setup(undefined, 'http://elsewhere.test/broadcasting/auth');
     await manager.initialize();

@@ -22,6 +22,8 @@ export type RealtimeSettings = {
   authEndpoint: string;
   /** The token is sent only to this origin. */
   apiBaseUrl: string;
+  /** The captain's and the trip's channels as "private-" channels, signed with the captain's token. */
+  privateChannels?: boolean;
 };
 
 export type PusherManagerDependencies = {
@@ -39,8 +41,9 @@ const defaultOwner = 'shared';
 
 /**
  * The one real-time client of the process: connects on the captain's own channel, subscribes what others ask
- * for and hands every event to the handlers registered for its name. It reconnects a lost connection on its own
- * schedule (5 s apart, at most 3 times until a connection succeeds).
+ * for and hands every event to the handlers registered for its name. Besides the protocol client's own
+ * recovery, it reconnects a lost connection on its own schedule (5 s apart, at most 3 times until a
+ * connection succeeds, which restores the 3).
  */
 export class PusherManager {
   /** The app's one instance, the one the locator holds. */
@@ -65,6 +68,7 @@ export class PusherManager {
   /** Event name -> owner -> handler; one handler per event and owner. */
   private readonly handlers = new Map<string, Map<string, RealtimeEventHandler>>();
   private readonly subscribedChannels = new Set<string>();
+  private readonly connectionListeners = new Set<(connected: boolean) => void>();
 
   constructor(dependencies: PusherManagerDependencies) {
     this.client = dependencies.client;
@@ -78,6 +82,14 @@ export class PusherManager {
 
   get isConnected(): boolean {
     return this.connected;
+  }
+
+  /** Calls `listener` with the connected flag each time it changes; answers the unsubscribe. */
+  watchConnection(listener: (connected: boolean) => void): () => void {
+    this.connectionListeners.add(listener);
+    return () => {
+      this.connectionListeners.delete(listener);
+    };
   }
 
   /**
@@ -97,7 +109,7 @@ export class PusherManager {
       const userId = this.session.userId();
       if (!userId) throw new Error('User ID is required for Pusher initialization');
       this.currentUserId = userId;
-      this.ownChannel = `captain.${userId}`;
+      this.ownChannel = this.channelName(`captain.${userId}`);
       this.initializePusherClient();
       await this.connectClient();
       await this.subscribeToOwnChannel();
@@ -114,7 +126,7 @@ export class PusherManager {
     if (!userId || userId === this.currentUserId) return;
     const previous = this.ownChannel;
     this.currentUserId = userId;
-    this.ownChannel = `captain.${userId}`;
+    this.ownChannel = this.channelName(`captain.${userId}`);
     if (previous) await this.unsubscribeFromChannel(previous);
     await this.subscribeToOwnChannel();
     Logger.debug(`🔄 Own channel moved to ${this.ownChannel}`);
@@ -187,9 +199,16 @@ export class PusherManager {
     }
   }
 
-  subscribeToChannel(channelName: string): Promise<void> {
-    if (channelName.startsWith('trip.')) this.activeTripChannel = channelName;
+  subscribeToChannel(name: string): Promise<void> {
+    const channelName = this.channelName(name);
+    if (name.startsWith('trip.')) this.activeTripChannel = channelName;
     return this.subscribe(channelName);
+  }
+
+  /** The name subscribed for a channel of the captain or of a trip: "private-" in front when so set. */
+  private channelName(name: string): string {
+    const own = name.startsWith('captain.') || name.startsWith('trip.');
+    return own && this.settings.privateChannels ? `private-${name}` : name;
   }
 
   private subscribeToOwnChannel(): Promise<void> {
@@ -215,7 +234,8 @@ export class PusherManager {
     }
   }
 
-  async unsubscribeFromChannel(channelName: string): Promise<void> {
+  async unsubscribeFromChannel(name: string): Promise<void> {
+    const channelName = this.channelName(name);
     if (channelName === this.activeTripChannel) this.activeTripChannel = undefined;
     if (!this.subscribedChannels.has(channelName)) {
       Logger.debug(`⚠️ Not subscribed to channel: ${channelName}, skipping unsubscribe...`);
@@ -275,7 +295,7 @@ export class PusherManager {
     this.disposed = true;
     this.cancelReconnectTimer();
     this.client.disconnect();
-    this.connected = false;
+    this.setConnected(false);
   }
 
   private handleEvent(channelName: string, eventName: string, data: unknown): void {
@@ -298,7 +318,8 @@ export class PusherManager {
         decoded = JSON.parse(data);
       } catch (error) {
         Logger.error(
-          `❌ JSON parsing failed for ${eventName}: ${describe(error)}; raw data that failed to parse: ${excerpt(data)}`,
+          // The parser's message quotes the text, so only its kind is written.
+          `❌ JSON parsing failed for ${eventName}: ${errorKind(error)}; raw data that failed to parse: ${sizeOf(data)}`,
         );
         return;
       }
@@ -319,14 +340,14 @@ export class PusherManager {
       return;
     }
     if (!isJsonMap(decoded)) {
-      Logger.error(`❌ Error processing event ${eventName}: the data is not a map; event data: ${excerpt(data)}`);
+      Logger.error(`❌ Error processing event ${eventName}: the data is not a map; event data: ${sizeOf(data)}`);
       return;
     }
     for (const handler of [...owners.values()]) {
       try {
         handler(decoded);
       } catch (error) {
-        Logger.error(`❌ Error processing event ${eventName}: ${describe(error)}; event data: ${excerpt(data)}`);
+        Logger.error(`❌ Error processing event ${eventName}: ${describe(error)}; event data: ${sizeOf(data)}`);
       }
     }
   }
@@ -342,17 +363,29 @@ export class PusherManager {
     Logger.debug(`🔌 Pusher connection: ${previous} -> ${current}`);
     switch (current) {
       case 'CONNECTED':
-        this.connected = true;
+        this.setConnected(true);
         this.resetReconnectAttempts();
         return;
       case 'DISCONNECTED':
-        this.connected = false;
+        this.setConnected(false);
         if (this.initialised) this.handleDisconnection();
         return;
       case 'CONNECTING':
       case 'DISCONNECTING':
-        this.connected = false;
+        this.setConnected(false);
         return;
+    }
+  }
+
+  private setConnected(connected: boolean): void {
+    if (this.connected === connected) return;
+    this.connected = connected;
+    for (const listener of [...this.connectionListeners]) {
+      try {
+        listener(connected);
+      } catch (error) {
+        Logger.error(`❌ Connection listener failed: ${describe(error)}`);
+      }
     }
   }
 
@@ -372,6 +405,7 @@ export class PusherManager {
   }
 
   private async attemptReconnection(): Promise<void> {
+    if (this.disposed) return;
     try {
       await this.client.connect();
       if (this.ownChannel && !this.subscribedChannels.has(this.ownChannel)) await this.subscribeToOwnChannel();
@@ -430,6 +464,16 @@ function encodedLength(value: object): number {
   } catch {
     return Number.POSITIVE_INFINITY;
   }
+}
+
+/** Event bodies carry clients' names, phones and addresses: the log gets their length only. */
+function sizeOf(data: unknown): string {
+  const length = typeof data === 'string' ? data.length : encodedLength(data as object);
+  return `${Number.isFinite(length) ? length : 'unmeasurable'} characters`;
+}
+
+function errorKind(error: unknown): string {
+  return error instanceof Error ? error.name : typeof error;
 }
 
 function excerpt(value: unknown): string {

@@ -1,4 +1,5 @@
 import { DateFormat } from './date_format';
+import { readDateTimeOrUndefined } from './json_readers';
 
 // The phone's zone for these cases: three hours ahead of UTC all year.
 const zone = process.env.TZ;
@@ -38,4 +39,22 @@ it.each<[string, string]>([
   ['EEE, EEEE', 'Wed, Wednesday'],
 ])('DateFormat.format writes %j', (pattern, expected) => {
   expect(DateFormat.format(new Date(2025, 2, 5, 15, 7, 9), pattern, 'en-US')).toBe(expected);
+});
+
+describe('DateFormat.formatOrDash', () => {
+  it('shows a time without a zone as written', () => {
+    const time = readDateTimeOrUndefined('2024-03-05 21:07:00');
+    expect(DateFormat.formatOrDash(time, 'yyyy/MM/dd • hh:mm a')).toBe('2024/03/05 • 09:07 PM');
+  });
+
+  it('shows a time with a zone on the phone clock', () => {
+    const time = readDateTimeOrUndefined('2024-03-05T21:07:00Z');
+    const local = new Date(Date.UTC(2024, 2, 5, 21, 7));
+    const hours = local.getHours() % 12 || 12;
+    expect(DateFormat.formatOrDash(time, 'h:mm')).toBe(`${hours}:${String(local.getMinutes()).padStart(2, '0')}`);
+  });
+
+  it('shows an absent time as a dash', () => {
+    expect(DateFormat.formatOrDash(undefined, 'yyyy-MM-dd')).toBe('-');
+  });
 });

@@ -94,4 +94,13 @@ export const DateFormat = {
     const read = readZonedDateTimeOrUndefined(text);
     return read ? DateFormat.format(read.date, pattern, locale) : text;
   },
+
+  /**
+   * A time the JSON readers already took from the back end (a zoned one as its instant, one without a zone
+   * as written), on the phone's clock; an absent or unreadable time shows "-".
+   */
+  formatOrDash(time: Date | undefined, pattern: string, locale?: string): string {
+    if (time === undefined || Number.isNaN(time.getTime())) return '-';
+    return DateFormat.format(time, pattern, locale);
+  },
 } as const;

@@ -17,6 +17,7 @@ import {
   readOptionalMap,
   readText,
   readTextList,
+  readWholeIntOrUndefined,
   readZonedDateTimeOrUndefined,
   StrictJson,
   writeIsoDateTime,
@@ -216,6 +217,17 @@ describe('shared number rules', () => {
     [null, undefined],
   ])('readIntTextOrUndefined(%j) is %j', (value, expected) => {
     expect(readIntTextOrUndefined(value)).toBe(expected);
+  });
+
+  it.each<[unknown, number | undefined]>([
+    [12.7, 12],
+    [-3.9, -3],
+    [' 12 ', 12],
+    ['12.7', undefined],
+    [Number.NaN, undefined],
+    [null, undefined],
+  ])('readWholeIntOrUndefined(%j) is %j', (value, expected) => {
+    expect(readWholeIntOrUndefined(value)).toBe(expected);
   });
 
   it('reads a list by the text forms of its elements and anything else as no list', () => {

@@ -52,14 +52,6 @@ export function readInt(value: unknown, fallback = 0): number {
 
 const wholeNumber = /^[+-]?\d+$/;
 
-/** A whole number: a number cut towards zero, or a text holding only a whole number; anything else undefined. */
-export function readWholeIntOrUndefined(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : undefined;
-  if (typeof value !== 'string') return undefined;
-  const text = value.trim();
-  return wholeNumber.test(text) ? Number(text) : undefined;
-}
-
 /**
  * The first-number rule: the first of `values` that reads as a number (a finite number or a numeric text)
  * gives the result, whatever its value (0 and negatives included); missing values, texts that are no number
@@ -88,6 +80,12 @@ export function readIntTextOrUndefined(value: unknown): number | undefined {
   if (!wholeNumber.test(text)) return undefined;
   const number = Number(text);
   return Number.isSafeInteger(number) ? number : undefined;
+}
+
+/** As `readIntTextOrUndefined`, except that a number with a fraction is cut towards zero (12.7 gives 12). */
+export function readWholeIntOrUndefined(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : undefined;
+  return readIntTextOrUndefined(value);
 }
 
 /** The text form of any present value (12 -> "12", true -> "true", a map -> its JSON). */

@@ -1,8 +1,9 @@
 import type { CSSProperties } from 'react';
+import './svg_icon.css';
 
 /**
  * One decorative outline on a 24 x 24 view box; the control around it carries the accessible name. `name`
- * marks which icon is drawn (`data-icon`).
+ * marks which icon is drawn (`data-icon`); a `mirrored` one (an arrow) turns round in right-to-left pages.
  */
 export function SvgIcon({
   path,
@@ -11,6 +12,7 @@ export function SvgIcon({
   name,
   className,
   style,
+  mirrored = false,
 }: {
   path: string;
   size: string | number;
@@ -18,6 +20,7 @@ export function SvgIcon({
   name?: string;
   className?: string;
   style?: CSSProperties;
+  mirrored?: boolean;
 }) {
   return (
     <svg
@@ -28,7 +31,7 @@ export function SvgIcon({
       aria-hidden="true"
       focusable="false"
       data-icon={name}
-      className={className}
+      className={mirrored ? ['svg-icon-mirrored', className].filter(Boolean).join(' ') : className}
       style={style}
     >
       <path d={path} />

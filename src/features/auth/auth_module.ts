@@ -76,7 +76,8 @@ export const routes: FeatureRoutes<typeof AuthRoutes> = {
   }),
   '/register': () => ({
     page: () => createElement(RegistrationScreen),
-    bindings: [fromFactory(RegistrationCubit, AuthKeys.RegistrationCubit, (cubit) => void cubit.loadInitialData())],
+    // The screen starts the brand load once it listens, so a failure reaches its snack bar.
+    bindings: [fromFactory(RegistrationCubit, AuthKeys.RegistrationCubit)],
   }),
   '/forgotPassword': () => ({
     page: () => createElement(ForgotPasswordScreen),

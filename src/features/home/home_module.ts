@@ -15,6 +15,7 @@ import { OrderRequestKeys } from '@/features/order_request/order_request_keys';
 import { LayoutCubit } from '@/features/order_request/presentation/cubit/layout_cubit';
 import { OrderRequestCubit } from '@/features/order_request/presentation/cubit/order_request_cubit';
 import { ProfileKeys } from '@/features/profile/profile_keys';
+import { SettingsKeys } from '@/features/settings/settings_keys';
 import { Geocoder } from '@/platform/geocoding/geocoder';
 import { GeolocationAdapter } from '@/platform/geolocation/geolocation';
 import { HomeLocalDataSourceImpl } from './data/datasources/home_local_data_source';
@@ -101,6 +102,7 @@ export const routes: FeatureRoutes<typeof HomeRoutes> = {
       ProfileKeys.ProfileCubit,
       BookingsKeys.GetAllBookingsUseCase,
       BookingsKeys.HistoryScreen,
+      SettingsKeys.SettingsPage,
       OrderRequestKeys.OrderRequestCubit,
       OrderRequestKeys.AppStartupManager,
       BareHttpClient,

@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import { Token } from '@/core/di/service_locator';
 import type { SettingsRemoteDataSource } from './data/datasources/settings_remote_data_source';
 import type { SettingsRepository } from './domain/repositories/settings_repository';
@@ -13,4 +14,9 @@ export const SettingsKeys = {
   ChangePasswordUseCase: new Token<ChangePasswordUseCase>('ChangePasswordUseCase'),
   DeleteAccountUseCase: new Token<DeleteAccountUseCase>('DeleteAccountUseCase'),
   SettingsCubit: new Token<SettingsCubit>('SettingsCubit', 'factory'),
+  /**
+   * The settings tab for the main shell, built without arguments; its pages are pushed from it. A chunk of
+   * its own: mount it inside a Suspense boundary.
+   */
+  SettingsPage: new Token<ComponentType>('SettingsPage'),
 };

@@ -1,6 +1,7 @@
 import { AppPreferences } from '@/core/cache/app_preferences';
 import type { Builders } from '@/core/di/feature_module';
 import { NetworkService } from '@/core/network/network_service';
+import { lazyScreen } from '@/core/router/route_bindings';
 import { AppSecureStorage } from '@/core/secure/app_secure_storage';
 import { SettingsRemoteDataSourceImpl } from './data/datasources/settings_remote_data_source_impl';
 import { SettingsRepositoryImpl } from './data/repositories/settings_repository_impl';
@@ -9,6 +10,10 @@ import { DeleteAccountUseCase } from './domain/usecases/delete_account_use_case'
 import { GetSettingsUseCase } from './domain/usecases/get_settings_use_case';
 import { SettingsCubit } from './presentation/cubit/settings_cubit';
 import { SettingsKeys } from './settings_keys';
+
+const SettingsPage = lazyScreen(() =>
+  import('./presentation/pages/settings_page').then((module) => module.SettingsPage),
+);
 
 export const builders: Builders<typeof SettingsKeys> = {
   SettingsRemoteDataSource: (sl) => new SettingsRemoteDataSourceImpl(sl.get(NetworkService)),
@@ -24,4 +29,5 @@ export const builders: Builders<typeof SettingsKeys> = {
       sl.get(AppPreferences),
       sl.get(AppSecureStorage),
     ),
+  SettingsPage: () => SettingsPage,
 };

@@ -24,8 +24,9 @@ export type RealtimeCallbacks = {
 };
 
 /**
- * The Pusher Channels protocol client. It never reconnects on its own: a lost connection is reported as
- * "DISCONNECTED" and whoever owns the client decides when to connect again.
+ * The Pusher Channels protocol client. It recovers a lost connection on its own (the library's defaults);
+ * a connection that is lost, or still not back after a while, is reported as "DISCONNECTED", so its owner
+ * may try too. `disconnect` ends every recovery.
  */
 export abstract class RealtimeClient {
   /** Safe to call again: the earlier connection and its listeners are dropped. */

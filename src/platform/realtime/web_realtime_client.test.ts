@@ -27,12 +27,19 @@ const FakePusher = vi.hoisted(() => {
       this.change('connecting');
     }
 
+    disconnected = 0;
+
     disconnect(): void {
+      this.disconnected += 1;
       this.change('disconnected');
     }
 
     allChannels(): [] {
       return [];
+    }
+
+    announce(event: string): void {
+      for (const listener of this.listeners.get(event) ?? []) listener(1);
     }
 
     change(current: string): void {
@@ -81,6 +88,44 @@ describe('WebRealtimeClient connection states', () => {
       ['CONNECTING', 'DISCONNECTED'],
       ['DISCONNECTED', 'CONNECTING'],
     ]);
+  });
+
+  it("leaves pusher-js's own recovery running and reports a long outage as disconnected", async () => {
+    const listener = callbacks();
+    const client = new WebRealtimeClient();
+    client.init(options, listener);
+    await client.connect();
+    const pusher = FakePusher.last!;
+    pusher.change('connected');
+
+    // Lost: pusher-js announces its own retry (still "connected" until it starts), is still not back after
+    // its 10 s, then gets through.
+    pusher.announce('connecting_in');
+    pusher.change('connecting');
+    pusher.change('unavailable');
+    pusher.change('connected');
+    await Promise.resolve();
+
+    expect(pusher.disconnected).toBe(0);
+    expect(vi.mocked(listener.onConnectionStateChange).mock.calls.map(([current]) => current)).toEqual([
+      'CONNECTING',
+      'CONNECTED',
+      'CONNECTING',
+      'DISCONNECTED',
+      'CONNECTED',
+    ]);
+  });
+
+  it('ends a recovery step that starts after a disconnect', async () => {
+    const client = new WebRealtimeClient();
+    client.init(options, callbacks());
+    await client.connect();
+    const pusher = FakePusher.last!;
+    client.disconnect();
+    pusher.change('connecting');
+    await Promise.resolve();
+    expect(pusher.disconnected).toBe(2);
+    expect(pusher.connection.state).toBe('disconnected');
   });
 });
 

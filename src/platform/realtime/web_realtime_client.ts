@@ -10,8 +10,9 @@ import type {
 type StateChange = { previous: string; current: string };
 
 /**
- * pusher-js behind the client interface. pusher-js retries a lost connection by itself; here that recovery
- * is cut short and reported as "DISCONNECTED", so the one reconnection policy is the owner's.
+ * pusher-js behind the client interface. pusher-js recovers a lost connection by itself, with its own gaps
+ * and time-outs; "unavailable" (still retrying after 10 s) is reported as "DISCONNECTED", so the owner's
+ * short policy runs beside it. Only `disconnect` ends that recovery.
  */
 type PusherClass = typeof Pusher;
 let pusherLibrary: Promise<PusherClass> | undefined;
@@ -27,10 +28,8 @@ export class WebRealtimeClient implements RealtimeClient {
   private callbacks: RealtimeCallbacks | undefined;
   private pusher: Pusher | undefined;
   private reported: RealtimeConnectionState = 'DISCONNECTED';
-  /** A connect was asked for and has not reached "connected" yet. */
-  private connectAsked = false;
-  /** Counts connect calls, so a pending stop of pusher-js's own recovery cannot cut a newer connect short. */
-  private generation = 0;
+  /** Set by `disconnect`: a connect still fetching the library is void, and no recovery step goes on. */
+  private stopped = false;
 
   init(options: RealtimeClientOptions, callbacks: RealtimeCallbacks): void {
     this.release();
@@ -40,13 +39,12 @@ export class WebRealtimeClient implements RealtimeClient {
 
   async connect(): Promise<void> {
     if (!this.options) throw new Error('The real-time client is not initialised');
-    this.connectAsked = true;
-    this.generation += 1;
+    this.stopped = false;
     if (!this.pusher) {
       const options = this.options;
       const PusherClient = await loadPusher();
       // Initialised again or disconnected while the library was fetched: that connect is void.
-      if (this.options !== options || !this.connectAsked) return;
+      if (this.options !== options || this.stopped) return;
       if (!this.pusher) {
         this.pusher = this.create(options, PusherClient);
         return;
@@ -56,7 +54,7 @@ export class WebRealtimeClient implements RealtimeClient {
   }
 
   disconnect(): void {
-    this.connectAsked = false;
+    this.stopped = true;
     this.pusher?.disconnect();
   }
 
@@ -95,8 +93,10 @@ export class WebRealtimeClient implements RealtimeClient {
     });
     pusher.connection.bind('state_change', (change: StateChange) => this.onStateChange(change));
     pusher.connection.bind('error', (error: unknown) => this.onConnectionError(error));
-    // pusher-js announces a delayed retry of its own (a lost connection, a back-off code): it is not ours to make.
-    pusher.connection.bind('connecting_in', () => this.stopOwnRecovery());
+    // A lost connection stays "connected" in pusher-js until its own retry starts: it is not connected now.
+    pusher.connection.bind('connecting_in', () => {
+      if (!this.stopped) this.report('CONNECTING');
+    });
     // pusher-js starts connecting inside its constructor, before the binding above: report that start,
     // or a first connection that fails would read as no change and nothing would reconnect.
     this.onStateChange({ previous: 'initialized', current: pusher.connection.state });
@@ -121,37 +121,19 @@ export class WebRealtimeClient implements RealtimeClient {
   private onStateChange({ current }: StateChange): void {
     switch (current) {
       case 'connected':
-        this.connectAsked = false;
         this.report('CONNECTED');
         return;
       case 'connecting':
-        if (this.connectAsked) {
-          this.report('CONNECTING');
-          return;
-        }
-        // pusher-js is recovering a lost connection by itself: stop it once its own step is done.
-        this.stopOwnRecovery();
+        // A recovery step after a stop is not wanted (the stop came while pusher-js was between steps).
+        if (this.stopped) queueMicrotask(() => this.pusher?.disconnect());
+        else this.report('CONNECTING');
         return;
       case 'unavailable':
       case 'failed':
-        this.stopOwnRecovery();
-        return;
       case 'disconnected':
-        this.connectAsked = false;
         this.report('DISCONNECTED');
         return;
     }
-  }
-
-  /** Runs after pusher-js has finished its own step, unless a connect was asked for meanwhile. */
-  private stopOwnRecovery(): void {
-    const pusher = this.pusher;
-    const generation = this.generation;
-    queueMicrotask(() => {
-      if (!pusher || pusher !== this.pusher || generation !== this.generation) return;
-      this.connectAsked = false;
-      pusher.disconnect();
-    });
   }
 
   private onConnectionError(error: unknown): void {
@@ -176,7 +158,6 @@ export class WebRealtimeClient implements RealtimeClient {
     });
     pusher.disconnect();
     this.reported = 'DISCONNECTED';
-    this.connectAsked = false;
   }
 }
 

@@ -17,6 +17,19 @@ declare global {
   }
 }
 
+declare global {
+  interface Window {
+    __velmoraTestSettings?: Readonly<Record<string, string>>;
+  }
+}
+
+/** A setting a browser test put in place of the build's (an init script sets `window.__velmoraTestSettings`). */
+export function testSetting(name: string): string | undefined {
+  if (!testHooksEnabled || typeof window === 'undefined') return undefined;
+  const value = window.__velmoraTestSettings?.[name];
+  return typeof value === 'string' ? value : undefined;
+}
+
 export const testPushEventName = 'velmora:test-push';
 
 /** Keeps one call of a web layer where a browser test can read it; does nothing in a normal build. */
@@ -48,6 +61,7 @@ export function listenToTestNavigation(open: (routeName: string, argument?: unkn
 
 /**
  * A page opens a screen whose entry point is built elsewhere with
- * `window.dispatchEvent(new CustomEvent('velmora:test-open', { detail: { route } }))` or `{ dialog: 'logout' }`.
+ * `window.dispatchEvent(new CustomEvent('velmora:test-open', { detail: { route } }))`, `{ dialog: 'logout' }` or
+ * `{ tab: 'settings' }`.
  */
 export const testOpenEventName = 'velmora:test-open';

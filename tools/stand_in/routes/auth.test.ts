@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { db } from '../db';
-import { type StandIn, startStandIn } from '../server';
+import { useStandIn } from '../stand_in_harness';
 import { authModule, demoCaptain } from './auth';
 
 const headers = {
@@ -11,18 +11,10 @@ const headers = {
 };
 
 describe('stand-in account routes', () => {
-  let standIn: StandIn;
-  let base: string;
-
-  beforeAll(async () => {
-    standIn = await startStandIn({ port: 0, modules: [authModule] });
-    base = `http://127.0.0.1:${standIn.port}`;
-  });
-  afterAll(() => standIn.close());
-  beforeEach(() => fetch(`${base}/__control/reset`, { method: 'POST' }));
+  const stand = useStandIn({ modules: [authModule] });
 
   const post = async (path: string, body: unknown, extra: Record<string, string> = { app_type: 'captain' }) => {
-    const res = await fetch(`${base}/api/${path}`, {
+    const res = await fetch(`${stand.base}/api/${path}`, {
       method: 'POST',
       headers: { ...headers, ...extra },
       body: JSON.stringify(body),

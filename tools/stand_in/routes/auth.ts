@@ -1,5 +1,6 @@
 import { db } from '../db';
 import type { Json, Reply, StandInModule, StandInRequest } from '../types';
+import { captainVehicleFields, stamp } from './demo_records';
 
 /**
  * Sign-in, account verification and the password-reset mail. Seeded captains, one per outcome:
@@ -75,7 +76,6 @@ export function captainIdOf(userId: number | undefined): number | undefined {
   return captains.find((captain) => captain.userId === userId)?.captainId;
 }
 
-const stamp = '2025-01-15T09:30:00.000000Z';
 const reject = (status: number, message: string): Reply => ({ status, body: { status: false, message } });
 
 /** A Jordanian mobile number in its local form (07 and eight digits), whatever prefix it was typed with. */
@@ -139,26 +139,7 @@ function userJson(captain: Captain, token: string | null): Json {
       id: captain.captainId,
       user_id: captain.userId,
       captain_user_id: captain.userId,
-      width: '0',
-      height: '0',
-      motor_number: '0',
-      license_photo: null,
-      criminal_record: null,
-      latitude: '31.9539',
-      longitude: '35.9106',
-      id_photo: null,
-      photo: null,
-      created_at: stamp,
-      updated_at: stamp,
-      car_id: 1,
-      model_car_id: 1,
-      manufacture_year_id: 1,
-      color_car_model_id: 1,
-      id_back_photo: null,
-      vehicle_coding: null,
-      plate_number: '12-34567',
-      car_size: 'medium',
-      number_passengers: 4,
+      ...captainVehicleFields,
       is_shipping_agent: captain.isShippingAgent ? 1 : 0,
     },
     merchant: null,

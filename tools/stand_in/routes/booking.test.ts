@@ -1,34 +1,14 @@
 // @vitest-environment node
-import { db } from '../db';
-import { type StandIn, startStandIn } from '../server';
+import { useStandIn } from '../stand_in_harness';
 
 const bare = { accept: 'application/json', 'accept-language': 'en' };
 
 describe('stand-in booking routes', () => {
-  let standIn: StandIn;
-  let base: string;
-  let token: string;
-
-  beforeAll(async () => {
-    standIn = await startStandIn({ port: 0 });
-    base = `http://127.0.0.1:${standIn.port}`;
-  });
-  afterAll(() => standIn.close());
-  beforeEach(async () => {
-    await fetch(`${base}/__control/reset`, { method: 'POST' });
-    token = db.issueToken(7);
-  });
-
-  const call = async (method: string, path: string, body?: string, headers: Record<string, string> = bare) => {
-    const response = await fetch(`${base}/api/${path}`, {
-      method,
-      headers: { ...headers, authorization: `Bearer ${token}`, 'content-type': 'application/json' },
-      body,
-    });
-    return { status: response.status, body: (await response.json()) as Record<string, unknown> };
-  };
-  const seed = (body: unknown) =>
-    fetch(`${base}/__control/seed/booking`, { method: 'POST', body: JSON.stringify(body) });
+  const stand = useStandIn({ signedInAs: 7 });
+  /** Bodies go as written: the back end reads the key order and number forms. */
+  const call = (method: string, path: string, body?: string, headers: Record<string, string> = bare) =>
+    stand.call(method, path, body, headers);
+  const seed = (body: unknown) => stand.control('seed/booking', body);
   const statusOf = async (id: string) =>
     ((await call('GET', `booking/show/${id}`)).body.data as { booking: { statusBook: string } }).booking.statusBook;
 
@@ -112,13 +92,9 @@ describe('stand-in booking routes', () => {
       payment: '{"booking_id":"9002"}',
       'booking/reject/9001': '{"captain_id":"7"}',
     };
-    const first = await fetch(`${base}/api/${path}`, {
-      method,
-      headers: { ...bare, authorization: `Bearer ${token}`, 'content-type': 'application/json' },
-      body: bodies[path],
-    });
+    const first = await call(method, path, bodies[path]);
     expect(first.status).toBe(status);
-    expect(await first.json()).toEqual(body);
+    expect(first.body).toEqual(body);
     expect((await call(method, path, bodies[path])).status).not.toBe(status);
   });
 });

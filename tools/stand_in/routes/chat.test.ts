@@ -1,55 +1,14 @@
 // @vitest-environment node
-import { WebSocket } from 'ws';
-import { db } from '../db';
-import { realtimeKey } from '../realtime';
-import { type StandIn, startStandIn } from '../server';
-
-const appHeaders = { accept: 'application/json', 'accept-language': 'en', 'app-type': 'captain' };
-type Frame = { event: string; channel?: string; data: string };
+import { openFrameClient } from '../frame_client';
+import { useStandIn } from '../stand_in_harness';
 
 describe('stand-in chat routes', () => {
-  let standIn: StandIn;
-  let base: string;
-  let token: string;
-
-  beforeAll(async () => {
-    standIn = await startStandIn({ port: 0 });
-    base = `http://127.0.0.1:${standIn.port}`;
-  });
-  afterAll(() => standIn.close());
-  beforeEach(async () => {
-    await fetch(`${base}/__control/reset`, { method: 'POST' });
-    token = db.issueToken(7);
-  });
-
-  const call = async (method: string, path: string, body?: unknown) => {
-    const response = await fetch(`${base}/api/${path}`, {
-      method,
-      headers: { ...appHeaders, authorization: `Bearer ${token}`, 'content-type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return { status: response.status, body: (await response.json()) as Record<string, unknown> };
-  };
-  const control = (action: string, body: unknown) =>
-    fetch(`${base}/__control/${action}`, { method: 'POST', body: JSON.stringify(body) });
+  const stand = useStandIn({ signedInAs: 7 });
+  const { call, control } = stand;
 
   /** Subscribes to the demo captain's channel and answers the next event after the subscription. */
-  async function captainChannel(): Promise<{ next: () => Promise<Frame>; close: () => void }> {
-    const ws = new WebSocket(`ws://127.0.0.1:${standIn.port}/app/${realtimeKey}?protocol=7`);
-    const frames: Frame[] = [];
-    const waiters: ((frame: Frame) => void)[] = [];
-    ws.on('message', (raw) => {
-      const frame = JSON.parse(raw.toString()) as Frame;
-      const waiter = waiters.shift();
-      if (waiter) waiter(frame);
-      else frames.push(frame);
-    });
-    const next = () =>
-      new Promise<Frame>((resolve) => {
-        const queued = frames.shift();
-        if (queued) resolve(queued);
-        else waiters.push(resolve);
-      });
+  async function captainChannel() {
+    const { ws, next } = openFrameClient(stand.standIn.port);
     await next();
     ws.send(JSON.stringify({ event: 'pusher:subscribe', data: { channel: 'captain.7' } }));
     await next();

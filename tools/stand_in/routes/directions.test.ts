@@ -1,23 +1,17 @@
 // @vitest-environment node
 import { greatCircleDistanceMeters } from '@/core/utils/great_circle_distance';
 import { decodePolyline } from '@/core/utils/polyline_codec';
-import { type StandIn, startStandIn } from '../server';
+import { useStandIn } from '../stand_in_harness';
 
 const headers = { accept: 'application/json', 'accept-language': 'en' };
 const query = 'origin=31.9539,35.9106&destination=31.9566,35.8617&mode=driving&departure_time=now&key=k';
 
 describe('stand-in Directions service', () => {
-  let standIn: StandIn;
-  let base: string;
-
-  beforeAll(async () => {
-    standIn = await startStandIn({ port: 0 });
-    base = `http://127.0.0.1:${standIn.port}/api/maps/api/directions/json`;
-  });
-  afterAll(() => standIn.close());
+  const stand = useStandIn();
+  const directions = () => `${stand.base}/api/maps/api/directions/json`;
 
   it('answers a road-like route from the origin to the destination', async () => {
-    const response = await fetch(`${base}?${query}`, { headers });
+    const response = await fetch(`${directions()}?${query}`, { headers });
     const body = (await response.json()) as {
       status: string;
       routes: {
@@ -38,13 +32,13 @@ describe('stand-in Directions service', () => {
     ['no key', headers, query.replace('&key=k', ''), 422],
     ['no Accept-Language', { accept: 'application/json' }, query, 422],
   ])('refuses a request with %s', async (_name, requestHeaders, requestQuery, status) => {
-    const response = await fetch(`${base}?${requestQuery}`, { headers: requestHeaders });
+    const response = await fetch(`${directions()}?${requestQuery}`, { headers: requestHeaders });
     expect(response.status).toBe(status);
     expect(await response.json()).toHaveProperty('message');
   });
 
   it('answers INVALID_REQUEST for points it cannot read', async () => {
-    const response = await fetch(`${base}?${query.replace('31.9539,35.9106', 'here')}`, { headers });
+    const response = await fetch(`${directions()}?${query.replace('31.9539,35.9106', 'here')}`, { headers });
     expect(await response.json()).toMatchObject({ status: 'INVALID_REQUEST', routes: [] });
   });
 });

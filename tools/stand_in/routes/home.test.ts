@@ -1,33 +1,9 @@
 // @vitest-environment node
-import { db } from '../db';
-import { type StandIn, startStandIn } from '../server';
-
-const appHeaders = { accept: 'application/json', 'accept-language': 'en', 'app-type': 'captain' };
+import { useStandIn } from '../stand_in_harness';
 
 describe('stand-in home routes', () => {
-  let standIn: StandIn;
-  let base: string;
-  let token: string;
-
-  beforeAll(async () => {
-    standIn = await startStandIn({ port: 0 });
-    base = `http://127.0.0.1:${standIn.port}`;
-  });
-  afterAll(() => standIn.close());
-  beforeEach(async () => {
-    await fetch(`${base}/__control/reset`, { method: 'POST' });
-    token = db.issueToken(7);
-  });
-
-  const call = async (method: string, path: string, body?: unknown) => {
-    const response = await fetch(`${base}/api/${path}`, {
-      method,
-      headers: { ...appHeaders, authorization: `Bearer ${token}`, 'content-type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return { status: response.status, body: (await response.json()) as Record<string, unknown> };
-  };
-  const seed = (body: unknown) => fetch(`${base}/__control/seed/home`, { method: 'POST', body: JSON.stringify(body) });
+  const { call, control } = useStandIn({ signedInAs: 7 });
+  const seed = (body: unknown) => control('seed/home', body);
 
   it.each<[string, unknown, number]>([
     ['a switch', { category_id: 2, status: true }, 200],

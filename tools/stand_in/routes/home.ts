@@ -1,5 +1,6 @@
 import type { Json, Reply, StandInModule, StandInRequest } from '../types';
-import { captainRecord, categoryCatalogue, demoEarnings, stamp } from './home_catalogue';
+import { stamp } from './demo_records';
+import { captainRecord, categoryCatalogue, demoEarnings } from './home_catalogue';
 
 /** The availability each captain last chose, by user id. */
 const availability = new Map<number, boolean>();

@@ -1,4 +1,5 @@
 import type { Json } from '../types';
+import { captainVehicleFields, stamp } from './demo_records';
 
 /** The service categories every captain may drive for, with their tariff texts as the back end sends them. */
 export const categoryCatalogue: readonly { id: number; en: string; ar: string; image: string; prices: Json }[] = [
@@ -43,8 +44,6 @@ export const categoryCatalogue: readonly { id: number; en: string; ar: string; i
   },
 ];
 
-export const stamp = '2025-01-15T09:30:00.000000Z';
-
 /** The earnings summary the demo captain starts with. */
 export const demoEarnings: Json = {
   total_trips: 42,
@@ -60,26 +59,7 @@ export function captainRecord(userId: number, categories: Json[]): Json {
   return {
     id: userId - 4,
     user_id: userId,
-    width: '0',
-    height: '0',
-    motor_number: '0',
-    license_photo: null,
-    criminal_record: null,
-    latitude: '31.9539',
-    longitude: '35.9106',
-    id_photo: null,
-    photo: null,
-    created_at: stamp,
-    updated_at: stamp,
-    car_id: 1,
-    model_car_id: 1,
-    manufacture_year_id: 1,
-    color_car_model_id: 1,
-    id_back_photo: null,
-    vehicle_coding: null,
-    plate_number: '12-34567',
-    car_size: 'medium',
-    number_passengers: 4,
+    ...captainVehicleFields,
     categories,
     user: {
       id: userId,

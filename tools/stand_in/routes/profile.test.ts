@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { type StandIn, startStandIn } from '../server';
+import { useStandIn } from '../stand_in_harness';
 
 const appHeaders = {
   accept: 'application/json',
@@ -11,20 +11,10 @@ const appHeaders = {
 const edit = { user_id: 7, name: 'Omar H.', email: 'omar@velmora.jo', address: 'Irbid', phone: '+962795550000' };
 
 describe('stand-in profile edit and logout', () => {
-  let standIn: StandIn;
-  let base: string;
-
-  beforeAll(async () => {
-    standIn = await startStandIn({ port: 0 });
-    base = `http://127.0.0.1:${standIn.port}`;
-  });
-  afterAll(() => standIn.close());
-  beforeEach(async () => {
-    await fetch(`${base}/__control/reset`, { method: 'POST' });
-  });
+  const stand = useStandIn();
 
   const call = async (method: string, path: string, token: string | null, body?: unknown) => {
-    const response = await fetch(`${base}/api/${path}`, {
+    const response = await fetch(`${stand.base}/api/${path}`, {
       method,
       headers: { ...appHeaders, ...(token ? { authorization: `Bearer ${token}` } : {}) },
       body: body === undefined ? undefined : JSON.stringify(body),

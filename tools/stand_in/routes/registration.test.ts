@@ -1,22 +1,14 @@
 // @vitest-environment node
-import { type StandIn, startStandIn } from '../server';
+import { useStandIn } from '../stand_in_harness';
 import { registrationFiles, registrationModule, registrationTextFields } from './registration';
 
 const headers = { accept: 'application/json', 'accept-language': 'en', 'app-type': 'captain' };
 
 describe('stand-in registration routes', () => {
-  let standIn: StandIn;
-  let base: string;
-
-  beforeAll(async () => {
-    standIn = await startStandIn({ port: 0, modules: [registrationModule] });
-    base = `http://127.0.0.1:${standIn.port}`;
-  });
-  afterAll(() => standIn.close());
-  beforeEach(() => fetch(`${base}/__control/reset`, { method: 'POST' }));
+  const stand = useStandIn({ modules: [registrationModule] });
 
   const get = async (path: string) => {
-    const res = await fetch(`${base}/api/${path}`, { headers });
+    const res = await fetch(`${stand.base}/api/${path}`, { headers });
     return (await res.json()) as { status: boolean; data: Record<string, unknown>[] };
   };
 
@@ -31,7 +23,7 @@ describe('stand-in registration routes', () => {
   }
 
   const register = (body: FormData, extra: Record<string, string> = { app_type: 'captain' }) =>
-    fetch(`${base}/api/captain/register`, { method: 'POST', headers: { ...headers, ...extra }, body });
+    fetch(`${stand.base}/api/captain/register`, { method: 'POST', headers: { ...headers, ...extra }, body });
 
   it('walks the catalogue from a brand to its models, colours and years', async () => {
     const brands = await get('get_car');
@@ -47,7 +39,7 @@ describe('stand-in registration routes', () => {
     const res = await register(form());
     expect(res.status).toBe(200);
     expect(((await res.json()) as { data: { id: number } }).data.id).toBe(501);
-    const [recorded] = (await (await fetch(`${base}/__control/requests?path=captain/register`)).json()) as {
+    const [recorded] = (await (await fetch(`${stand.base}/__control/requests?path=captain/register`)).json()) as {
       files: { field: string; filename: string; contentType: string; size: number }[];
     }[];
     expect(recorded?.files.map((file) => file.field)).toEqual([...registrationFiles]);

@@ -1,23 +1,13 @@
 // @vitest-environment node
 import { db } from '../db';
-import { type StandIn, startStandIn } from '../server';
-
-const appHeaders = { accept: 'application/json', 'accept-language': 'en', 'app-type': 'captain' };
+import { appHeaders, useStandIn } from '../stand_in_harness';
 
 describe('stand-in wallet routes', () => {
-  let standIn: StandIn;
-  let base: string;
-
-  beforeAll(async () => {
-    standIn = await startStandIn({ port: 0 });
-    base = `http://127.0.0.1:${standIn.port}`;
-  });
-  afterAll(() => standIn.close());
-  beforeEach(() => fetch(`${base}/__control/reset`, { method: 'POST' }));
+  const stand = useStandIn();
 
   const get = async (path: string, token?: string) => {
     const headers: Record<string, string> = token ? { ...appHeaders, authorization: `Bearer ${token}` } : appHeaders;
-    const response = await fetch(`${base}/api/${path}`, { headers });
+    const response = await fetch(`${stand.base}/api/${path}`, { headers });
     return { status: response.status, body: (await response.json()) as unknown };
   };
 
@@ -32,15 +22,12 @@ describe('stand-in wallet routes', () => {
 
   it('answers the transfer list as seeded, also in odd forms', async () => {
     const token = db.issueToken(7);
-    await fetch(`${base}/__control/seed/wallet`, {
-      method: 'POST',
-      body: JSON.stringify({ transfersBody: [{ id: 1 }] }),
-    });
+    await stand.control('seed/wallet', { transfersBody: [{ id: 1 }] });
     expect((await get('transfer-wallet', token)).body).toEqual([{ id: 1 }]);
   });
 
   const post = async (path: string, token: string, body?: unknown) => {
-    const response = await fetch(`${base}/api/${path}`, {
+    const response = await fetch(`${stand.base}/api/${path}`, {
       method: 'POST',
       headers: { ...appHeaders, authorization: `Bearer ${token}`, 'content-type': 'application/json' },
       body: body === undefined ? undefined : JSON.stringify(body),
@@ -92,7 +79,7 @@ describe('stand-in wallet routes', () => {
   });
 
   it('charges a card after its code, once', async () => {
-    await fetch(`${base}/__control/seed/wallet`, { method: 'POST', body: JSON.stringify({ otpCode: '482915' }) });
+    await stand.control('seed/wallet', { otpCode: '482915' });
     const token = db.issueToken(7);
     expect((await post('card-charging', token, { card_number: '12345678901234' })).body).toMatchObject({
       success: true,

@@ -28,6 +28,7 @@ import {
   TripStatusUpdatedState,
 } from './pusher_state';
 import type { RealtimeOrderBuilder } from './realtime_order_builder';
+import { tripChannelName } from './trip_channel_name';
 
 /** The signed-in captain's names under which chat events arrive. */
 export type ChatEventNames = { captainUserId: () => string | undefined; userEmail: () => string | undefined };
@@ -77,6 +78,11 @@ export class PusherCubit extends Cubit<PusherState> {
     return this.manager.isConnected;
   }
 
+  /** The connection's truth for screens: `PusherConnectedState` is emitted even while it is down. */
+  watchConnection(listener: (connected: boolean) => void): () => void {
+    return this.manager.watchConnection(listener);
+  }
+
   async initializePusher(): Promise<void> {
     this.setupEventHandlers();
     if (this.manager.isInitialized) {
@@ -108,8 +114,19 @@ export class PusherCubit extends Cubit<PusherState> {
     }
   }
 
-  subscribeToTripChannel(bookingId: string): Promise<void> {
-    return this.manager.subscribeToChannel(`trip.${bookingId}`);
+  /** An id that is not plain digits names no trip channel: nothing is subscribed. */
+  async subscribeToTripChannel(bookingId: string): Promise<void> {
+    const channel = tripChannelName(bookingId);
+    if (!channel) {
+      Logger.error(`❌ No trip channel for the booking id ${JSON.stringify(bookingId.slice(0, 40))}`);
+      return;
+    }
+    await this.manager.subscribeToChannel(channel);
+  }
+
+  async unsubscribeFromTripChannel(bookingId: string): Promise<void> {
+    const channel = tripChannelName(bookingId);
+    if (channel) await this.manager.unsubscribeFromChannel(channel);
   }
 
   /** Takes its handlers back from the manager, so nothing reaches a closed holder. */

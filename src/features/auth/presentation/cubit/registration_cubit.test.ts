@@ -104,11 +104,14 @@ describe('RegistrationCubit', () => {
     expect(kinds(states)).toEqual(['RegistrationDataLoading', 'RegistrationDataLoaded']);
   });
 
-  it('reports a failed brand list with the failure message', async () => {
+  it('reports a failed brand list with the failure message, and asks again at the next call', async () => {
     const { repository, cubit } = setUp();
     repository.getCars.mockResolvedValueOnce(failure(new ServerFailure('No internet connection')));
     await cubit.loadInitialData();
     expect(cubit.state).toEqual(new RegistrationError('No internet connection'));
+    await cubit.loadInitialData();
+    expect(repository.getCars).toHaveBeenCalledTimes(2);
+    expect(cubit.state).toEqual(new RegistrationDataLoaded());
   });
 
   it('resets the lower choices when a brand is chosen and loads its models', async () => {

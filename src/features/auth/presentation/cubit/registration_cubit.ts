@@ -125,23 +125,28 @@ export class RegistrationCubit extends Cubit<RegistrationState> {
   }
 
   /** The route and the screen both ask for the brands; the list is requested once per visit. */
+  /** Calls while a load runs, or after one succeeded, share it; after a failure the next call asks again. */
   loadInitialData(): Promise<void> {
-    this.brandLoad ??= this.loadCars();
+    this.brandLoad ??= this.loadCars().then((loaded) => {
+      if (!loaded) this.brandLoad = undefined;
+    });
     return this.brandLoad;
   }
 
-  private async loadCars(): Promise<void> {
+  private async loadCars(): Promise<boolean> {
     this.emit(new RegistrationDataLoading());
     try {
       const result = await this.getCarsUseCase.call();
       if (!result.ok) {
         this.emit(new RegistrationError(result.failure.message));
-        return;
+        return false;
       }
       this.catalogue = { cars: result.value.data, carModels: [], colorCarModels: [], manufactureYears: [] };
       this.emit(new RegistrationDataLoaded());
+      return true;
     } catch (error) {
       this.emit(new RegistrationError(`Failed to load cars: ${errorMessage(error)}`));
+      return false;
     }
   }
 

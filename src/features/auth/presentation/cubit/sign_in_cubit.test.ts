@@ -87,6 +87,19 @@ describe('SignInCubit', () => {
     expect(secure.entries.get('user_id')).toBe('40');
   });
 
+  it('an active account without a token is a failure that stores nothing; an inactive one still goes on', async () => {
+    const { cubit, states } = cubitAnswering(success(answer({ ...captainUser, access_token: undefined })));
+    await cubit.signIn('0791234567', 'secret1');
+    expect(states.at(-1)).toEqual(new SignInFailure('sign_in_no_session'));
+    expect(secure.entries.size).toBe(0);
+    expect(prefs.entries.size).toBe(0);
+
+    const inactive = answer({ ...captainUser, access_token: undefined, is_active: false });
+    const second = cubitAnswering(success(inactive));
+    await second.cubit.signIn('0791234567', 'secret1');
+    expect(second.states.at(-1)).toEqual(new SignInSuccess(inactive));
+  });
+
   it('fails the sign-in when the token cannot be stored', async () => {
     secure.failWith('write', new Error('keystore locked'), 'access_token');
     const { cubit, states } = cubitAnswering(success(answer(captainUser)));

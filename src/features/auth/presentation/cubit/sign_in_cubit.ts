@@ -17,6 +17,8 @@ import {
 } from './sign_in_state';
 
 const pendingPhrases = ['pending', 'approval', 'not active'];
+/** Shown through the translation lookup, like every sign-in failure. */
+export const noSessionKey = 'sign_in_no_session';
 
 /** The cached user model in preferences never holds the token. */
 const withoutToken = (map: Record<string, unknown>): Record<string, unknown> =>
@@ -45,8 +47,15 @@ export class SignInCubit extends Cubit<SignInState> {
       else this.emit(new SignInFailure(message));
       return;
     }
+    const user = result.value.data;
+    // An active account without a token could open nothing: no page of the app would accept it.
+    if (user.is_active && user.access_token === '') {
+      Logger.error('❌ The sign-in answer carries no access token for an active account');
+      this.emit(new SignInFailure(noSessionKey));
+      return;
+    }
     try {
-      await this.storeSignInData(result.value.data);
+      await this.storeSignInData(user);
       this.emit(new SignInSuccess(result.value));
     } catch (error) {
       if (!(error instanceof TokenNotStored))

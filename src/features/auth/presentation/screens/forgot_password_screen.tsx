@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useCubit, useCubitListener, useCubitState } from '@/core/cubit/cubit_react';
+import { serverText } from '@/core/localization/server_text';
 import { tr } from '@/core/localization/tr';
 import { useNavigator } from '@/core/router/navigator';
 import { AppFormValidator } from '@/core/utils/app_form_validator';
@@ -55,7 +56,7 @@ export function ForgotPasswordScreen() {
       showModernSnackBar(tr('email_sent_success'), SnackBarType.success);
       goBack();
     } else if (next instanceof ForgotPasswordError) {
-      showModernSnackBar(tr(next.message), SnackBarType.error);
+      showModernSnackBar(serverText(next.message), SnackBarType.error);
       goBack();
     }
   });

@@ -1,9 +1,10 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { provide } from '@/core/cubit/cubit_react';
+import { ServerFailure } from '@/core/errors/failures';
 import { initLocalization } from '@/core/localization/i18n';
 import { tr } from '@/core/localization/tr';
-import { success } from '@/core/utils/result';
+import { failure, success } from '@/core/utils/result';
 import { FakePickedFile } from '@/platform/image_picker/fake_image_picker';
 import { fakeSnackBarsPerTest } from '@/test/fake_snack_bars';
 import { CarEntity } from '../../domain/entities/car_entity';
@@ -76,12 +77,12 @@ const corolla = new CarModelSimpleEntity({
   total: '0',
 });
 
-async function setup() {
+async function setup(brands: () => Promise<unknown> = async () => success(new CarsResponseEntity([brand], '', true))) {
   const register = vi.fn(async (_request: RegisterRequestEntity) =>
     success(new RegisterResponseEntity(501, null, true)),
   );
   const repository = {
-    getCars: vi.fn(async () => success(new CarsResponseEntity([brand], '', true))),
+    getCars: vi.fn(brands),
     getCarModels: vi.fn(async () => success(new CarModelsResponseEntity([corolla], '', true))),
     getColorCarModels: vi.fn(async () => success(new ColorCarModelsResponseEntity([], '', true))),
     getManufactureYears: vi.fn(async () => success(new ManufactureYearsResponseEntity([], '', true))),
@@ -94,9 +95,7 @@ async function setup() {
     new GetColorCarModelsUseCase(repository),
     new GetManufactureYearsUseCase(repository),
   );
-  const view = await renderScreen('/register', () => <RegistrationScreen />, [
-    provide(RegistrationCubit, () => cubit, { onCreate: (created) => void created.loadInitialData() }),
-  ]);
+  const view = await renderScreen('/register', () => <RegistrationScreen />, [provide(RegistrationCubit, () => cubit)]);
   const user = userEvent.setup();
   const choose = async (list: string, option: string) => {
     await user.click(screen.getByRole('combobox', { name: list }));
@@ -121,10 +120,15 @@ async function setup() {
 }
 
 describe('RegistrationScreen', () => {
-  it('asks for the brands once although the route and the screen both start the load', async () => {
+  it('asks for the brands once when it opens', async () => {
     const { repository } = await setup();
     await waitFor(() => expect(screen.getByRole('combobox', { name: tr('select_car'), hidden: true })).toBeEnabled());
     expect(repository.getCars).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the message of a brand list that fails at once', async () => {
+    await setup(async () => failure(new ServerFailure('No internet connection')));
+    await waitFor(() => expect(snackBars.show).toHaveBeenCalledWith('No internet connection', 'error'));
   });
 
   it('keeps the captain on the personal step while a field fails', async () => {

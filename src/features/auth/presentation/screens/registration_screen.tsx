@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import type { Cubit } from '@/core/cubit/cubit';
 import { useCubit, useCubitListener, useCubitState } from '@/core/cubit/cubit_react';
+import { serverText } from '@/core/localization/server_text';
 import { tr } from '@/core/localization/tr';
 import { useNavigator } from '@/core/router/navigator';
 import { AppFormValidator } from '@/core/utils/app_form_validator';
@@ -126,22 +127,25 @@ export function RegistrationScreen() {
     numberOfPassengers: new TextEditingController(),
   }));
 
-  useEffect(() => {
-    // The route has started the brand load already; the cubit sends it only once.
-    void cubit.loadInitialData();
-    return () => {
+  useEffect(
+    () => () => {
       for (const controller of Object.values(controllers)) controller.dispose();
-    };
-  }, [cubit, controllers]);
+    },
+    [controllers],
+  );
 
   useCubitListener(cubit, (next) => {
     if (next instanceof RegistrationSuccess) {
       void navigator.pushNamed(AuthRoutes.verification, { email: controllers.email.text, userId: next.userId });
       showModernSnackBar(tr('verification_sent_success'), SnackBarType.success);
     } else if (next instanceof RegistrationError) {
-      showModernSnackBar(tr(next.message), SnackBarType.error);
+      showModernSnackBar(serverText(next.message), SnackBarType.error);
     }
   });
+  // After the listener above is in place, so a failed brand list shows its message.
+  useEffect(() => {
+    void cubit.loadInitialData();
+  }, [cubit]);
 
   const catalogue = useRebuiltOn(cubit, catalogueStates, () => ({
     loading: cubit.state instanceof RegistrationDataLoading,

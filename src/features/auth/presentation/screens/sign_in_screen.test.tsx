@@ -21,7 +21,11 @@ import { SignInScreen } from './sign_in_screen';
 const snackBars = fakeSnackBarsPerTest();
 
 function answer(isActive: boolean) {
-  return SignInResponseModel.fromJson({ data: { id: 40, is_active: isActive }, message: 'ok', status: true });
+  return SignInResponseModel.fromJson({
+    data: { id: 40, is_active: isActive, access_token: '40|session' },
+    message: 'ok',
+    status: true,
+  });
 }
 
 async function setup(result: Result<Failure, SignInResponseEntity>) {

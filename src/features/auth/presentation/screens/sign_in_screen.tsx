@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { AppAssets } from '@/core/constants/app_assets';
 import { useCubit, useCubitListener, useCubitState } from '@/core/cubit/cubit_react';
+import { serverText } from '@/core/localization/server_text';
 import { tr } from '@/core/localization/tr';
 import { useNavigator } from '@/core/router/navigator';
 import { AppFormValidator } from '@/core/utils/app_form_validator';
@@ -74,7 +75,7 @@ export function SignInScreen() {
           SnackBarType.warning,
         );
       } else {
-        showModernSnackBar(tr(next.message), SnackBarType.error);
+        showModernSnackBar(serverText(next.message), SnackBarType.error);
       }
     }
   });

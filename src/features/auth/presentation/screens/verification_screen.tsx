@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useCubit, useCubitListener, useCubitState } from '@/core/cubit/cubit_react';
+import { serverText } from '@/core/localization/server_text';
 import { tr } from '@/core/localization/tr';
 import { useNavigator } from '@/core/router/navigator';
 import { AuthFooterButton } from '@/core/widgets/auth_footer_button';
@@ -36,9 +37,9 @@ export function VerificationScreen({ userId, email }: VerificationArguments) {
       void navigator.pushNamedAndRemoveUntil(AuthRoutes.signIn);
       showModernSnackBar(tr('verification_success'), SnackBarType.success);
     } else if (next instanceof VerificationCodeResent) {
-      showModernSnackBar(tr(next.message), SnackBarType.success);
+      showModernSnackBar(serverText(next.message), SnackBarType.success);
     } else if (next instanceof VerificationError) {
-      showModernSnackBar(tr(next.message), SnackBarType.error);
+      showModernSnackBar(serverText(next.message), SnackBarType.error);
     }
   });
 

@@ -1,5 +1,6 @@
 import { initLocalization } from '@/core/localization/i18n';
 import { changeLanguage } from '@/core/localization/tr';
+import { externalLinkUrl } from '@/core/utils/external_link_url';
 import { FakePreferences } from '@/platform/preferences/fake_preferences';
 import { BookingModel } from '../../data/models/booking_model';
 import { formatDateString, formatFullDateTime, formatTimeOnly } from './booking_details_dates';
@@ -10,7 +11,6 @@ import {
   translatedPaymentMethod,
 } from './booking_details_format';
 import { startTripFlagLabel, statusColor, statusLabel } from './booking_status_labels';
-import { externalLinkUrl } from './external_link';
 import { TripFinancialBreakdown } from './trip_financial_breakdown';
 import { calculateDistanceKm, calculateDuration } from './trip_measures';
 

@@ -1,6 +1,7 @@
 import { useCubitState } from '@/core/cubit/cubit_react';
 import { useService } from '@/core/di/use_service';
 import { tr } from '@/core/localization/tr';
+import { externalLinkUrl } from '@/core/utils/external_link_url';
 import { h, w } from '@/core/utils/layout_scaling';
 import { CustomLoadingIndicator } from '@/core/widgets/custom_loading_indicator';
 import type { SettingsEntity } from '@/features/settings/domain/entities/settings_entity';
@@ -8,7 +9,6 @@ import type { SettingsCubit } from '@/features/settings/presentation/cubit/setti
 import { UrlLauncher } from '@/platform/url_launcher/url_launcher';
 import type { BookingIconName } from '../widgets/booking_icon';
 import { DetailRow, PartnerActionChip, SectionCard } from './booking_details_blocks';
-import { externalLinkUrl } from './external_link';
 
 type LinkKey = 'facebook' | 'instagram' | 'twitter' | 'youtube' | 'linkedin';
 

@@ -45,13 +45,5 @@ export type BookingIconName = keyof typeof paths;
 /** A decorative icon; the control around it carries the accessible name. Arrows turn in right-to-left. */
 export function BookingIcon({ name, size, color }: { name: BookingIconName; size: string; color?: string }) {
   const mirrored = name === 'back' || name === 'chevron';
-  return (
-    <SvgIcon
-      path={paths[name]}
-      size={size}
-      color={color}
-      name={name}
-      className={mirrored ? 'booking-icon-mirrored' : undefined}
-    />
-  );
+  return <SvgIcon path={paths[name]} size={size} color={color} name={name} mirrored={mirrored} />;
 }

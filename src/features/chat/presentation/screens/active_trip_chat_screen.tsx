@@ -5,22 +5,22 @@ import { useService } from '@/core/di/use_service';
 import { tr } from '@/core/localization/tr';
 import { useNavigator, useRouteArgument } from '@/core/router/navigator';
 import { GlobalOverlayService } from '@/core/services/global_overlay_service';
-import { h, r, sp, w } from '@/core/utils/layout_scaling';
+import { r, sp } from '@/core/utils/layout_scaling';
 import { showModernSnackBar } from '@/core/widgets/show_modern_snack_bar';
 import { SnackBarType } from '@/core/widgets/snack_bar_type';
 import { UrlLauncher } from '@/platform/url_launcher/url_launcher';
 import { ChatKeys } from '../../chat_keys';
 import { tripChatMessage } from '../../data/realtime/incoming_chat_message';
-import type { ChatMessage } from '../../domain/entities/chat_message';
 import { ChatCubit } from '../cubit/chat_cubit';
 import { BlockConfirmationDialog } from '../widgets/block_confirmation_dialog';
+import { ChatAppBar } from '../widgets/chat_app_bar';
 import { ChatAvatar } from '../widgets/chat_avatar';
 import { ChatIcon } from '../widgets/chat_icon';
 import { ChatInputBar } from '../widgets/chat_input_bar';
 import { ChatMessageList } from '../widgets/chat_message_list';
 import { TripChatMenu } from '../widgets/trip_chat_menu';
 import { useChatEvents } from '../widgets/use_chat_events';
-import { useScrollToBottom } from '../widgets/use_scroll_to_bottom';
+import { useChatThread } from '../widgets/use_chat_thread';
 import { hasBooking, type TripChatPeer, tripChatPeer } from './trip_chat_peer';
 import '../widgets/chat.css';
 
@@ -40,10 +40,7 @@ function ActiveTripChatScreenContent({ peer }: { peer: TripChatPeer }) {
   const state = useCubitState(cubit);
   const navigator = useNavigator();
   const identity = useService(ChatKeys.ChatIdentity);
-  const [messages, setMessages] = useState<readonly ChatMessage[]>([]);
-  const [text, setText] = useState('');
-  const scrollerRef = useRef<HTMLDivElement>(null);
-  const scrollToBottom = useScrollToBottom(scrollerRef);
+  const thread = useChatThread();
   const loadedCubit = useRef<ChatCubit | null>(null);
   const launcher = useService(UrlLauncher);
   const canSend = hasBooking(peer);
@@ -58,20 +55,17 @@ function ActiveTripChatScreenContent({ peer }: { peer: TripChatPeer }) {
   useCubitListener(cubit, (next) => {
     switch (next.kind) {
       case 'ChatMessagesLoaded':
-        setMessages(next.messages);
-        scrollToBottom();
+        thread.showMessages(next.messages);
         return;
       case 'ChatMessageSent':
-        scrollToBottom();
+        thread.showSent();
         return;
       case 'UserBlocked':
         showModernSnackBar(tr('user_blocked_success'), SnackBarType.success);
         navigator.pop();
         return;
       case 'ChatError':
-        showModernSnackBar(next.message, SnackBarType.error);
-        // The unsent text comes back unless the captain has started a new one.
-        if (next.unsentText !== undefined) setText((current) => (current === '' ? next.unsentText! : current));
+        thread.showError(next.message, next.unsentText);
         return;
       case 'ChatInitial':
       case 'ChatLoading':
@@ -92,9 +86,9 @@ function ActiveTripChatScreenContent({ peer }: { peer: TripChatPeer }) {
   };
 
   const sendMessage = async () => {
-    const trimmed = text.trim();
-    if (trimmed === '' || !canSend) return;
-    setText('');
+    if (!canSend) return;
+    const trimmed = thread.takeText();
+    if (trimmed === undefined) return;
     const { captainId, userId } = await senderIds();
     void cubit.sendMessage(peer.bookingId, captainId, userId, peer.clientId, peer.clientUserId, trimmed);
   };
@@ -113,51 +107,42 @@ function ActiveTripChatScreenContent({ peer }: { peer: TripChatPeer }) {
 
   return (
     <div className="chat-screen">
-      <header className="chat-app-bar" style={{ padding: `${h(6)} ${w(4)}`, minHeight: h(56), gap: w(4) }}>
-        <button
-          type="button"
-          className="chat-icon-button"
-          aria-label={tr('back')}
-          onClick={() => navigator.pop()}
-          style={{ width: r(44), height: r(44) }}
-        >
-          <ChatIcon name="back" size={r(24)} />
-        </button>
-        <div className="chat-title" style={{ gap: w(10) }}>
+      <ChatAppBar
+        avatar={
           <ChatAvatar
             photo={peer.clientPhoto}
             icon="person"
             iconColor="color-mix(in srgb, var(--icon-color) 50%, transparent)"
             background="var(--card-background)"
           />
-          <div className="chat-title-texts">
-            <h1 style={{ fontSize: sp(16) }}>{peer.clientName}</h1>
-            <span className="chat-subtitle" style={{ fontSize: sp(12) }}>
-              {tr('trip_in_progress')}
-            </span>
-          </div>
-        </div>
-        <button
-          type="button"
-          className="chat-icon-button"
-          aria-label={tr('call_captain')}
-          title={tr('call_captain')}
-          onClick={() => void makePhoneCall()}
-          style={{ width: r(44), height: r(44) }}
-        >
-          <ChatIcon name="phone" size={r(24)} color="#10B981" />
-        </button>
-        <TripChatMenu onBlock={() => void showBlockConfirmation()} />
-      </header>
+        }
+        title={peer.clientName}
+        subtitle={tr('trip_in_progress')}
+        actions={
+          <>
+            <button
+              type="button"
+              className="chat-icon-button"
+              aria-label={tr('call_captain')}
+              title={tr('call_captain')}
+              onClick={() => void makePhoneCall()}
+              style={{ width: r(44), height: r(44) }}
+            >
+              <ChatIcon name="phone" size={r(24)} color="#10B981" />
+            </button>
+            <TripChatMenu onBlock={() => void showBlockConfirmation()} />
+          </>
+        }
+      />
       {canSend ? null : (
         <p className="chat-notice" role="alert" style={{ fontSize: sp(13) }}>
           {tr('chat_booking_unknown')}
         </p>
       )}
       <ChatMessageList
-        messages={messages}
+        messages={thread.messages}
         loading={state.kind === 'ChatLoading'}
-        scrollerRef={scrollerRef}
+        scrollerRef={thread.scrollerRef}
         label={peer.clientName}
         empty={
           <>
@@ -172,7 +157,12 @@ function ActiveTripChatScreenContent({ peer }: { peer: TripChatPeer }) {
           </>
         }
       />
-      <ChatInputBar value={text} onChange={setText} onSend={() => void sendMessage()} disabled={!canSend} />
+      <ChatInputBar
+        value={thread.text}
+        onChange={thread.setText}
+        onSend={() => void sendMessage()}
+        disabled={!canSend}
+      />
     </div>
   );
 }

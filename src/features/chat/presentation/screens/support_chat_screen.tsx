@@ -3,20 +3,18 @@ import { CubitScope, provide, useCubit, useCubitListener, useCubitState } from '
 import { sl } from '@/core/di/service_locator';
 import { useService } from '@/core/di/use_service';
 import { tr } from '@/core/localization/tr';
-import { useNavigator, useRouteArgument } from '@/core/router/navigator';
-import { h, r, sp, w } from '@/core/utils/layout_scaling';
-import { showModernSnackBar } from '@/core/widgets/show_modern_snack_bar';
-import { SnackBarType } from '@/core/widgets/snack_bar_type';
+import { useRouteArgument } from '@/core/router/navigator';
+import { r, sp } from '@/core/utils/layout_scaling';
 import { ChatKeys } from '../../chat_keys';
 import { supportChatMessage } from '../../data/realtime/incoming_chat_message';
-import type { ChatMessage } from '../../domain/entities/chat_message';
 import { SupportChatCubit } from '../cubit/support_chat_cubit';
+import { ChatAppBar } from '../widgets/chat_app_bar';
 import { ChatAvatar } from '../widgets/chat_avatar';
 import { ChatIcon } from '../widgets/chat_icon';
 import { ChatInputBar } from '../widgets/chat_input_bar';
 import { ChatMessageList } from '../widgets/chat_message_list';
 import { useChatEvents } from '../widgets/use_chat_events';
-import { useScrollToBottom } from '../widgets/use_scroll_to_bottom';
+import { useChatThread } from '../widgets/use_chat_thread';
 import { type SupportChatTarget, supportChatTarget } from './support_chat_target';
 import '../widgets/chat.css';
 
@@ -34,12 +32,8 @@ export function SupportChatScreen() {
 function SupportChatContent({ target }: { target: SupportChatTarget }) {
   const cubit = useCubit(SupportChatCubit);
   const state = useCubitState(cubit);
-  const navigator = useNavigator();
   const identity = useService(ChatKeys.ChatIdentity);
-  const [messages, setMessages] = useState<readonly ChatMessage[]>([]);
-  const [text, setText] = useState('');
-  const scrollerRef = useRef<HTMLDivElement>(null);
-  const scrollToBottom = useScrollToBottom(scrollerRef);
+  const thread = useChatThread();
   const loadedCubit = useRef<SupportChatCubit | null>(null);
 
   // A given conversation opens directly; without one the captain's open conversation is looked up.
@@ -53,15 +47,13 @@ function SupportChatContent({ target }: { target: SupportChatTarget }) {
   useCubitListener(cubit, (next) => {
     switch (next.kind) {
       case 'SupportChatMessagesLoaded':
-        setMessages(next.messages);
-        scrollToBottom();
+        thread.showMessages(next.messages);
         return;
       case 'SupportChatMessageSent':
-        scrollToBottom();
+        thread.showSent();
         return;
       case 'SupportChatError':
-        showModernSnackBar(next.message, SnackBarType.error);
-        if (next.unsentText !== undefined) setText((current) => (current === '' ? next.unsentText! : current));
+        thread.showError(next.message, next.unsentText);
         return;
       case 'SupportChatInitial':
       case 'SupportChatLoading':
@@ -75,38 +67,21 @@ function SupportChatContent({ target }: { target: SupportChatTarget }) {
   });
 
   const sendMessage = () => {
-    const trimmed = text.trim();
-    if (trimmed === '') return;
-    setText('');
-    void cubit.sendMessage(trimmed, target.supportId);
+    const trimmed = thread.takeText();
+    if (trimmed !== undefined) void cubit.sendMessage(trimmed, target.supportId);
   };
 
   return (
     <div className="chat-screen">
-      <header className="chat-app-bar" style={{ padding: `${h(6)} ${w(4)}`, minHeight: h(56), gap: w(4) }}>
-        <button
-          type="button"
-          className="chat-icon-button"
-          aria-label={tr('back')}
-          onClick={() => navigator.pop()}
-          style={{ width: r(44), height: r(44) }}
-        >
-          <ChatIcon name="back" size={r(24)} />
-        </button>
-        <div className="chat-title" style={{ gap: w(10) }}>
-          <ChatAvatar icon="supportAgent" iconColor="#FFA500" background="rgba(255, 165, 0, 0.2)" />
-          <div className="chat-title-texts">
-            <h1 style={{ fontSize: sp(16) }}>{target.supportName}</h1>
-            <span className="chat-subtitle" style={{ fontSize: sp(12) }}>
-              {tr('customer_support')}
-            </span>
-          </div>
-        </div>
-      </header>
+      <ChatAppBar
+        avatar={<ChatAvatar icon="supportAgent" iconColor="#FFA500" background="rgba(255, 165, 0, 0.2)" />}
+        title={target.supportName}
+        subtitle={tr('customer_support')}
+      />
       <ChatMessageList
-        messages={messages}
+        messages={thread.messages}
         loading={state.kind === 'SupportChatLoading'}
-        scrollerRef={scrollerRef}
+        scrollerRef={thread.scrollerRef}
         label={target.supportName}
         empty={
           <>
@@ -120,7 +95,7 @@ function SupportChatContent({ target }: { target: SupportChatTarget }) {
           </>
         }
       />
-      <ChatInputBar value={text} onChange={setText} onSend={sendMessage} />
+      <ChatInputBar value={thread.text} onChange={thread.setText} onSend={sendMessage} />
     </div>
   );
 }

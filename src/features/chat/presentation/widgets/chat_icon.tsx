@@ -35,7 +35,7 @@ export function ChatIcon({ name, size, color }: { name: ChatIconName; size: stri
       size={size}
       color={color}
       name={name}
-      className={mirrored.has(name) ? 'chat-icon-mirrored' : undefined}
+      mirrored={mirrored.has(name)}
       style={{ flexShrink: 0 }}
     />
   );

@@ -10,6 +10,8 @@ import {
   useCubitState,
   useMaybeCubit,
 } from '@/core/cubit/cubit_react';
+import { PusherCubit } from '@/core/cubit/pusher/pusher_cubit';
+import { useRealtimeConnected } from '@/core/cubit/pusher/use_realtime_connected';
 import { sl } from '@/core/di/service_locator';
 import { useService } from '@/core/di/use_service';
 import { currentLanguageCode, tr } from '@/core/localization/tr';
@@ -108,6 +110,7 @@ function HomeScreenView() {
   const settingsCubit = useMaybeCubit(SettingsCubit);
   const preferences = useService(AppPreferences);
   const earningsReload = useService(HomeKeys.EarningsReload);
+  const connected = useRealtimeConnected(useMaybeCubit(PusherCubit));
   const navigator = useNavigator();
   const mounted = useMountedRef();
   const lastTokenError = useRef<string | null>(null);
@@ -167,7 +170,7 @@ function HomeScreenView() {
               icon={{ glyph: 'menu' }}
               onTap={() => setDrawerOpen(true)}
             />
-            <StatusButton homeCubit={homeCubit} />
+            <StatusButton homeCubit={homeCubit} connected={connected} />
             <span className="home-top-bar-space" />
             <BuildMapFloatingActionButton
               label={tr('devad_driver')}
@@ -181,6 +184,11 @@ function HomeScreenView() {
               onTap={() => void navigator.pushNamed(NotificationsRoutes.notifications, notificationCubit)}
             />
           </div>
+          {homeCubit.isOnline && !connected && (
+            <p className="home-connection-lost" role="status">
+              {tr('realtime_connection_lost')}
+            </p>
+          )}
           <BuildTripInfoCard />
         </div>
         <div className="home-side-column">
@@ -212,12 +220,14 @@ function HomeScreenView() {
   );
 }
 
-function StatusButton({ homeCubit }: { homeCubit: HomeCubit }) {
+function StatusButton({ homeCubit, connected }: { homeCubit: HomeCubit; connected: boolean }) {
   const busy = useLatestDriverStatus(homeCubit) === 'loading';
   const online = homeCubit.isOnline;
+  // Online without the real-time connection receives no offers: the captain is told, not shown "Online".
+  const cutOff = online && !connected;
   return (
     <BuildMapFloatingActionButton
-      label={tr(online ? 'online' : 'offline')}
+      label={tr(cutOff ? 'online_reconnecting' : online ? 'online' : 'offline')}
       icon={{ glyph: online ? 'power' : 'settingsPower' }}
       color="#000000"
       isActive={online}

@@ -56,6 +56,7 @@ import { MainNavigationScreen } from './main_navigation_screen';
 /** The real-time holder's surface the shell uses, with states a test plays. */
 export class ScriptedPusherCubit extends Cubit<PusherState> {
   connected = true;
+  private readonly connectionListeners = new Set<(connected: boolean) => void>();
   retries = 0;
   initializations = 0;
   constructor() {
@@ -63,6 +64,14 @@ export class ScriptedPusherCubit extends Cubit<PusherState> {
   }
   get isConnected(): boolean {
     return this.connected;
+  }
+  watchConnection(listener: (connected: boolean) => void): () => void {
+    this.connectionListeners.add(listener);
+    return () => this.connectionListeners.delete(listener);
+  }
+  setConnected(connected: boolean): void {
+    this.connected = connected;
+    for (const listener of this.connectionListeners) listener(connected);
   }
   async initializePusher(): Promise<void> {
     this.initializations++;

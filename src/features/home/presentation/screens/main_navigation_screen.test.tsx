@@ -94,6 +94,19 @@ describe('MainNavigationScreen', () => {
     expect(pusherCubit.retries).toBe(1);
   });
 
+  it('tells an online captain that the real-time connection is down, until it is back', async () => {
+    const { pusherCubit } = await renderShell();
+
+    act(() => pusherCubit.setConnected(false));
+    expect(screen.getByRole('button', { name: 'Online · reconnecting…' })).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByRole('status')).toHaveTextContent('Connection to the server lost. Reconnecting…');
+    expect(screen.queryByRole('button', { name: 'Online' })).toBeNull();
+
+    act(() => pusherCubit.setConnected(true));
+    expect(screen.getByRole('button', { name: 'Online' })).toBeInTheDocument();
+    expect(screen.queryByText(/Connection to the server lost/)).toBeNull();
+  });
+
   it('switches the captain offline from the home tab', async () => {
     const { homeRepository } = await renderShell();
 

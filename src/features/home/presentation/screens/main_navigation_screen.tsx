@@ -20,6 +20,7 @@ import { BookingsKeys } from '@/features/bookings/bookings_keys';
 import { OrderRequestKeys } from '@/features/order_request/order_request_keys';
 import { LayoutCubit } from '@/features/order_request/presentation/cubit/layout_cubit';
 import { OrderRequestCubit } from '@/features/order_request/presentation/cubit/order_request_cubit';
+import { SettingsKeys } from '@/features/settings/settings_keys';
 import { WalletScreens } from '@/features/wallet/wallet_keys';
 import { AppLifecycle } from '@/platform/app_lifecycle/app_lifecycle';
 import { NativeSide } from '@/platform/native/native_side';
@@ -30,7 +31,6 @@ import { StartupVeil } from '../../shared/view/startup_veil';
 import { HomeCubit } from '../cubit/home_cubit';
 import { MapCubit } from '../cubit/map/map_cubit';
 import { showPermissionDialog } from '../widgets/permission_dialog';
-import { SettingsTabPlaceholder } from '../widgets/settings_tab_placeholder';
 import { checkBackgroundPermissions } from './check_background_permissions';
 import { HomeScreen } from './home_screen';
 import { initializeAppSystems } from './initialize_app_systems';
@@ -38,9 +38,6 @@ import './main_navigation_screen.css';
 
 /** Trip statuses after which the earnings summary has changed. */
 const earningsChangingStatuses: ReadonlySet<string> = new Set(['completed', 'finished', 'paid']);
-
-// The settings tab: the settings feature's page takes this place once it exists.
-const SettingsTab = SettingsTabPlaceholder;
 
 /**
  * The signed-in shell: four tabs under the bottom bar, the start-up sequence behind its veil (permissions,
@@ -62,6 +59,7 @@ export function MainNavigationScreen() {
   const lifecycle = useService(AppLifecycle);
   const earningsReload = useService(HomeKeys.EarningsReload);
   const [HistoryScreen] = useState(() => sl.get(BookingsKeys.HistoryScreen));
+  const [SettingsTab] = useState(() => sl.get(SettingsKeys.SettingsPage));
   const mounted = useRef(false);
   /** The connection-error dialog on screen, if any. */
   const connectionDialog = useRef<symbol | null>(null);

@@ -137,7 +137,7 @@ describe('NotificationsScreen', () => {
   it('refreshes when the list is pulled down far enough', async () => {
     const { repository, cubit } = await renderNotifications();
     await repository.answer(success(items));
-    const list = screen.getByTestId('notifications-pull');
+    const list = screen.getByTestId('pull-to-refresh');
 
     fireEvent.touchStart(list, { touches: [{ clientY: 10 }] });
     fireEvent.touchMove(list, { touches: [{ clientY: 100 }] });

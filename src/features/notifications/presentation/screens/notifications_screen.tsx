@@ -1,9 +1,9 @@
-import { type ReactNode, type TouchEvent, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { useCubit, useCubitState } from '@/core/cubit/cubit_react';
 import { tr } from '@/core/localization/tr';
 import { useNavigator } from '@/core/router/navigator';
 import { h, r, sp, w } from '@/core/utils/layout_scaling';
-import { CustomLoadingIndicator } from '@/core/widgets/custom_loading_indicator';
+import { PullToRefresh } from '@/core/widgets/pull_to_refresh';
 import { showModernSnackBar } from '@/core/widgets/show_modern_snack_bar';
 import { SnackBarType } from '@/core/widgets/snack_bar_type';
 import type { AppNotification } from '../../domain/entities/app_notification';
@@ -16,8 +16,6 @@ import { NotificationIcon } from '../widgets/notification_icon';
 import { NotificationTile } from '../widgets/notification_tile';
 import './notifications_screen.css';
 
-/** How far the list must be pulled down (px) before letting go refreshes it. */
-const pullThreshold = 64;
 const placeholderRows = 4;
 
 /** The captain's unread notifications, newest as the back end orders them, with the time since each. */
@@ -91,7 +89,7 @@ export function NotificationsScreen() {
 
   return (
     <div className="notifications-screen">
-      <header className="notifications-top-bar" style={{ padding: `${h(8)} ${w(8)}` }}>
+      <header className="centred-app-bar" style={{ padding: `${h(8)} ${w(8)}` }}>
         <button
           type="button"
           aria-label={tr('back')}
@@ -149,62 +147,5 @@ function NotificationList({ notifications }: { notifications: readonly AppNotifi
         />
       ))}
     </ul>
-  );
-}
-
-/** Pulling the list down from its top and letting go runs `onRefresh`; its indicator stays until that ends. */
-function PullToRefresh({ onRefresh, children }: { onRefresh: () => Promise<void>; children: ReactNode }) {
-  const scroller = useRef<HTMLDivElement>(null);
-  const start = useRef<number | undefined>(undefined);
-  const [pull, setPull] = useState(0);
-  const [refreshing, setRefreshing] = useState(false);
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const onTouchStart = (event: TouchEvent) => {
-    if (refreshing || (scroller.current?.scrollTop ?? 0) > 0) return;
-    start.current = event.touches[0]?.clientY;
-  };
-  const onTouchMove = (event: TouchEvent) => {
-    const from = start.current;
-    const at = event.touches[0]?.clientY;
-    if (from === undefined || at === undefined) return;
-    setPull(Math.max(0, Math.min(at - from, pullThreshold * 1.5)));
-  };
-  const onTouchEnd = () => {
-    const pulled = pull;
-    start.current = undefined;
-    setPull(0);
-    if (pulled < pullThreshold) return;
-    setRefreshing(true);
-    void onRefresh().finally(() => {
-      if (mounted.current) setRefreshing(false);
-    });
-  };
-
-  const indicatorHeight = refreshing ? pullThreshold : pull;
-  return (
-    <div
-      ref={scroller}
-      className="notifications-body"
-      data-testid="notifications-pull"
-      onTouchStart={onTouchStart}
-      onTouchMove={onTouchMove}
-      onTouchEnd={onTouchEnd}
-      onTouchCancel={() => {
-        start.current = undefined;
-        setPull(0);
-      }}
-    >
-      <div className="notifications-pull-indicator" style={{ height: indicatorHeight }}>
-        {indicatorHeight > 0 && <CustomLoadingIndicator size={28} />}
-      </div>
-      {children}
-    </div>
   );
 }

@@ -28,13 +28,6 @@ export function NotificationIcon({
   mirrored?: boolean;
 }) {
   return (
-    <SvgIcon
-      path={paths[name]}
-      size={size}
-      color={color}
-      name={name}
-      className={mirrored ? 'notification-icon-mirrored' : undefined}
-      style={{ flexShrink: 0 }}
-    />
+    <SvgIcon path={paths[name]} size={size} color={color} name={name} mirrored={mirrored} style={{ flexShrink: 0 }} />
   );
 }

@@ -190,6 +190,17 @@ describe('PusherCubit over the stand-in', () => {
     await until(() => h.subscribers('trip.77') === 0, 'the trip channel to go');
   });
 
+  it('builds a trip channel only from a digits id', async () => {
+    h = await start();
+    await connected(h);
+    for (const id of ['unknown', '', '7 ', '7.0', '-7', '7,captain.8', 'captain.8', '../8', '٧']) {
+      await h.cubit.subscribeToTripChannel(id);
+    }
+    await h.cubit.subscribeToTripChannel('78');
+    await until(() => h.subscribers('trip.78') === 1, 'the trip channel');
+    expect(h.manager.getDebugInfo()).toContain(`Subscribed Channels: [${ownChannel}, chat-channel, trip.78]`);
+  });
+
   it('subscribes a private channel with a signature from the back end', async () => {
     h = await start();
     await connected(h);
@@ -243,7 +254,10 @@ describe('reconnection over the stand-in', () => {
   async function dropWhileRefusing(): Promise<void> {
     h.standIn.realtime.control('refuse', { on: true });
     h.standIn.realtime.control('drop', {});
-    await until(() => !h.manager.isConnected && attempts(h.manager) === '1', 'the first scheduled attempt');
+    await until(() => !h.manager.isConnected, 'the lost connection');
+    // The protocol client's own retry comes a second later and is refused, which starts the manager's.
+    vi.advanceTimersByTime(1_000);
+    await until(() => attempts(h.manager) === '1', 'the first scheduled attempt');
   }
 
   it('retries every 5 s at most 3 times', async () => {

@@ -196,18 +196,35 @@ describe("the client's cancellation", () => {
     expect(states.at(-1)).toEqual(new OrderRequestCancelledByClient('5'));
   });
 
-  it.each<[string, string | null, boolean]>([
-    ['cancelled', 'cancelled', true],
-    ['still under way', 'started', false],
-    ['unknown', null, false],
-  ])('unnamed, ends an accepted trip only when the server has it cancelled (%s)', async (_what, status, ends) => {
-    const holder = await offerHolder({ bookingStatus: async () => status });
+  it.each<[string, string, string | null, boolean]>([
+    ['cancelled', 'unknown', 'cancelled', true],
+    ['Cancel_After_Trip', 'unknown', 'Cancel_After_Trip', true],
+    ['paid', '', 'paid', true],
+    ['still under way', 'unknown', 'started', false],
+    ['not known', '', null, false],
+  ])(
+    'unnamed, ends an accepted trip only when the server has it closed (%s, id "%s")',
+    async (_what, id, status, ends) => {
+      const holder = await offerHolder({ bookingStatus: async () => status });
+      await acceptTrip(holder, '5');
+      holder.cubit.handleOrderCancelledByClient(id, 'reason');
+      await flushPromises();
+      expect(holder.bookingStatus).toHaveBeenCalledWith('5');
+      expect(holder.states.at(-1)).toEqual(
+        ends ? new OrderRequestCancelledByClient('5') : new OrderRequestAccepted('5'),
+      );
+      expect(holder.savedStatus()).toBe(ends ? null : 'accepted');
+    },
+  );
+
+  it.each(['6', '05', ' 5', '5.0', 'trip.5'])('naming another order (%s) never clears the saved trip', async (id) => {
+    const holder = await offerHolder({ bookingStatus: async () => 'cancelled' });
     await acceptTrip(holder, '5');
-    holder.cubit.handleOrderCancelledByClient('unknown', 'reason');
+    holder.cubit.handleOrderCancelledByClient(id, 'reason');
     await flushPromises();
-    expect(holder.bookingStatus).toHaveBeenCalledWith('5');
-    expect(holder.states.at(-1)).toEqual(ends ? new OrderRequestCancelledByClient('5') : new OrderRequestAccepted('5'));
-    expect(holder.savedStatus()).toBe(ends ? null : 'accepted');
+    expect(holder.bookingStatus).not.toHaveBeenCalled();
+    expect(holder.states.at(-1)).toEqual(new OrderRequestAccepted('5'));
+    expect(holder.savedStatus()).toBe('accepted');
   });
 });
 

@@ -2,7 +2,7 @@ import type { AppPreferences } from '@/core/cache/app_preferences';
 import type { OrderPersistenceManager } from '@/core/cache/order_persistence_manager';
 import { Cubit } from '@/core/cubit/cubit';
 import type { OrderRequest } from '@/core/domain/order_request';
-import { isCancelledTripStatus, isOfferStatus } from '@/core/domain/order_status';
+import { isClosedOrderStatus, isOfferStatus } from '@/core/domain/order_status';
 import type { SavedOrderData } from '@/core/domain/saved_order_data';
 import { errorMessage, errorText } from '@/core/error/error_text';
 import type { Failure } from '@/core/error/failures';
@@ -350,12 +350,19 @@ export class OrderRequestCubit extends Cubit<OrderRequestState> {
 
   private cancelByClient(orderId: string, reason: string): void | Promise<void> {
     const current = this.currentOrder;
-    if (!current || (orderId !== 'unknown' && orderId !== current.id)) return;
-    if (orderId !== 'unknown' || !this.isTripOrder(current.id)) return this.endByClient(current, reason);
-    // An unnamed cancellation may belong to any order; the trip ends only when its booking is cancelled.
+    if (!current) return;
+    if (orderId !== 'unknown' && orderId.trim() !== '') {
+      if (orderId === current.id) this.endByClient(current, reason);
+      return;
+    }
+    if (!this.isTripOrder(current.id)) {
+      if (orderId === 'unknown') this.endByClient(current, reason);
+      return;
+    }
+    // An unnamed cancellation may belong to any order; the trip ends only when the server says it is over.
     return this.deps.fetchBookingStatus(current.id).then((status) => {
       if (this.currentOrder !== current) return;
-      if (status !== null && isCancelledTripStatus(status.toLowerCase())) this.endByClient(current, reason);
+      if (status !== null && isClosedOrderStatus(status.toLowerCase())) this.endByClient(current, reason);
       else Logger.debug(`🚫 Unnamed cancellation ignored: trip ${current.id} is ${status ?? 'unknown'}`);
     });
   }

@@ -78,6 +78,7 @@ describe('SettingsCubit against the stand-in', () => {
       languageCode: () => 'en',
       accessToken: async () => token,
       onAccountBanned: () => {},
+      onSessionExpired: () => {},
     });
     dataSource = new SettingsRemoteDataSourceImpl(new NetworkClient(dio));
   });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { tr } from '@/core/localization/tr';
 import { useNavigator } from '@/core/router/navigator';
-import { formatServerTime } from '@/core/utils/format_server_time';
+import { DateFormat } from '@/core/utils/date_format';
 import type { JsonMap } from '@/core/utils/json_readers';
 import { h, r, sp, w } from '@/core/utils/layout_scaling';
 import { PrivacyHelper } from '@/core/utils/privacy_helper';
@@ -44,7 +44,7 @@ export function TransferDetailsPage({ transfer }: { transfer: TransferEntity }) 
 
   return (
     <div className="wallet-page">
-      <header className="wallet-app-bar" style={{ padding: `${h(8)} ${w(8)}` }}>
+      <header className="centred-app-bar" style={{ padding: `${h(8)} ${w(8)}` }}>
         <button
           type="button"
           aria-label={tr('back')}
@@ -92,7 +92,7 @@ export function TransferDetailsPage({ transfer }: { transfer: TransferEntity }) 
           <InfoRow label={tr('status')} value={translateTransferValue(transfer.status)} />
           <InfoRow label={tr('method')} value={translateTransferValue(transfer.method)} />
           <InfoRow label={tr('currency')} value={translateCurrency(transfer.currency)} />
-          <InfoRow label={tr('date')} value={formatServerTime(transfer.createdAt, 'yyyy-MM-dd • hh:mm a')} />
+          <InfoRow label={tr('date')} value={DateFormat.formatOrDash(transfer.createdAt, 'yyyy-MM-dd • hh:mm a')} />
         </Section>
         {tripShown && (
           <Section title={tr('trip_details')}>

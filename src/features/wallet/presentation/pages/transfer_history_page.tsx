@@ -2,7 +2,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { useCubit, useCubitListener, useCubitState } from '@/core/cubit/cubit_react';
 import { currentLanguageCode, tr } from '@/core/localization/tr';
 import { useNavigator } from '@/core/router/navigator';
-import { formatServerTime } from '@/core/utils/format_server_time';
+import { DateFormat } from '@/core/utils/date_format';
 import { h, r, sp, w } from '@/core/utils/layout_scaling';
 import { CustomLoadingIndicator } from '@/core/widgets/custom_loading_indicator';
 import { PullToRefresh } from '@/core/widgets/pull_to_refresh';
@@ -230,7 +230,7 @@ function TransactionCard({ transaction }: { transaction: TransferEntity }) {
           <span className="wallet-divider" />
           <span className="wallet-card-footer" style={{ gap: w(8) }}>
             <span className="wallet-caption wallet-one-line" style={{ fontSize: sp(12) }}>
-              {formatServerTime(transaction.createdAt, 'yyyy/MM/dd • hh:mm a')}
+              {DateFormat.formatOrDash(transaction.createdAt, 'yyyy/MM/dd • hh:mm a')}
             </span>
             <span className="wallet-amount" style={{ color, fontSize: sp(15) }}>
               {signedMoneyText(transaction.amount, deposit, 3)}

@@ -3,7 +3,7 @@ import { AppPreferences } from '@/core/cache/app_preferences';
 import { useCubitState } from '@/core/cubit/cubit_react';
 import { sl } from '@/core/di/service_locator';
 import { tr } from '@/core/localization/tr';
-import { formatServerTime } from '@/core/utils/format_server_time';
+import { DateFormat } from '@/core/utils/date_format';
 import { h, r, sp, w } from '@/core/utils/layout_scaling';
 import type { WalletTransferEntity } from '../../domain/entities/wallet_transfer_entity';
 import { WalletKeys } from '../../wallet_keys';
@@ -65,7 +65,7 @@ function TransferCard({ transfer, incoming }: { transfer: WalletTransferEntity; 
       <LabelValueRow label={tr('from')}>{transfer.senderName}</LabelValueRow>
       <LabelValueRow label={tr('to')}>{transfer.receiverName}</LabelValueRow>
       <LabelValueRow label={tr('date_time')}>
-        {formatServerTime(transfer.transferredAt, 'yyyy/MM/dd • h:mm a')}
+        {DateFormat.formatOrDash(transfer.transferredAt, 'yyyy/MM/dd • h:mm a')}
       </LabelValueRow>
     </article>
   );

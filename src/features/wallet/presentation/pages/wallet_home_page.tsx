@@ -4,7 +4,7 @@ import { useCubit, useCubitListener, useCubitState } from '@/core/cubit/cubit_re
 import { sl } from '@/core/di/service_locator';
 import { tr } from '@/core/localization/tr';
 import { useNavigator, useRouteName } from '@/core/router/navigator';
-import { formatServerTime } from '@/core/utils/format_server_time';
+import { DateFormat } from '@/core/utils/date_format';
 import { h, r, sp, w } from '@/core/utils/layout_scaling';
 import { CustomLoadingIndicator } from '@/core/widgets/custom_loading_indicator';
 import { PullToRefresh } from '@/core/widgets/pull_to_refresh';
@@ -78,7 +78,7 @@ export function WalletHomePage() {
 function WalletHomeBar({ showBack, onRefresh }: { showBack: boolean; onRefresh: () => void }) {
   const navigator = useNavigator();
   return (
-    <header className="wallet-app-bar wallet-home-bar" style={{ padding: `${h(8)} ${w(8)}` }}>
+    <header className="centred-app-bar wallet-home-bar" style={{ padding: `${h(8)} ${w(8)}` }}>
       {showBack ? (
         <button
           type="button"
@@ -281,7 +281,7 @@ function TransactionTile({ transaction, onTap }: { transaction: TransferEntity; 
           {notes}
         </span>
         <span style={{ fontSize: sp(11), color: WalletColors.neutral }}>
-          {formatServerTime(transaction.createdAt, 'yyyy/MM/dd • hh:mm a')}
+          {DateFormat.formatOrDash(transaction.createdAt, 'yyyy/MM/dd • hh:mm a')}
         </span>
       </span>
     </button>

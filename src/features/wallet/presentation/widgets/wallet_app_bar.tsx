@@ -7,7 +7,7 @@ import { WalletIcon } from './wallet_icon';
 export function WalletAppBar({ title, onRefresh }: { title: string; onRefresh: () => void }) {
   const navigator = useNavigator();
   return (
-    <header className="wallet-app-bar" style={{ padding: `${h(8)} ${w(8)}` }}>
+    <header className="centred-app-bar" style={{ padding: `${h(8)} ${w(8)}` }}>
       <button
         type="button"
         aria-label={tr('back')}

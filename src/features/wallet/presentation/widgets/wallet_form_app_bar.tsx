@@ -7,7 +7,7 @@ import { WalletIcon } from './wallet_icon';
 export function WalletFormAppBar({ title }: { title: string }) {
   const navigator = useNavigator();
   return (
-    <header className="wallet-app-bar wallet-form-app-bar" style={{ padding: `${h(8)} ${w(8)}` }}>
+    <header className="centred-app-bar wallet-form-app-bar" style={{ padding: `${h(8)} ${w(8)}` }}>
       <button
         type="button"
         className="wallet-back-button"

@@ -48,13 +48,5 @@ export function WalletIcon({
   /** Flips the icon in right-to-left pages (the back arrow). */
   mirrored?: boolean;
 }) {
-  return (
-    <SvgIcon
-      path={paths[name]}
-      size={size}
-      color={color}
-      name={name}
-      className={mirrored ? 'wallet-icon-mirrored' : undefined}
-    />
-  );
+  return <SvgIcon path={paths[name]} size={size} color={color} name={name} mirrored={mirrored} />;
 }

@@ -14,7 +14,7 @@ export type PullHandlers = {
   onPointerCancel: (event: PointerEvent) => void;
 };
 
-export type PullToRefresh = {
+export type PullGesture = {
   /** The height of the indicator above the list: the pull so far, or the threshold while reloading. */
   readonly indicatorHeight: number;
   readonly refreshing: boolean;
@@ -29,7 +29,7 @@ export type PullToRefresh = {
 export function usePullToRefresh(
   scrollerRef: RefObject<HTMLElement | null>,
   onRefresh: () => Promise<void>,
-): PullToRefresh {
+): PullGesture {
   const start = useRef<number | undefined>(undefined);
   const pulled = useRef(0);
   const [pull, setPull] = useState(0);

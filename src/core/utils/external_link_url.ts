@@ -1,5 +1,5 @@
 /**
- * The address a partner link opens: trimmed, "https://" put in front when it has no scheme, and only
+ * The address an outside link (a partner or social link) opens: trimmed, "https://" put in front when it has no scheme, and only
  * http or https; none for anything else.
  */
 export function externalLinkUrl(link: string): string | null {

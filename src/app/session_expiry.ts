@@ -1,0 +1,60 @@
+import { type AppPreferences, PreferenceKeys } from '@/core/cache/app_preferences';
+import { errorText } from '@/core/error/error_text';
+import type { AppSecureStorage } from '@/core/secure/app_secure_storage';
+import { SecureKeys } from '@/core/secure/app_secure_storage';
+import { Logger } from '@/core/utils/helper/logger';
+
+/** The signed-in captain's copies in preferences, written at sign-in. */
+const signedInPreferenceKeys = [
+  'userId',
+  'captainUserId',
+  'userName',
+  'userEmail',
+  'userPhone',
+  PreferenceKeys.userModel,
+  PreferenceKeys.legacyUserModel,
+] as const;
+const signedInSecureKeys = [SecureKeys.accessToken, SecureKeys.refreshToken, SecureKeys.userId, SecureKeys.userData];
+
+export type SessionExpiryDependencies = {
+  readonly secureStorage: AppSecureStorage;
+  readonly preferences: AppPreferences;
+  /** Stops what keeps sending the captain's data (the location loop). */
+  readonly stopSessionWork: () => void;
+  /** Replaces every page by the sign-in screen and tells the captain why. */
+  readonly showSignIn: () => void;
+};
+
+/**
+ * Ends a session the back end no longer accepts: the tokens and the cached captain go, and the captain
+ * lands on the sign-in screen with the reason. Answers that come in while one ending runs end nothing more.
+ */
+export class SessionExpiry {
+  private ending: Promise<void> | undefined;
+
+  constructor(private readonly deps: SessionExpiryDependencies) {}
+
+  expire(): Promise<void> {
+    this.ending ??= this.run().finally(() => {
+      this.ending = undefined;
+    });
+    return this.ending;
+  }
+
+  private async run(): Promise<void> {
+    Logger.error('❌ The session was refused by the server; signing the captain out');
+    try {
+      this.deps.stopSessionWork();
+    } catch (error) {
+      Logger.error(`❌ Failed to stop the session's work: ${errorText(error)}`);
+    }
+    for (const key of signedInSecureKeys) await this.deps.secureStorage.removeSecure(key);
+    try {
+      await this.deps.preferences.init();
+      for (const key of signedInPreferenceKeys) await this.deps.preferences.removeData(key);
+    } catch (error) {
+      Logger.error(`❌ Failed to clear the signed-in captain: ${errorText(error)}`);
+    }
+    this.deps.showSignIn();
+  }
+}
