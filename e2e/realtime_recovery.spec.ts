@@ -16,7 +16,8 @@ test('the socket endpoint down for 45 s and back: reconnected within 60 s, witho
   // The page's clock runs on its own until the test moves it on: the outage takes no real 45 s.
   await page.clock.install();
   await signedIn(page, standIn);
-  const status = page.locator('.home-status-button');
+  // The home tab's availability button, whatever it reads.
+  const status = page.getByRole('button', { name: /^(Online|Offline)/ });
   await expect(status).toBeEnabled();
   if ((await status.getAttribute('aria-pressed')) !== 'true') await status.click();
   await expect(status).toHaveAttribute('aria-pressed', 'true');
