@@ -1,15 +1,13 @@
-import { createElement } from 'react';
 import type { AppPreferences } from '@/core/cache/app_preferences';
 import type { OrderPersistenceManager, SavedOrderData } from '@/core/cache/order_persistence_manager';
-import { CubitScope, provide } from '@/core/cubit/cubit_react';
 import { sl } from '@/core/di/service_locator';
 import { isActiveTripStatus, isFinishedOrderStatus, isOfferStatus } from '@/core/domain/order_status';
 import type { NavigatorHandle } from '@/core/router/navigator';
 import { Logger } from '@/core/utils/helper/logger';
 import { OrderRequestKeys } from '@/features/order_request/order_request_keys';
-import { LayoutCubit } from '@/features/order_request/presentation/cubit/layout_cubit';
+import type { LayoutCubit } from '@/features/order_request/presentation/cubit/layout_cubit';
 import type { OrderRequestCubit } from '@/features/order_request/presentation/cubit/order_request_cubit';
-import { OrderNavigationScreen } from '@/features/order_request/presentation/screens/order_navigation_screen';
+import { TripScreenOpener } from './trip_screen_opener';
 
 /** What the calling shell hands over: its holders, its navigator and whether it is still on screen. */
 export type StartupContext = {
@@ -40,6 +38,7 @@ export class AppStartupManager {
   constructor(
     private readonly persistence: OrderPersistenceManager,
     private readonly preferences: AppPreferences,
+    private readonly tripScreens: TripScreenOpener = new TripScreenOpener(),
   ) {}
 
   async handleAppStartup(context: StartupContext): Promise<void> {
@@ -88,14 +87,10 @@ export class AppStartupManager {
   /** Every route above the first one goes; the trip screen gets the shell's own trip-status holder. */
   private navigateToOrderNavigation(context: StartupContext, saved: SavedOrderData): void {
     const { navigator, layoutCubit } = context;
+    // The offer listener may have reopened this trip already.
+    if (this.tripScreens.isOpen(saved.order.id)) return;
     while (navigator.canPop()) navigator.pop();
-    void navigator.push(
-      createElement(CubitScope, {
-        bindings: [provide(LayoutCubit, () => layoutCubit, { owned: false })],
-        // biome-ignore lint/correctness/noChildrenProp: this module builds the page without JSX
-        children: createElement(OrderNavigationScreen, { order: saved.order }),
-      }),
-    );
+    void this.tripScreens.open(saved.order, navigator, layoutCubit);
   }
 
   private async showOrderInOverlay(context: StartupContext, saved: SavedOrderData): Promise<void> {
