@@ -1,11 +1,14 @@
 import { WebPlugin } from '@capacitor/core';
-import { recordTestCall } from '@/platform/test_hooks/test_hooks';
+import { recordTestCall, testHooksEnabled } from '@/platform/test_hooks/test_hooks';
 import type { FullScreenOrderArguments, IncomingOrderPlugin } from './incoming_order_channel';
 import { noticeUnavailable } from './unavailable_notice';
 
 const channel = 'incoming_order_channel';
 
-/** A browser has no full-screen order screen: nothing is shown and no order is ever pending. */
+/**
+ * A browser has no full-screen order screen: nothing is shown and no order is ever pending. A test build
+ * asks the native layer's fake instead, which a page drives.
+ */
 export class WebIncomingOrderChannel extends WebPlugin implements IncomingOrderPlugin {
   async createNotificationChannel(): Promise<void> {
     recordTestCall(channel, 'createNotificationChannel');
@@ -18,10 +21,19 @@ export class WebIncomingOrderChannel extends WebPlugin implements IncomingOrderP
 
   async getPendingOrder(): Promise<Record<string, unknown> | undefined> {
     recordTestCall(channel, 'getPendingOrder');
+    if (testHooksEnabled) {
+      const { testNativeSide } = await import('./test_native_side');
+      const held = await testNativeSide().incoming.getPendingOrder();
+      if (typeof held === 'object' && held !== null) return held as Record<string, unknown>;
+    }
     return { has_pending_order: false };
   }
 
   async clearPendingOrder(): Promise<void> {
     recordTestCall(channel, 'clearPendingOrder');
+    if (testHooksEnabled) {
+      const { testNativeSide } = await import('./test_native_side');
+      await testNativeSide().incoming.clearPendingOrder();
+    }
   }
 }

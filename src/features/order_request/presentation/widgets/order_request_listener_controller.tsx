@@ -100,8 +100,10 @@ export class OrderRequestListenerController {
   private isHandlingNativeAccepted = false;
   /** Orders whose trip screen this listener opened and is waiting on. */
   private readonly ownTripScreens = new Set<string>();
-  /** Of those, the ones the native pending check opened: it clears the native order when they close. */
-  private readonly nativeTripScreens = new Set<string>();
+  /** A look of the pending check is waiting on the native side; what it finds accepted is its to clear. */
+  private nativeLookInFlight = false;
+  /** Accepted native orders the pending check took over: it clears them once their trip screen closes. */
+  private readonly clearedByPendingCheck = new Set<string>();
   private disposed = false;
   private readonly releases: (() => void)[] = [];
   private readonly cancels = new Set<() => void>();
@@ -312,11 +314,12 @@ export class OrderRequestListenerController {
     this.isHandlingNativeAccepted = true;
     const order = orderFromNativeMap(map, 'pending');
     this.held = { kind: 'offer', order };
+    // Found by the pending check, which opens its trip and clears the native order once that closes.
+    if (this.nativeLookInFlight) this.clearedByPendingCheck.add(order.id);
     this.deps.cubit
       .acceptOrderRequestFromNative(map)
       .then(() => {
-        // A trip the pending check opened clears the native order itself once it closes.
-        if (!this.nativeTripScreens.has(order.id)) void this.deps.incomingOrders.clearPendingOrder();
+        if (!this.clearedByPendingCheck.has(order.id)) void this.deps.incomingOrders.clearPendingOrder();
       })
       .catch((error: unknown) => Logger.error('❌ Native accepted order failed: ', { error }))
       .finally(() => {
@@ -330,10 +333,13 @@ export class OrderRequestListenerController {
     for (let attempt = 1; attempt <= nativeCheckAttempts; attempt++) {
       if (this.disposed || run !== this.nativeCheckRun) return;
       let map: JsonMap | null = null;
+      this.nativeLookInFlight = true;
       try {
         map = await this.deps.incomingOrders.checkAndHandlePendingOrder();
       } catch (error) {
         Logger.error(`❌ Error checking pending native order (attempt ${attempt}): `, { error });
+      } finally {
+        this.nativeLookInFlight = false;
       }
       if (this.disposed || run !== this.nativeCheckRun) return;
       if (map) {
@@ -354,13 +360,13 @@ export class OrderRequestListenerController {
       return;
     }
     this.held = { kind: 'trip', order };
-    this.nativeTripScreens.add(order.id);
+    this.clearedByPendingCheck.add(order.id);
     try {
       await this.navigateToOrderNavigation(order);
+      await this.deps.incomingOrders.clearPendingOrder();
     } finally {
-      this.nativeTripScreens.delete(order.id);
+      this.clearedByPendingCheck.delete(order.id);
     }
-    await this.deps.incomingOrders.clearPendingOrder();
   }
 
   private onResumed(): void {
