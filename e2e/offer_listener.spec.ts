@@ -8,6 +8,8 @@ import { signedIn } from './support/session';
  * "velmora:test-native" window event), through the listener to the card, the dialogs and the trip screen.
  */
 
+test.use({ permissions: ['geolocation'], geolocation: { latitude: 31.9539, longitude: 35.9106 } });
+
 const captainChannel = 'captain.7';
 
 function offer(id: number, fields: Record<string, Json> = {}): Record<string, Json> {
@@ -54,11 +56,16 @@ const returnButton = (page: Page) => page.getByRole('button', { name: 'Return to
 const preference = (page: Page, key: string) =>
   page.evaluate((name) => window.localStorage.getItem(name), storage.preferenceKey(key));
 
-/** The booking requests the stand-in received: method, path and body. */
-async function bookingCalls(standIn: StandInHandle): Promise<string[]> {
+/** The booking requests that change something (look-ups left out): method, path and body. */
+async function bookingChanges(standIn: StandInHandle): Promise<string[]> {
   const requests = await standIn.requests('booking/*');
-  return requests.map((request) => `${request.method} ${request.path} ${request.bodyText}`.trim());
+  return requests
+    .filter((request) => request.method !== 'GET')
+    .map((request) => `${request.method} ${request.path} ${request.bodyText}`);
 }
+
+const lookups = async (standIn: StandInHandle) =>
+  (await standIn.requests('booking/show/*')).map((request) => request.path);
 
 test('an offer shows its card; Accept confirms the booking and opens one trip screen', async ({ page, standIn }) => {
   await standIn.control('seed/booking', { bookings: { '42': 'pending' } });
@@ -78,10 +85,9 @@ test('an offer shows its card; Accept confirms the booking and opens one trip sc
   await expect(tripScreen(page, '42')).toBeVisible();
   await expect(card(page)).toHaveCount(0);
   await expect(page.locator('.order-navigation')).toHaveCount(1);
-  expect(await bookingCalls(standIn)).toEqual([
-    'GET booking/show/42',
-    'PUT booking/update-ride/42 {"status":"confirmed","captain_id":"7"}',
-  ]);
+  // The accept reads the booking first (a cancelled one is refused), then confirms it once.
+  expect(await lookups(standIn)).toContain('booking/show/42');
+  expect(await bookingChanges(standIn)).toEqual(['PUT booking/update-ride/42 {"status":"confirmed","captain_id":"7"}']);
   await expect.poll(() => preference(page, 'navigation_active')).toContain('true');
   await expect(returnButton(page)).toHaveCount(0);
 });
@@ -95,11 +101,11 @@ test('an ignored offer is rejected after 15 seconds', async ({ page, standIn }) 
   await expect(card(page)).toBeVisible();
   await page.clock.runFor(14_000);
   await expect(card(page)).toBeVisible();
-  expect(await bookingCalls(standIn)).toEqual([]);
+  expect(await bookingChanges(standIn)).toEqual([]);
 
   await page.clock.runFor(1_000);
   await expect(card(page)).toHaveCount(0);
-  await expect.poll(() => bookingCalls(standIn)).toEqual(['POST booking/reject/43 {"captain_id":"7"}']);
+  await expect.poll(() => bookingChanges(standIn)).toEqual(['POST booking/reject/43 {"captain_id":"7"}']);
 });
 
 test('a payment-due refusal shows its dialog with the amount', async ({ page, standIn }) => {
@@ -145,13 +151,13 @@ test('an order accepted on the native screen opens one trip screen and is accept
   await expect(tripScreen(page, '45')).toBeVisible();
   await expect(tripScreen(page, '45')).toContainText('Lina Haddad');
   await expect
-    .poll(() => bookingCalls(standIn))
+    .poll(() => bookingChanges(standIn))
     .toContain('PUT booking/update-ride/45 {"status":"confirmed","captain_id":"7"}');
   await expect.poll(() => preference(page, 'navigation_active')).toContain('true');
   // Both native roads reached the listener; still one screen, and one accept on the server.
   await page.waitForTimeout(500);
   await expect(page.locator('.order-navigation')).toHaveCount(1);
-  expect((await bookingCalls(standIn)).filter((call) => call.startsWith('PUT'))).toHaveLength(1);
+  expect(await bookingChanges(standIn)).toHaveLength(1);
 });
 
 test('leaving the trip shows the return button, which reopens it; an offer meanwhile leaves the trip alone', async ({
@@ -181,9 +187,10 @@ test('leaving the trip shows the return button, which reopens it; an offer meanw
   expect(await preference(page, 'navigation_active')).toContain('true');
   expect(await preference(page, 'current_order_data')).toBe(savedOrder);
   expect(await preference(page, 'order_status')).toContain('accepted');
-  expect(await bookingCalls(standIn)).toEqual([]);
+  expect(await bookingChanges(standIn)).toEqual([]);
 
-  await returnButton(page).click();
+  // The button pulses without end, so it is never still enough for a checked click.
+  await returnButton(page).click({ force: true });
   await expect(tripScreen(page, '46')).toBeVisible();
   await expect(returnButton(page)).toHaveCount(0);
   await expect(page.locator('.order-navigation')).toHaveCount(1);

@@ -87,8 +87,8 @@ export class AppStartupManager {
   /** Every route above the first one goes; the trip screen gets the shell's own trip-status holder. */
   private navigateToOrderNavigation(context: StartupContext, saved: SavedOrderData): void {
     const { navigator, layoutCubit } = context;
-    // The offer listener may have reopened this trip already.
-    if (this.tripScreens.isOpen(saved.order.id)) return;
+    // The trip was taken live in this run (an accept, the return button): its screen is not forced open again.
+    if (this.tripScreens.wasOpened(saved.order.id)) return;
     while (navigator.canPop()) navigator.pop();
     void this.tripScreens.open(saved.order, navigator, layoutCubit);
   }

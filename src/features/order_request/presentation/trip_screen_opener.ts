@@ -11,11 +11,17 @@ import { OrderNavigationScreen } from './screens/order_navigation_screen';
  */
 export class TripScreenOpener {
   private readonly openScreens = new Map<string, Promise<void>>();
+  private readonly openedOnce = new Set<string>();
   private readonly listeners = new Set<() => void>();
 
   /** Whether a trip screen is open for `orderId`, or for any order when none is named. */
   isOpen(orderId?: string): boolean {
     return orderId === undefined ? this.openScreens.size > 0 : this.openScreens.has(orderId);
+  }
+
+  /** Whether a trip screen was opened for `orderId` in this run, open now or not. */
+  wasOpened(orderId: string): boolean {
+    return this.openedOnce.has(orderId);
   }
 
   /**
@@ -39,6 +45,7 @@ export class TripScreenOpener {
         this.notify();
       });
     this.openScreens.set(order.id, closed);
+    this.openedOnce.add(order.id);
     this.notify();
     return closed;
   }
