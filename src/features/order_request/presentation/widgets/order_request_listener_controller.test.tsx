@@ -193,6 +193,8 @@ describe('OrderRequestListenerController', () => {
     await play(new OrderRequestReceived(offer('50')));
     expect(overlay.cardOrderIds).toEqual([]);
     expect(alerts.stopSoundAndVibration).toHaveBeenCalled();
+    // Only the trip's own offer ever sounded.
+    expect(alerts.playNewOrderAlert).toHaveBeenCalledOnce();
     expect(controller.heldOrderId).toBe('42');
     expect(controller.isReturnButtonShown).toBe(true);
   });

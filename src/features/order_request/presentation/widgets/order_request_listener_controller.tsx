@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import type { OrderRequest } from '@/core/domain/order_request';
 import type { SavedOrderData } from '@/core/domain/saved_order_data';
 import type { NavigatorHandle } from '@/core/router/navigator';
@@ -159,10 +160,18 @@ export class OrderRequestListenerController {
   private handleStateChange(state: OrderRequestState): void {
     if (this.disposed) return;
     switch (state.kind) {
-      case 'OrderRequestReceived':
-        void this.deps.alerts.playNewOrderAlert();
-        void this.checkNavigationStateBeforeShowingDialog(state.order);
+      case 'OrderRequestReceived': {
+        // The alert starts right after this reaction, so a card that needs no look at the store is drawn
+        // first; a suppressed or already ended offer never starts it.
+        const alert = { silenced: false };
+        queueMicrotask(() => {
+          if (!alert.silenced && !this.disposed && this.isStillOffered(state.order)) {
+            void this.deps.alerts.playNewOrderAlert();
+          }
+        });
+        void this.checkNavigationStateBeforeShowingDialog(state.order, alert);
         return;
+      }
       case 'OrderRequestAccepted':
         this.onAccepted(state.orderId);
         return;
@@ -232,17 +241,20 @@ export class OrderRequestListenerController {
 
   // The card
 
-  private async checkNavigationStateBeforeShowingDialog(order: OrderRequest): Promise<void> {
+  private async checkNavigationStateBeforeShowingDialog(
+    order: OrderRequest,
+    alert: { silenced: boolean },
+  ): Promise<void> {
     try {
       if (this.deps.preferences.getData(navigationActiveKey) === true) {
         if (this.held.kind === 'trip') {
-          this.suppressOffer(order);
+          this.suppressOffer(order, alert);
           return;
         }
         const saved = await this.deps.orderStore.getSavedOrder();
         if (isLiveTrip(saved)) {
           this.held = { kind: 'trip', order: saved.order };
-          this.suppressOffer(order);
+          this.suppressOffer(order, alert);
           return;
         }
         await this.deps.preferences.setData(navigationActiveKey, false);
@@ -261,7 +273,8 @@ export class OrderRequestListenerController {
     return state.kind === 'OrderRequestReceived' && state.order === order;
   }
 
-  private suppressOffer(order: OrderRequest): void {
+  private suppressOffer(order: OrderRequest, alert: { silenced: boolean }): void {
+    alert.silenced = true;
     this.deps.alerts.stopSoundAndVibration();
     Logger.debug(`📦 Offer ${order.id} not shown: a trip is active`);
   }
@@ -275,9 +288,12 @@ export class OrderRequestListenerController {
       return;
     }
     try {
-      this.removeCard = this.deps.overlay.insertOverlay(
-        <OfferLayer key={order.id} order={order} cubit={this.deps.cubit} />,
-      );
+      // Drawn now rather than after whatever else this offer sets off (its alert, its saving).
+      flushSync(() => {
+        this.removeCard = this.deps.overlay.insertOverlay(
+          <OfferLayer key={order.id} order={order} cubit={this.deps.cubit} />,
+        );
+      });
     } catch (error) {
       Logger.error('❌ Error creating or inserting overlay: ', { error });
       this.removeCard = undefined;
