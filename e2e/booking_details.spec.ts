@@ -57,7 +57,7 @@ test('a booking opens with its financial receipt and the partner from the server
     ['Discount percentage', '10%'],
     ['Discount value', '- 1.00 points'],
     ['Points deduction', '- 0.50 points'],
-    ['Amount due from client', '8.50 points'],
+    ['Amount due from the client', '8.50 points'],
     ['Velmora commission', '- 1.10 points'],
   ]);
   expect(await rows(page, 'details-summary-amounts')).toEqual([

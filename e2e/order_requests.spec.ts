@@ -90,7 +90,8 @@ test('each trip request reaches the back end exactly as it expects', async ({ pa
     appType: undefined,
   };
   const json = { ...withLanguage, contentType: 'application/json' };
-  const requests = (await standIn.requests()).map(sent);
+  // The app reads its settings on its own schedule; only the trip's requests are compared here.
+  const requests = (await standIn.requests()).filter((request) => request.path !== 'setting').map(sent);
   expect(requests.slice(0, -1)).toEqual([
     { ...withLanguage, method: 'GET', path: 'booking/show/42', contentType: undefined, body: '' },
     { ...json, method: 'PUT', path: 'booking/update-ride/42', body: '{"status":"confirmed","captain_id":"7"}' },
@@ -165,7 +166,9 @@ test('the back end refusals reach the holders with the texts they match on', asy
   });
 
   // A cancelled booking is refused before any update is sent; the reason of a reject stays in the app.
-  const paths = (await standIn.requests()).map((request) => `${request.method} ${request.path} ${request.bodyText}`);
+  const paths = (await standIn.requests())
+    .filter((request) => request.path !== 'setting')
+    .map((request) => `${request.method} ${request.path} ${request.bodyText}`);
   expect(paths).toEqual([
     'GET booking/show/42 ',
     'PUT booking/update-ride/42 {"status":"confirmed","captain_id":"7"}',

@@ -123,7 +123,7 @@ describe('BookingDetailsScreen', () => {
         ['Discount percentage', '10%'],
         ['Discount value', '- 1.00 points'],
         ['Points deduction', '- 0.50 points'],
-        ['Amount due from client', '8.50 points'],
+        ['Amount due from the client', '8.50 points'],
         ['Velmora commission', '- 1.10 points'],
       ],
       wallet: [

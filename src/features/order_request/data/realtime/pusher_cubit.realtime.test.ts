@@ -28,8 +28,10 @@ async function tick(): Promise<void> {
   if (vi.isFakeTimers()) vi.advanceTimersByTime(0);
 }
 
-async function until(condition: () => boolean, what: string, rounds = 5_000): Promise<void> {
-  for (let i = 0; i < rounds; i++) {
+/** Waits by the real clock (performance is never faked), so a busy machine gets the same time as an idle one. */
+async function until(condition: () => boolean, what: string, timeoutMs = 15_000): Promise<void> {
+  const deadline = performance.now() + timeoutMs;
+  while (performance.now() < deadline) {
     if (condition()) return;
     await tick();
   }
@@ -210,7 +212,8 @@ describe('PusherCubit over the stand-in', () => {
     h.publish(ownChannel, 'trip_status', { order_id: 1, status: 'marker' });
     await until(() => h.states.some((s) => s instanceof TripStatusUpdatedState), 'the marker event');
     expect(h.states.some((s) => s instanceof OrderRequestReceivedState)).toBe(false);
-    expect(h.logs.filter((line) => line.includes('❌'))).toHaveLength(1);
+    // Connection trouble on a busy machine may log too; the dropped event is logged once.
+    expect(h.logs.filter((line) => line.includes('❌') && !/Pusher error|Reconnect/.test(line))).toHaveLength(1);
   });
 
   it('reads numbers given as text', async () => {

@@ -97,6 +97,8 @@ async function opened<T>(open: () => Promise<T>): Promise<{ result: Promise<T> }
     result = open();
   });
   await transitions();
+  // The sheets are lazily loaded chunks: on a busy machine the import can outlast the transition.
+  await screen.findByRole('dialog');
   return { result };
 }
 

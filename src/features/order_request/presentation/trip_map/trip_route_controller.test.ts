@@ -50,9 +50,9 @@ describe('the route', () => {
     expect(polylines.map((line) => [line.id, line.color, line.width, line.pattern])).toEqual([
       ['enhanced_estimated_route', 0xccffa500, 5, { kind: 'dashed', dash: 20, gap: 10 }],
     ]);
-    expect(distanceText).toBe(tr('distance_km', { value: roadKm.toFixed(1) }));
+    expect(distanceText).toBe(tr('distance_km', { km: roadKm.toFixed(1) }));
     // 6.5 road km at noon: 6.5 / 35 x 60 + 3.9 minutes.
-    expect(etaText).toBe(tr('estimated_time_mins', { value: 15 }));
+    expect(etaText).toBe(tr('estimated_time_mins', { minutes: 15 }));
     expect(trip.map.callsOf('animateCamera')).toHaveLength(1);
   });
 

@@ -152,8 +152,8 @@ export class TripRouteController {
     const routePoints = intermediatePoints(currentPosition, targetPosition, this.random);
     this.store.update({
       routePoints,
-      distanceText: tr('distance_km', { value: roadKm.toFixed(1) }),
-      etaText: tr('estimated_time_mins', { value: minutes }),
+      distanceText: tr('distance_km', { km: roadKm.toFixed(1) }),
+      etaText: tr('estimated_time_mins', { minutes }),
       polylines: [estimatedRoutePolyline(routePoints)],
     });
     void this.camera.fitMapToRoute();
