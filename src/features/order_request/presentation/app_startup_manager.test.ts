@@ -119,6 +119,21 @@ describe('AppStartupManager.handleAppStartup', () => {
     expect(await persistence.getSavedOrder()).not.toBeNull();
   });
 
+  it('leaves an offer accepted live while the restore waited alone: no flag is reset, nothing shown again', async () => {
+    const { manager, context, runFrame, persistence, preferences, emitted } = await setUp(
+      { status: 'received', minutesAgo: 0 },
+      answer('pending'),
+    );
+    await manager.handleAppStartup(context);
+    await persistence.saveOrder(order, 'accepted', new Date());
+    await preferences.setData('navigation_active', true);
+    runFrame();
+    await vi.waitFor(() => expect(preferences.getData('navigation_active')).toBe(true));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(preferences.getData('navigation_active')).toBe(true);
+    expect(emitted).toHaveLength(0);
+  });
+
   it('leaves a trip already opened live in this run (an accept before the restore ran) to its own screen', async () => {
     const tripScreens = new TripScreenOpener();
     const live = new RecordingNavigator();

@@ -95,6 +95,9 @@ export class AppStartupManager {
 
   private async showOrderInOverlay(context: StartupContext, saved: SavedOrderData): Promise<void> {
     try {
+      // The captain may have answered the offer live since it was read (an accept sets the trip flags).
+      const current = await this.persistence.getSavedOrder();
+      if (current?.order.id !== saved.order.id || !isOfferStatus(current.status.toLowerCase())) return;
       const { preferences } = this;
       await preferences.saveData('navigation_active', false);
       await preferences.saveData('trip_started', false);
