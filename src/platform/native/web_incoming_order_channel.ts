@@ -1,5 +1,5 @@
 import { WebPlugin } from '@capacitor/core';
-import { recordTestCall, testHooksEnabled } from '@/platform/test_hooks/test_hooks';
+import { recordTestCall } from '@/platform/test_hooks/test_hooks';
 import type { FullScreenOrderArguments, IncomingOrderPlugin } from './incoming_order_channel';
 import { noticeUnavailable } from './unavailable_notice';
 
@@ -21,7 +21,8 @@ export class WebIncomingOrderChannel extends WebPlugin implements IncomingOrderP
 
   async getPendingOrder(): Promise<Record<string, unknown> | undefined> {
     recordTestCall(channel, 'getPendingOrder');
-    if (testHooksEnabled) {
+    // The build setting itself, not `testHooksEnabled`: only then does a production build drop the fake's chunk.
+    if (import.meta.env.VITE_TEST_HOOKS === 'true') {
       const { testNativeSide } = await import('./test_native_side');
       const held = await testNativeSide().incoming.getPendingOrder();
       if (typeof held === 'object' && held !== null) return held as Record<string, unknown>;
@@ -31,7 +32,7 @@ export class WebIncomingOrderChannel extends WebPlugin implements IncomingOrderP
 
   async clearPendingOrder(): Promise<void> {
     recordTestCall(channel, 'clearPendingOrder');
-    if (testHooksEnabled) {
+    if (import.meta.env.VITE_TEST_HOOKS === 'true') {
       const { testNativeSide } = await import('./test_native_side');
       await testNativeSide().incoming.clearPendingOrder();
     }

@@ -1,5 +1,4 @@
 import { WebPlugin } from '@capacitor/core';
-import { testHooksEnabled } from '@/platform/test_hooks/test_hooks';
 
 /**
  * A browser has no native order screen, so nothing ever arrives on this stream; in a test build the native
@@ -8,9 +7,11 @@ import { testHooksEnabled } from '@/platform/test_hooks/test_hooks';
 export class WebOrderEventChannel extends WebPlugin {
   constructor() {
     super();
-    if (!testHooksEnabled) return;
-    void import('./test_native_side').then(({ testNativeSide }) =>
-      testNativeSide().events.listen((event) => this.notifyListeners('order_event', { event })),
-    );
+    // The build setting itself, not `testHooksEnabled`: only then does a production build drop the fake's chunk.
+    if (import.meta.env.VITE_TEST_HOOKS === 'true') {
+      void import('./test_native_side').then(({ testNativeSide }) =>
+        testNativeSide().events.listen((event) => this.notifyListeners('order_event', { event })),
+      );
+    }
   }
 }
