@@ -32,6 +32,7 @@ import { OrderRequestKeys } from '@/features/order_request/order_request_keys';
 import { AppStartupManager } from '@/features/order_request/presentation/app_startup_manager';
 import { LayoutCubit, type LayoutCubitDependencies } from '@/features/order_request/presentation/cubit/layout_cubit';
 import { OrderRequestCubit } from '@/features/order_request/presentation/cubit/order_request_cubit';
+import { OrderRequestInitial } from '@/features/order_request/presentation/cubit/order_request_state';
 import { AppLifecycle } from '@/platform/app_lifecycle/app_lifecycle';
 import { FakeAppLifecycle } from '@/platform/app_lifecycle/fake_app_lifecycle';
 import { FakeGeolocation } from '@/platform/geolocation/fake_geolocation';
@@ -43,6 +44,7 @@ import { FakeSecureStorage } from '@/platform/secure_storage/fake_secure_storage
 
 import { fakeSnackBarsPerTest } from '@/test/fake_snack_bars';
 import { homeCubitOver } from '@/test/home_cubit_for_tests';
+import { registerOfferListenerServices } from '@/test/offer_listener_services';
 import { StubHomeRepository } from '@/test/stub_home_repository';
 
 import { UpdateCaptainLocationUseCase } from '../../domain/usecases/update_captain_location';
@@ -122,6 +124,7 @@ async function renderShell() {
   sl.override(LocationPermissions, () => permissions);
   sl.override(PermissionService, () => new PermissionService(permissions));
   sl.override(OrderRequestKeys.AppStartupManager, () => new AppStartupManager(persistence, preferences));
+  registerOfferListenerServices(preferences, persistence);
   const push = new FakePushMessaging();
   push.token = null;
   sl.override(
@@ -151,6 +154,8 @@ async function renderShell() {
     preferences,
   });
   const orderRequestCubit = {
+    state: new OrderRequestInitial(),
+    subscribe: () => () => {},
     initializeOrderRequests: vi.fn(async () => {}),
     handleExternalOrderRequest: vi.fn(),
     handleOrderCancelledByClient: vi.fn(),
@@ -206,7 +211,10 @@ describe('MainNavigationScreen', () => {
     const { pusherCubit, orderRequestCubit, locationService, homeCubit } = await renderShell();
 
     // A loaded machine can stretch the 200 ms pause; wait for the sequence rather than for a fixed time.
-    await vi.waitFor(() => expect(orderRequestCubit.initializeOrderRequests).toHaveBeenCalledOnce(), { timeout: 3000 });
+    // The shell after its pause and the offer listener after its first frame; the holder starts once either way.
+    await vi.waitFor(() => expect(orderRequestCubit.initializeOrderRequests).toHaveBeenCalledTimes(2), {
+      timeout: 3000,
+    });
     expect(homeCubit.isOnline).toBe(true);
     expect(locationService.isRunning).toBe(true);
     expect(pusherCubit.initializations).toBe(1);

@@ -15,6 +15,7 @@ import { ConnectionErrorDialog } from '@/core/widgets/connection_error_dialog';
 import { OrderRequestKeys } from '@/features/order_request/order_request_keys';
 import { LayoutCubit } from '@/features/order_request/presentation/cubit/layout_cubit';
 import { OrderRequestCubit } from '@/features/order_request/presentation/cubit/order_request_cubit';
+import { OrderRequestListener } from '@/features/order_request/presentation/widgets/order_request_listener';
 import { AppLifecycle } from '@/platform/app_lifecycle/app_lifecycle';
 import { HomeCubit } from '../cubit/home_cubit';
 import { NavigationCubit } from '../cubit/navigation_cubit';
@@ -97,7 +98,10 @@ export function MainNavigationScreen() {
 
   return (
     <div className="main-navigation" style={{ height: '100%' }}>
-      <HomeScreen />
+      {/* Offers, their dialogs and the return-to-trip button; after a trip the home tab's earnings reload. */}
+      <OrderRequestListener reloadEarnings={() => void homeCubit.getCaptainBookingDetails()}>
+        <HomeScreen />
+      </OrderRequestListener>
     </div>
   );
 }

@@ -375,6 +375,22 @@ describe('starting', () => {
     expect(holder.repository.rejected).toEqual([]);
   });
 
+  it('the start-up restore leaves an offer taken live alone, also after its accept was refused', async () => {
+    const holder = await offerHolder();
+    holder.repository.acceptAnswer = async () => refused('Insufficient wallet balance: 12.5');
+    holder.cubit.handleExternalOrderRequest(offer('42'));
+    await flushPromises();
+    const saved = await holder.orderStore.getSavedOrder();
+    await holder.cubit.acceptOrderRequest();
+    await flushPromises();
+    const kinds = holder.states.map((state) => state.kind);
+
+    await holder.cubit.showSavedOffer(saved as SavedOrderData);
+    await flushPromises();
+    expect(holder.states.map((state) => state.kind)).toEqual(kinds);
+    expect(kinds.at(-1)).toBe('OrderRequestError');
+  });
+
   it.each<[string, number, boolean]>([
     ['within its 15 s', 3_000, true],
     ['after its 15 s', 15_000, false],
