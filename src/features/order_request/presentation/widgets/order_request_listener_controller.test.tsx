@@ -28,6 +28,18 @@ import { nativeCheckRetryMs, OrderRequestListenerController } from './order_requ
 fakeTimersPerTest();
 
 /** The offer holder's surface the listener uses; the test plays its states. */
+
+/** The order the trip page was opened with, found through the wrappers around the screen. */
+function orderOfPage(page: ReactElement): OrderRequest {
+  let element: ReactElement<{ order?: OrderRequest; children?: ReactElement }> | undefined = page as ReactElement<{
+    order?: OrderRequest;
+    children?: ReactElement;
+  }>;
+  while (element && !element.props.order) element = element.props.children as typeof element | undefined;
+  if (!element?.props.order) throw new Error('The pushed page holds no trip screen');
+  return element.props.order;
+}
+
 class ScriptedOfferHolder extends Cubit<OrderRequestState> {
   readonly initializeOrderRequests = vi.fn(async () => {});
   readonly nativeAccepts: JsonMap[] = [];
@@ -50,12 +62,9 @@ class TripNavigator {
     this.pages.push(page);
     return new Promise((resolve) => this.closers.push(() => resolve(undefined)));
   }
-  /** The order ids of the trip screens pushed so far. */
+  /** The order ids of the trip screens pushed so far (the screen sits under its holder scope and Suspense). */
   get tripOrderIds(): string[] {
-    return this.pages.map(
-      (page) =>
-        (page as ReactElement<{ children: ReactElement<{ order: OrderRequest }> }>).props.children.props.order.id,
-    );
+    return this.pages.map((page) => orderOfPage(page as ReactElement).id);
   }
   async leaveTrip(): Promise<void> {
     this.closers.shift()?.();
