@@ -8,7 +8,7 @@ import { success } from '@/core/utils/result';
 import { orderBuilder } from '@/features/order_request/data/realtime/order_builder';
 import { advanceTime, fakeTimersPerTest, flushPromises } from '@/test/fake_timers';
 import { captureLog } from '@/test/log_capture';
-import { deferred, offer, offerHolder, ok, refused } from './offer_holder_harness';
+import { deferred, offer, offerHolder, ok, refused } from '@/test/offer_holder_harness';
 import {
   OrderRequestAccepted,
   OrderRequestCancelledByClient,

@@ -6,7 +6,6 @@ import type { OrderRequest } from '@/core/domain/order_request';
 import type { NavigatorHandle } from '@/core/router/navigator';
 import { IncomingOrderService } from '@/core/services/incoming_order_service';
 import type { JsonMap } from '@/core/utils/json_readers';
-import { offer } from '@/features/order_request/presentation/cubit/offer_holder_harness';
 import type { OrderRequestCubit } from '@/features/order_request/presentation/cubit/order_request_cubit';
 import {
   OrderRequestAccepted,
@@ -23,6 +22,7 @@ import { FakeAppLifecycle } from '@/platform/app_lifecycle/fake_app_lifecycle';
 import { FakeNativeSide } from '@/platform/native/fake_native_side';
 import { FakePreferences } from '@/platform/preferences/fake_preferences';
 import { advanceTime, fakeTimersPerTest, flushPromises } from '@/test/fake_timers';
+import { offer } from '@/test/offer_holder_harness';
 import { nativeCheckRetryMs, OrderRequestListenerController } from './order_request_listener_controller';
 
 fakeTimersPerTest();
