@@ -30,6 +30,9 @@ test('a push message marked as an order plays the alert and asks for the native 
   });
   await page.goto('/');
   await expect(page.getByTestId('splash-screen')).toBeVisible();
+  // The page's own splash paints before any script: once the app's splash replaces it, the app has started
+  // and its push layer listens.
+  await expect(page.locator('#boot-splash')).toHaveCount(0);
   // The captain has touched the page, as the browser allows sound only after that.
   await page.mouse.click(10, 10);
 

@@ -86,9 +86,9 @@ async function acceptedTrip(page: Page, standIn: StandInHandle): Promise<void> {
     })
     .toBeGreaterThan(0);
   await expect.poll(() => run(page, 'acceptOffer')).toEqual({ state: 'OrderRequestAccepted' });
-  await expect(page.locator('.order-navigation')).toHaveCount(0);
-  expect(await run(page, 'openTrip')).toEqual({ opened: true, orderId: String(bookingId), status: 'accepted' });
+  // The offer listener opens the trip on the accept: one screen for the order.
   await expect(page.getByRole('button', { name: 'I have arrived' })).toBeVisible();
+  await expect(page.locator('.order-navigation')).toHaveCount(1);
   await expect(page.getByTestId('trip-busy-layer')).toBeHidden();
   // The first zone check has measured the way to the pickup.
   await expect(page.getByTestId('trip-distance-panel')).toBeVisible({ timeout: 12_000 });

@@ -325,7 +325,6 @@ export function Navigator<R extends RouteMap = RouteArguments>({
     return created;
   });
   const entries = useSyncExternalStore(controller.subscribe, controller.entries, controller.entries);
-  const overlays = useSyncExternalStore(controller.subscribe, controller.overlayEntries, controller.overlayEntries);
 
   useLayoutEffect(() => {
     if (navigatorKey) navigatorKey.current = controller;
@@ -378,12 +377,20 @@ export function Navigator<R extends RouteMap = RouteArguments>({
           </div>
         </div>
       ))}
-      <div className="nav-overlays">
-        {overlays.map((entry) => (
-          <Fragment key={entry.id}>{entry.node}</Fragment>
-        ))}
-      </div>
+      <NavigatorOverlays controller={controller as unknown as NavigatorController} />
     </NavigatorContext.Provider>
+  );
+}
+
+/** The overlay layer reads its own entries, so showing or removing one does not rebuild every page. */
+function NavigatorOverlays({ controller }: { controller: NavigatorController }) {
+  const overlays = useSyncExternalStore(controller.subscribe, controller.overlayEntries, controller.overlayEntries);
+  return (
+    <div className="nav-overlays">
+      {overlays.map((entry) => (
+        <Fragment key={entry.id}>{entry.node}</Fragment>
+      ))}
+    </div>
   );
 }
 

@@ -20,6 +20,7 @@ import type { UpdateRideStatusUseCase } from './domain/usecases/update_ride_stat
 import type { AppStartupManager } from './presentation/app_startup_manager';
 import type { LayoutCubit } from './presentation/cubit/layout_cubit';
 import type { OrderRequestCubit } from './presentation/cubit/order_request_cubit';
+import type { TripScreenOpener } from './presentation/trip_screen_opener';
 
 /** The order side: its data source, repository and use cases, the offer holder the trip holder and the start-up restore, all app-wide. */
 export const OrderRequestKeys = {
@@ -43,5 +44,7 @@ export const OrderRequestKeys = {
   DirectionsRemoteDataSource: new Token<DirectionsRemoteDataSource>('DirectionsRemoteDataSource'),
   DirectionsRepository: new Token<DirectionsRepository>('DirectionsRepository'),
   GetDrivingRouteUseCase: new Token<GetDrivingRouteUseCase>('GetDrivingRouteUseCase'),
+  /** Opens the active-trip screen; knows which orders have theirs open. */
+  TripScreenOpener: new Token<TripScreenOpener>('TripScreenOpener'),
   AppStartupManager: new Token<AppStartupManager>('AppStartupManager'),
 };

@@ -33,6 +33,7 @@ import { OrderRequestKeys as Keys } from './order_request_keys';
 import { AppStartupManager } from './presentation/app_startup_manager';
 import { LayoutCubit } from './presentation/cubit/layout_cubit';
 import { OrderRequestCubit } from './presentation/cubit/order_request_cubit';
+import { TripScreenOpener } from './presentation/trip_screen_opener';
 
 export const builders: Builders<typeof Keys> = {
   OrderRequestRemoteDataSource: (sl) =>
@@ -85,7 +86,9 @@ export const builders: Builders<typeof Keys> = {
     new DirectionsRemoteDataSource(sl.get(Keys.DirectionsHttpClient), AppConfig.directions, currentLanguageCode),
   DirectionsRepository: (sl) => new DirectionsRepositoryImpl(sl.get(Keys.DirectionsRemoteDataSource)),
   GetDrivingRouteUseCase: (sl) => new GetDrivingRouteUseCase(sl.get(Keys.DirectionsRepository)),
-  AppStartupManager: (sl) => new AppStartupManager(sl.get(OrderPersistenceManager), sl.get(AppPreferences)),
+  TripScreenOpener: () => new TripScreenOpener(),
+  AppStartupManager: (sl) =>
+    new AppStartupManager(sl.get(OrderPersistenceManager), sl.get(AppPreferences), sl.get(Keys.TripScreenOpener)),
 };
 
 // Browser tests drive the order operations through a window event; test builds only.

@@ -65,3 +65,10 @@ export function listenToTestNavigation(open: (routeName: string, argument?: unkn
  * `{ tab: 'settings' }`.
  */
 export const testOpenEventName = 'velmora:test-open';
+
+/**
+ * A page plays the native offer screen (its fake, in test builds) with
+ * `new CustomEvent('velmora:test-native', { detail: { hold: orderMap } })`, then `{ detail: { accept: true } }`
+ * for the captain's accept there (the order turns accepted and "order_pending" is sent).
+ */
+export const testNativeEventName = 'velmora:test-native';

@@ -290,9 +290,10 @@ function readForced(given: Json | undefined): string | undefined {
   if (!given || typeof given !== 'object' || Array.isArray(given)) return 'answers must be a map';
   for (const [operation, value] of Object.entries(given)) {
     if (!operations.includes(operation as Operation)) return `answers: unknown operation ${operation}`;
-    const spec = typeof value === 'string' ? { kind: value } : value;
-    if (!spec || typeof spec !== 'object' || Array.isArray(spec)) return `answers.${operation} must name a kind`;
-    const { kind, amount, times } = spec as { [key: string]: Json };
+    const answerForm = typeof value === 'string' ? { kind: value } : value;
+    if (!answerForm || typeof answerForm !== 'object' || Array.isArray(answerForm))
+      return `answers.${operation} must name a kind`;
+    const { kind, amount, times } = answerForm as { [key: string]: Json };
     if (!answerKinds.includes(kind as AnswerKind))
       return `answers.${operation}: kind is one of ${answerKinds.join(', ')}`;
     if (times !== undefined && !(Number.isInteger(times) && (times as number) > 0)) return 'times must be above 0';

@@ -9,6 +9,7 @@ import type { OrderRequestCubit } from '@/features/order_request/presentation/cu
 import { FakePreferences } from '@/platform/preferences/fake_preferences';
 import { captureLogPerTest } from '@/test/log_capture';
 import { AppStartupManager, type StartupContext } from './app_startup_manager';
+import { TripScreenOpener } from './trip_screen_opener';
 
 const order = OrderRequestModel.fromJson({ id: '42', client_name: 'Rana', status: 'accepted' });
 const minute = 60_000;
@@ -43,7 +44,12 @@ class FixedStatusLayoutCubit extends LayoutCubit {
 
 type Saved = { status?: string; minutesAgo?: number };
 
-async function setUp(saved: Saved | undefined, serverStatus: () => Promise<string | null>, depth = 0) {
+async function setUp(
+  saved: Saved | undefined,
+  serverStatus: () => Promise<string | null>,
+  depth = 0,
+  tripScreens = new TripScreenOpener(),
+) {
   const store = new FakePreferences();
   const persistence = new OrderPersistenceManager(store);
   const preferences = new AppPreferences(store);
@@ -53,7 +59,7 @@ async function setUp(saved: Saved | undefined, serverStatus: () => Promise<strin
     const at = new Date(Date.now() - (saved.minutesAgo ?? 10) * minute);
     await store.write('last_update_time', writeLocalDateTime(at));
   }
-  const manager = new AppStartupManager(persistence, preferences);
+  const manager = new AppStartupManager(persistence, preferences, tripScreens);
   const navigator = new RecordingNavigator(depth);
   const emitted: SavedOrderData[] = [];
   const orderRequestCubit = {
@@ -111,6 +117,38 @@ describe('AppStartupManager.handleAppStartup', () => {
     expect(navigator.pops).toBe(2);
     expect(navigator.pushed).toHaveLength(1);
     expect(await persistence.getSavedOrder()).not.toBeNull();
+  });
+
+  it('leaves an offer accepted live while the restore waited alone: no flag is reset, nothing shown again', async () => {
+    const { manager, context, runFrame, persistence, preferences, emitted } = await setUp(
+      { status: 'received', minutesAgo: 0 },
+      answer('pending'),
+    );
+    await manager.handleAppStartup(context);
+    await persistence.saveOrder(order, 'accepted', new Date());
+    await preferences.setData('navigation_active', true);
+    runFrame();
+    await vi.waitFor(() => expect(preferences.getData('navigation_active')).toBe(true));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(preferences.getData('navigation_active')).toBe(true);
+    expect(emitted).toHaveLength(0);
+  });
+
+  it('leaves a trip already opened live in this run (an accept before the restore ran) to its own screen', async () => {
+    const tripScreens = new TripScreenOpener();
+    const live = new RecordingNavigator();
+    await tripScreens.open(order, live as unknown as NavigatorHandle, {} as LayoutCubit);
+    const { manager, context, navigator, runFrame } = await setUp(
+      { status: 'accepted' },
+      answer('confirmed'),
+      1,
+      tripScreens,
+    );
+
+    await manager.handleAppStartup(context);
+    runFrame();
+    expect(navigator.pops).toBe(0);
+    expect(navigator.pushed).toHaveLength(0);
   });
 
   it.each([['completed'], ['CANCELLED'], ['Paid'], ['finished']])(

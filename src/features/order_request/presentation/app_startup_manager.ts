@@ -7,7 +7,7 @@ import { Logger } from '@/core/utils/helper/logger';
 import { OrderRequestKeys } from '@/features/order_request/order_request_keys';
 import type { LayoutCubit } from '@/features/order_request/presentation/cubit/layout_cubit';
 import type { OrderRequestCubit } from '@/features/order_request/presentation/cubit/order_request_cubit';
-import { openOrderNavigation } from '@/features/order_request/presentation/open_order_navigation';
+import { TripScreenOpener } from './trip_screen_opener';
 
 /** What the calling shell hands over: its holders, its navigator and whether it is still on screen. */
 export type StartupContext = {
@@ -44,6 +44,7 @@ export class AppStartupManager {
   constructor(
     private readonly persistence: OrderPersistenceManager,
     private readonly preferences: AppPreferences,
+    private readonly tripScreens: TripScreenOpener = new TripScreenOpener(),
   ) {}
 
   async handleAppStartup(context: StartupContext): Promise<void> {
@@ -94,12 +95,17 @@ export class AppStartupManager {
   /** Every route above the first one goes; the trip screen gets the shell's own trip-status holder. */
   private navigateToOrderNavigation(context: StartupContext, saved: SavedOrderData): void {
     const { navigator, layoutCubit } = context;
+    // The trip was taken live in this run (an accept, the return button): its screen is not forced open again.
+    if (this.tripScreens.wasOpened(saved.order.id)) return;
     while (navigator.canPop()) navigator.pop();
-    void openOrderNavigation({ navigator, order: saved.order, layoutCubit });
+    void this.tripScreens.open(saved.order, navigator, layoutCubit);
   }
 
   private async showOrderInOverlay(context: StartupContext, saved: SavedOrderData): Promise<void> {
     try {
+      // The captain may have answered the offer live since it was read (an accept sets the trip flags).
+      const current = await this.persistence.getSavedOrder();
+      if (current?.order.id !== saved.order.id || !isOfferStatus(current.status.toLowerCase())) return;
       const { preferences } = this;
       await preferences.saveData('navigation_active', false);
       await preferences.saveData('trip_started', false);

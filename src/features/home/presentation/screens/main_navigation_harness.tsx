@@ -23,8 +23,10 @@ import { NotificationsKeys } from '@/features/notifications/notifications_keys';
 import { NotificationCubit } from '@/features/notifications/presentation/cubit/notification_cubit';
 import { OrderRequestKeys } from '@/features/order_request/order_request_keys';
 import { AppStartupManager } from '@/features/order_request/presentation/app_startup_manager';
+import type { TripScreenOpener } from '@/features/order_request/presentation/trip_screen_opener';
 import { LayoutCubit, type LayoutCubitDependencies } from '@/features/order_request/presentation/cubit/layout_cubit';
 import { OrderRequestCubit } from '@/features/order_request/presentation/cubit/order_request_cubit';
+import { OrderRequestInitial } from '@/features/order_request/presentation/cubit/order_request_state';
 import { AppLifecycle } from '@/platform/app_lifecycle/app_lifecycle';
 import { FakeAppLifecycle } from '@/platform/app_lifecycle/fake_app_lifecycle';
 import { FakeGeolocation } from '@/platform/geolocation/fake_geolocation';
@@ -42,6 +44,7 @@ import { FakeSecureStorage } from '@/platform/secure_storage/fake_secure_storage
 import { FakeUrlLauncher } from '@/platform/url_launcher/fake_url_launcher';
 import { UrlLauncher } from '@/platform/url_launcher/url_launcher';
 import { homeCubitOver } from '@/test/home_cubit_for_tests';
+import { registerOfferListenerServices } from '@/test/offer_listener_services';
 import { registerShellTabFakes } from '@/test/shell_tab_fakes';
 import { StubHomeRepository } from '@/test/stub_home_repository';
 
@@ -123,6 +126,8 @@ export async function renderShell(
     /** How the start-up is let run; real time by default. */
     settle?: () => Promise<void>;
     geolocation?: FakeGeolocation;
+    /** What opens trip screens; the app's own by default. */
+    tripScreens?: TripScreenOpener;
     /** The cached user record; captain 7 with nothing else by default. */
     user?: Record<string, unknown>;
   } = {},
@@ -146,7 +151,12 @@ export async function renderShell(
   const launcher = new FakeUrlLauncher();
   const earnings = new EarningsReload();
   sl.override(AppLifecycle, () => lifecycle);
-  sl.override(AppPreferences, () => preferences);
+  // The offer listener's services first: the shell's own native fakes below take their place.
+  registerOfferListenerServices(preferences, persistence);
+  if (options.tripScreens) {
+    const tripScreens = options.tripScreens;
+    sl.override(OrderRequestKeys.TripScreenOpener, () => tripScreens);
+  }
   sl.override(NativeSide, () => new NativeSide(nativeState.nativeSide ?? true));
   sl.override(IncomingOrderService, () => new IncomingOrderService(native.incoming, native.bubble, preferences));
   sl.override(GeolocationAdapter, () => geolocation);
@@ -200,6 +210,9 @@ export async function renderShell(
     'factory',
   );
   const recordingHolder = {
+    // What the offer listener reads of the holder: no offer ever shows.
+    state: new OrderRequestInitial(),
+    subscribe: () => () => {},
     initializeOrderRequests: vi.fn(async () => {}),
     handleExternalOrderRequest: vi.fn(),
     handleOrderCancelledByClient: vi.fn(),

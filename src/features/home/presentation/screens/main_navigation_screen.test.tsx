@@ -33,7 +33,10 @@ describe('MainNavigationScreen', () => {
     const { pusherCubit, orderRequestCubit, locationService, homeCubit } = await renderShell();
 
     // A loaded machine can stretch the 200 ms pause; wait for the sequence rather than for a fixed time.
-    await vi.waitFor(() => expect(orderRequestCubit.initializeOrderRequests).toHaveBeenCalledOnce(), { timeout: 3000 });
+    // The shell after its pause and the offer listener after its first frame; the holder starts once either way.
+    await vi.waitFor(() => expect(orderRequestCubit.initializeOrderRequests).toHaveBeenCalledTimes(2), {
+      timeout: 3000,
+    });
     expect(homeCubit.isOnline).toBe(true);
     expect(locationService.isRunning).toBe(true);
     // The route's holder and the home tab's own one each start the home once.

@@ -22,6 +22,7 @@ import { LayoutCubit } from '@/features/order_request/presentation/cubit/layout_
 import { OrderRequestCubit } from '@/features/order_request/presentation/cubit/order_request_cubit';
 import { SettingsKeys } from '@/features/settings/settings_keys';
 import { WalletScreens } from '@/features/wallet/wallet_keys';
+import { OrderRequestListener } from '@/features/order_request/presentation/widgets/order_request_listener';
 import { AppLifecycle } from '@/platform/app_lifecycle/app_lifecycle';
 import { NativeSide } from '@/platform/native/native_side';
 import { HomeKeys } from '../../home_keys';
@@ -171,14 +172,16 @@ export function MainNavigationScreen() {
   ];
   return (
     <div className="main-navigation">
-      {/* The offer listener and the return-to-trip button wrap the tabs here. */}
-      <div className="main-navigation-tabs">
-        {tabs.map((tab, index) => (
-          <div key={tab.key} className="main-navigation-tab" hidden={index !== navigation.currentIndex}>
-            <Suspense fallback={<div className="route-loading" aria-busy="true" />}>{tab}</Suspense>
-          </div>
-        ))}
-      </div>
+      {/* Offers, their dialogs and the return-to-trip button; after a trip the home tab's earnings reload. */}
+      <OrderRequestListener reloadEarnings={() => earningsReload.reload()}>
+        <div className="main-navigation-tabs">
+          {tabs.map((tab, index) => (
+            <div key={tab.key} className="main-navigation-tab" hidden={index !== navigation.currentIndex}>
+              <Suspense fallback={<div className="route-loading" aria-busy="true" />}>{tab}</Suspense>
+            </div>
+          ))}
+        </div>
+      </OrderRequestListener>
       <MainBottomBar
         icons={navigationCubit.tabIcons}
         currentIndex={navigation.currentIndex}

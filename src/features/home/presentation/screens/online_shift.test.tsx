@@ -7,8 +7,10 @@ import {
 import { sl } from '@/core/di/service_locator';
 import { initLocalization } from '@/core/localization/i18n';
 import { tr } from '@/core/localization/tr';
+import type { OrderRequest } from '@/core/domain/order_request';
 import { NotificationHelper } from '@/core/services/notification_helper';
-import { offer, offerHolder } from '@/features/order_request/presentation/cubit/offer_holder_harness';
+import { TripScreenOpener } from '@/features/order_request/presentation/trip_screen_opener';
+import { offer, offerHolder } from '@/test/offer_holder_harness';
 import { AudioPlayer } from '@/platform/audio/audio_player';
 import { FakeAudioPlayer } from '@/platform/audio/fake_audio_player';
 import { FakeGeolocation } from '@/platform/geolocation/fake_geolocation';
@@ -26,6 +28,25 @@ afterEach(() => {
   vi.useRealTimers();
   sl.reset();
 });
+
+/**
+ * Trip screens stand in as held pages that close when their trip ends: the shift counts the shell's own
+ * timers and listeners, and the trip screen releases its own on close.
+ */
+class HeldTripScreens extends TripScreenOpener {
+  readonly opened: string[] = [];
+  private closeOpen?: () => void;
+  override open(order: OrderRequest): Promise<void> {
+    this.opened.push(order.id);
+    return new Promise((resolve) => {
+      this.closeOpen = resolve;
+    });
+  }
+  close(): void {
+    this.closeOpen?.();
+    this.closeOpen = undefined;
+  }
+}
 
 const minutes = (count: number) => count * 60_000;
 const shiftOffers = 300;
@@ -53,7 +74,11 @@ it('a 10-hour online shift ends with as many timers, listeners and position watc
   try {
     const holder = await offerHolder();
     const geolocation = new FakeGeolocation({ latitude: 31.95, longitude: 35.91 });
-    const shell = await renderShell({}, { offerHolder: holder.cubit, geolocation, settle: () => advanceTime(20_000) });
+    const tripScreens = new HeldTripScreens();
+    const shell = await renderShell(
+      {},
+      { offerHolder: holder.cubit, geolocation, tripScreens, settle: () => advanceTime(20_000) },
+    );
     const { pusherCubit, tabHomeCubits, homeCubit, lifecycle, map } = shell;
     const tabHome = tabHomeCubits[0]!;
 
@@ -106,6 +131,7 @@ it('a 10-hour online shift ends with as many timers, listeners and position watc
           pusherCubit.play(new TripStatusUpdatedState(id, 'finished', {}));
           await holder.orderStore.clearOrder();
           await holder.preferences.setData('navigation_active', false);
+          tripScreens.close();
           await advanceTime(minutes(1));
         });
       } else if (index % 7 === 0) {
@@ -131,6 +157,7 @@ it('a 10-hour online shift ends with as many timers, listeners and position watc
     expect(Date.now() - shell.startedAt).toBeGreaterThanOrEqual(minutes(600));
     expect(pusherCubit.retries).toBe(10);
     expect(holder.repository.accepted).toHaveLength(20);
+    expect(tripScreens.opened).toHaveLength(20);
     expect(shell.homeRepository.uploads - uploadsAtStart).toBeGreaterThan(3_000);
     expect(counts()).toEqual(atStart);
   } finally {

@@ -1,4 +1,5 @@
 import type { AppPreferences } from '@/core/cache/app_preferences';
+import { tripNavigationKeys } from '@/core/domain/trip_navigation_keys';
 import type { LatLng } from '@/core/utils/lat_lng';
 
 /** What the trip screen keeps of a trip, so that a reload or a crash finds it where it was. */
@@ -40,23 +41,7 @@ export const TripKeys = {
 } as const;
 
 /** The saved navigation state, removed before a fresh start (with "trip_start_time" last). */
-const navigationKeys = [
-  'navigation_active',
-  'trip_started',
-  'driver_arrived',
-  'in_client_zone',
-  'current_booking_id',
-  'current_lat',
-  'current_lng',
-  'client_lat',
-  'client_lng',
-  'estimated_time',
-  'distance',
-  'route_points',
-  'nav_actual_traveled_distance',
-  'nav_last_tracked_latitude',
-  'nav_last_tracked_longitude',
-] as const;
+const navigationKeys = tripNavigationKeys;
 
 /** Everything a finished trip leaves behind, older keys of earlier versions included. */
 const tripDataKeys = [

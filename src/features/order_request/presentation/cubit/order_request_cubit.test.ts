@@ -8,7 +8,7 @@ import { success } from '@/core/utils/result';
 import { orderBuilder } from '@/features/order_request/data/realtime/order_builder';
 import { advanceTime, fakeTimersPerTest, flushPromises } from '@/test/fake_timers';
 import { captureLog } from '@/test/log_capture';
-import { deferred, offer, offerHolder, ok, refused } from './offer_holder_harness';
+import { deferred, offer, offerHolder, ok, refused } from '@/test/offer_holder_harness';
 import {
   OrderRequestAccepted,
   OrderRequestCancelledByClient,
@@ -373,6 +373,22 @@ describe('starting', () => {
     expect(holder.savedStatus()).toBe(shown ? 'received' : null);
     await advanceTime(20_000);
     expect(holder.repository.rejected).toEqual([]);
+  });
+
+  it('the start-up restore leaves an offer taken live alone, also after its accept was refused', async () => {
+    const holder = await offerHolder();
+    holder.repository.acceptAnswer = async () => refused('Insufficient wallet balance: 12.5');
+    holder.cubit.handleExternalOrderRequest(offer('42'));
+    await flushPromises();
+    const saved = await holder.orderStore.getSavedOrder();
+    await holder.cubit.acceptOrderRequest();
+    await flushPromises();
+    const kinds = holder.states.map((state) => state.kind);
+
+    await holder.cubit.showSavedOffer(saved as SavedOrderData);
+    await flushPromises();
+    expect(holder.states.map((state) => state.kind)).toEqual(kinds);
+    expect(kinds.at(-1)).toBe('OrderRequestError');
   });
 
   it.each<[string, number, boolean]>([

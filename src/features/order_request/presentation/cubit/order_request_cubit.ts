@@ -121,12 +121,15 @@ export class OrderRequestCubit extends Cubit<OrderRequestState> {
     void this.intake.run(() => this.cancelByClient(orderId, reason));
   }
 
-  /** The start-up restore's offer: shown again only within its 15 s window, else the saved slot is cleared. */
+  /**
+   * The start-up restore's offer: shown again only within its 15 s window, else the saved slot is cleared; an
+   * order this holder already has in hand is left as it is.
+   */
   showSavedOffer(saved: SavedOrderData): Promise<void> {
     return this.intake.run(() => {
       if (this.isStaleOffer(saved)) return this.clearPersistedOrderRequest();
-      const current = this.currentOrder;
-      if (current && current.id !== saved.order.id) return;
+      // An order already in hand (taken live since the start, or restored here) is shown or answered already.
+      if (this.currentOrder) return;
       this.currentOrder = saved.order;
       this.emit(new OrderRequestReceived(saved.order));
     });

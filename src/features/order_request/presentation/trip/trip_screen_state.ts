@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { SnapshotStore, useSnapshot } from '../snapshot_store';
 
 /** The trip screen's phase flags, timers' figures and layout switches (the map's side is `TripMapState`). */
 export type TripScreenState = {
@@ -59,36 +59,12 @@ export function tripPhase(state: TripScreenState): TripPhase {
 }
 
 /** One snapshot at a time; changes after `close` are dropped. */
-export class TripScreenStore {
-  private current: TripScreenState;
-  private readonly listeners = new Set<() => void>();
-  private closed = false;
-
+export class TripScreenStore extends SnapshotStore<TripScreenState> {
   constructor(initial: Partial<TripScreenState> = {}) {
-    this.current = { ...initialTripScreenState, ...initial };
-  }
-
-  get state(): TripScreenState {
-    return this.current;
-  }
-
-  update(change: Partial<TripScreenState>): void {
-    if (this.closed) return;
-    this.current = { ...this.current, ...change };
-    for (const listener of [...this.listeners]) listener();
-  }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  close(): void {
-    this.closed = true;
-    this.listeners.clear();
+    super({ ...initialTripScreenState, ...initial });
   }
 }
 
 export function useTripScreenState(store: TripScreenStore): TripScreenState {
-  return useSyncExternalStore(store.subscribe, () => store.state);
+  return useSnapshot(store);
 }

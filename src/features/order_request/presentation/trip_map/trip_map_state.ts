@@ -1,6 +1,6 @@
-import { useSyncExternalStore } from 'react';
 import type { LatLng } from '@/core/utils/lat_lng';
 import type { MapMarker, MapPolyline, MarkerIcon } from '@/platform/map/map_layer';
+import { SnapshotStore, useSnapshot } from '../snapshot_store';
 
 /** The map side of the trip screen's state: positions, route, markers, camera mode and measured distance. */
 export type TripMapState = {
@@ -68,41 +68,12 @@ export const initialTripMapState: TripMapState = {
  * Holds the trip map's state for the trip screen: every change is one new snapshot, and the screen renders
  * from the latest one. Changes after `close` are dropped, as are answers that arrive after the screen left.
  */
-export class TripMapStore {
-  private current: TripMapState;
-  private readonly listeners = new Set<() => void>();
-  private closed = false;
-
+export class TripMapStore extends SnapshotStore<TripMapState> {
   constructor(initial: Partial<TripMapState> = {}) {
-    this.current = { ...initialTripMapState, ...initial };
-  }
-
-  get state(): TripMapState {
-    return this.current;
-  }
-
-  get isClosed(): boolean {
-    return this.closed;
-  }
-
-  update(change: Partial<TripMapState>): void {
-    if (this.closed) return;
-    this.current = { ...this.current, ...change };
-    for (const listener of [...this.listeners]) listener();
-  }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  close(): void {
-    this.closed = true;
-    this.listeners.clear();
+    super({ ...initialTripMapState, ...initial });
   }
 }
 
-/** The store's latest snapshot, re-rendering on every change. */
 export function useTripMapState(store: TripMapStore): TripMapState {
-  return useSyncExternalStore(store.subscribe, () => store.state);
+  return useSnapshot(store);
 }

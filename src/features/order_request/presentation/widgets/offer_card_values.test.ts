@@ -1,5 +1,5 @@
 import type { OrderRequestFields } from '@/core/domain/order_request';
-import { offer } from '../cubit/offer_holder_harness';
+import { offer } from '@/test/offer_holder_harness';
 import { fareTexts, favouriteTitles, localizedText, tripLengthKm } from './offer_card_values';
 
 const at = (fields: Partial<OrderRequestFields>) => offer('5', fields);

@@ -13,7 +13,7 @@ import { FakeVibration } from '@/platform/haptics/fake_vibration';
 import { Vibration } from '@/platform/haptics/vibration';
 import { advanceTime, flushPromises } from '@/test/fake_timers';
 import { captureLog } from '@/test/log_capture';
-import { offer, offerHolder } from '../cubit/offer_holder_harness';
+import { offer, offerHolder } from '@/test/offer_holder_harness';
 import { OrderRequestAccepted, OrderRequestRejected } from '../cubit/order_request_state';
 import { OfferCardHost } from './offer_card_host';
 

@@ -14,7 +14,7 @@ import { FakeVibration } from '@/platform/haptics/fake_vibration';
 import { Vibration } from '@/platform/haptics/vibration';
 import { advanceTime, flushPromises } from '@/test/fake_timers';
 import { captureLog } from '@/test/log_capture';
-import { deferred, offer, offerHolder, ok, refused } from '../cubit/offer_holder_harness';
+import { deferred, offer, offerHolder, ok, refused } from '@/test/offer_holder_harness';
 import { OrderRequestAccepted, OrderRequestRejected } from '../cubit/order_request_state';
 import { OfferCardHost } from './offer_card_host';
 import { OrderRequestWidget } from './order_request_widget';

@@ -1,5 +1,6 @@
 import { type AppPreferences, PreferenceKeys } from '@/core/cache/app_preferences';
 import type { OrderPersistenceManager } from '@/core/cache/order_persistence_manager';
+import { tripNavigationKeys } from '@/core/domain/trip_navigation_keys';
 import { errorText } from '@/core/error/error_text';
 import { type AppSecureStorage, SecureKeys } from '@/core/secure/app_secure_storage';
 import { Logger } from '@/core/utils/helper/logger';
@@ -19,21 +20,7 @@ const userPreferenceKeys = [
 
 /** The running trip's flags and saved navigation state, and what the offer intake keeps of an offer. */
 const tripPreferenceKeys = [
-  'navigation_active',
-  'trip_started',
-  'driver_arrived',
-  'in_client_zone',
-  'current_booking_id',
-  'current_lat',
-  'current_lng',
-  'client_lat',
-  'client_lng',
-  'estimated_time',
-  'distance',
-  'route_points',
-  'nav_actual_traveled_distance',
-  'nav_last_tracked_latitude',
-  'nav_last_tracked_longitude',
+  ...tripNavigationKeys,
   'trip_start_time',
   'client_name',
   'start_time',

@@ -65,12 +65,12 @@ export function AddEditShippingCenterScreen({ center }: { center?: ShippingCente
     void (isEdit ? cubit.updateShippingCenter(sent) : cubit.createShippingCenter(sent));
   };
 
-  const field = (spec: InputSpec) => (
+  const field = (entry: InputSpec) => (
     <FormInput
-      spec={spec}
-      value={values[spec.field]}
-      error={errors[spec.field]}
-      onChange={(text) => setValues((current) => ({ ...current, [spec.field]: text }))}
+      entry={entry}
+      value={values[entry.field]}
+      error={errors[entry.field]}
+      onChange={(text) => setValues((current) => ({ ...current, [entry.field]: text }))}
     />
   );
 
@@ -115,12 +115,12 @@ export function AddEditShippingCenterScreen({ center }: { center?: ShippingCente
 }
 
 function FormInput({
-  spec,
+  entry,
   value,
   error,
   onChange,
 }: {
-  spec: InputSpec;
+  entry: InputSpec;
   value: string;
   error: string | undefined;
   onChange: (text: string) => void;
@@ -129,7 +129,7 @@ function FormInput({
   const shared = {
     id,
     value,
-    inputMode: spec.inputMode,
+    inputMode: entry.inputMode,
     'aria-invalid': error !== undefined,
     'aria-describedby': error ? `${id}-error` : undefined,
     onChange: (event: { target: { value: string } }) => onChange(event.target.value),
@@ -138,14 +138,14 @@ function FormInput({
   return (
     <div className="sc-field" style={{ gap: h(4) }}>
       <label htmlFor={id} style={{ fontSize: sp(13) }}>
-        {tr(spec.field)}
+        {tr(entry.field)}
       </label>
       <div
         className={error ? 'sc-input sc-input-error' : 'sc-input'}
         style={{ gap: w(8), padding: `${h(10)} ${w(12)}`, borderRadius: r(12) }}
       >
-        <ShippingCenterIcon name={spec.icon} size={r(20)} color={ShippingCenterColors.accent} />
-        {spec.lines ? <textarea rows={spec.lines} {...shared} /> : <input type="text" {...shared} />}
+        <ShippingCenterIcon name={entry.icon} size={r(20)} color={ShippingCenterColors.accent} />
+        {entry.lines ? <textarea rows={entry.lines} {...shared} /> : <input type="text" {...shared} />}
       </div>
       {error && (
         <span id={`${id}-error`} className="sc-field-error" style={{ fontSize: sp(12) }}>

@@ -12,13 +12,13 @@ import { OrderRequestRepositoryImpl } from '@/features/order_request/data/reposi
 import { AcceptOrderRequestUseCase } from '@/features/order_request/domain/usecases/accept_order_request_use_case';
 import { ListenToOrderRequestsUseCase } from '@/features/order_request/domain/usecases/listen_to_order_requests_use_case';
 import { RejectOrderRequestUseCase } from '@/features/order_request/domain/usecases/reject_order_request_use_case';
+import { OrderRequestCubit } from '@/features/order_request/presentation/cubit/order_request_cubit';
+import type { OrderRequestState } from '@/features/order_request/presentation/cubit/order_request_state';
 import { FakeNativeSide } from '@/platform/native/fake_native_side';
 import { FakePreferences } from '@/platform/preferences/fake_preferences';
 import { FakeRealtimeClient } from '@/platform/realtime/fake_realtime_client';
 import { FakeSecureStorage } from '@/platform/secure_storage/fake_secure_storage';
 import { testPusherManager } from '@/test/test_pusher_manager';
-import { OrderRequestCubit } from './order_request_cubit';
-import type { OrderRequestState } from './order_request_state';
 
 type Answer = Result<Failure, void>;
 type Script = (orderId: string) => Promise<Answer>;

@@ -1,0 +1,166 @@
+#!/usr/bin/env node
+// 200 offers published on the captain's real-time channel: for each, the time from the real-time message
+// reaching the page (the WebSocket's message event) to the offer card in the DOM (target p99 <= 8 ms) and to
+// the next painted frame after it (target p99 <= 33 ms, two 60 Hz frames). Headless Chromium at 393 x 852 on
+// the production build (dist/) served by the stand-in. Each offer is published once the previous card is up.
+// Usage: npm run bench:offers   or   node bench/offer_card.mjs --count 200 --no-build
+import { spawn, spawnSync } from 'node:child_process';
+import path from 'node:path';
+import readline from 'node:readline';
+import { chromium } from 'playwright-core';
+
+const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
+const args = process.argv.slice(2);
+const option = (name, fallback) => Number(args[args.indexOf(name) + 1]) || fallback;
+const count = option('--count', 200);
+const warmUp = 10;
+const domTargetMs = 8;
+const paintTargetMs = 33;
+const channel = 'captain.7';
+
+if (!args.includes('--no-build')) {
+  const build = spawnSync(process.execPath, [path.join(root, 'tools/build_same_origin.mjs'), '--no-tiles'], {
+    cwd: root,
+    stdio: 'inherit',
+  });
+  if (build.status !== 0) process.exit(build.status ?? 1);
+}
+
+const server = spawn(path.join(root, 'node_modules/.bin/tsx'), ['tools/stand_in/main.ts', '0', '--static', 'dist'], {
+  cwd: root,
+  stdio: ['ignore', 'pipe', 'inherit'],
+});
+const origin = await new Promise((resolve) => {
+  readline.createInterface({ input: server.stdout }).once('line', (line) => resolve(JSON.parse(line).standIn));
+});
+
+const post = async (where, body, headers = {}) => {
+  const response = await fetch(`${origin}${where}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...headers },
+    body: JSON.stringify(body),
+  });
+  return response.json();
+};
+
+const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH?.trim() || '/usr/bin/chromium' });
+try {
+  const context = await browser.newContext({
+    viewport: { width: 393, height: 852 },
+    locale: 'en-US',
+    permissions: ['geolocation'],
+    geolocation: { latitude: 31.9539, longitude: 35.9106 },
+  });
+  const page = await context.newPage();
+  // Stamps every offer message as it reaches the page, and every card as it enters the DOM and then paints.
+  await page.addInitScript(() => {
+    const marks = { message: [], dom: [], paint: [] };
+    window.__offerMarks = marks;
+    const NativeSocket = window.WebSocket;
+    window.WebSocket = class extends NativeSocket {
+      constructor(...socketArgs) {
+        super(...socketArgs);
+        this.addEventListener('message', (event) => {
+          if (typeof event.data === 'string' && event.data.includes('new.order.request')) {
+            marks.message.push(performance.now());
+          }
+        });
+      }
+    };
+    const afterPaint = new MessageChannel();
+    afterPaint.port1.onmessage = () => marks.paint.push(performance.now());
+    new MutationObserver((records) => {
+      for (const record of records) {
+        for (const node of record.addedNodes) {
+          if (node instanceof Element && (node.matches('.offer-layer') || node.querySelector('.offer-layer'))) {
+            marks.dom.push(performance.now());
+            requestAnimationFrame(() => afterPaint.port2.postMessage(null));
+          }
+        }
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+
+  const { data } = await post(
+    '/api/login',
+    { email: 'demo@velmora.jo', password: 'Captain@123' },
+    { accept: 'application/json', 'accept-language': 'en', 'app-type': 'captain', app_type: 'captain' },
+  );
+  const { access_token: token, ...userModel } = data;
+  await page.goto(`${origin}/`);
+  await page.evaluate(
+    ([user, accessToken]) => {
+      localStorage.setItem('CapacitorStorage.onboarding_completed', '\u001fb:true');
+      localStorage.setItem('CapacitorStorage.user_model', user);
+      localStorage.setItem('velmora.secure.access_token', accessToken);
+    },
+    [JSON.stringify(userModel), String(token)],
+  );
+  await page.reload();
+  await until(async () => {
+    const connections = await post('/__control/realtime/connections', {});
+    return connections.some((connection) => connection.channels.includes(channel));
+  }, 'the captain channel');
+
+  for (let i = 0; i < count + warmUp; i++) {
+    await post('/__control/realtime/publish', { channel, event: 'new.order.request', data: offer(20_000 + i) });
+    await page.waitForFunction((n) => window.__offerMarks.paint.length >= n, i + 1, { timeout: 5_000 });
+  }
+
+  const marks = await page.evaluate(() => window.__offerMarks);
+  if (marks.message.length !== count + warmUp || marks.dom.length !== count + warmUp) {
+    throw new Error(`Marks out of step: ${marks.message.length} messages, ${marks.dom.length} cards`);
+  }
+  const toDom = [];
+  const toPaint = [];
+  for (let i = warmUp; i < count + warmUp; i++) {
+    toDom.push(marks.dom[i] - marks.message[i]);
+    toPaint.push(marks.paint[i] - marks.message[i]);
+  }
+  const dom = summary(toDom);
+  const paint = summary(toPaint);
+  const met = dom.p99 <= domTargetMs && paint.p99 <= paintTargetMs;
+  process.stdout.write(
+    `offer card, ${count} offers: message to card in DOM median ${dom.median.toFixed(2)} ms, p99 ${dom.p99.toFixed(2)} ms ` +
+      `(target <= ${domTargetMs} ms); to the next painted frame median ${paint.median.toFixed(2)} ms, ` +
+      `p99 ${paint.p99.toFixed(2)} ms (target <= ${paintTargetMs} ms): ${met ? 'met' : 'MISSED'}\n`,
+  );
+  process.exitCode = met ? 0 : 1;
+} finally {
+  await browser.close();
+  server.kill();
+}
+
+function summary(samples) {
+  const sorted = [...samples].sort((a, b) => a - b);
+  const at = (p) => sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
+  return { median: at(50), p99: at(99) };
+}
+
+function offer(id) {
+  return {
+    id,
+    client: { id: 9, user_id: 31 },
+    client_name: 'Rami Saleh',
+    client_phone: '0790000001',
+    pickup_address: 'Abdali Boulevard, Amman',
+    destination_address: 'Wakalat Street, Sweifieh',
+    pickup_latitude: 31.9539,
+    pickup_longitude: 35.9106,
+    destination_latitude: 31.9566,
+    destination_longitude: 35.8617,
+    estimated_price: 3.5,
+    payment_method: 'cash',
+    vehicle_type: 'Economy',
+    request_time: new Date().toISOString(),
+    status: 'pending',
+  };
+}
+
+async function until(condition, what) {
+  const deadline = Date.now() + 15_000;
+  while (!(await condition())) {
+    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}

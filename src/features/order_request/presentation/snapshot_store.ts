@@ -1,0 +1,44 @@
+import { useSyncExternalStore } from 'react';
+
+/**
+ * One immutable snapshot at a time, for a screen that renders from the latest one: every change makes a
+ * new snapshot and tells the listeners; changes after `close` are dropped.
+ */
+export class SnapshotStore<S extends object> {
+  private current: S;
+  private readonly listeners = new Set<() => void>();
+  private closed = false;
+
+  constructor(initial: S) {
+    this.current = initial;
+  }
+
+  get state(): S {
+    return this.current;
+  }
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  update(change: Partial<S>): void {
+    if (this.closed) return;
+    this.current = { ...this.current, ...change };
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  close(): void {
+    this.closed = true;
+    this.listeners.clear();
+  }
+}
+
+/** The store's latest snapshot, re-rendering on every change. */
+export function useSnapshot<S extends object>(store: SnapshotStore<S>): S {
+  return useSyncExternalStore(store.subscribe, () => store.state);
+}
