@@ -5,12 +5,11 @@ import {
   TripStatusUpdatedState,
 } from '@/core/cubit/pusher/pusher_state';
 import { sl } from '@/core/di/service_locator';
+import type { OrderRequest } from '@/core/domain/order_request';
 import { initLocalization } from '@/core/localization/i18n';
 import { tr } from '@/core/localization/tr';
-import type { OrderRequest } from '@/core/domain/order_request';
 import { NotificationHelper } from '@/core/services/notification_helper';
 import { TripScreenOpener } from '@/features/order_request/presentation/trip_screen_opener';
-import { offer, offerHolder } from '@/test/offer_holder_harness';
 import { AudioPlayer } from '@/platform/audio/audio_player';
 import { FakeAudioPlayer } from '@/platform/audio/fake_audio_player';
 import { FakeGeolocation } from '@/platform/geolocation/fake_geolocation';
@@ -19,6 +18,7 @@ import { Vibration } from '@/platform/haptics/vibration';
 import { fakeSnackBarsPerTest } from '@/test/fake_snack_bars';
 import { advanceTime, flushPromises } from '@/test/fake_timers';
 import { captureLog } from '@/test/log_capture';
+import { offer, offerHolder } from '@/test/offer_holder_harness';
 import { renderShell, started } from './main_navigation_harness';
 
 fakeSnackBarsPerTest();
