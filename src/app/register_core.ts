@@ -47,8 +47,11 @@ export function registerCoreServices(sl: ServiceLocator, stores: OpenedStores): 
         secureStorage: sl.get(AppSecureStorage),
         preferences: sl.get(AppPreferences),
         stopSessionWork: () => sl.get(LocationUpdateService).stopLocationUpdates(),
-        showSignIn: () => {
-          void GlobalOverlayService.instance.navigatorKey.current?.pushNamedAndRemoveUntil(AuthRoutes.signIn);
+        showSignIn: async () => {
+          const navigator = GlobalOverlayService.instance.navigatorKey.current;
+          void navigator?.pushNamedAndRemoveUntil(AuthRoutes.signIn);
+          // The ended session's pages listen until their fade has run: their failures must not replace the reason.
+          await navigator?.settled();
           showModernSnackBar(tr('auth_failed'), SnackBarType.error);
         },
       }),

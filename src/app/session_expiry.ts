@@ -22,7 +22,7 @@ export type SessionExpiryDependencies = {
   /** Stops what keeps sending the captain's data (the location loop). */
   readonly stopSessionWork: () => void;
   /** Replaces every page by the sign-in screen and tells the captain why. */
-  readonly showSignIn: () => void;
+  readonly showSignIn: () => void | Promise<void>;
 };
 
 /**
@@ -55,6 +55,6 @@ export class SessionExpiry {
     } catch (error) {
       Logger.error(`❌ Failed to clear the signed-in captain: ${errorText(error)}`);
     }
-    this.deps.showSignIn();
+    await this.deps.showSignIn();
   }
 }

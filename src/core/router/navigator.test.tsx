@@ -135,6 +135,24 @@ describe('Navigator', () => {
     expect(nav.canPop()).toBe(false);
   });
 
+  it('settles once the removed pages have faded out of the tree', async () => {
+    const { nav, step } = setup();
+    await step(() => nav.pushNamed('/a'));
+    let settled = false;
+    await expect(nav.settled()).resolves.toBeUndefined();
+    await step(() => {
+      void nav.pushNamedAndRemoveUntil('/signIn');
+      void nav.settled().then(() => {
+        settled = true;
+      });
+    }, 299);
+    expect(settled).toBe(false);
+    expect(screen.getByText('/a -')).toBeInTheDocument();
+    await step(() => {}, 1);
+    expect(settled).toBe(true);
+    expect(screen.queryByText('/a -')).toBeNull();
+  });
+
   it('pops the top route on the browser back action, and leaves the first page to the browser', async () => {
     const { nav, step } = setup();
     await step(() => nav.pushNamed('/a'));

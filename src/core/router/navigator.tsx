@@ -198,6 +198,21 @@ export class NavigatorController<R extends RouteMap = RouteArguments> implements
     return this.canPop() && this.active().at(-1)?.route.backDismissible !== false;
   }
 
+  /** Resolves once no page is fading out any more (at once when none is). */
+  settled(): Promise<void> {
+    return new Promise((resolve) => {
+      const check = () => {
+        if (!this.disposed && this.live.some((entry) => entry.phase === 'exiting')) return false;
+        resolve();
+        return true;
+      };
+      if (check()) return;
+      const unsubscribe = this.subscribe(() => {
+        if (check()) unsubscribe();
+      });
+    });
+  }
+
   /** Puts `node` above every route; the answer takes it away again. */
   insertOverlay(node: ReactNode): () => void {
     const entry: OverlayEntry = { id: this.nextId++, node };
