@@ -20,6 +20,7 @@ import { readDouble } from '@/core/utils/json_readers';
 import { showModernSnackBar } from '@/core/widgets/show_modern_snack_bar';
 import { SnackBarType } from '@/core/widgets/snack_bar_type';
 import { useSupportPhone } from '@/core/widgets/support_phone';
+import { useMountedRef } from '@/core/widgets/use_mounted_ref';
 import { ChatRoutes } from '@/features/chat/chat_keys';
 import { NotificationsKeys, NotificationsRoutes } from '@/features/notifications/notifications_keys';
 import { NotificationCubit } from '@/features/notifications/presentation/cubit/notification_cubit';
@@ -41,7 +42,6 @@ import {
   LocationError,
 } from '../cubit/home_state';
 import { openWhatsAppChat } from '../support/open_whatsapp_chat';
-import { useMountedRef } from '../support/use_mounted_ref';
 import { whatsAppNumber } from '../support/whatsapp_number';
 import { BlockedUserOverlayWidget } from '../widgets/blocked_user_overlay_widget';
 import { BuildCarLocationButton } from '../widgets/build_car_location_button';

@@ -4,9 +4,9 @@ import { tr } from '@/core/localization/tr';
 import { showModernSnackBar } from '@/core/widgets/show_modern_snack_bar';
 import { SnackBarType } from '@/core/widgets/snack_bar_type';
 import { useSupportPhone } from '@/core/widgets/support_phone';
+import { useMountedRef } from '@/core/widgets/use_mounted_ref';
 import { UrlLauncher } from '@/platform/url_launcher/url_launcher';
 import { openWhatsAppChat } from '../support/open_whatsapp_chat';
-import { useMountedRef } from '../support/use_mounted_ref';
 import { whatsAppNumber } from '../support/whatsapp_number';
 import { HomeIcon } from './home_icon';
 

@@ -6,9 +6,9 @@ import { moneyText } from '@/core/utils/money';
 import { PrimaryButton } from '@/core/widgets/primary_button';
 import { showModernSnackBar } from '@/core/widgets/show_modern_snack_bar';
 import { SnackBarType } from '@/core/widgets/snack_bar_type';
+import { useMountedRef } from '@/core/widgets/use_mounted_ref';
 import { WalletRoutes } from '@/features/wallet/wallet_keys';
 import { UrlLauncher } from '@/platform/url_launcher/url_launcher';
-import { useMountedRef } from '../support/use_mounted_ref';
 import { whatsAppNumber } from '../support/whatsapp_number';
 
 /** The currency immediately followed by the balance with two decimals ("JOD-5.00"). */

@@ -1,8 +1,8 @@
 import { tr } from '@/core/localization/tr';
 import { useNavigator } from '@/core/router/navigator';
+import { useMountedRef } from '@/core/widgets/use_mounted_ref';
 import { AuthRoutes } from '@/features/auth/auth_keys';
 import type { OnBoardingCubit } from '@/features/onboarding/presentation/cubit/on_boarding_cubit';
-import { useIsMounted } from '@/features/onboarding/presentation/widgets/use_is_mounted';
 
 /** The round button: an arrow to the next page, a check mark on the last page that finishes onboarding. */
 export function ButtonWithArrowBack({
@@ -15,7 +15,7 @@ export function ButtonWithArrowBack({
   color: string;
 }) {
   const navigator = useNavigator();
-  const mounted = useIsMounted();
+  const mounted = useMountedRef();
   const onTap = async () => {
     if (!mounted.current) return;
     if (!isLastPage) {
