@@ -15,9 +15,12 @@ import { SnackBarType } from '@/core/widgets/snack_bar_type';
 import { NotificationCubit } from '@/features/notifications/presentation/cubit/notification_cubit';
 import { fakeSnackBarsPerTest } from '@/test/fake_snack_bars';
 import { flushPromises } from '@/test/fake_timers';
+import { captureLogPerTest } from '@/test/log_capture';
 import { renderShell, started } from './main_navigation_harness';
 
 const snackBars = fakeSnackBarsPerTest();
+const log = captureLogPerTest();
+const alertLines = () => log.lines.filter((line) => line.includes('❌ Connection failed, showing alert: socket closed'));
 
 const order = OrderRequestModel.fromJson({ id: '42', client_name: 'Rana' });
 
@@ -63,6 +66,7 @@ describe('MainNavigationScreen', () => {
     act(() => pusherCubit.play(new PusherConnectionFailedState('socket closed', alert)));
 
     expect(show).toHaveBeenCalledTimes(dialogs);
+    expect(alertLines()).toHaveLength(dialogs);
   });
 
   it('a second failure while the dialog is up adds no dialog; one after it closed does', async () => {
@@ -79,6 +83,8 @@ describe('MainNavigationScreen', () => {
     act(() => pusherCubit.play(new PusherInitial()));
     act(() => pusherCubit.play(new PusherConnectionFailedState('socket closed', true)));
     expect(show).toHaveBeenCalledOnce();
+    // Each failure that asks for an alert is still logged.
+    expect(alertLines()).toHaveLength(2);
 
     await act(async () => close());
     act(() => pusherCubit.play(new PusherInitial()));
