@@ -1,4 +1,4 @@
-import { createElement, type ReactNode, Suspense, useEffect } from 'react';
+import { createElement, type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
 import { AppConfig } from '@/core/config/config';
 import { AppAssets } from '@/core/constants/app_assets';
 import { useCubit, useCubitListener, useCubitState } from '@/core/cubit/cubit_react';
@@ -72,24 +72,41 @@ function DrawerEarnings() {
   return details ? <DrawerEarningsPanel details={details} /> : null;
 }
 
+/** How long the drawer takes to slide away; it stays mounted meanwhile, as the actions it started expect. */
+export const drawerCloseMs = 250;
+
 /**
  * The home tab's side drawer: who is signed in, the earnings summary and the way to every other place.
- * Its state lives only while it is open; every opening reads the profile again.
+ * Its state lives only while it is open; every opening, and every rebuild of the page above it, reads
+ * the profile again.
  */
 export function CustomMenuDrawer({ onClose }: { onClose: () => void }) {
-  const navigator = useNavigator();
   const profileCubit = useCubit(ProfileCubit);
-  const launcher = useService(UrlLauncher);
-  const supportPhone = useSupportPhone();
-  const mounted = useMountedRef();
-
+  // No dependency list on purpose: this runs after each render, and only the page above re-renders this view.
   useEffect(() => {
     const frame = requestAnimationFrame(() => void profileCubit.loadProfile());
     return () => cancelAnimationFrame(frame);
-  }, [profileCubit]);
+  });
   useCubitListener(profileCubit, (state) => {
     if (state.kind === 'ProfileEditSuccess') void profileCubit.loadProfile();
   });
+  return <DrawerPanel onClose={onClose} />;
+}
+
+function DrawerPanel({ onClose }: { onClose: () => void }) {
+  const navigator = useNavigator();
+  const launcher = useService(UrlLauncher);
+  const supportPhone = useSupportPhone();
+  const mounted = useMountedRef();
+  const [closing, setClosing] = useState(false);
+  const latestOnClose = useRef(onClose);
+  latestOnClose.current = onClose;
+
+  useEffect(() => {
+    if (!closing) return;
+    const timer = setTimeout(() => latestOnClose.current(), drawerCloseMs);
+    return () => clearTimeout(timer);
+  }, [closing]);
 
   const chatWithSupport = async () => {
     const number = whatsAppNumber(supportPhone(), AppConfig.supportPhone);
@@ -111,7 +128,7 @@ export function CustomMenuDrawer({ onClose }: { onClose: () => void }) {
       action: () => void navigator.pushNamed(StatisticsRoutes.statistics),
     },
     {
-      icon: 'pieChart',
+      icon: 'pieChartOutline',
       title: 'Detailed Statistics',
       action: () => void navigator.pushNamed(StatisticsRoutes.detailedStatistics),
     },
@@ -142,8 +159,13 @@ export function CustomMenuDrawer({ onClose }: { onClose: () => void }) {
 
   const curvedCorner = currentLanguageCode() === 'en' ? 'menu-drawer-curve-right' : 'menu-drawer-curve-left';
   return (
-    <div className="menu-drawer-layer">
-      <button type="button" className="menu-drawer-scrim" aria-label={tr('close_menu')} onClick={onClose} />
+    <div className={`menu-drawer-layer${closing ? ' closing' : ''}`}>
+      <button
+        type="button"
+        className="menu-drawer-scrim"
+        aria-label={tr('close_menu')}
+        onClick={() => setClosing(true)}
+      />
       <nav className={`menu-drawer ${curvedCorner}`} aria-label={tr('menu')}>
         <DrawerHeader />
         <div className="menu-drawer-scroll">
@@ -156,7 +178,8 @@ export function CustomMenuDrawer({ onClose }: { onClose: () => void }) {
                 title={entry.title}
                 color={entry.color}
                 onTap={() => {
-                  onClose();
+                  if (closing) return;
+                  setClosing(true);
                   entry.action();
                 }}
               />
