@@ -20,7 +20,8 @@ import { renderShell, started } from './main_navigation_harness';
 
 const snackBars = fakeSnackBarsPerTest();
 const log = captureLogPerTest();
-const alertLines = () => log.lines.filter((line) => line.includes('❌ Connection failed, showing alert: socket closed'));
+const alertLines = () =>
+  log.lines.filter((line) => line.includes('❌ Connection failed, showing alert: socket closed'));
 
 const order = OrderRequestModel.fromJson({ id: '42', client_name: 'Rana' });
 
