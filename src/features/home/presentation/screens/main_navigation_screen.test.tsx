@@ -84,8 +84,8 @@ describe('MainNavigationScreen', () => {
     act(() => pusherCubit.play(new PusherInitial()));
     act(() => pusherCubit.play(new PusherConnectionFailedState('socket closed', true)));
     expect(show).toHaveBeenCalledOnce();
-    // Each failure that asks for an alert is still logged.
-    expect(alertLines()).toHaveLength(2);
+    // The line tells of a dialog being shown, so the failure that adds none writes none.
+    expect(alertLines()).toHaveLength(1);
 
     await act(async () => close());
     act(() => pusherCubit.play(new PusherInitial()));
