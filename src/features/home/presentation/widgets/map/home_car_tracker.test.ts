@@ -116,7 +116,7 @@ describe('HomeCarTracker', () => {
     expect(moves.length).toBeGreaterThan(before);
   });
 
-  it('its own camera moves, which the map reports too, do not pause following; the captain\'s do', () => {
+  it("its own camera moves, which the map reports too, do not pause following; the captain's do", () => {
     const { tracker, clock, moves } = tracked();
     let animating = false;
     const animationEnds = () => {
