@@ -79,8 +79,8 @@ describe('the home tab veils', () => {
     expect(offline).toHaveAccessibleName(tr('you_are_offline'));
     expect(blocked).toHaveAccessibleName(tr('you_are_blocked'));
     // Not even the keyboard reaches the power button under it.
-    expect(offline.closest('[inert]')).not.toBeNull();
-    const tab = blocked.parentElement!;
+    expect(offline!.closest('[inert]')).not.toBeNull();
+    const tab = blocked!.parentElement!;
     expect(
       within(tab)
         .getAllByRole('button')
