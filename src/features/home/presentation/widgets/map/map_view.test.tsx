@@ -48,4 +48,20 @@ describe('MapView', () => {
     });
     await waitFor(() => expect(map.callsOf('style').at(-1)!.style).toBeNull());
   });
+
+  it('listens again a second after the position stream failed, but not once access was refused', async () => {
+    const { map, geolocation } = await renderShell();
+    await waitFor(() => expect(map.markers.get('car_location')).toBeDefined());
+
+    act(() => geolocation.fail('timeout'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1_100)));
+    act(() => geolocation.moveTo(31.96, 35.92));
+    await waitFor(() => expect(map.circles.get('current_location')!.center.latitude).toBeGreaterThan(31.955));
+
+    act(() => geolocation.fail('permission'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1_100)));
+    act(() => geolocation.moveTo(32.5, 35.92));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+    expect(map.circles.get('current_location')!.center.latitude).toBeLessThan(32);
+  });
 });
