@@ -2,12 +2,13 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { sl } from '@/core/di/service_locator';
 import { initLocalization } from '@/core/localization/i18n';
 import { tr } from '@/core/localization/tr';
+import { SnackBarType } from '@/core/widgets/snack_bar_type';
 import { fakeSnackBarsPerTest } from '@/test/fake_snack_bars';
 import { Category, CategoryName } from '../../domain/entities/category';
 import { activeCategoryNames } from './home_screen';
 import { renderShell, started } from './main_navigation_harness';
 
-fakeSnackBarsPerTest();
+const snackBars = fakeSnackBarsPerTest();
 beforeAll(() => initLocalization());
 afterEach(() => {
   for (const service of started.splice(0)) service.stopLocationUpdates();
@@ -31,12 +32,32 @@ describe('the home tab veils', () => {
     else expect(screen.queryByRole('button', { name: tr('contact_sales') })).toBeNull();
   });
 
-  it('the debt notice writes the currency straight before the balance', async () => {
-    await renderShell({}, { user: captain({ wallet: { amount: -5 } }) });
+  it.each([
+    [{ amount: -5 }, 'JOD-5.00'],
+    [{ amount: '-12.5', currency: 'USD' }, 'USD-12.50'],
+    [{ amount: -2, currency: 840 }, '840-2.00'],
+  ])('the debt notice of %j writes the currency straight before the balance', async (wallet, amount) => {
+    await renderShell({}, { user: captain({ wallet }) });
 
-    expect(await screen.findByText(tr('pending_wallet_warning', { amount: 'JOD-5.00' }))).toBeInTheDocument();
+    expect(await screen.findByText(tr('pending_wallet_warning', { amount }))).toBeInTheDocument();
     // Over the map only: the top bar still works.
     expect(screen.getByRole('button', { name: tr('menu') })).toBeEnabled();
+  });
+
+  it.each([
+    [true, [{ url: 'https://wa.me/962790000001', mode: 'externalApplication' }], 0],
+    [false, [], 1],
+  ])('contact sales on a phone that can open the chat (%s)', async (launchable, launched, errors) => {
+    const { launcher } = await renderShell({}, { user: captain({ wallet: { amount: -3 } }) });
+    launcher.launchable = launchable;
+
+    fireEvent.click(await screen.findByRole('button', { name: tr('contact_sales') }));
+
+    await waitFor(() =>
+      expect(snackBars.show.mock.calls.filter(([text]) => text === tr('contact_sales_error'))).toHaveLength(errors),
+    );
+    expect(launcher.launched).toEqual(launched);
+    if (errors) expect(snackBars.show).toHaveBeenCalledWith(tr('contact_sales_error'), SnackBarType.error);
   });
 
   it.each([false, 0, 'false', '0'])('an inactive record (%j) puts the blocked veil over everything', async (active) => {
@@ -57,6 +78,14 @@ describe('the home tab veils', () => {
     const [offline, blocked] = screen.getAllByRole('dialog', { hidden: true });
     expect(offline).toHaveAccessibleName(tr('you_are_offline'));
     expect(blocked).toHaveAccessibleName(tr('you_are_blocked'));
+    // Not even the keyboard reaches the power button under it.
+    expect(offline!.closest('[inert]')).not.toBeNull();
+    const tab = blocked!.parentElement!;
+    expect(
+      within(tab)
+        .getAllByRole('button')
+        .map((button) => button.textContent),
+    ).toEqual([tr('contact_support')]);
   });
 });
 

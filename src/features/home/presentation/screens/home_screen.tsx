@@ -16,7 +16,7 @@ import { sl } from '@/core/di/service_locator';
 import { useService } from '@/core/di/use_service';
 import { currentLanguageCode, tr } from '@/core/localization/tr';
 import { useNavigator } from '@/core/router/navigator';
-import { readDouble } from '@/core/utils/json_readers';
+import { readDouble, readText } from '@/core/utils/json_readers';
 import { showModernSnackBar } from '@/core/widgets/show_modern_snack_bar';
 import { SnackBarType } from '@/core/widgets/snack_bar_type';
 import { useSupportPhone } from '@/core/widgets/support_phone';
@@ -152,7 +152,7 @@ function HomeScreenView() {
 
   const wallet = preferences.getWalletData();
   const walletBalance = readDouble(wallet?.amount);
-  const currency = typeof wallet?.currency === 'string' ? wallet.currency : 'JOD';
+  const currency = readText(wallet?.currency, 'JOD');
 
   const offline = !homeCubit.isOnline;
   const blocked = preferences.isUserBlocked();
@@ -209,7 +209,11 @@ function HomeScreenView() {
           />
         </div>
       </div>
-      {offline && <OfflineOverlayWidget />}
+      {offline && (
+        <div className="home-veil-layer" aria-hidden={blocked || undefined} inert={blocked}>
+          <OfflineOverlayWidget />
+        </div>
+      )}
       {blocked && <BlockedUserOverlayWidget />}
       {drawerOpen && (
         <Suspense fallback={null}>

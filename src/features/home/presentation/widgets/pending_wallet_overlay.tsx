@@ -22,7 +22,7 @@ export function PendingWalletOverlay({ walletBalance, currency }: { walletBalanc
   const mounted = useMountedRef();
 
   const contactSales = async () => {
-    const link = `${AppConfig.whatsappBaseUrl}${whatsAppNumber(AppConfig.salesPhone, AppConfig.salesPhone)}`;
+    const link = `${AppConfig.whatsappBaseUrl}${whatsAppNumber(AppConfig.salesPhone, AppConfig.supportPhone)}`;
     let opened = false;
     try {
       if (await launcher.canLaunch(link)) opened = await launcher.launch(link, 'externalApplication');

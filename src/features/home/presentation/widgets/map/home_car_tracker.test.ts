@@ -116,6 +116,47 @@ describe('HomeCarTracker', () => {
     expect(moves.length).toBeGreaterThan(before);
   });
 
+  it("its own camera moves, which the map reports too, do not pause following; the captain's do", () => {
+    const { tracker, clock, moves } = tracked();
+    let animating = false;
+    const animationEnds = () => {
+      if (animating) tracker.cameraIdle();
+      animating = false;
+    };
+    // As the map does: an instant move ends a running animation, then starts and ends at once; an
+    // animated one ends later.
+    const echoing: MapController = {
+      animateCamera: async (update) => {
+        moves.push({ how: 'animate', update });
+        animating = true;
+        tracker.cameraMoveStarted();
+      },
+      moveCamera: async (update) => {
+        moves.push({ how: 'move', update });
+        animationEnds();
+        tracker.cameraMoveStarted();
+        tracker.cameraIdle();
+      },
+    };
+    tracker.mapCreated(echoing);
+    tracker.applyFix(31.95, 35.91);
+    animationEnds();
+
+    tracker.applyFix(31.951, 35.91);
+    expect(moves.at(-1)!.how).toBe('animate');
+    const before = moves.length;
+    clock.frame(0);
+    clock.frame(200);
+    clock.frame(400);
+    expect(tracker.isInteracting).toBe(false);
+    expect(moves.slice(before).map((move) => move.how)).toEqual(['move', 'move', 'move']);
+
+    tracker.cameraMoveStarted();
+    expect(tracker.isInteracting).toBe(true);
+    clock.frame(600);
+    expect(moves).toHaveLength(before + 3);
+  });
+
   it('a zoom change of the camera resizes the circle; after dispose nothing is drawn or timed', async () => {
     const { tracker } = tracked();
     tracker.applyFix(31.95, 35.91);

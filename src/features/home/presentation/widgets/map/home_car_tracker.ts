@@ -54,6 +54,12 @@ export class HomeCarTracker {
   private following = false;
   private interacting = false;
   private idleTimer: ReturnType<typeof setTimeout> | undefined;
+  /**
+   * The map reports the camera moves this tracker makes as well as the captain's, and those must not pause
+   * following: an instant one is reported while it is made, an animated one until the map's next idle or
+   * our next instant move, which ends it.
+   */
+  private ownMove: 'none' | 'instant' | 'animated' = 'none';
   private from = { position: homeMapStart, rotation: 0 };
   private to = { position: homeMapStart, rotation: 0 };
   private picture: CarPicture;
@@ -133,6 +139,7 @@ export class HomeCarTracker {
   }
 
   cameraMoveStarted(): void {
+    if (this.ownMove !== 'none') return;
     this.interacting = true;
     clearTimeout(this.idleTimer);
     this.idleTimer = undefined;
@@ -145,6 +152,10 @@ export class HomeCarTracker {
   }
 
   cameraIdle(): void {
+    if (this.ownMove !== 'none') {
+      if (this.ownMove === 'animated') this.ownMove = 'none';
+      return;
+    }
     clearTimeout(this.idleTimer);
     this.idleTimer = setTimeout(() => {
       this.idleTimer = undefined;
@@ -180,7 +191,9 @@ export class HomeCarTracker {
     const controller = this.controller;
     if (!controller) return;
     const update = { kind: 'position', position } as const;
+    this.ownMove = how === 'animate' ? 'animated' : 'instant';
     const done = how === 'animate' ? controller.animateCamera(update) : controller.moveCamera(update);
+    if (how === 'move') this.ownMove = 'none';
     // A map that is going away refuses camera moves; nothing is left to follow then.
     done.catch((error: unknown) => Logger.debug(`Home camera move skipped: ${String(error)}`));
   }
