@@ -5,7 +5,8 @@ import { greatCircleDistanceMeters } from '@/core/utils/great_circle_distance';
 import { Logger } from '@/core/utils/helper/logger';
 import { latLng } from '@/core/utils/lat_lng';
 import { isOpenTrip } from '@/features/order_request/domain/entities/open_trip';
-import type { GeolocationAdapter, PositionError, PositionFix, PositionWatch } from '@/platform/geolocation/geolocation';
+import type { GeolocationAdapter, PositionFix, PositionWatch } from '@/platform/geolocation/geolocation';
+import { watchPositionLasting } from '@/platform/geolocation/lasting_position_watch';
 import { smoothBearing, snapPositionToRoute, trimmedRoute } from './route_snapping';
 import type { TripCameraController } from './trip_camera_controller';
 import type { TripMapHost } from './trip_map_host';
@@ -17,8 +18,6 @@ export const glideDurationMs = 500;
 export const rerouteIntervalMs = 15_000;
 /** Steps this short are GPS jitter and do not count as driven. */
 const countedStepMeters = 3;
-/** The stream is opened again this long after an error, so a failing source cannot spin. */
-const reopenAfterErrorMs = 1_000;
 
 export type TripPositionTrackerDependencies = {
   readonly geolocation: GeolocationAdapter;
@@ -35,7 +34,6 @@ export type TripPositionTrackerDependencies = {
  */
 export class TripPositionTracker {
   private watch: PositionWatch | undefined;
-  private reopenTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly glide: AnimationController;
   private readonly now: () => number;
 
@@ -52,17 +50,17 @@ export class TripPositionTracker {
   /** Starts the stream, or restarts it: a running one is cancelled first. */
   start(): void {
     this.stop();
-    this.watch = this.deps.geolocation.watchPosition(
+    // The trip keeps listening through the stream's errors unless access was refused.
+    this.watch = watchPositionLasting(
+      this.deps.geolocation,
       { highAccuracy: true, distanceFilterMeters: 1 },
       (fix) => this.handleFix(fix),
-      (error) => this.streamFailed(error),
+      (error) => Logger.error('❌ Location stream error: ', { error: error.message }),
     );
   }
 
   /** Cancels the stream (the cancellation flow and teardown). */
   stop(): void {
-    clearTimeout(this.reopenTimer);
-    this.reopenTimer = undefined;
     this.watch?.stop();
     this.watch = undefined;
   }
@@ -148,16 +146,5 @@ export class TripPositionTracker {
       markers: withCaptainMarker(markers, captainMarker(position, bearing, carIcon)),
     });
     this.camera.followFrame();
-  }
-
-  private streamFailed(error: PositionError): void {
-    Logger.error('❌ Location stream error: ', { error: error.message });
-    this.watch = undefined;
-    // The platform ends a watch on its first error; the trip keeps listening unless access was refused.
-    if (error.kind === 'permission' || !this.host.isOpen()) return;
-    this.reopenTimer = setTimeout(() => {
-      this.reopenTimer = undefined;
-      if (this.host.isOpen()) this.start();
-    }, reopenAfterErrorMs);
   }
 }

@@ -7,7 +7,8 @@ import { tr } from '@/core/localization/tr';
 import { loadDarkMapStyle } from '@/core/theme/map_style_asset';
 import { Logger } from '@/core/utils/helper/logger';
 import { MapLayerComponent } from '@/core/widgets/map_layer_component';
-import { GeolocationAdapter, type PositionWatch } from '@/platform/geolocation/geolocation';
+import { GeolocationAdapter } from '@/platform/geolocation/geolocation';
+import { watchPositionLasting } from '@/platform/geolocation/lasting_position_watch';
 import type { MapCircle, MapMarker, MarkerIcon } from '@/platform/map/map_layer';
 import { MarkerIconPainter } from '@/platform/map/marker_icon_painter';
 import { HomeCubit } from '../../cubit/home_cubit';
@@ -15,7 +16,6 @@ import { LocationLoaded, LocationLoading } from '../../cubit/home_state';
 import { HomeCarTracker } from './home_car_tracker';
 
 const orange = 0xffa500;
-const reopenAfterErrorMs = 1_000;
 /** The car picture is drawn nose down; turned half round it points north at rotation 0. */
 const carIconWidth = 40;
 
@@ -73,26 +73,11 @@ export function MapView() {
   }, [dark]);
 
   useEffect(() => {
-    let watch: PositionWatch | undefined;
-    let reopen: ReturnType<typeof setTimeout> | undefined;
-    const open = () => {
-      reopen = undefined;
-      watch = geolocation.watchPosition(
-        { highAccuracy: true, distanceFilterMeters: 1 },
-        (fix) => tracker.positionFix(fix.latitude, fix.longitude, fix.speed, fix.heading),
-        // The platform ends a watch at its first error: the map keeps its last fix and listens again,
-        // unless access was refused.
-        (error) => {
-          watch = undefined;
-          if (error.kind !== 'permission') reopen = setTimeout(open, reopenAfterErrorMs);
-        },
-      );
-    };
-    open();
-    return () => {
-      clearTimeout(reopen);
-      watch?.stop();
-    };
+    // Stream errors are ignored: the map keeps its last fix and listens again, unless access was refused.
+    const watch = watchPositionLasting(geolocation, { highAccuracy: true, distanceFilterMeters: 1 }, (fix) =>
+      tracker.positionFix(fix.latitude, fix.longitude, fix.speed, fix.heading),
+    );
+    return () => watch.stop();
   }, [geolocation, tracker]);
 
   useEffect(() => {
