@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { useCubit, useCubitListener, useCubitState } from '@/core/cubit/cubit_react';
 import { tr } from '@/core/localization/tr';
 import { useNavigator } from '@/core/router/navigator';
-import { r, sp } from '@/core/utils/layout_scaling';
 import { AppForm } from '@/core/widgets/app_form';
 import { CustomTextFormField } from '@/core/widgets/custom_text_form_field';
 import { FormController } from '@/core/widgets/form_controller';
@@ -18,9 +17,8 @@ import {
   type CardChargingState,
   CardChargingSuccess,
 } from '../cubit/card_charging/card_charging_state';
-import { WalletColors } from '../widgets/wallet_colors';
 import { WalletFormAppBar } from '../widgets/wallet_form_app_bar';
-import { WalletIcon } from '../widgets/wallet_icon';
+import { WalletFormIntro } from '../widgets/wallet_form_intro';
 import { cardNumberValidator } from '../widgets/wallet_validators';
 import './wallet.css';
 import '../widgets/wallet_forms.css';
@@ -55,15 +53,11 @@ export function CardChargingPage() {
       <div className="wallet-scroll">
         <AppForm controller={form}>
           <div className="wallet-form">
-            <div className="wallet-form-hero">
-              <WalletIcon name="payment" size={r(72)} color={WalletColors.accent} />
-            </div>
-            <h2 className="wallet-form-heading" style={{ fontSize: sp(20) }}>
-              {tr('charge_by_card')}
-            </h2>
-            <p className="wallet-form-description" style={{ fontSize: sp(13) }}>
-              {tr('charge_by_card_description')}
-            </p>
+            <WalletFormIntro
+              icon="payment"
+              title={tr('charge_by_card')}
+              description={tr('charge_by_card_description')}
+            />
             <CustomTextFormField
               label={tr('card_number')}
               hintText={tr('enter_card_number')}

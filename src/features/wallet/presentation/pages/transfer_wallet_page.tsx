@@ -27,6 +27,7 @@ import { parseAmount } from '../widgets/parse_amount';
 import { TransferConfirmationDialog } from '../widgets/transfer_confirmation_dialog';
 import { WalletColors } from '../widgets/wallet_colors';
 import { WalletFormAppBar } from '../widgets/wallet_form_app_bar';
+import { WalletFormIntro } from '../widgets/wallet_form_intro';
 import { WalletIcon } from '../widgets/wallet_icon';
 import { amountValidator, phoneValidator } from '../widgets/wallet_validators';
 import './wallet.css';
@@ -103,15 +104,7 @@ function TransferForm() {
   return (
     <AppForm controller={form}>
       <div className="wallet-form">
-        <div className="wallet-form-hero">
-          <WalletIcon name="swap" size={r(72)} color={WalletColors.accent} />
-        </div>
-        <h2 className="wallet-form-heading" style={{ fontSize: sp(20) }}>
-          {tr('transfer_money')}
-        </h2>
-        <p className="wallet-form-description" style={{ fontSize: sp(13) }}>
-          {tr('transfer_money_description')}
-        </p>
+        <WalletFormIntro icon="swap" title={tr('transfer_money')} description={tr('transfer_money_description')} />
         <span style={{ fontWeight: 600, fontSize: sp(14) }}>{tr('receiver_type')}</span>
         <button
           type="button"

@@ -12,9 +12,8 @@ import { WalletRoutes } from '../../wallet_keys';
 import { WalletChargingCubit } from '../cubit/wallet_charging/wallet_charging_cubit';
 import { WalletChargingUnavailable } from '../cubit/wallet_charging/wallet_charging_state';
 import { parseAmount } from '../widgets/parse_amount';
-import { WalletColors } from '../widgets/wallet_colors';
 import { WalletFormAppBar } from '../widgets/wallet_form_app_bar';
-import { WalletIcon } from '../widgets/wallet_icon';
+import { WalletFormIntro } from '../widgets/wallet_form_intro';
 import { amountValidator } from '../widgets/wallet_validators';
 import './wallet.css';
 import '../widgets/wallet_forms.css';
@@ -56,15 +55,11 @@ export function WalletChargingPage() {
       <div className="wallet-scroll">
         <AppForm controller={form}>
           <div className="wallet-form">
-            <div className="wallet-form-hero">
-              <WalletIcon name="wallet" size={r(72)} color={WalletColors.accent} />
-            </div>
-            <h2 className="wallet-form-heading" style={{ fontSize: sp(20) }}>
-              {tr('charge_your_wallet')}
-            </h2>
-            <p className="wallet-form-description" style={{ fontSize: sp(13) }}>
-              {tr('charge_wallet_description')}
-            </p>
+            <WalletFormIntro
+              icon="wallet"
+              title={tr('charge_your_wallet')}
+              description={tr('charge_wallet_description')}
+            />
             <CustomTextFormField
               label={tr('amount')}
               hintText={tr('enter_amount')}
