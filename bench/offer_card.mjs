@@ -8,6 +8,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import path from 'node:path';
 import readline from 'node:readline';
 import { chromium } from 'playwright-core';
+import { pendingOffer } from '../tools/stand_in/pending_offer.ts';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const args = process.argv.slice(2);
@@ -18,21 +19,29 @@ const domTargetMs = 8;
 const paintTargetMs = 33;
 const channel = 'captain.7';
 
-if (!args.includes('--no-build')) {
-  const build = spawnSync(process.execPath, [path.join(root, 'tools/build_same_origin.mjs'), '--no-tiles'], {
-    cwd: root,
-    stdio: 'inherit',
-  });
-  if (build.status !== 0) process.exit(build.status ?? 1);
-}
-
 const server = spawn(path.join(root, 'node_modules/.bin/tsx'), ['tools/stand_in/main.ts', '0', '--static', 'dist'], {
   cwd: root,
   stdio: ['ignore', 'pipe', 'inherit'],
 });
-const origin = await new Promise((resolve) => {
-  readline.createInterface({ input: server.stdout }).once('line', (line) => resolve(JSON.parse(line).standIn));
+const { origin, port } = await new Promise((resolve) => {
+  readline.createInterface({ input: server.stdout }).once('line', (line) => {
+    const started = JSON.parse(line);
+    resolve({ origin: started.standIn, port: started.port });
+  });
 });
+
+// Built once the stand-in has its port: the app's real-time socket is pointed at it explicitly.
+if (!args.includes('--no-build')) {
+  const build = spawnSync(
+    process.execPath,
+    [path.join(root, 'tools/build_same_origin.mjs'), '--no-tiles', '--realtime-port', String(port)],
+    { cwd: root, stdio: 'inherit' },
+  );
+  if (build.status !== 0) {
+    server.kill();
+    process.exit(build.status ?? 1);
+  }
+}
 
 const post = async (where, body, headers = {}) => {
   const response = await fetch(`${origin}${where}`, {
@@ -103,7 +112,7 @@ try {
   }, 'the captain channel');
 
   for (let i = 0; i < count + warmUp; i++) {
-    await post('/__control/realtime/publish', { channel, event: 'new.order.request', data: offer(20_000 + i) });
+    await post('/__control/realtime/publish', { channel, event: 'new.order.request', data: pendingOffer(20_000 + i) });
     await page.waitForFunction((n) => window.__offerMarks.paint.length >= n, i + 1, { timeout: 5_000 });
   }
 
@@ -135,26 +144,6 @@ function summary(samples) {
   const sorted = [...samples].sort((a, b) => a - b);
   const at = (p) => sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
   return { median: at(50), p99: at(99) };
-}
-
-function offer(id) {
-  return {
-    id,
-    client: { id: 9, user_id: 31 },
-    client_name: 'Rami Saleh',
-    client_phone: '0790000001',
-    pickup_address: 'Abdali Boulevard, Amman',
-    destination_address: 'Wakalat Street, Sweifieh',
-    pickup_latitude: 31.9539,
-    pickup_longitude: 35.9106,
-    destination_latitude: 31.9566,
-    destination_longitude: 35.8617,
-    estimated_price: 3.5,
-    payment_method: 'cash',
-    vehicle_type: 'Economy',
-    request_time: new Date().toISOString(),
-    status: 'pending',
-  };
 }
 
 async function until(condition, what) {

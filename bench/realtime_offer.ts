@@ -8,6 +8,7 @@ import { PusherManager } from '@/core/services/pusher_manager';
 import { Logger } from '@/core/utils/helper/logger';
 import { orderBuilder } from '@/features/order_request/data/realtime/order_builder';
 import { WebRealtimeClient } from '@/platform/realtime/web_realtime_client';
+import { pendingOffer } from '../tools/stand_in/pending_offer';
 import { realtimeKey } from '../tools/stand_in/realtime';
 import { startStandIn } from '../tools/stand_in/server';
 
@@ -53,7 +54,11 @@ for (let i = 0; i < count + warmUp; i++) {
     waiting = resolve;
   });
   const sentAt = performance.now();
-  standIn.realtime.control('publish', { channel: `captain.${userId}`, event: 'new.order.request', data: order(i) });
+  standIn.realtime.control('publish', {
+    channel: `captain.${userId}`,
+    event: 'new.order.request',
+    data: pendingOffer(10_000 + i),
+  });
   const at = await withTimeout(emitted, 2_000);
   if (i >= warmUp) samples.push(at - sentAt);
 }
@@ -72,26 +77,6 @@ manager.dispose();
 restoreSink();
 await standIn.close();
 process.exit(p99 < targetP99Ms ? 0 : 1);
-
-function order(i: number) {
-  return {
-    id: 10_000 + i,
-    client: { id: 9, user_id: 31 },
-    client_name: 'Rami Saleh',
-    client_phone: '0790000001',
-    pickup_address: 'Abdali Boulevard, Amman',
-    destination_address: 'Wakalat Street, Sweifieh',
-    pickup_latitude: 31.9539,
-    pickup_longitude: 35.9106,
-    destination_latitude: 31.9566,
-    destination_longitude: 35.8617,
-    estimated_price: 3.5,
-    payment_method: 'cash',
-    vehicle_type: 'Economy',
-    request_time: new Date().toISOString(),
-    status: 'pending',
-  };
-}
 
 function subscribed(channel: string): boolean {
   const list = standIn.realtime.control('connections', {}).body as { channels: string[] }[];

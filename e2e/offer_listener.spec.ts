@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { pendingOffer as offer } from '../tools/stand_in/pending_offer';
 import type { Json } from '../tools/stand_in/types';
 import { expect, type StandInHandle, storage, test } from './support/fixtures';
 import { signedIn } from './support/session';
@@ -11,27 +12,6 @@ import { signedIn } from './support/session';
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 31.9539, longitude: 35.9106 } });
 
 const captainChannel = 'captain.7';
-
-function offer(id: number, fields: Record<string, Json> = {}): Record<string, Json> {
-  return {
-    id,
-    client: { id: 9, user_id: 31 },
-    client_name: 'Rami Saleh',
-    client_phone: '0790000001',
-    pickup_address: 'Abdali Boulevard, Amman',
-    destination_address: 'Wakalat Street, Sweifieh',
-    pickup_latitude: 31.9539,
-    pickup_longitude: 35.9106,
-    destination_latitude: 31.9566,
-    destination_longitude: 35.8617,
-    estimated_price: 3.5,
-    payment_method: 'cash',
-    vehicle_type: 'Economy',
-    request_time: new Date().toISOString(),
-    status: 'pending',
-    ...fields,
-  };
-}
 
 /** Signed in on the shell with the captain's channel subscribed. */
 async function onShell(page: Page, standIn: StandInHandle): Promise<void> {
