@@ -25,14 +25,15 @@ async function fetchTranslations(url: string): Promise<{ default: Translations }
 }
 
 // Translations are data: a build fetches each language as a JSON file when it is needed, so they never
-// count as script; the unit tests, which have no server, import them.
-const loaders: Record<LanguageCode, () => Promise<{ default: Translations }>> =
-  import.meta.env.MODE === 'test'
-    ? {
-        en: () => import('../../../assets/translation/en.json'),
-        ar: () => import('../../../assets/translation/ar.json'),
-      }
-    : { en: () => fetchTranslations(enUrl), ar: () => fetchTranslations(arUrl) };
+// count as script; the unit tests and the Node benchmarks (no Vite environment), which have no server,
+// import them.
+const importsTranslations = import.meta.env === undefined || import.meta.env.MODE === 'test';
+const loaders: Record<LanguageCode, () => Promise<{ default: Translations }>> = importsTranslations
+  ? {
+      en: () => import('../../../assets/translation/en.json'),
+      ar: () => import('../../../assets/translation/ar.json'),
+    }
+  : { en: () => fetchTranslations(enUrl), ar: () => fetchTranslations(arUrl) };
 
 const isSupported = (code: string): code is LanguageCode => (supportedLanguages as readonly string[]).includes(code);
 
