@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { inflateSync } from 'node:zlib';
 import type { Page } from '@playwright/test';
 import { expect, expectRoute, type StandInHandle, storage, test } from './support/fixtures';
 import { signedIn } from './support/session';
@@ -117,3 +118,36 @@ for (const language of ['en', 'ar'] as const) {
     await expectRoute(page, '/mainNavigation');
   });
 }
+
+/** The colour of one pixel of the page as painted (Chromium's PNG of a 1 x 1 clip, unfiltered). */
+async function pixelAt(page: Page, x: number, y: number): Promise<[number, number, number]> {
+  const png = await page.screenshot({ clip: { x, y, width: 1, height: 1 } });
+  let data = Buffer.alloc(0);
+  for (let at = 8; at < png.length; ) {
+    const length = png.readUInt32BE(at);
+    if (png.toString('latin1', at + 4, at + 8) === 'IDAT')
+      data = Buffer.concat([data, png.subarray(at + 8, at + 8 + length)]);
+    at += 12 + length;
+  }
+  const row = inflateSync(data);
+  return [row[1]!, row[2]!, row[3]!];
+}
+
+test('the open drawer lies above the map, its car and its circle', async ({ page, standIn }) => {
+  await signedInWith(page, standIn, 'en');
+  await startupVeilGone(page);
+  const map = page.locator('.home-map');
+  await expect(map).toBeVisible();
+  const box = (await map.boundingBox())!;
+  // Inside the orange circle round the car, beside the car.
+  const [x, y] = [box.x + box.width / 2 - 60, box.y + box.height / 2];
+  const [red, , blue] = await pixelAt(page, x, y);
+  expect(red - blue).toBeGreaterThan(30);
+
+  await page.getByRole('button', { name: texts.en.menu, exact: true }).click();
+  await expect(page.getByRole('navigation', { name: texts.en.menu })).toBeVisible();
+  await page.waitForTimeout(400);
+  // The drawer's light background covers the circle there.
+  const [redAbove, , blueAbove] = await pixelAt(page, x, y);
+  expect(Math.abs(redAbove - blueAbove)).toBeLessThan(15);
+});

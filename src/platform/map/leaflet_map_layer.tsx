@@ -268,7 +268,8 @@ export function LeafletMapLayer({ tiles, ...props }: MapLayerProps & { readonly 
     if (tilePane) tilePane.style.filter = look.tileFilter;
   }
 
-  return <div ref={host} className={props.className} data-testid="map-view" />;
+  // Leaflet stacks its panes up to z-index 1000: kept inside the map, so drawers and sheets cover them.
+  return <div ref={host} className={props.className} style={{ isolation: 'isolate' }} data-testid="map-view" />;
 }
 
 function dataOf<T, L>(drawn: Map<string, Drawn<T, L>>): Map<string, T> {
