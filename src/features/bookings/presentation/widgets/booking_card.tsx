@@ -66,7 +66,10 @@ export function BookingCard({ pair, onTap }: { pair: BookingWithCaptainModel; on
     <>
       <div className="booking-card-row">
         <span className="booking-card-number" style={{ fontSize: sp(12) }}>
-          {tr('trip_number')} <strong style={{ fontSize: sp(14) }}>#{booking.id}</strong>
+          {tr('trip_number')} {/* Left to right in Arabic too: the sign stays before the number. */}
+          <strong dir="ltr" style={{ fontSize: sp(14) }}>
+            #{booking.id}
+          </strong>
         </span>
         <span className="booking-card-badges" style={{ gap: w(6) }}>
           {booking.promotion_usages.length > 0 ? (

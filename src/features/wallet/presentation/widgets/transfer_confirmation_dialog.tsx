@@ -7,6 +7,7 @@ import { h, r, sp, w } from '@/core/utils/layout_scaling';
 import type { ReceiverDataEntity } from '../../domain/entities/receiver_data_entity';
 import { tint, WalletColors } from './wallet_colors';
 import { WalletIcon } from './wallet_icon';
+import '../pages/wallet.css';
 import './wallet_forms.css';
 
 /** A receiver photo path as a full address: web addresses unchanged, others under the service's site root. */
