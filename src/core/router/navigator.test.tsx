@@ -234,4 +234,22 @@ describe('Navigator', () => {
     await act(async () => remove());
     expect(screen.queryByText('banner')).toBeNull();
   });
+
+  it('shows and removes overlays without drawing the pages again', async () => {
+    let pageRenders = 0;
+    function CountedPage() {
+      pageRenders += 1;
+      return <p>counted</p>;
+    }
+    const key = new NavigatorKey();
+    render(<Navigator navigatorKey={key} onGenerateRoute={(settings) => fadeRoute(() => <CountedPage />, settings)} />);
+    const before = pageRenders;
+    let remove = () => {};
+    await act(async () => {
+      remove = key.current!.insertOverlay(<p>banner</p>);
+    });
+    await act(async () => remove());
+    expect(screen.queryByText('banner')).toBeNull();
+    expect(pageRenders).toBe(before);
+  });
 });
