@@ -27,6 +27,12 @@ function ScopedPage() {
   return <p>scoped</p>;
 }
 
+let pageRenders = 0;
+function CountedPage() {
+  pageRenders += 1;
+  return <p>counted</p>;
+}
+
 const shared = new SharedCubit();
 const owned: CounterCubit[] = [];
 
@@ -236,11 +242,6 @@ describe('Navigator', () => {
   });
 
   it('shows and removes overlays without drawing the pages again', async () => {
-    let pageRenders = 0;
-    function CountedPage() {
-      pageRenders += 1;
-      return <p>counted</p>;
-    }
     const key = new NavigatorKey();
     render(<Navigator navigatorKey={key} onGenerateRoute={(settings) => fadeRoute(() => <CountedPage />, settings)} />);
     const before = pageRenders;
