@@ -27,6 +27,12 @@ function ScopedPage() {
   return <p>scoped</p>;
 }
 
+let pageRenders = 0;
+function CountedPage() {
+  pageRenders += 1;
+  return <p>counted</p>;
+}
+
 const shared = new SharedCubit();
 const owned: CounterCubit[] = [];
 
@@ -233,5 +239,18 @@ describe('Navigator', () => {
     expect(screen.getByText('banner').closest('.nav-overlays')).not.toBeNull();
     await act(async () => remove());
     expect(screen.queryByText('banner')).toBeNull();
+  });
+
+  it('shows and removes overlays without drawing the pages again', async () => {
+    const key = new NavigatorKey();
+    render(<Navigator navigatorKey={key} onGenerateRoute={(settings) => fadeRoute(() => <CountedPage />, settings)} />);
+    const before = pageRenders;
+    let remove = () => {};
+    await act(async () => {
+      remove = key.current!.insertOverlay(<p>banner</p>);
+    });
+    await act(async () => remove());
+    expect(screen.queryByText('banner')).toBeNull();
+    expect(pageRenders).toBe(before);
   });
 });

@@ -81,6 +81,8 @@ type Live = RouteEntry & { complete: (result: unknown) => void };
 export class NavigatorController<R extends RouteMap = RouteArguments> implements NavigatorHandle<R> {
   private live: Live[] = [];
   private snapshot: readonly RouteEntry[] = [];
+  /** The stack `snapshot` was taken of: an overlay's change keeps it, so the pages are not rebuilt. */
+  private snapshotOf: readonly Live[] | undefined;
   private overlays: readonly OverlayEntry[] = [];
   private readonly listeners = new Set<() => void>();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
@@ -274,7 +276,10 @@ export class NavigatorController<R extends RouteMap = RouteArguments> implements
   }
 
   private publish(): void {
-    this.snapshot = this.live.map(({ id, route, phase }) => ({ id, route, phase }));
+    if (this.snapshotOf !== this.live) {
+      this.snapshotOf = this.live;
+      this.snapshot = this.live.map(({ id, route, phase }) => ({ id, route, phase }));
+    }
     for (const listener of [...this.listeners]) listener();
   }
 }

@@ -160,18 +160,9 @@ export class OrderRequestListenerController {
   private handleStateChange(state: OrderRequestState): void {
     if (this.disposed) return;
     switch (state.kind) {
-      case 'OrderRequestReceived': {
-        // The alert starts right after this reaction, so a card that needs no look at the store is drawn
-        // first; a suppressed or already ended offer never starts it.
-        const alert = { silenced: false };
-        queueMicrotask(() => {
-          if (!alert.silenced && !this.disposed && this.isStillOffered(state.order)) {
-            void this.deps.alerts.playNewOrderAlert();
-          }
-        });
-        void this.checkNavigationStateBeforeShowingDialog(state.order, alert);
+      case 'OrderRequestReceived':
+        void this.checkNavigationStateBeforeShowingDialog(state.order);
         return;
-      }
       case 'OrderRequestAccepted':
         this.onAccepted(state.orderId);
         return;
@@ -241,12 +232,16 @@ export class OrderRequestListenerController {
 
   // The card
 
-  private async checkNavigationStateBeforeShowingDialog(
-    order: OrderRequest,
-    alert: { silenced: boolean },
-  ): Promise<void> {
+  /**
+   * Shows the offer unless a trip is active. Its alert starts right after this reaction: once the card is
+   * in the page when no look at the store is needed (the card's task is not held up by the sound), else
+   * before the look; a suppressed or already ended offer never starts it.
+   */
+  private async checkNavigationStateBeforeShowingDialog(order: OrderRequest): Promise<void> {
+    const alert = { silenced: false, queued: false };
     try {
       if (this.deps.preferences.getData(navigationActiveKey) === true) {
+        this.queueOfferAlert(order, alert);
         if (this.held.kind === 'trip') {
           this.suppressOffer(order, alert);
           return;
@@ -265,6 +260,15 @@ export class OrderRequestListenerController {
     if (this.disposed || !this.isStillOffered(order)) return;
     this.held = { kind: 'offer', order };
     this.showOrderRequestDialog(order);
+    this.queueOfferAlert(order, alert);
+  }
+
+  private queueOfferAlert(order: OrderRequest, alert: { silenced: boolean; queued: boolean }): void {
+    if (alert.queued) return;
+    alert.queued = true;
+    queueMicrotask(() => {
+      if (!alert.silenced && !this.disposed && this.isStillOffered(order)) void this.deps.alerts.playNewOrderAlert();
+    });
   }
 
   /** An offer that ended while the check was reading the store is not shown any more. */
