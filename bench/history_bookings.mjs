@@ -4,54 +4,20 @@
 // are drawn at once while scrolling (only those on screen should be). Headless Chromium at 393 x 852 on
 // the production build with the test seams (dist-e2e/; a seam opens the history page) served by the stand-in.
 // Usage: npm run bench:history   or   node bench/history_bookings.mjs --runs 5 --count 5000 --no-build
-import { spawn, spawnSync } from 'node:child_process';
-import path from 'node:path';
-import readline from 'node:readline';
 import { chromium } from 'playwright-core';
+import { serveBuild } from './served_build.mjs';
 
-const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const args = process.argv.slice(2);
 const option = (name, fallback) => Number(args[args.indexOf(name) + 1]) || fallback;
 const runs = option('--runs', 5);
 const count = option('--count', 5000);
 const frameBudgetMs = 1000 / 60;
 
-const server = spawn(
-  path.join(root, 'node_modules/.bin/tsx'),
-  ['tools/stand_in/main.ts', '0', '--static', 'dist-e2e'],
-  {
-    cwd: root,
-    stdio: ['ignore', 'pipe', 'inherit'],
-  },
-);
-const { origin, port } = await new Promise((resolve) => {
-  readline.createInterface({ input: server.stdout }).once('line', (line) => {
-    const started = JSON.parse(line);
-    resolve({ origin: started.standIn, port: started.port });
-  });
-});
-
-// Built once the stand-in has its port: the app's real-time socket is pointed at it explicitly.
-if (!args.includes('--no-build')) {
-  const build = spawnSync(
-    process.execPath,
-    [path.join(root, 'tools/build_same_origin.mjs'), '--test-hooks', '--realtime-port', String(port)],
-    { cwd: root, stdio: 'inherit' },
-  );
-  if (build.status !== 0) {
-    server.kill('SIGTERM');
-    process.exit(build.status ?? 1);
-  }
-}
-
-const post = async (where, body, headers = {}) => {
-  const response = await fetch(`${origin}${where}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...headers },
-    body: JSON.stringify(body),
-  });
-  return response.json();
-};
+const {
+  origin,
+  post,
+  stop: stopServer,
+} = await serveBuild({ staticDir: 'dist-e2e', buildFlags: ['--test-hooks'], args });
 
 async function signIn(page) {
   const { data } = await post(
@@ -145,7 +111,7 @@ try {
   }
 } finally {
   await browser.close();
-  server.kill('SIGTERM');
+  stopServer();
 }
 const filterMedian = median(filterTimes);
 console.log(`history of ${count} bookings, median of ${runs} runs:`);

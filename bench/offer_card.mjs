@@ -4,13 +4,10 @@
 // the next painted frame after it (target p99 <= 33 ms, two 60 Hz frames). Headless Chromium at 393 x 852 on
 // the production build (dist/) served by the stand-in. Each offer is published once the previous card is up.
 // Usage: npm run bench:offers   or   node bench/offer_card.mjs --count 200 --no-build
-import { spawn, spawnSync } from 'node:child_process';
-import path from 'node:path';
-import readline from 'node:readline';
 import { chromium } from 'playwright-core';
 import { pendingOffer } from '../tools/stand_in/pending_offer.ts';
+import { serveBuild } from './served_build.mjs';
 
-const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const args = process.argv.slice(2);
 const option = (name, fallback) => Number(args[args.indexOf(name) + 1]) || fallback;
 const count = option('--count', 200);
@@ -19,38 +16,7 @@ const domTargetMs = 8;
 const paintTargetMs = 33;
 const channel = 'captain.7';
 
-const server = spawn(path.join(root, 'node_modules/.bin/tsx'), ['tools/stand_in/main.ts', '0', '--static', 'dist'], {
-  cwd: root,
-  stdio: ['ignore', 'pipe', 'inherit'],
-});
-const { origin, port } = await new Promise((resolve) => {
-  readline.createInterface({ input: server.stdout }).once('line', (line) => {
-    const started = JSON.parse(line);
-    resolve({ origin: started.standIn, port: started.port });
-  });
-});
-
-// Built once the stand-in has its port: the app's real-time socket is pointed at it explicitly.
-if (!args.includes('--no-build')) {
-  const build = spawnSync(
-    process.execPath,
-    [path.join(root, 'tools/build_same_origin.mjs'), '--no-tiles', '--realtime-port', String(port)],
-    { cwd: root, stdio: 'inherit' },
-  );
-  if (build.status !== 0) {
-    server.kill();
-    process.exit(build.status ?? 1);
-  }
-}
-
-const post = async (where, body, headers = {}) => {
-  const response = await fetch(`${origin}${where}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...headers },
-    body: JSON.stringify(body),
-  });
-  return response.json();
-};
+const { origin, post, stop: stopServer } = await serveBuild({ staticDir: 'dist', buildFlags: ['--no-tiles'], args });
 
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH?.trim() || '/usr/bin/chromium' });
 try {
@@ -137,7 +103,7 @@ try {
   process.exitCode = met ? 0 : 1;
 } finally {
   await browser.close();
-  server.kill();
+  stopServer();
 }
 
 function summary(samples) {

@@ -4,47 +4,24 @@
 // the two pages taking turns. Prints every run, both medians and their ratio; the bar is a ratio of at
 // most 1.5 (the splash is in the page's HTML, so it should paint about as soon as an empty page does).
 // Usage: npm run bench   (builds first)   or   node bench/splash_paint.mjs --runs 9 --no-build
-import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import readline from 'node:readline';
 import { chromium } from 'playwright-core';
+import { root, serveBuild } from './served_build.mjs';
 
-const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const args = process.argv.slice(2);
 const runs = Number(args[args.indexOf('--runs') + 1]) || 9;
 const maxRatio = 1.5;
 
 // The build and, beside it, a blank page with the splash's background colour, so both come from one server.
 const served = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-splash-bench-'));
-const server = spawn(path.join(root, 'node_modules/.bin/tsx'), ['tools/stand_in/main.ts', '0', '--static', served], {
-  cwd: root,
-  stdio: ['ignore', 'pipe', 'inherit'],
+const { origin, stop: stopServer } = await serveBuild({
+  staticDir: served,
+  buildFlags: ['--no-tiles'],
+  args,
+  afterStop: () => fs.rmSync(served, { recursive: true, force: true }),
 });
-const { origin, port } = await new Promise((resolve) => {
-  readline.createInterface({ input: server.stdout }).once('line', (line) => {
-    const started = JSON.parse(line);
-    resolve({ origin: started.standIn, port: started.port });
-  });
-});
-const stopServer = () => {
-  server.kill('SIGTERM');
-  fs.rmSync(served, { recursive: true, force: true });
-};
-
-// Built once the stand-in has its port: the app's real-time socket is pointed at it explicitly.
-if (!args.includes('--no-build')) {
-  const build = spawnSync(
-    process.execPath,
-    [path.join(root, 'tools/build_same_origin.mjs'), '--no-tiles', '--realtime-port', String(port)],
-    { cwd: root, stdio: 'inherit' },
-  );
-  if (build.status !== 0) {
-    stopServer();
-    process.exit(build.status ?? 1);
-  }
-}
 fs.cpSync(path.join(root, 'dist'), served, { recursive: true });
 fs.writeFileSync(
   path.join(served, 'blank.html'),

@@ -1,0 +1,53 @@
+// The stand-in serving a build of the app from `staticDir`, with the app built for the stand-in's own port
+// (its real-time socket is pointed at it explicitly), unless `--no-build` is among the benchmark's arguments.
+import { spawn, spawnSync } from 'node:child_process';
+import path from 'node:path';
+import readline from 'node:readline';
+
+export const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
+
+/**
+ * `buildFlags` go to tools/build_same_origin.mjs; the answer's `stop` ends the stand-in, then runs `afterStop`
+ * (also when the build fails).
+ */
+export async function serveBuild({ staticDir, buildFlags, args, afterStop = () => {} }) {
+  const server = spawn(
+    path.join(root, 'node_modules/.bin/tsx'),
+    ['tools/stand_in/main.ts', '0', '--static', staticDir],
+    {
+      cwd: root,
+      stdio: ['ignore', 'pipe', 'inherit'],
+    },
+  );
+  const { origin, port } = await new Promise((resolve) => {
+    readline.createInterface({ input: server.stdout }).once('line', (line) => {
+      const started = JSON.parse(line);
+      resolve({ origin: started.standIn, port: started.port });
+    });
+  });
+  const stop = () => {
+    server.kill('SIGTERM');
+    afterStop();
+  };
+  if (!args.includes('--no-build')) {
+    const build = spawnSync(
+      process.execPath,
+      [path.join(root, 'tools/build_same_origin.mjs'), ...buildFlags, '--realtime-port', String(port)],
+      { cwd: root, stdio: 'inherit' },
+    );
+    if (build.status !== 0) {
+      stop();
+      process.exit(build.status ?? 1);
+    }
+  }
+  /** POSTs `body` as JSON to the stand-in and answers the decoded reply. */
+  const post = async (where, body, headers = {}) => {
+    const response = await fetch(`${origin}${where}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', ...headers },
+      body: JSON.stringify(body),
+    });
+    return response.json();
+  };
+  return { origin, port, post, stop };
+}
