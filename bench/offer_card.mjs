@@ -3,7 +3,7 @@
 // reaching the page (the WebSocket's message event) to the offer card in the DOM (target p99 <= 8 ms) and to
 // the next painted frame after it (target p99 <= 33 ms, two 60 Hz frames). Headless Chromium at 393 x 852 on
 // the production build (dist/) served by the stand-in. Each offer is published once the previous card is up.
-// Usage: npm run bench:offers   or   node bench/offer_card.mjs --count 200 --no-build
+// Usage: npm run bench:offers   or   npx tsx bench/offer_card.mjs --count 200 --no-build
 import { chromium } from 'playwright-core';
 import { pendingOffer } from '../tools/stand_in/pending_offer.ts';
 import { serveBuild } from './served_build.mjs';
