@@ -14,28 +14,13 @@ const count = option('--count', 5000);
 const frameBudgetMs = 1000 / 60;
 
 const {
-  origin,
   post,
+  signIn,
   stop: stopServer,
 } = await serveBuild({ staticDir: 'dist-e2e', buildFlags: ['--test-hooks'], args });
 
-async function signIn(page) {
-  const { data } = await post(
-    '/api/login',
-    { email: 'demo@velmora.jo', password: 'Captain@123' },
-    { accept: 'application/json', 'accept-language': 'en', 'app-type': 'captain', app_type: 'captain' },
-  );
-  const { access_token: token, ...userModel } = data;
-  await page.goto(`${origin}/`);
-  await page.evaluate(
-    ([user, accessToken]) => {
-      localStorage.setItem('CapacitorStorage.onboarding_completed', '\u001fb:true');
-      localStorage.setItem('CapacitorStorage.user_model', user);
-      localStorage.setItem('velmora.secure.access_token', accessToken);
-    },
-    [JSON.stringify(userModel), String(token)],
-  );
-  await page.reload();
+async function signInToShell(page) {
+  await signIn(page);
   await page.locator('.nav-page[data-route="/mainNavigation"]').waitFor();
 }
 
@@ -69,7 +54,7 @@ try {
   for (let run = 0; run < runs; run++) {
     const context = await browser.newContext({ viewport: { width: 393, height: 852 } });
     const page = await context.newPage();
-    await signIn(page);
+    await signInToShell(page);
     await page.evaluate(`window.__paintedAfter = ${paintedAfter.toString()}`);
     const firstPaint = await page.evaluate(() =>
       window.__paintedAfter(

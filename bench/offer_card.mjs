@@ -16,7 +16,7 @@ const domTargetMs = 8;
 const paintTargetMs = 33;
 const channel = 'captain.7';
 
-const { origin, post, stop: stopServer } = await serveBuild({ staticDir: 'dist', buildFlags: ['--no-tiles'], args });
+const { post, signIn, stop: stopServer } = await serveBuild({ staticDir: 'dist', buildFlags: ['--no-tiles'], args });
 
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH?.trim() || '/usr/bin/chromium' });
 try {
@@ -56,22 +56,7 @@ try {
     }).observe(document, { childList: true, subtree: true });
   });
 
-  const { data } = await post(
-    '/api/login',
-    { email: 'demo@velmora.jo', password: 'Captain@123' },
-    { accept: 'application/json', 'accept-language': 'en', 'app-type': 'captain', app_type: 'captain' },
-  );
-  const { access_token: token, ...userModel } = data;
-  await page.goto(`${origin}/`);
-  await page.evaluate(
-    ([user, accessToken]) => {
-      localStorage.setItem('CapacitorStorage.onboarding_completed', '\u001fb:true');
-      localStorage.setItem('CapacitorStorage.user_model', user);
-      localStorage.setItem('velmora.secure.access_token', accessToken);
-    },
-    [JSON.stringify(userModel), String(token)],
-  );
-  await page.reload();
+  await signIn(page);
   await until(async () => {
     const connections = await post('/__control/realtime/connections', {});
     return connections.some((connection) => connection.channels.includes(channel));

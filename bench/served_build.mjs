@@ -49,5 +49,24 @@ export async function serveBuild({ staticDir, buildFlags, args, afterStop = () =
     });
     return response.json();
   };
-  return { origin, port, post, stop };
+  /** Signs the demo captain in at the stand-in and starts the app on `page` as a signed-in start finds it. */
+  const signIn = async (page) => {
+    const { data } = await post(
+      '/api/login',
+      { email: 'demo@velmora.jo', password: 'Captain@123' },
+      { accept: 'application/json', 'accept-language': 'en', 'app-type': 'captain', app_type: 'captain' },
+    );
+    const { access_token: token, ...userModel } = data;
+    await page.goto(`${origin}/`);
+    await page.evaluate(
+      ([user, accessToken]) => {
+        localStorage.setItem('CapacitorStorage.onboarding_completed', '\u001fb:true');
+        localStorage.setItem('CapacitorStorage.user_model', user);
+        localStorage.setItem('velmora.secure.access_token', accessToken);
+      },
+      [JSON.stringify(userModel), String(token)],
+    );
+    await page.reload();
+  };
+  return { origin, port, post, signIn, stop };
 }
