@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { useCubit, useCubitListener, useCubitState } from '@/core/cubit/cubit_react';
 import { tr } from '@/core/localization/tr';
 import { useNavigator } from '@/core/router/navigator';
-import { AppForm } from '@/core/widgets/app_form';
 import { CustomTextFormField } from '@/core/widgets/custom_text_form_field';
 import { FormController } from '@/core/widgets/form_controller';
 import { PrimaryButton } from '@/core/widgets/primary_button';
@@ -17,8 +16,7 @@ import {
   type CardChargingState,
   CardChargingSuccess,
 } from '../cubit/card_charging/card_charging_state';
-import { WalletFormAppBar } from '../widgets/wallet_form_app_bar';
-import { WalletFormIntro } from '../widgets/wallet_form_intro';
+import { WalletFormPage } from '../widgets/wallet_form_page';
 import { cardNumberValidator } from '../widgets/wallet_validators';
 import './wallet.css';
 import '../widgets/wallet_forms.css';
@@ -48,27 +46,19 @@ export function CardChargingPage() {
   };
 
   return (
-    <div className="wallet-page">
-      <WalletFormAppBar title={tr('card_charging')} />
-      <div className="wallet-scroll">
-        <AppForm controller={form}>
-          <div className="wallet-form">
-            <WalletFormIntro
-              icon="payment"
-              title={tr('charge_by_card')}
-              description={tr('charge_by_card_description')}
-            />
-            <CustomTextFormField
-              label={tr('card_number')}
-              hintText={tr('enter_card_number')}
-              controller={cardNumber}
-              keyboardType="number"
-              validator={cardNumberValidator}
-            />
-            <PrimaryButton text={tr('submit')} isLoading={state instanceof CardChargingLoading} onPressed={submit} />
-          </div>
-        </AppForm>
-      </div>
-    </div>
+    <WalletFormPage
+      barTitle={tr('card_charging')}
+      form={form}
+      intro={{ icon: 'payment', title: tr('charge_by_card'), description: tr('charge_by_card_description') }}
+    >
+      <CustomTextFormField
+        label={tr('card_number')}
+        hintText={tr('enter_card_number')}
+        controller={cardNumber}
+        keyboardType="number"
+        validator={cardNumberValidator}
+      />
+      <PrimaryButton text={tr('submit')} isLoading={state instanceof CardChargingLoading} onPressed={submit} />
+    </WalletFormPage>
   );
 }

@@ -3,7 +3,6 @@ import { useCubit, useCubitState } from '@/core/cubit/cubit_react';
 import { tr } from '@/core/localization/tr';
 import { useNavigator } from '@/core/router/navigator';
 import { h, r, sp, w } from '@/core/utils/layout_scaling';
-import { AppForm } from '@/core/widgets/app_form';
 import { CustomTextFormField } from '@/core/widgets/custom_text_form_field';
 import { FormController } from '@/core/widgets/form_controller';
 import { PrimaryButton } from '@/core/widgets/primary_button';
@@ -12,8 +11,7 @@ import { WalletRoutes } from '../../wallet_keys';
 import { WalletChargingCubit } from '../cubit/wallet_charging/wallet_charging_cubit';
 import { WalletChargingUnavailable } from '../cubit/wallet_charging/wallet_charging_state';
 import { parseAmount } from '../widgets/parse_amount';
-import { WalletFormAppBar } from '../widgets/wallet_form_app_bar';
-import { WalletFormIntro } from '../widgets/wallet_form_intro';
+import { WalletFormPage } from '../widgets/wallet_form_page';
 import { amountValidator } from '../widgets/wallet_validators';
 import './wallet.css';
 import '../widgets/wallet_forms.css';
@@ -50,43 +48,35 @@ export function WalletChargingPage() {
   };
 
   return (
-    <div className="wallet-page">
-      <WalletFormAppBar title={tr('charge_wallet')} />
-      <div className="wallet-scroll">
-        <AppForm controller={form}>
-          <div className="wallet-form">
-            <WalletFormIntro
-              icon="wallet"
-              title={tr('charge_your_wallet')}
-              description={tr('charge_wallet_description')}
-            />
-            <CustomTextFormField
-              label={tr('amount')}
-              hintText={tr('enter_amount')}
-              controller={amount}
-              keyboardType="number"
-              validator={amountValidator}
-              onChanged={() => cubit.reset()}
-            />
-            {state instanceof WalletChargingUnavailable ? (
-              <div className="wallet-notice" role="status" style={{ padding: r(16) }}>
-                <p style={{ fontSize: sp(14) }}>{tr('charging_by_amount_unavailable')}</p>
-                <PrimaryButton text={tr('go_to_card_charging')} onPressed={() => void chargeByCard()} />
-                <button
-                  type="button"
-                  className="wallet-text-button"
-                  style={{ fontSize: sp(13), padding: `${h(4)} ${w(8)}` }}
-                  onClick={() => cubit.reset()}
-                >
-                  {tr('change_amount')}
-                </button>
-              </div>
-            ) : (
-              <PrimaryButton text={tr('confirm')} onPressed={confirm} />
-            )}
-          </div>
-        </AppForm>
-      </div>
-    </div>
+    <WalletFormPage
+      barTitle={tr('charge_wallet')}
+      form={form}
+      intro={{ icon: 'wallet', title: tr('charge_your_wallet'), description: tr('charge_wallet_description') }}
+    >
+      <CustomTextFormField
+        label={tr('amount')}
+        hintText={tr('enter_amount')}
+        controller={amount}
+        keyboardType="number"
+        validator={amountValidator}
+        onChanged={() => cubit.reset()}
+      />
+      {state instanceof WalletChargingUnavailable ? (
+        <div className="wallet-notice" role="status" style={{ padding: r(16) }}>
+          <p style={{ fontSize: sp(14) }}>{tr('charging_by_amount_unavailable')}</p>
+          <PrimaryButton text={tr('go_to_card_charging')} onPressed={() => void chargeByCard()} />
+          <button
+            type="button"
+            className="wallet-text-button"
+            style={{ fontSize: sp(13), padding: `${h(4)} ${w(8)}` }}
+            onClick={() => cubit.reset()}
+          >
+            {tr('change_amount')}
+          </button>
+        </div>
+      ) : (
+        <PrimaryButton text={tr('confirm')} onPressed={confirm} />
+      )}
+    </WalletFormPage>
   );
 }

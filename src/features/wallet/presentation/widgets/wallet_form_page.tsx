@@ -1,0 +1,33 @@
+import type { ReactNode } from 'react';
+import { AppForm } from '@/core/widgets/app_form';
+import type { FormController } from '@/core/widgets/form_controller';
+import { WalletFormAppBar } from './wallet_form_app_bar';
+import { WalletFormIntro } from './wallet_form_intro';
+import type { WalletIconName } from './wallet_icon';
+
+/** A wallet page holding one form: its bar, then the form's intro and fields in the scrolling body. */
+export function WalletFormPage({
+  barTitle,
+  form,
+  intro,
+  children,
+}: {
+  barTitle: string;
+  form: FormController;
+  intro: { icon: WalletIconName; title: string; description: string };
+  children: ReactNode;
+}) {
+  return (
+    <div className="wallet-page">
+      <WalletFormAppBar title={barTitle} />
+      <div className="wallet-scroll">
+        <AppForm controller={form}>
+          <div className="wallet-form">
+            <WalletFormIntro {...intro} />
+            {children}
+          </div>
+        </AppForm>
+      </div>
+    </div>
+  );
+}
