@@ -2,7 +2,15 @@ import { act, render, screen } from '@testing-library/react';
 import { Cubit } from '@/core/cubit/cubit';
 import { CubitScope, provide, useCubit } from '@/core/cubit/cubit_react';
 import { captureLog } from '@/test/log_capture';
-import { fadeRoute, Navigator, NavigatorKey, type RouteSettings, useRouteArgument, useRouteName } from './navigator';
+import {
+  fadeRoute,
+  Navigator,
+  NavigatorController,
+  NavigatorKey,
+  type RouteSettings,
+  useRouteArgument,
+  useRouteName,
+} from './navigator';
 
 class CounterCubit extends Cubit<number> {
   constructor() {
@@ -157,6 +165,21 @@ describe('Navigator', () => {
     await step(() => {}, 1);
     expect(settled).toBe(true);
     expect(screen.queryByText('/a -')).toBeNull();
+  });
+
+  it('lets a wait for the fade end when the navigator goes before it', async () => {
+    const nav = new NavigatorController<TestRoutes>(routes, '/');
+    void nav.pushNamed('/a');
+    void nav.pushNamedAndRemoveUntil('/signIn');
+    let settled = false;
+    void nav.settled().then(() => {
+      settled = true;
+    });
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    nav.dispose();
+    await Promise.resolve();
+    expect(settled).toBe(true);
   });
 
   it('pops the top route on the browser back action, and leaves the first page to the browser', async () => {

@@ -87,6 +87,7 @@ export class NavigatorController<R extends RouteMap = RouteArguments> implements
   private readonly listeners = new Set<() => void>();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly backGuards = new Map<RouteSettings, () => boolean>();
+  private readonly settleWaiters = new Set<() => void>();
   private nextId = 1;
   private disposed = false;
 
@@ -202,17 +203,8 @@ export class NavigatorController<R extends RouteMap = RouteArguments> implements
 
   /** Resolves once no page is fading out any more (at once when none is). */
   settled(): Promise<void> {
-    return new Promise((resolve) => {
-      const check = () => {
-        if (!this.disposed && this.live.some((entry) => entry.phase === 'exiting')) return false;
-        resolve();
-        return true;
-      };
-      if (check()) return;
-      const unsubscribe = this.subscribe(() => {
-        if (check()) unsubscribe();
-      });
-    });
+    if (this.isSettled()) return Promise.resolve();
+    return new Promise((resolve) => this.settleWaiters.add(resolve));
   }
 
   /** Puts `node` above every route; the answer takes it away again. */
@@ -233,6 +225,18 @@ export class NavigatorController<R extends RouteMap = RouteArguments> implements
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     this.listeners.clear();
+    // A navigator that is gone has nothing left fading: its waiters must not hang.
+    this.resolveSettleWaiters();
+  }
+
+  private isSettled(): boolean {
+    return this.disposed || !this.live.some((entry) => entry.phase === 'exiting');
+  }
+
+  private resolveSettleWaiters(): void {
+    const waiters = [...this.settleWaiters];
+    this.settleWaiters.clear();
+    for (const resolve of waiters) resolve();
   }
 
   private generate(name: string, argument: unknown): PageRoute | null {
@@ -281,6 +285,7 @@ export class NavigatorController<R extends RouteMap = RouteArguments> implements
       this.snapshot = this.live.map(({ id, route, phase }) => ({ id, route, phase }));
     }
     for (const listener of [...this.listeners]) listener();
+    if (this.settleWaiters.size > 0 && this.isSettled()) this.resolveSettleWaiters();
   }
 }
 
