@@ -70,7 +70,7 @@ describe('MainNavigationScreen', () => {
     expect(alertLines()).toHaveLength(dialogs);
   });
 
-  it('a second failure while the dialog is up adds no dialog; one after it closed does', async () => {
+  it('logs every failure but adds no dialog while one is up; a failure after it closed does', async () => {
     let close = () => {};
     const show = vi.spyOn(GlobalOverlayService, 'showDialog').mockImplementation(
       () =>
@@ -84,13 +84,13 @@ describe('MainNavigationScreen', () => {
     act(() => pusherCubit.play(new PusherInitial()));
     act(() => pusherCubit.play(new PusherConnectionFailedState('socket closed', true)));
     expect(show).toHaveBeenCalledOnce();
-    // The line tells of a dialog being shown, so the failure that adds none writes none.
-    expect(alertLines()).toHaveLength(1);
+    expect(alertLines()).toHaveLength(2);
 
     await act(async () => close());
     act(() => pusherCubit.play(new PusherInitial()));
     act(() => pusherCubit.play(new PusherConnectionFailedState('socket closed', true)));
     expect(show).toHaveBeenCalledTimes(2);
+    expect(alertLines()).toHaveLength(3);
   });
 
   it('reconnects on a return to the front only while disconnected', async () => {
