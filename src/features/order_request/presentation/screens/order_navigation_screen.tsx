@@ -9,6 +9,7 @@ import { currentLanguageCode, tr } from '@/core/localization/tr';
 import { type NavigatorHandle, useNavigator } from '@/core/router/navigator';
 import { NotificationHelper } from '@/core/services/notification_helper';
 import { PusherManager } from '@/core/services/pusher_manager';
+import { isDarkTheme, watchTheme } from '@/core/theme/theme_watch';
 import { latLng } from '@/core/utils/lat_lng';
 import { Spinner } from '@/core/widgets/custom_loading_indicator';
 import { MapLayerComponent } from '@/core/widgets/map_layer_component';
@@ -70,7 +71,8 @@ function createController(
       popToFirstRoute: () => popToFirstRoute(navigator),
       languageCode: currentLanguageCode,
     },
-    darkTheme: () => document.documentElement.dataset.theme === 'dark',
+    darkTheme: isDarkTheme,
+    watchTheme,
   });
 }
 

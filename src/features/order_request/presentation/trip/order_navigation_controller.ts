@@ -75,6 +75,8 @@ export type OrderNavigationDependencies = {
   readonly alerts: { playCancellation(): Promise<void> };
   readonly ui: TripScreenUi;
   readonly darkTheme: () => boolean;
+  /** Calls back when the theme changes; answers the function that stops it. */
+  readonly watchTheme: (onChange: () => void) => () => void;
   readonly now?: () => number;
 };
 
@@ -99,6 +101,7 @@ export class OrderNavigationController {
   private returnTimer: ReturnType<typeof setTimeout> | undefined;
   private stopFirstFixWatch: (() => void) | undefined;
   private ratingInProgress: Promise<void> | null = null;
+  private readonly releases: (() => void)[] = [];
 
   constructor(deps: OrderNavigationDependencies) {
     this.deps = deps;
@@ -115,6 +118,11 @@ export class OrderNavigationController {
       tripStarted: () => this.state.tripStarted,
       saveNavigationState: async () => this.requestSave(),
     });
+    this.releases.push(
+      deps.watchTheme(() => {
+        if (this.open) void this.map.route.loadMapStyle(deps.darkTheme());
+      }),
+    );
   }
 
   get state(): TripScreenState {
@@ -719,6 +727,7 @@ export class OrderNavigationController {
     this.stopTripTimer();
     clearTimeout(this.returnTimer);
     this.stopFirstFixWatch?.();
+    for (const release of this.releases.splice(0)) release();
     this.map.dispose();
     this.deps.tripChannel.unsubscribe(this.deps.order.id).catch((error: unknown) => {
       Logger.error('❌ Error leaving the trip channel: ', { error });

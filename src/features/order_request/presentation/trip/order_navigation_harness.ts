@@ -3,6 +3,7 @@ import { AppPreferences } from '@/core/cache/app_preferences';
 import { OrderPersistenceManager } from '@/core/cache/order_persistence_manager';
 import type { OrderRequest } from '@/core/domain/order_request';
 import { type Failure, ServerFailure } from '@/core/error/failures';
+import { isDarkTheme, watchTheme } from '@/core/theme/theme_watch';
 import type { BroadcastStream } from '@/core/utils/broadcast_stream';
 import type { LatLng } from '@/core/utils/lat_lng';
 import { failure, type Result, success } from '@/core/utils/result';
@@ -164,7 +165,8 @@ export async function tripScreen(
     zoneFix: async () => zone.at,
     alerts: { playCancellation: async () => {} },
     ui,
-    darkTheme: () => false,
+    darkTheme: isDarkTheme,
+    watchTheme,
     ...(options.now ? { now: options.now } : {}),
   });
   return {
