@@ -19,6 +19,7 @@ import { ChatRoutes } from '@/features/chat/chat_keys';
 import { TripNavigationStorage } from '@/features/order_request/data/local/trip_navigation_storage';
 import { googleMapsDirectionsLink, telLink } from '@/features/order_request/domain/trip/contact_links';
 import { OrderRequestKeys } from '@/features/order_request/order_request_keys';
+import { AppLifecycle } from '@/platform/app_lifecycle/app_lifecycle';
 import { GeolocationAdapter } from '@/platform/geolocation/geolocation';
 import { UrlLauncher } from '@/platform/url_launcher/url_launcher';
 import { LayoutCubit } from '../cubit/layout_cubit';
@@ -73,6 +74,7 @@ function createController(
     },
     darkTheme: isDarkTheme,
     watchTheme,
+    lifecycle: sl.get(AppLifecycle),
   });
 }
 

@@ -156,6 +156,23 @@ describe('saving the navigation state', () => {
     expect(writes).toBeLessThanOrEqual(11);
     expect(screen.preferences.getData('current_lat')).toBe(latitude);
   });
+
+  it('writes the waiting save at once when the app goes to the background', async () => {
+    const screen = await started({ saved: savedFlags({ navigation_active: true, current_booking_id: '42' }) });
+    await screen.controller.startTrip();
+    for (const latitude of [31.954, 31.9545, 31.955]) {
+      screen.geolocation.moveTo(latitude, 35.9106);
+      await vi.advanceTimersByTimeAsync(100);
+    }
+    const stored = () => screen.preferences.getData('nav_actual_traveled_distance');
+    const shown = screen.controller.map.store.state.traveledKm;
+    expect(stored()).not.toBe(shown);
+
+    screen.lifecycle.change('paused');
+    await flushPromises();
+    expect(stored()).toBe(shown);
+    expect(screen.preferences.getData('current_lat')).toBe(31.955);
+  });
 });
 
 describe('the map style', () => {

@@ -25,6 +25,7 @@ import {
   normalizeTripStatus,
   tripStatusEffect,
 } from '@/features/order_request/domain/trip/trip_status_effect';
+import type { AppLifecycle } from '@/platform/app_lifecycle/app_lifecycle';
 import type { LayoutCubit } from '../cubit/layout_cubit';
 import { PaymentUpdateSuccess, RatingSubmitSuccess, RideUpdateError } from '../cubit/layout_state';
 import type { FareMeter } from '../fare/fare_meter';
@@ -77,6 +78,7 @@ export type OrderNavigationDependencies = {
   readonly darkTheme: () => boolean;
   /** Calls back when the theme changes; answers the function that stops it. */
   readonly watchTheme: (onChange: () => void) => () => void;
+  readonly lifecycle: Pick<AppLifecycle, 'listen'>;
   readonly now?: () => number;
 };
 
@@ -121,6 +123,10 @@ export class OrderNavigationController {
     this.releases.push(
       deps.watchTheme(() => {
         if (this.open) void this.map.route.loadMapStyle(deps.darkTheme());
+      }),
+      // A page hidden or closed may never run the waiting save's timer: the last fixes would be lost.
+      deps.lifecycle.listen((state) => {
+        if (state !== 'resumed') void this.saver.flushPending();
       }),
     );
   }

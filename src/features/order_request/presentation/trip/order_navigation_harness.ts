@@ -21,6 +21,7 @@ import { FetchTariffBookingUseCase } from '@/features/order_request/domain/useca
 import { GetDrivingRouteUseCase } from '@/features/order_request/domain/usecases/get_driving_route_use_case';
 import { SubmitRatingUseCase } from '@/features/order_request/domain/usecases/submit_rating_use_case';
 import { UpdateRideStatusUseCase } from '@/features/order_request/domain/usecases/update_ride_status_use_case';
+import { FakeAppLifecycle } from '@/platform/app_lifecycle/fake_app_lifecycle';
 import { FakeGeolocation } from '@/platform/geolocation/fake_geolocation';
 import { FakeMarkerIconPainter } from '@/platform/map/fake_marker_icon_painter';
 import { FakePreferences } from '@/platform/preferences/fake_preferences';
@@ -112,6 +113,7 @@ export async function tripScreen(
     languageCode: vi.fn<() => string>(() => 'en'),
   } satisfies TripScreenUi;
   const channel = { subscribed: [] as string[], left: [] as string[] };
+  const lifecycle = new FakeAppLifecycle();
   const fareMeter = new FareMeter({
     order,
     lastRideUpdateData: () => layoutCubit.lastRideUpdateData,
@@ -167,6 +169,7 @@ export async function tripScreen(
     ui,
     darkTheme: isDarkTheme,
     watchTheme,
+    lifecycle,
     ...(options.now ? { now: options.now } : {}),
   });
   return {
@@ -182,5 +185,6 @@ export async function tripScreen(
     zone,
     fareMeter,
     paymentSummary,
+    lifecycle,
   };
 }
