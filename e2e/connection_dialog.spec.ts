@@ -32,14 +32,14 @@ test.describe('connection error dialog', () => {
     await expect(dialog.getByRole('heading', { name: 'Connection Error' })).toBeVisible();
     await expect(dialog.getByText(idRequired)).toBeVisible();
     await expect(dialog.getByRole('button', { name: 'OK' })).toBeVisible();
-    // Both home holders start the client; the second, equal failure must not stack a second dialog.
+    // Both home holders start the client; the second, equal failure is logged but stacks no second dialog.
+    await expect.poll(() => alerts.length).toBe(2);
     await expect(page.getByRole('dialog')).toHaveCount(1);
-    expect(alerts).toHaveLength(1);
 
     await dialog.getByRole('button', { name: 'Retry' }).click();
     await expect.poll(() => retries.length).toBe(1);
     // The retry fails for the same reason, so a fresh dialog takes the place of the closed one.
-    await expect.poll(() => alerts.length).toBe(2);
+    await expect.poll(() => alerts.length).toBe(3);
     await expect(page.getByRole('dialog')).toHaveCount(1);
     await expect(page.getByRole('dialog').getByText(idRequired)).toBeVisible();
 

@@ -2,7 +2,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 import { greatCircleDistanceMeters } from '@/core/utils/great_circle_distance';
 import type { LatLng } from '@/core/utils/lat_lng';
 import { decodePolyline } from '@/core/utils/polyline_codec';
-import { expect, expectRoute, type RecordedRequest, type StandInHandle, test } from './support/fixtures';
+import { expect, expectRoute, type RecordedRequest, type StandInHandle, storage, test } from './support/fixtures';
 import { signedIn } from './support/session';
 
 /*
@@ -150,6 +150,16 @@ async function liveFigures(page: Page): Promise<{ seconds: number; km: number }>
   return { seconds, km: Number(/(\d+\.\d{2}) km/.exec(text)![1]) };
 }
 
+/** The travelled distance the trip last saved, with the sheet's two decimals ("" before any save). */
+async function storedKmText(page: Page): Promise<string> {
+  const raw = await page.evaluate(
+    (key) => window.localStorage.getItem(key),
+    storage.preferenceKey('nav_actual_traveled_distance'),
+  );
+  // The store marks a double with "\u001fd:" before its digits.
+  return raw?.startsWith('\u001fd:') ? Number(raw.slice(3)).toFixed(2) : '';
+}
+
 /** The booking's traffic, oldest first: method, path and the body as sent. */
 function bookingTraffic(requests: RecordedRequest[]) {
   return requests
@@ -286,8 +296,10 @@ for (const [how, reopen] of reopenings) {
       await start(page);
       await drive(page, standIn, 0.5);
       await expect.poll(async () => (await liveFigures(page)).km).toBeGreaterThan(0.3);
-      // The last fix's distance reaches the store within a second.
-      await page.waitForTimeout(1_200);
+      // Saves are coalesced: wait until the last fix's distance is in the store, however busy the machine.
+      await expect
+        .poll(async () => (await storedKmText(page)) === (await liveFigures(page)).km.toFixed(2), { timeout: 10_000 })
+        .toBe(true);
       const before = await liveFigures(page);
       const again = await reopen(page, context);
       await expect(again.getByRole('button', { name: 'End trip' })).toBeAttached({ timeout: 15_000 });
@@ -295,7 +307,7 @@ for (const [how, reopen] of reopenings) {
       await expect(again.getByTestId('trip-busy-layer')).toBeHidden();
       const after = await liveFigures(again);
       expect(after.seconds).toBeGreaterThanOrEqual(before.seconds);
-      expect(after.km).toBeGreaterThanOrEqual(before.km - 0.01);
+      expect(after.km).toBeGreaterThanOrEqual(before.km);
       // The route to the destination is drawn again (the stand-in answered a new request).
       const routes = await standIn.requests('maps/api/directions/json');
       expect(routes.at(-1)?.query.destination).toBe(`${destination.latitude},${destination.longitude}`);

@@ -35,14 +35,19 @@ export class NotificationHelper {
   private tickTimer: Timer | undefined;
   /** Changes at every stop, so work that was waiting when an alert ended does not revive it. */
   private generation = 0;
+  private offerAlert: { readonly offerId: string; readonly generation: number } | undefined;
 
   constructor(
     private readonly audio: AudioPlayer,
     private readonly vibration: Vibration,
   ) {}
 
-  playNewOrderAlert(): Promise<void> {
-    return this.playSoundAndVibrateForDuration(newOrderAlertSeconds);
+  /** `offerId` names the offer the alert is for, so that its card can stop it and nothing else. */
+  playNewOrderAlert(offerId?: string): Promise<void> {
+    const starting = this.playSoundAndVibrateForDuration(newOrderAlertSeconds);
+    // The start has already stopped the previous alert, so the generation is this alert's own.
+    this.offerAlert = offerId === undefined ? undefined : { offerId, generation: this.generation };
+    return starting;
   }
 
   playCancellationAlert(): Promise<void> {
@@ -70,14 +75,10 @@ export class NotificationHelper {
     this.endTimer = setTimeout(() => this.stopSoundAndVibration(), seconds * 1000);
   }
 
-  /** Names the alert sounding now (or the silence since the last stop), for `stopAlert`. */
-  get currentAlert(): number {
-    return this.generation;
-  }
-
-  /** Stops the named alert only; one started after it (a cancellation alert) keeps sounding. */
-  stopAlert(alert: number): void {
-    if (alert === this.generation) this.stopSoundAndVibration();
+  /** Stops the offer's own new-order alert; any alert started after it (a cancellation alert) keeps sounding. */
+  stopOfferAlert(offerId: string): void {
+    const alert = this.offerAlert;
+    if (alert?.offerId === offerId && alert.generation === this.generation) this.stopSoundAndVibration();
   }
 
   /** Ends any alert, sound and vibration at once; never fails. */

@@ -14,7 +14,7 @@ import { GlobalOverlayService } from '@/core/services/global_overlay_service';
 import { SnackBarType } from '@/core/widgets/snack_bar_type';
 import { NotificationCubit } from '@/features/notifications/presentation/cubit/notification_cubit';
 import { fakeSnackBarsPerTest } from '@/test/fake_snack_bars';
-import { flushPromises } from '@/test/fake_timers';
+import { advanceTime, flushPromises } from '@/test/fake_timers';
 import { captureLogPerTest } from '@/test/log_capture';
 import { renderShell, started } from './main_navigation_harness';
 
@@ -23,11 +23,14 @@ const log = captureLogPerTest();
 const alertLines = () =>
   log.lines.filter((line) => line.includes('❌ Connection failed, showing alert: socket closed'));
 
+const clockTimers = ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] as const;
+
 const order = OrderRequestModel.fromJson({ id: '42', client_name: 'Rana' });
 
 beforeAll(() => initLocalization());
 afterEach(() => {
   for (const service of started.splice(0)) service.stopLocationUpdates();
+  vi.useRealTimers();
   vi.restoreAllMocks();
   sl.reset();
 });
@@ -70,7 +73,7 @@ describe('MainNavigationScreen', () => {
     expect(alertLines()).toHaveLength(dialogs);
   });
 
-  it('a second failure while the dialog is up adds no dialog; one after it closed does', async () => {
+  it('logs every failure but adds no dialog while one is up; a failure after it closed does', async () => {
     let close = () => {};
     const show = vi.spyOn(GlobalOverlayService, 'showDialog').mockImplementation(
       () =>
@@ -84,13 +87,13 @@ describe('MainNavigationScreen', () => {
     act(() => pusherCubit.play(new PusherInitial()));
     act(() => pusherCubit.play(new PusherConnectionFailedState('socket closed', true)));
     expect(show).toHaveBeenCalledOnce();
-    // The line tells of a dialog being shown, so the failure that adds none writes none.
-    expect(alertLines()).toHaveLength(1);
+    expect(alertLines()).toHaveLength(2);
 
     await act(async () => close());
     act(() => pusherCubit.play(new PusherInitial()));
     act(() => pusherCubit.play(new PusherConnectionFailedState('socket closed', true)));
     expect(show).toHaveBeenCalledTimes(2);
+    expect(alertLines()).toHaveLength(3);
   });
 
   it('reconnects on a return to the front only while disconnected', async () => {
@@ -142,18 +145,22 @@ describe('MainNavigationScreen', () => {
   });
 
   it('shows another tab 100 ms after its tap, and back returns to the home tab first', async () => {
-    const { navigator } = await renderShell();
+    vi.useFakeTimers({ toFake: [...clockTimers, 'requestAnimationFrame', 'cancelAnimationFrame'] });
+    const { navigator } = await renderShell({}, { settle: () => advanceTime(1_000) });
     const tab = (name: string) => screen.getByRole('tab', { name: tr(name) });
 
     fireEvent.click(tab('wallet'));
+    await act(() => advanceTime(99));
     expect(tab('home')).toHaveAttribute('aria-selected', 'true');
-    expect(await screen.findByTestId('wallet-tab')).not.toBeVisible();
-    await waitFor(() => expect(tab('wallet')).toHaveAttribute('aria-selected', 'true'));
+    expect(screen.getByTestId('wallet-tab')).not.toBeVisible();
+    await act(() => advanceTime(1));
+    expect(tab('wallet')).toHaveAttribute('aria-selected', 'true');
     expect(screen.getByTestId('wallet-tab')).toBeVisible();
     expect(screen.getByTestId('history-tab')).toHaveTextContent('history tab');
 
     act(() => window.dispatchEvent(new PopStateEvent('popstate')));
-    await waitFor(() => expect(tab('home')).toHaveAttribute('aria-selected', 'true'));
+    await act(() => advanceTime(100));
+    expect(tab('home')).toHaveAttribute('aria-selected', 'true');
     expect(navigator.stack().map((route) => route.name)).toEqual(['/mainNavigation']);
   });
 

@@ -121,9 +121,9 @@ export function MainNavigationScreen() {
   useCubitListener(pusherCubit, (state: PusherState) => {
     if (state instanceof PusherConnectionFailedState) {
       if (!state.shouldShowAlert) return;
-      // Both home holders start the client: an equal failure while the dialog is up adds nothing.
-      if (!mounted.current || connectionDialog.current !== null) return;
       Logger.error(`❌ Connection failed, showing alert: ${state.message}`);
+      // Both home holders start the client: a failure while the dialog is up adds no second one.
+      if (!mounted.current || connectionDialog.current !== null) return;
       const shown = Symbol('connection dialog');
       connectionDialog.current = shown;
       const closed = () => {

@@ -465,6 +465,39 @@ describe('order event intake', () => {
     ]);
   });
 
+  it.each<[string, Record<string, unknown>, string, boolean]>([
+    [
+      'a top-level cancellation over a pending booking',
+      { status: 'cancelled', booking: { id: 5, status: 'pending' } },
+      'pending',
+      true,
+    ],
+    [
+      'a top-level "Finished" over an accepted booking',
+      { status: 'Finished', booking: { id: 5, status: 'accepted' } },
+      'accepted',
+      true,
+    ],
+    [
+      'an open top-level status over a cancelled booking',
+      { status: 'driver_arrived', booking: { id: 5, status: 'cancelled' } },
+      'cancelled',
+      false,
+    ],
+    ['a flat "Cancel After Trip"', { status: 'Cancel After Trip' }, 'Cancel After Trip', true],
+  ])('lets the top-level status decide for %s', async (_what, data, modelStatus, removed) => {
+    const { emit, models, preferences } = await listening({
+      current_booking_id: '5',
+      client_name: 'Rami',
+      start_time: 't',
+    });
+    emit('order.updated', { order_id: 5, ...data });
+    await flush();
+    expect(models.map((model) => [model.id, model.status])).toEqual([['5', modelStatus]]);
+    const kept = removed ? [null, null, null] : ['5', 'Rami', 't'];
+    expect(['current_booking_id', 'client_name', 'start_time'].map((key) => preferences.getData(key))).toEqual(kept);
+  });
+
   it("leaves a running trip's keys alone for another order", async () => {
     const { emit, preferences } = await listening({
       navigation_active: '\u001fb:true',

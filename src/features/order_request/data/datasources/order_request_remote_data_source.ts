@@ -132,10 +132,10 @@ export class OrderRequestRemoteDataSource {
         Logger.error(`❌ OrderRequestRemoteDataSource: refused an order event without a numeric order id`);
         return;
       }
-      const closed = isClosedOrderStatus(event.model.status.toLowerCase());
-      if (event.kind === 'newOrder') void this.handleNewOrderRequest(event.model, closed);
-      else {
-        if (closed) void this.forgetTripKeys(event.model.id);
+      if (event.kind === 'newOrder') {
+        void this.handleNewOrderRequest(event.model, isClosedOrderStatus(event.model.status.toLowerCase()));
+      } else {
+        if (isClosedOrderStatus(event.status.toLowerCase())) void this.forgetTripKeys(event.model.id);
         this.orders.add(event.model);
       }
     } catch (error) {

@@ -9,6 +9,7 @@ import { currentLanguageCode, tr } from '@/core/localization/tr';
 import { type NavigatorHandle, useNavigator } from '@/core/router/navigator';
 import { NotificationHelper } from '@/core/services/notification_helper';
 import { PusherManager } from '@/core/services/pusher_manager';
+import { isDarkTheme, watchTheme } from '@/core/theme/theme_watch';
 import { latLng } from '@/core/utils/lat_lng';
 import { Spinner } from '@/core/widgets/custom_loading_indicator';
 import { MapLayerComponent } from '@/core/widgets/map_layer_component';
@@ -18,6 +19,7 @@ import { ChatRoutes } from '@/features/chat/chat_keys';
 import { TripNavigationStorage } from '@/features/order_request/data/local/trip_navigation_storage';
 import { googleMapsDirectionsLink, telLink } from '@/features/order_request/domain/trip/contact_links';
 import { OrderRequestKeys } from '@/features/order_request/order_request_keys';
+import { AppLifecycle } from '@/platform/app_lifecycle/app_lifecycle';
 import { GeolocationAdapter } from '@/platform/geolocation/geolocation';
 import { UrlLauncher } from '@/platform/url_launcher/url_launcher';
 import { LayoutCubit } from '../cubit/layout_cubit';
@@ -70,7 +72,9 @@ function createController(
       popToFirstRoute: () => popToFirstRoute(navigator),
       languageCode: currentLanguageCode,
     },
-    darkTheme: () => document.documentElement.dataset.theme === 'dark',
+    darkTheme: isDarkTheme,
+    watchTheme,
+    lifecycle: sl.get(AppLifecycle),
   });
 }
 

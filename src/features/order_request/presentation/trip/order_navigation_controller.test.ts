@@ -3,8 +3,10 @@ import { TripStatusUpdatedState } from '@/core/cubit/pusher/pusher_state';
 import { OrderRequest } from '@/core/domain/order_request';
 import { initLocalization } from '@/core/localization/i18n';
 import { changeLanguage } from '@/core/localization/tr';
+import { applyThemeMode } from '@/core/theme/apply_theme_mode';
 import { success } from '@/core/utils/result';
 import { SnackBarType } from '@/core/widgets/snack_bar_type';
+import { FakeColorScheme } from '@/test/fake_color_scheme';
 import { advanceTime, flushPromises as flushMicrotasks } from '@/test/fake_timers';
 import { tripOrder } from '../trip_map/trip_map_fixture';
 import { refused, tripScreen } from './order_navigation_harness';
@@ -153,6 +155,52 @@ describe('saving the navigation state', () => {
     const writes = (screen.store.writes.get('current_lat') ?? 0) - writesBefore;
     expect(writes).toBeLessThanOrEqual(11);
     expect(screen.preferences.getData('current_lat')).toBe(latitude);
+  });
+
+  it('writes the waiting save at once when the app goes to the background', async () => {
+    const screen = await started({ saved: savedFlags({ navigation_active: true, current_booking_id: '42' }) });
+    await screen.controller.startTrip();
+    for (const latitude of [31.954, 31.9545, 31.955]) {
+      screen.geolocation.moveTo(latitude, 35.9106);
+      await vi.advanceTimersByTimeAsync(100);
+    }
+    const stored = () => screen.preferences.getData('nav_actual_traveled_distance');
+    const shown = screen.controller.map.store.state.traveledKm;
+    expect(stored()).not.toBe(shown);
+
+    screen.lifecycle.change('paused');
+    await flushPromises();
+    expect(stored()).toBe(shown);
+    expect(screen.preferences.getData('current_lat')).toBe(31.955);
+  });
+});
+
+describe('the map style', () => {
+  let stopFollowing = () => {};
+  let uninstall = () => {};
+  afterEach(() => {
+    stopFollowing();
+    uninstall();
+    delete document.documentElement.dataset.theme;
+  });
+
+  it('follows the device between light and dark while the screen is open', async () => {
+    const scheme = new FakeColorScheme(false);
+    uninstall = scheme.install();
+    stopFollowing = applyThemeMode('system');
+    const { controller } = await started();
+    const dark = () => JSON.parse(controller.map.store.state.mapStyle ?? '{}').tileFilter !== undefined;
+    expect(controller.map.store.state.mapStyle).toBeNull();
+
+    scheme.setDark(true);
+    await vi.waitFor(() => expect(dark()).toBe(true));
+    scheme.setDark(false);
+    await vi.waitFor(() => expect(controller.map.store.state.mapStyle).toBeNull());
+
+    controller.dispose();
+    scheme.setDark(true);
+    await flushPromises();
+    expect(controller.map.store.state.mapStyle).toBeNull();
   });
 });
 

@@ -25,6 +25,7 @@ import {
   normalizeTripStatus,
   tripStatusEffect,
 } from '@/features/order_request/domain/trip/trip_status_effect';
+import type { AppLifecycle } from '@/platform/app_lifecycle/app_lifecycle';
 import type { LayoutCubit } from '../cubit/layout_cubit';
 import { PaymentUpdateSuccess, RatingSubmitSuccess, RideUpdateError } from '../cubit/layout_state';
 import type { FareMeter } from '../fare/fare_meter';
@@ -75,6 +76,9 @@ export type OrderNavigationDependencies = {
   readonly alerts: { playCancellation(): Promise<void> };
   readonly ui: TripScreenUi;
   readonly darkTheme: () => boolean;
+  /** Calls back when the theme changes; answers the function that stops it. */
+  readonly watchTheme: (onChange: () => void) => () => void;
+  readonly lifecycle: Pick<AppLifecycle, 'listen'>;
   readonly now?: () => number;
 };
 
@@ -99,6 +103,7 @@ export class OrderNavigationController {
   private returnTimer: ReturnType<typeof setTimeout> | undefined;
   private stopFirstFixWatch: (() => void) | undefined;
   private ratingInProgress: Promise<void> | null = null;
+  private readonly releases: (() => void)[] = [];
 
   constructor(deps: OrderNavigationDependencies) {
     this.deps = deps;
@@ -115,6 +120,15 @@ export class OrderNavigationController {
       tripStarted: () => this.state.tripStarted,
       saveNavigationState: async () => this.requestSave(),
     });
+    this.releases.push(
+      deps.watchTheme(() => {
+        if (this.open) void this.map.route.loadMapStyle(deps.darkTheme());
+      }),
+      // A page hidden or closed may never run the waiting save's timer: the last fixes would be lost.
+      deps.lifecycle.listen((state) => {
+        if (state !== 'resumed') void this.saver.flushPending();
+      }),
+    );
   }
 
   get state(): TripScreenState {
@@ -719,6 +733,7 @@ export class OrderNavigationController {
     this.stopTripTimer();
     clearTimeout(this.returnTimer);
     this.stopFirstFixWatch?.();
+    for (const release of this.releases.splice(0)) release();
     this.map.dispose();
     this.deps.tripChannel.unsubscribe(this.deps.order.id).catch((error: unknown) => {
       Logger.error('❌ Error leaving the trip channel: ', { error });

@@ -3,6 +3,7 @@ import { AppPreferences } from '@/core/cache/app_preferences';
 import { OrderPersistenceManager } from '@/core/cache/order_persistence_manager';
 import type { OrderRequest } from '@/core/domain/order_request';
 import { type Failure, ServerFailure } from '@/core/error/failures';
+import { isDarkTheme, watchTheme } from '@/core/theme/theme_watch';
 import type { BroadcastStream } from '@/core/utils/broadcast_stream';
 import type { LatLng } from '@/core/utils/lat_lng';
 import { failure, type Result, success } from '@/core/utils/result';
@@ -20,6 +21,7 @@ import { FetchTariffBookingUseCase } from '@/features/order_request/domain/useca
 import { GetDrivingRouteUseCase } from '@/features/order_request/domain/usecases/get_driving_route_use_case';
 import { SubmitRatingUseCase } from '@/features/order_request/domain/usecases/submit_rating_use_case';
 import { UpdateRideStatusUseCase } from '@/features/order_request/domain/usecases/update_ride_status_use_case';
+import { FakeAppLifecycle } from '@/platform/app_lifecycle/fake_app_lifecycle';
 import { FakeGeolocation } from '@/platform/geolocation/fake_geolocation';
 import { FakeMarkerIconPainter } from '@/platform/map/fake_marker_icon_painter';
 import { FakePreferences } from '@/platform/preferences/fake_preferences';
@@ -111,6 +113,7 @@ export async function tripScreen(
     languageCode: vi.fn<() => string>(() => 'en'),
   } satisfies TripScreenUi;
   const channel = { subscribed: [] as string[], left: [] as string[] };
+  const lifecycle = new FakeAppLifecycle();
   const fareMeter = new FareMeter({
     order,
     lastRideUpdateData: () => layoutCubit.lastRideUpdateData,
@@ -164,7 +167,9 @@ export async function tripScreen(
     zoneFix: async () => zone.at,
     alerts: { playCancellation: async () => {} },
     ui,
-    darkTheme: () => false,
+    darkTheme: isDarkTheme,
+    watchTheme,
+    lifecycle,
     ...(options.now ? { now: options.now } : {}),
   });
   return {
@@ -180,5 +185,6 @@ export async function tripScreen(
     zone,
     fareMeter,
     paymentSummary,
+    lifecycle,
   };
 }

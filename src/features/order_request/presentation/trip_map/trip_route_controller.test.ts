@@ -157,6 +157,14 @@ describe('the map style', () => {
     await trip.route.loadMapStyle(false);
     expect(trip.store.state.mapStyle).toBeNull();
   });
+
+  it('keeps the style of the last call when an earlier one ends after it', async () => {
+    const trip = placed();
+    const darkLoad = trip.route.loadMapStyle(true);
+    await trip.route.loadMapStyle(false);
+    await darkLoad;
+    expect(trip.store.state.mapStyle).toBeNull();
+  });
 });
 
 it('takes the first fix as the current and the drawn position', async () => {

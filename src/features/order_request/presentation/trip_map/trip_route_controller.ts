@@ -55,6 +55,7 @@ export type TripRouteDependencies = {
 export class TripRouteController {
   private readonly now: () => Date;
   private readonly random: () => number;
+  private styleLoads = 0;
 
   constructor(
     private readonly store: TripMapStore,
@@ -66,11 +67,12 @@ export class TripRouteController {
     this.random = deps.random ?? Math.random;
   }
 
-  /** The dark style in a dark theme, none in a light one; a failure keeps the style in force. */
+  /** The dark style in a dark theme, none in a light one; a failure keeps the style in force. The last call wins. */
   async loadMapStyle(dark: boolean): Promise<void> {
+    const load = ++this.styleLoads;
     try {
       const mapStyle = dark ? await loadDarkMapStyle() : null;
-      if (this.host.isOpen()) this.store.update({ mapStyle });
+      if (this.host.isOpen() && load === this.styleLoads) this.store.update({ mapStyle });
     } catch (error) {
       Logger.error('Error loading map style: ', { error });
     }

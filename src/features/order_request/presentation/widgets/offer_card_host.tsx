@@ -18,7 +18,7 @@ export function OfferCardHost({ cubit }: { cubit: OrderRequestCubit }) {
       cubit.subscribe((state) => {
         switch (state.kind) {
           case 'OrderRequestReceived':
-            void alerts.playNewOrderAlert();
+            void alerts.playNewOrderAlert(state.order.id);
             setOrder(state.order);
             return;
           case 'OrderRequestAccepted':

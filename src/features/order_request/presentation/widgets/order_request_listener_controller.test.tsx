@@ -186,7 +186,7 @@ describe('OrderRequestListenerController', () => {
     expect(overlay.cardOrderIds).toEqual(['1']);
     await play(new OrderRequestReceived(offer('2')));
     expect(overlay.cardOrderIds).toEqual(['2']);
-    expect(alerts.playNewOrderAlert).toHaveBeenCalledTimes(2);
+    expect(alerts.playNewOrderAlert.mock.calls).toEqual([['1'], ['2']]);
     expect(controller.heldOrderId).toBe('2');
 
     await play(new OrderRequestRejected('2', 'Driver declined'));

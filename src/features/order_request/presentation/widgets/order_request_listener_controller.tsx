@@ -267,7 +267,8 @@ export class OrderRequestListenerController {
     if (alert.queued) return;
     alert.queued = true;
     queueMicrotask(() => {
-      if (!alert.silenced && !this.disposed && this.isStillOffered(order)) void this.deps.alerts.playNewOrderAlert();
+      if (!alert.silenced && !this.disposed && this.isStillOffered(order))
+        void this.deps.alerts.playNewOrderAlert(order.id);
     });
   }
 

@@ -178,14 +178,22 @@ describe('the offer card', () => {
     expect(holder.states.at(-1)).toEqual(new OrderRequestAccepted('5'));
   });
 
-  it("stops the offer's alert when it is removed", async () => {
-    await act(() => sl.get(NotificationHelper).playNewOrderAlert());
+  // As in the app, the card is drawn first and its offer's alert starts right after.
+  it.each<[string, (alerts: NotificationHelper) => Promise<void>, boolean]>([
+    ["stops the offer's own alert", () => Promise.resolve(), false],
+    ['leaves a cancellation alert started after it', (alerts) => alerts.playCancellationAlert(), true],
+    ["leaves another offer's alert", (alerts) => alerts.playNewOrderAlert('6'), true],
+  ])('when it is removed, %s', async (_what, afterwards, stillSounding) => {
+    const alerts = sl.get(NotificationHelper);
     const { cubit } = await offerHolder();
     const { unmount } = render(<OrderRequestWidget orderRequest={offer('5')} cubit={cubit} countdownSeconds={15} />);
+    await act(() => alerts.playNewOrderAlert('5'));
+    await act(() => afterwards(alerts));
     expect(audio.playing).not.toBeNull();
     unmount();
     await act(flushPromises);
-    expect(audio.playing).toBeNull();
+    expect(audio.playing !== null).toBe(stillSounding);
+    alerts.stopSoundAndVibration();
     expect(vi.getTimerCount()).toBe(0);
   });
 

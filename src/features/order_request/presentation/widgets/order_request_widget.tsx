@@ -148,10 +148,9 @@ export function OrderRequestWidget({ orderRequest: order, cubit, countdownSecond
     return stopCountdown;
   }, [startCountdown, stopCountdown]);
 
-  // The offer's alert started just before the card; an alert started as the card goes (the client's
-  // cancellation) is not the card's to stop.
-  const offerAlert = useRef(alerts.currentAlert);
-  useCleanupOnUnmount(() => alerts.stopAlert(offerAlert.current));
+  // The offer's alert starts just after the card is drawn; an alert started as the card goes (the client's
+  // cancellation, the next offer's) is not the card's to stop.
+  useCleanupOnUnmount(() => alerts.stopOfferAlert(order.id));
 
   const ringColor = remaining > redFromSeconds ? orange : red;
   const { fare, previous } = fareTexts(order);

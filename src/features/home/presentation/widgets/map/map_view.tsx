@@ -5,6 +5,7 @@ import { useCleanupOnUnmount } from '@/core/cubit/use_cleanup_on_unmount';
 import { useService } from '@/core/di/use_service';
 import { tr } from '@/core/localization/tr';
 import { loadDarkMapStyle } from '@/core/theme/map_style_asset';
+import { isDarkTheme, watchTheme } from '@/core/theme/theme_watch';
 import { Logger } from '@/core/utils/helper/logger';
 import { MapLayerComponent } from '@/core/widgets/map_layer_component';
 import { GeolocationAdapter } from '@/platform/geolocation/geolocation';
@@ -19,13 +20,6 @@ const orange = 0xffa500;
 /** The car picture is drawn nose down; turned half round it points north at rotation 0. */
 const carIconWidth = 40;
 
-function subscribeTheme(onChange: () => void): () => void {
-  const observer = new MutationObserver(onChange);
-  observer.observe(document.documentElement, { attributes: true, attributeFilter: ['data-theme'] });
-  return () => observer.disconnect();
-}
-const isDarkTheme = () => document.documentElement.dataset.theme === 'dark';
-
 /** The home tab's map: the captain's car gliding from fix to fix, its circle, and the follow camera. */
 export function MapView() {
   const homeCubit = useCubit(HomeCubit);
@@ -36,7 +30,7 @@ export function MapView() {
   const [tracker] = useState(() => new HomeCarTracker(rebuild));
   const [carIcon, setCarIcon] = useState<MarkerIcon | null>(null);
   const [mapStyle, setMapStyle] = useState<string | null>(null);
-  const dark = useSyncExternalStore(subscribeTheme, isDarkTheme, () => false);
+  const dark = useSyncExternalStore(watchTheme, isDarkTheme, () => false);
 
   useCleanupOnUnmount(() => tracker.dispose());
 
