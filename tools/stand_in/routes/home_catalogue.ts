@@ -44,16 +44,6 @@ export const categoryCatalogue: readonly { id: number; en: string; ar: string; i
   },
 ];
 
-/** The earnings summary the demo captain starts with. */
-export const demoEarnings: Json = {
-  total_trips: 42,
-  total_distance_km: 318.4,
-  total_duration_hours: 27.5,
-  daily_profit: 18.75,
-  weekly_profit: 96.2,
-  monthly_profit: 402.9,
-};
-
 /** A captain's record as the category switch answers it (ids follow the demo seeds: captain = user - 4). */
 export function captainRecord(userId: number, categories: Json[]): Json {
   return {
