@@ -6,6 +6,7 @@ import busboy from 'busboy';
 import { db } from './db';
 import { attachRealtime, type Realtime } from './realtime';
 import { modules as featureModules } from './routes';
+import { storedImages } from './stored_images';
 import type { Json, Publish, Reply, Route, StandInModule, StandInRequest, UploadedFile } from './types';
 
 type RecordedRequest = {
@@ -87,6 +88,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       return;
     }
     if (url.pathname.startsWith('/__control/')) return control(req, res, url);
+    if (url.pathname.startsWith('/storage/') && req.method === 'GET') return serveStored(res, url.pathname);
     if (!url.pathname.startsWith('/api/')) {
       if (options.staticDir && req.method === 'GET') return serveStatic(res, options.staticDir, url.pathname);
       return send(res, { status: 404, body: { message: 'Not found' } });
@@ -399,6 +401,16 @@ function cors(req: IncomingMessage, res: ServerResponse): void {
 function send(res: ServerResponse, reply: Reply): void {
   res.writeHead(reply.status, { 'content-type': 'application/json', ...reply.headers });
   res.end(reply.body === undefined ? '' : JSON.stringify(reply.body));
+}
+
+/** The back end's file storage: the pictures the demo records point at; any other path is not there. */
+function serveStored(res: ServerResponse, pathname: string): void {
+  const image = storedImages.get(decodeSegment(pathname.slice('/storage/'.length)));
+  if (image === undefined) {
+    res.writeHead(404).end();
+    return;
+  }
+  res.writeHead(200, { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' }).end(image);
 }
 
 const contentTypes: Record<string, string> = {
