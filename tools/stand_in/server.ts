@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import busboy from 'busboy';
 import { db } from './db';
+import { demoOffers } from './demo_offers';
 import { attachRealtime, type Realtime } from './realtime';
 import { modules as featureModules } from './routes';
 import { storedImages } from './stored_images';
@@ -60,11 +61,12 @@ export type StandInOptions = {
   staticDir?: string;
   /** Modules served after the feature modules (tests add their own routes here). */
   modules?: readonly StandInModule[];
+  /** Offers the demo captain bookings on their own while he is online (`npm start` only). */
+  demoOffers?: boolean;
 };
 
 export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
   const port = options.port ?? 0;
-  const modules = [...featureModules, ...(options.modules ?? [])];
   const received: RecordedRequest[] = [];
   let failRules: FailRule[] = [];
 
@@ -79,6 +81,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   const publish: Publish = (channel, event, data) => {
     realtime.control('publish', { channel, event, data });
   };
+  const dispatcher = demoOffers({ automatic: options.demoOffers === true, publish });
+  const modules = [...featureModules, dispatcher, ...(options.modules ?? [])];
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
@@ -148,7 +152,9 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       userId: token ? db.userForToken(token) : undefined,
       publish,
     };
-    send(res, await route.handle(request));
+    const reply = await route.handle(request);
+    send(res, reply);
+    dispatcher.observe(request, reply);
   }
 
   async function control(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
@@ -212,6 +218,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     realtime,
     close: () =>
       new Promise<void>((done) => {
+        dispatcher.close();
         realtime.close();
         server.closeAllConnections();
         server.close(() => done());
