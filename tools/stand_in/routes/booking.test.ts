@@ -25,6 +25,19 @@ describe('stand-in booking routes', () => {
     }
   });
 
+  it('answers a seeded booking with the further fields it was seeded with', async () => {
+    await seed({ bookings: { '43': { statusBook: 'pending', amount: 3.5, from: 'Abdali', to: 'Sweifieh' } } });
+    const shown = (await call('GET', 'booking/show/43')).body.data as { booking: Record<string, unknown> };
+    expect(shown.booking).toEqual({
+      from: 'Abdali',
+      to: 'Sweifieh',
+      id: 43,
+      statusBook: 'pending',
+      status: 'pending',
+      amount: 3.5,
+    });
+  });
+
   it('moves a booking from the offer to the rating', async () => {
     await seed({ bookings: { '42': 'pending' } });
     const steps: [string, string, string][] = [
