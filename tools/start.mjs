@@ -1,10 +1,12 @@
 #!/usr/bin/env node
 // `npm start`: builds the app to talk to the origin it is served from, then serves it together with the
-// stand-in back end on http://127.0.0.1:8787 (STAND_IN_PORT changes the port). Ctrl+C stops it.
+// stand-in back end on http://127.0.0.1:8787 (STAND_IN_PORT changes the port) and passes on the stand-in's log.
+// The stand-in offers the demo captain bookings while he is online (STAND_IN_DEMO_OFFERS=0 turns that off).
+// Ctrl+C stops it.
 import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
-import readline from 'node:readline';
+import { followStandIn } from './follow_stand_in.mjs';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const port = process.env.STAND_IN_PORT?.trim() || '8787';
@@ -24,21 +26,27 @@ function demoCaptain() {
   return `phone ${field('phone')} or e-mail ${field('email')}, password ${field('password')}`;
 }
 
-const server = spawn(path.join(root, 'node_modules/.bin/tsx'), ['tools/stand_in/main.ts', port, '--static', 'dist'], {
-  cwd: root,
-  stdio: ['ignore', 'pipe', 'inherit'],
-});
-readline.createInterface({ input: server.stdout }).once('line', (line) => {
-  let address = `http://127.0.0.1:${port}`;
-  try {
-    address = JSON.parse(line).standIn ?? address;
-  } catch {
-    // Not the start line; keep the expected address.
-  }
-  console.log(`\nVelmora captain is running at ${address}/`);
-  console.log('Open it in a browser at phone size (393 x 852 in the device toolbar).');
-  console.log(`Demo captain: ${demoCaptain()}`);
-  console.log('Press Ctrl+C to stop.\n');
+const demoOffers = process.env.STAND_IN_DEMO_OFFERS?.trim() !== '0';
+const server = spawn(
+  path.join(root, 'node_modules/.bin/tsx'),
+  ['tools/stand_in/main.ts', port, '--static', 'dist', ...(demoOffers ? ['--demo-offers'] : [])],
+  { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] },
+);
+followStandIn(server.stdout, {
+  fallback: `http://127.0.0.1:${port}`,
+  onStart: (address) => {
+    console.log(`\nVelmora captain is running at ${address}/`);
+    console.log('Open it in a browser at phone size (393 x 852 in the device toolbar).');
+    console.log(`Demo captain: ${demoCaptain()}`);
+    console.log(
+      demoOffers
+        ? 'Offers: go online; the first offer comes 5 s later, the next 20 s after each one ends (STAND_IN_DEMO_OFFERS=0 turns them off).'
+        : 'Offers: off (STAND_IN_DEMO_OFFERS=0); README.md names the control call that publishes one.',
+    );
+    console.log("The stand-in's log follows: one-time codes of card charges and each offer appear here.");
+    console.log('Press Ctrl+C to stop.\n');
+  },
+  print: (line) => console.log(line),
 });
 const stop = () => server.kill('SIGTERM');
 process.on('SIGINT', stop);

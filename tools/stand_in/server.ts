@@ -4,8 +4,10 @@ import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import busboy from 'busboy';
 import { db } from './db';
+import { demoOffers } from './demo_offers';
 import { attachRealtime, type Realtime } from './realtime';
 import { modules as featureModules } from './routes';
+import { storedImages } from './stored_images';
 import type { Json, Publish, Reply, Route, StandInModule, StandInRequest, UploadedFile } from './types';
 
 type RecordedRequest = {
@@ -59,11 +61,12 @@ export type StandInOptions = {
   staticDir?: string;
   /** Modules served after the feature modules (tests add their own routes here). */
   modules?: readonly StandInModule[];
+  /** Offers the demo captain bookings on their own while he is online (`npm start` only). */
+  demoOffers?: boolean;
 };
 
 export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
   const port = options.port ?? 0;
-  const modules = [...featureModules, ...(options.modules ?? [])];
   const received: RecordedRequest[] = [];
   let failRules: FailRule[] = [];
 
@@ -78,6 +81,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   const publish: Publish = (channel, event, data) => {
     realtime.control('publish', { channel, event, data });
   };
+  const dispatcher = demoOffers({ automatic: options.demoOffers === true, publish });
+  const modules = [...featureModules, dispatcher, ...(options.modules ?? [])];
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
@@ -87,6 +92,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       return;
     }
     if (url.pathname.startsWith('/__control/')) return control(req, res, url);
+    if (url.pathname.startsWith('/storage/') && req.method === 'GET') return serveStored(res, url.pathname);
     if (!url.pathname.startsWith('/api/')) {
       if (options.staticDir && req.method === 'GET') return serveStatic(res, options.staticDir, url.pathname);
       return send(res, { status: 404, body: { message: 'Not found' } });
@@ -146,7 +152,9 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       userId: token ? db.userForToken(token) : undefined,
       publish,
     };
-    send(res, await route.handle(request));
+    const reply = await route.handle(request);
+    send(res, reply);
+    dispatcher.observe(request, reply);
   }
 
   async function control(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
@@ -210,6 +218,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     realtime,
     close: () =>
       new Promise<void>((done) => {
+        dispatcher.close();
         realtime.close();
         server.closeAllConnections();
         server.close(() => done());
@@ -399,6 +408,16 @@ function cors(req: IncomingMessage, res: ServerResponse): void {
 function send(res: ServerResponse, reply: Reply): void {
   res.writeHead(reply.status, { 'content-type': 'application/json', ...reply.headers });
   res.end(reply.body === undefined ? '' : JSON.stringify(reply.body));
+}
+
+/** The back end's file storage: the pictures the demo records point at; any other path is not there. */
+function serveStored(res: ServerResponse, pathname: string): void {
+  const image = storedImages.get(decodeSegment(pathname.slice('/storage/'.length)));
+  if (image === undefined) {
+    res.writeHead(404).end();
+    return;
+  }
+  res.writeHead(200, { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' }).end(image);
 }
 
 const contentTypes: Record<string, string> = {

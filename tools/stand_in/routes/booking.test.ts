@@ -12,6 +12,32 @@ describe('stand-in booking routes', () => {
   const statusOf = async (id: string) =>
     ((await call('GET', `booking/show/${id}`)).body.data as { booking: { statusBook: string } }).booking.statusBook;
 
+  it('dates every readable demo trip with an end minutes after its start, in the same form', async () => {
+    const list = (await stand.call('GET', 'booking')).body.data as { booking: Record<string, unknown> }[];
+    const when = (text: unknown) => (typeof text === 'string' ? Date.parse(text.replace(' ', 'T')) : Number.NaN);
+    const spans = list
+      .map(({ booking }) => (when(booking.updated_at) - when(booking.created_at)) / 60_000)
+      .filter((minutes) => !Number.isNaN(minutes));
+    expect(spans.length).toBeGreaterThan(10);
+    for (const minutes of spans) {
+      expect(minutes).toBeGreaterThanOrEqual(5);
+      expect(minutes).toBeLessThanOrEqual(60);
+    }
+  });
+
+  it('answers a seeded booking with the further fields it was seeded with', async () => {
+    await seed({ bookings: { '43': { statusBook: 'pending', amount: 3.5, from: 'Abdali', to: 'Sweifieh' } } });
+    const shown = (await call('GET', 'booking/show/43')).body.data as { booking: Record<string, unknown> };
+    expect(shown.booking).toEqual({
+      from: 'Abdali',
+      to: 'Sweifieh',
+      id: 43,
+      statusBook: 'pending',
+      status: 'pending',
+      amount: 3.5,
+    });
+  });
+
   it('moves a booking from the offer to the rating', async () => {
     await seed({ bookings: { '42': 'pending' } });
     const steps: [string, string, string][] = [

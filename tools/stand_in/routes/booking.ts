@@ -46,6 +46,8 @@ type Booking = {
   amount?: number;
   paid?: boolean;
   rating?: { stars: string; gratuity: number; description?: string };
+  /** The booking's other fields as seeded (addresses, places, payment method, times), answered with it. */
+  details?: JsonObject;
 };
 
 /** The booking operations whose answer a test can force, and the forced answers. */
@@ -73,7 +75,12 @@ function seedDemo(): void {
 }
 
 function bookingJson(id: string, booking: Booking): Json {
-  const json: { [key: string]: Json } = { id: Number(id), statusBook: booking.statusBook, status: booking.status };
+  const json: { [key: string]: Json } = {
+    ...booking.details,
+    id: Number(id),
+    statusBook: booking.statusBook,
+    status: booking.status,
+  };
   if (booking.amount !== undefined) json.amount = booking.amount;
   if (booking.paid) json.payment_status = 'paid';
   if (booking.rating) json.rating = booking.rating.stars;
@@ -306,7 +313,8 @@ function readForced(given: Json | undefined): string | undefined {
  * Bookings as the bare client moves them (no App-Type header): show, accept (update-ride "confirmed"), each trip
  * phase, reject, payment and the rating with its tip. Strict about the body keys, their order and kinds.
  *
- * Seed with {"bookings": {"<id>": "<status>"}} or {"bookings": {"<id>": {"statusBook", "status", "amount"}}},
+ * Seed with {"bookings": {"<id>": "<status>"}} or {"bookings": {"<id>": {"statusBook", "status", "amount", ...}}}
+ * (further keys, such as "from", "to" and "payment_method", are answered with the booking),
  * and force the next answer of an operation (show, accept, ride, reject, payment, gratuity) with
  * {"answers": {"accept": {"kind": "payment_due", "amount": 12.5}}}; kinds: payment_due (400, a wallet-balance
  * message and a numeric "data"), already_paid (400), unprocessable (422 with an "error" only), server_error
@@ -381,8 +389,14 @@ export const bookingModule: StandInModule = {
       else if (value && typeof value === 'object' && !Array.isArray(value)) {
         const statusBook = typeof value.statusBook === 'string' ? value.statusBook : '';
         const status = typeof value.status === 'string' ? value.status : statusBook;
+        const { statusBook: _statusBook, status: _status, amount: _amount, ...details } = value;
         const amount = typeof value.amount === 'number' ? value.amount : undefined;
-        bookings.set(id, { statusBook, status, ...(amount === undefined ? {} : { amount }) });
+        bookings.set(id, {
+          statusBook,
+          status,
+          ...(amount === undefined ? {} : { amount }),
+          ...(Object.keys(details).length > 0 ? { details } : {}),
+        });
       }
     }
     const problem = readForced(map.answers) ?? seedList(map);

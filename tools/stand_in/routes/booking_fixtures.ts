@@ -49,6 +49,9 @@ export function booking(id: number, statusBook: Json, overrides: JsonObject = {}
   const [from, to] = places[id % places.length]!;
   const day = String(1 + (id % 27)).padStart(2, '0');
   const hour = String(7 + (id % 14)).padStart(2, '0');
+  // Picked up at 07 past the hour; dropped off 14 to 36 minutes later.
+  const endMinute = String(21 + (id % 23)).padStart(2, '0');
+  const endSecond = String((id * 7) % 60).padStart(2, '0');
   return {
     id,
     client: { id: 40 + (id % 6), user_id: 140 + (id % 6) },
@@ -70,7 +73,7 @@ export function booking(id: number, statusBook: Json, overrides: JsonObject = {}
     statusBook,
     promotion_usages: [],
     created_at: `2025-03-${day}T${hour}:07:00.000000Z`,
-    updated_at: `2025-03-${day}T${hour}:40:00.000000Z`,
+    updated_at: `2025-03-${day}T${hour}:${endMinute}:${endSecond}.000000Z`,
     ...overrides,
   };
 }
@@ -85,8 +88,14 @@ const pair = (item: JsonObject, withCaptain: JsonObject | null = captain()): Jso
  */
 export function demoBookings(): JsonObject[] {
   return [
-    pair(booking(1051, 'pending', { created_at: '2025-03-05T15:07:00' })),
-    pair(booking(1050, 'Pending', { amount: '12.5', created_at: '2025-03-05 09:30:00' })),
+    pair(booking(1051, 'pending', { created_at: '2025-03-05T15:07:00', updated_at: '2025-03-05T15:31:20' })),
+    pair(
+      booking(1050, 'Pending', {
+        amount: '12.5',
+        created_at: '2025-03-05 09:30:00',
+        updated_at: '2025-03-05 09:52:45',
+      }),
+    ),
     pair(booking(1049, 'confirmed', { new_amount: 14, amount: 12 })),
     pair(booking(1048, 'active', { amount: ' 7 ' })),
     pair(
@@ -106,6 +115,7 @@ export function demoBookings(): JsonObject[] {
         tax_amount: '0.55',
         commission_amount: 0.6,
         created_at: '2025-03-04T12:15:00+03:00',
+        updated_at: '2025-03-04T12:41:10+03:00',
       }),
     ),
     pair(booking(1045, 'paid', { amount: 8.25, client_id: '45' })),

@@ -28,6 +28,30 @@ describe('stand-in Directions service', () => {
   });
 
   it.each([
+    ['en', '1.0 km', '2 mins', '4 mins'],
+    ['ar', '1.0 كم', '2 دقيقة', '4 دقائق'],
+  ])(
+    'writes the distance and the times in the language of Accept-Language %s',
+    async (language, km, plain, traffic) => {
+      // About 1 km due north: 2 minutes at the stand-in's 30 km/h, 2 more in traffic.
+      const north = 'origin=31.9539,35.9106&destination=31.9629,35.9106&mode=driving&key=k';
+      const response = await fetch(`${directions()}?${north}`, {
+        headers: { ...headers, 'accept-language': language },
+      });
+      const body = (await response.json()) as {
+        routes: {
+          legs: { distance: { text: string }; duration: { text: string }; duration_in_traffic: { text: string } }[];
+        }[];
+      };
+      expect(body.routes[0]!.legs[0]).toMatchObject({
+        distance: { text: km },
+        duration: { text: plain },
+        duration_in_traffic: { text: traffic },
+      });
+    },
+  );
+
+  it.each([
     ['an access token', { ...headers, authorization: 'Bearer 1|secret' }, query, 422],
     ['no key', headers, query.replace('&key=k', ''), 422],
     ['no Accept-Language', { accept: 'application/json' }, query, 422],

@@ -33,7 +33,28 @@ function blockRoute(from: LatLng, to: LatLng): LatLng[] {
 const lengthKm = (points: readonly LatLng[]): number =>
   points.slice(1).reduce((sum, point, i) => sum + haversineDistanceKm(points[i]!, point), 0);
 
-/** Google's Directions web service: a driving route between any two points, with traffic time. */
+type Language = 'ar' | 'en';
+
+/** Distance and duration texts as the service writes them in the request's language. */
+const legTexts: Record<Language, { km: (km: string) => string; minutes: (minutes: number) => string }> = {
+  en: { km: (km) => `${km} km`, minutes: (minutes) => `${minutes} ${minutes === 1 ? 'min' : 'mins'}` },
+  ar: {
+    km: (km) => `${km} كم`,
+    minutes: (minutes) => `${minutes} ${minutes >= 3 && minutes <= 10 ? 'دقائق' : 'دقيقة'}`,
+  },
+};
+
+/** The stand-in's driving route between two points: its road, its length and its time without traffic. */
+export function drivingRoute(from: LatLng, to: LatLng): { points: LatLng[]; km: number; minutes: number } {
+  const points = blockRoute(from, to);
+  const km = lengthKm(points);
+  return { points, km, minutes: Math.max(1, Math.round((km / 30) * 60)) };
+}
+
+/**
+ * Google's Directions web service: a driving route between any two points, with traffic time, its texts in the
+ * language the request's Accept-Language names.
+ */
 export const directionsModule: StandInModule = {
   name: 'directions',
   routes: [
@@ -52,13 +73,12 @@ export const directionsModule: StandInModule = {
             body: { status: 'INVALID_REQUEST', error_message: 'Invalid origin or destination.', routes: [] },
           };
         }
-        const points = blockRoute(origin, destination);
-        const km = lengthKm(points);
-        const minutes = Math.max(1, Math.round((km / 30) * 60));
+        const { points, km, minutes } = drivingRoute(origin, destination);
+        const texts = legTexts[request.headers['accept-language'] === 'ar' ? 'ar' : 'en'];
         const leg = {
-          distance: { text: `${km.toFixed(1)} km`, value: Math.round(km * 1000) },
-          duration: { text: `${minutes} mins`, value: minutes * 60 },
-          duration_in_traffic: { text: `${minutes + 2} mins`, value: (minutes + 2) * 60 },
+          distance: { text: texts.km(km.toFixed(1)), value: Math.round(km * 1000) },
+          duration: { text: texts.minutes(minutes), value: minutes * 60 },
+          duration_in_traffic: { text: texts.minutes(minutes + 2), value: (minutes + 2) * 60 },
           start_location: { lat: origin.latitude, lng: origin.longitude },
           end_location: { lat: destination.latitude, lng: destination.longitude },
         };

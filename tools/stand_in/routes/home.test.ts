@@ -16,6 +16,16 @@ describe('stand-in home routes', () => {
     expect((await call('PUT', 'status-service-captain', body)).status).toBe(status);
   });
 
+  it('answers the demo captain the same today, week and month on the home card as on the statistics page', async () => {
+    const home = (await call('GET', 'captain/getNetProfit')).body.data as Record<string, number>;
+    const statistics = (await call('GET', 'captain/getNetProfitNew')).body.data as Record<string, number>;
+
+    for (const period of ['daily', 'weekly', 'monthly']) {
+      expect(home[`${period}_profit`]).toBe(statistics[`${period}_profit`]);
+    }
+    expect(home.total_trips).toBeGreaterThanOrEqual(statistics.monthly_trips!);
+  });
+
   it('lists the switched category as on', async () => {
     await call('PUT', 'status-service-captain', { category_id: 3, status: true });
 

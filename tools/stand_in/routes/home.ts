@@ -1,6 +1,7 @@
 import type { Json, Reply, StandInModule, StandInRequest } from '../types';
 import { stamp } from './demo_records';
-import { captainRecord, categoryCatalogue, demoEarnings } from './home_catalogue';
+import { captainRecord, categoryCatalogue } from './home_catalogue';
+import { demoHomeEarnings } from './statistics';
 
 /** The availability each captain last chose, by user id. */
 const availability = new Map<number, boolean>();
@@ -10,7 +11,6 @@ const positions = new Map<number, { latitude: number; longitude: number }>();
 const switches = new Map<number, Map<number, boolean>>();
 /** Per captain: the job range in km he saved; none until he saves one. */
 const ranges = new Map<number, { km: string; createdAt: string; updatedAt: string }>();
-const earnings = new Map<number, Json>();
 
 type CategoriesPlace = 'data.captain.categories' | 'data.categories' | 'categories';
 /** Odd answers the app must cope with, set through /__control/seed/home. */
@@ -31,7 +31,6 @@ function seedDemo(): void {
     ]),
   );
   ranges.set(demoUserId, { km: '3.5', createdAt: stamp, updatedAt: stamp });
-  earnings.set(demoUserId, demoEarnings);
 }
 seedDemo();
 
@@ -158,14 +157,17 @@ export const homeModule: StandInModule = {
         body: {
           status: true,
           message: 'Net profit',
-          data: earnings.get(userOf(request)) ?? {
-            total_trips: 0,
-            total_distance_km: 0,
-            total_duration_hours: 0,
-            daily_profit: 0,
-            weekly_profit: 0,
-            monthly_profit: 0,
-          },
+          data:
+            userOf(request) === demoUserId
+              ? demoHomeEarnings()
+              : {
+                  total_trips: 0,
+                  total_distance_km: 0,
+                  total_duration_hours: 0,
+                  daily_profit: 0,
+                  weekly_profit: 0,
+                  monthly_profit: 0,
+                },
         },
       }),
     },
@@ -242,7 +244,6 @@ export const homeModule: StandInModule = {
     positions.clear();
     switches.clear();
     ranges.clear();
-    earnings.clear();
     knobs.statusAsText = false;
     knobs.nullRange = false;
     knobs.categoriesUnder = 'data.captain.categories';

@@ -1,3 +1,4 @@
+import { categoryPicturePaths } from '../stored_images';
 import type { Json } from '../types';
 import { captainVehicleFields, stamp } from './demo_records';
 
@@ -7,7 +8,7 @@ export const categoryCatalogue: readonly { id: number; en: string; ar: string; i
     id: 1,
     en: 'Economy',
     ar: 'اقتصادي',
-    image: 'categories/economy.png',
+    image: categoryPicturePaths.economy,
     prices: {
       start_price: '0.75',
       start_price_of_kilo: '0.30',
@@ -20,7 +21,7 @@ export const categoryCatalogue: readonly { id: number; en: string; ar: string; i
     id: 2,
     en: 'Comfort',
     ar: 'مريح',
-    image: 'categories/comfort.png',
+    image: categoryPicturePaths.comfort,
     prices: {
       start_price: '1.00',
       start_price_of_kilo: '0.40',
@@ -33,7 +34,7 @@ export const categoryCatalogue: readonly { id: number; en: string; ar: string; i
     id: 3,
     en: 'Family van',
     ar: 'عائلي',
-    image: 'categories/van.png',
+    image: categoryPicturePaths.van,
     prices: {
       start_price: '1.50',
       start_price_of_kilo: '0.55',
@@ -43,16 +44,6 @@ export const categoryCatalogue: readonly { id: number; en: string; ar: string; i
     },
   },
 ];
-
-/** The earnings summary the demo captain starts with. */
-export const demoEarnings: Json = {
-  total_trips: 42,
-  total_distance_km: 318.4,
-  total_duration_hours: 27.5,
-  daily_profit: 18.75,
-  weekly_profit: 96.2,
-  monthly_profit: 402.9,
-};
 
 /** A captain's record as the category switch answers it (ids follow the demo seeds: captain = user - 4). */
 export function captainRecord(userId: number, categories: Json[]): Json {

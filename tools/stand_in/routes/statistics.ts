@@ -48,15 +48,21 @@ function sum(days: readonly SeededDay[]): { trips: number; profit: number; dista
   };
 }
 
+type Periods = Record<'daily' | 'weekly' | 'monthly', ReturnType<typeof sum>>;
+
 /** Today, the week since Saturday and the calendar month, from the seeded days. */
-function summaryOf(days: readonly SeededDay[]): Json {
+function periodsOf(days: readonly SeededDay[]): Periods {
   const today = days[0]?.date ?? new Date();
   const sinceSaturday = (today.getDay() + 1) % 7;
-  const week = days.filter((_, index) => index <= sinceSaturday);
-  const month = days.filter((day) => day.date.getMonth() === today.getMonth());
-  const daily = sum(days.slice(0, 1));
-  const weekly = sum(week);
-  const monthly = sum(month);
+  return {
+    daily: sum(days.slice(0, 1)),
+    weekly: sum(days.filter((_, index) => index <= sinceSaturday)),
+    monthly: sum(days.filter((day) => day.date.getMonth() === today.getMonth())),
+  };
+}
+
+function summaryOf(days: readonly SeededDay[]): Json {
+  const { daily, weekly, monthly } = periodsOf(days);
   return {
     daily_trips: daily.trips,
     weekly_trips: weekly.trips,
@@ -70,6 +76,24 @@ function summaryOf(days: readonly SeededDay[]): Json {
     daily_duration_minutes: daily.minutes,
     weekly_duration_minutes: weekly.minutes,
     monthly_duration_minutes: monthly.minutes,
+  };
+}
+
+/**
+ * The demo captain's earnings as the home card reads them: today, this week and this month as the statistics
+ * pages show them, and the totals of the seeded days.
+ */
+export function demoHomeEarnings(today = new Date()): Json {
+  const days = demoDays(today);
+  const { daily, weekly, monthly } = periodsOf(days);
+  const all = sum(days);
+  return {
+    total_trips: all.trips,
+    total_distance_km: all.distanceKm,
+    total_duration_hours: round(all.minutes / 60, 1),
+    daily_profit: daily.profit,
+    weekly_profit: weekly.profit,
+    monthly_profit: monthly.profit,
   };
 }
 
