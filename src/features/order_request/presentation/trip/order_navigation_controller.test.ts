@@ -6,8 +6,9 @@ import { changeLanguage } from '@/core/localization/tr';
 import { success } from '@/core/utils/result';
 import { SnackBarType } from '@/core/widgets/snack_bar_type';
 import { advanceTime, flushPromises as flushMicrotasks } from '@/test/fake_timers';
-import { tripOrder } from '../trip_map/trip_map_fixture';
+import { start, tripOrder } from '../trip_map/trip_map_fixture';
 import { refused, tripScreen } from './order_navigation_harness';
+import { type TripScreenState, tripPhase } from './trip_screen_state';
 
 const now = new Date(2025, 0, 1, 12).getTime();
 
@@ -216,6 +217,74 @@ describe('the server status', () => {
     controller.handlePusherState(new TripStatusUpdatedState('41', 'started', {}));
     await flushPromises();
     expect(controller.state.tripStarted).toBe(applied);
+  });
+});
+
+describe('a real-time status for the trip in every phase', () => {
+  const phases = ['toPickup', 'waiting', 'waitOver', 'onTrip', 'ending'] as const;
+  type Phase = (typeof phases)[number];
+  const flagsOf: Record<Phase, Partial<TripScreenState>> = {
+    toPickup: {},
+    waiting: { driverArrived: true },
+    waitOver: { driverArrived: true, waitOver: true },
+    onTrip: { driverArrived: true, tripStarted: true },
+    ending: { driverArrived: true, tripStarted: true, tripFinished: true },
+  };
+  /** What the server says when asked: the phase the trip is really in. */
+  const serverSays: Record<Phase, string> = {
+    toPickup: 'accepted',
+    waiting: 'driver_arrived',
+    waitOver: 'driver_arrived',
+    onTrip: 'in_progress',
+    ending: 'completed',
+  };
+  // The phase after the status, for the phases above in their order; "*" marks a status the server was asked
+  // about first (it would move the trip back) and that was dropped because the server says otherwise.
+  const table: [string, string][] = [
+    ['cancelled', 'cancelled cancelled cancelled cancelled cancelled'],
+    ['Cancel After Trip', 'cancelled cancelled cancelled cancelled cancelled'],
+    ['paid', 'paid paid paid paid paid'],
+    ['driver_arrived', 'waiting waiting waitOver onTrip* ending'],
+    ['arrived', 'waiting waiting waitOver onTrip* ending'],
+    ['start_trip', 'onTrip onTrip onTrip onTrip ending'],
+    ['started', 'onTrip onTrip onTrip onTrip ending'],
+    ['ongoing', 'onTrip onTrip onTrip onTrip ending'],
+    ['in_progress', 'onTrip onTrip onTrip onTrip ending'],
+    ['confirmed', 'toPickup waiting* waitOver* onTrip* ending'],
+    ['accepted', 'toPickup waiting* waitOver* onTrip* ending'],
+    ['pending', 'toPickup waiting* waitOver* onTrip* ending'],
+    ['finished', 'waiting waiting waitOver onTrip* ending'],
+    ['completed', 'waiting waiting waitOver onTrip* ending'],
+    ['something new', 'toPickup waiting waitOver onTrip ending'],
+  ];
+  const cases = table.flatMap(([status, row]) =>
+    row.split(' ').map((expected, column) => ({ status, phase: phases[column]!, expected })),
+  );
+
+  it.each(cases)('$status while $phase: $expected', async ({ status, phase, expected }) => {
+    const { controller, bookings, ui, directions } = await started();
+    directions.answerRoute([start, { latitude: 31.98, longitude: 35.84 }]);
+    controller.screen.update(flagsOf[phase]);
+    bookings.statuses = [serverSays[phase]];
+    controller.handlePusherState(new TripStatusUpdatedState('42', status, {}));
+    await flushPromises();
+    const { state } = controller;
+    const after = ui.showTripCancelled.mock.calls.length > 0 ? 'cancelled' : state.terminalLock ? 'paid' : null;
+    const landed = after ?? (state.tripFinished ? 'ending' : tripPhase(state));
+    expect(`${landed}${bookings.statuses.length === 0 ? '*' : ''}`).toBe(expected);
+  });
+
+  it.each([
+    ['"accepted" mid-drive', 'onTrip', 'accepted', 'accepted', 'toPickup'],
+    ['"completed" mid-drive', 'onTrip', 'completed', 'finished', 'waiting'],
+    ['"pending" while waiting', 'waiting', 'pending', 'confirmed', 'toPickup'],
+  ] as const)('%s moves the trip back once the server agrees', async (_, phase, status, server, expected) => {
+    const { controller, bookings } = await started();
+    controller.screen.update(flagsOf[phase]);
+    bookings.statuses = [server];
+    controller.handlePusherState(new TripStatusUpdatedState('42', status, {}));
+    await flushPromises();
+    expect(tripPhase(controller.state)).toBe(expected);
   });
 });
 

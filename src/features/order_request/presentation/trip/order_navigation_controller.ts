@@ -21,6 +21,7 @@ import { isOpenTrip } from '@/features/order_request/domain/entities/open_trip';
 import {
   appliesUnderTerminalLock,
   determineCancellationStatus,
+  movesTripBack,
   namesClosedBooking,
   normalizeTripStatus,
   tripStatusEffect,
@@ -31,7 +32,7 @@ import type { FareMeter } from '../fare/fare_meter';
 import type { TripMapHost } from '../trip_map/trip_map_host';
 import type { TripMapUnits } from '../trip_map/trip_map_units';
 import { CoalescedWriter } from './coalesced_writer';
-import { type TripScreenState, TripScreenStore, waitSeconds } from './trip_screen_state';
+import { type TripScreenState, TripScreenStore, tripPhase, waitSeconds } from './trip_screen_state';
 
 /** Within this many metres of the pickup the captain may report the arrival. */
 export const clientZoneMeters = 200;
@@ -556,11 +557,19 @@ export class OrderNavigationController {
     } else if (state instanceof TripStatusUpdatedState) {
       const reason = readTextOrUndefined(state.data.reason);
       if (state.bookingId === id) {
-        queueMicrotask(() => void this.applyTripStatusFromServer(state.status, { reason, realtime: true }));
+        queueMicrotask(() => void this.takeTripStatus(state.status, reason));
       } else if (state.bookingId === 'unknown' || state.bookingId === '') {
         queueMicrotask(() => void this.confirmAndApply(state.status, reason));
       }
     }
+  }
+
+  /** A status that would move the trip back may be stale (sent before a later phase): the server confirms it first. */
+  private takeTripStatus(status: string, reason: string | undefined): Promise<void> {
+    const effect = tripStatusEffect(normalizeTripStatus(status));
+    const over = this.state.terminalLock || this.state.tripFinished;
+    if (!over && movesTripBack(effect, tripPhase(this.state))) return this.confirmAndApply(status, reason);
+    return this.applyTripStatusFromServer(status, { reason, realtime: true });
   }
 
   /** A status that names no booking changes the trip only when the server says the same of this trip. */
