@@ -212,3 +212,43 @@ describe('SavedOrderData', () => {
     ]);
   });
 });
+
+describe('the captain a saved order belongs to', () => {
+  let store: FakePreferences;
+  let manager: OrderPersistenceManager;
+  let signedIn: string | null;
+  beforeEach(() => {
+    signedIn = '7';
+    store = new FakePreferences();
+    manager = new OrderPersistenceManager(store, () => signedIn);
+  });
+
+  it('is kept beside it; another captain reads no order, the same one reads his', async () => {
+    await manager.saveOrder(order, 'accepted');
+    expect(await store.read('current_order_captain_id')).toBe('7');
+    signedIn = '10';
+    expect(await manager.getSavedOrder()).toBeNull();
+    signedIn = null;
+    expect(await manager.getSavedOrder()).toBeNull();
+    signedIn = '7';
+    expect((await manager.getSavedOrder())?.order.id).toBe('501');
+  });
+
+  it.each([
+    ['another captain', '10', true],
+    ['the same captain', '7', false],
+  ])('a clear for %s', async (_, captain, cleared) => {
+    await manager.saveOrder(order, 'accepted');
+    expect(await manager.clearOrderOfAnotherCaptain(captain)).toBe(cleared);
+    expect(store.entries.has('current_order_data')).toBe(!cleared);
+    expect(store.entries.has('current_order_captain_id')).toBe(!cleared);
+  });
+
+  it("an order saved before its captain was recorded is read back and never counts as another's", async () => {
+    signedIn = null;
+    await manager.saveOrder(order, 'accepted');
+    signedIn = '10';
+    expect(await manager.clearOrderOfAnotherCaptain('10')).toBe(false);
+    expect((await manager.getSavedOrder())?.order.id).toBe('501');
+  });
+});

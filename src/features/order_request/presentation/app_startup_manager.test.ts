@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { AppPreferences } from '@/core/cache/app_preferences';
 import { OrderPersistenceManager, type SavedOrderData } from '@/core/cache/order_persistence_manager';
+import { signedInCaptainId } from '@/core/cache/saved_trip_owner';
 import { OrderRequestModel } from '@/core/domain/order_request_model';
 import type { NavigatorHandle } from '@/core/router/navigator';
 import { writeLocalDateTime } from '@/core/utils/json_readers';
@@ -51,9 +52,9 @@ async function setUp(
   tripScreens = new TripScreenOpener(),
 ) {
   const store = new FakePreferences();
-  const persistence = new OrderPersistenceManager(store);
   const preferences = new AppPreferences(store);
   await preferences.init();
+  const persistence = new OrderPersistenceManager(store, () => signedInCaptainId(preferences));
   if (saved) {
     await persistence.saveOrder(order, saved.status ?? 'accepted');
     const at = new Date(Date.now() - (saved.minutesAgo ?? 10) * minute);
@@ -243,6 +244,26 @@ describe('AppStartupManager.handleAppStartup', () => {
 
     expect(layoutCubit.asked).toHaveLength(1);
     expect(navigator.pushed).toHaveLength(1);
+  });
+
+  it("clears another captain's trip with its navigation keys, shows nothing and never asks about it", async () => {
+    const { manager, context, navigator, layoutCubit, runFrame, preferences, store } = await setUp(
+      undefined,
+      answer(null),
+    );
+    await preferences.saveUserModel({ id: 7 });
+    const first = new OrderPersistenceManager(store, () => signedInCaptainId(preferences));
+    await first.saveOrder(order, 'accepted', new Date());
+    await preferences.saveData('navigation_active', true);
+    await preferences.saveUserModel({ id: 10 });
+
+    await manager.handleAppStartup(context);
+    runFrame();
+
+    expect(layoutCubit.asked).toEqual([]);
+    expect(navigator.pushed).toHaveLength(0);
+    expect(store.entries.has('current_order_data')).toBe(false);
+    expect(preferences.getData('navigation_active')).toBeNull();
   });
 
   it('logs a failure and clears the saved order', async () => {

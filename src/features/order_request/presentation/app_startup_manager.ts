@@ -1,5 +1,6 @@
 import type { AppPreferences } from '@/core/cache/app_preferences';
 import type { OrderPersistenceManager, SavedOrderData } from '@/core/cache/order_persistence_manager';
+import { clearTripOfAnotherCaptain } from '@/core/cache/saved_trip_owner';
 import { sl } from '@/core/di/service_locator';
 import { isActiveTripStatus, isFinishedOrderStatus, isOfferStatus } from '@/core/domain/order_status';
 import type { NavigatorHandle } from '@/core/router/navigator';
@@ -52,6 +53,7 @@ export class AppStartupManager {
     if (this.ran) return;
     this.ran = true;
     try {
+      await clearTripOfAnotherCaptain(this.persistence, this.preferences);
       const saved = await this.persistence.getSavedOrder();
       if (!saved) return;
       if (!saved.shouldContinue) {
