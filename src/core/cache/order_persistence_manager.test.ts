@@ -1,3 +1,4 @@
+import { EndedTrip } from '@/core/domain/ended_trip';
 import { OrderRequest } from '@/core/domain/order_request';
 import { OrderRequestModel } from '@/core/domain/order_request_model';
 import { SavedOrderData } from '@/core/domain/saved_order_data';
@@ -250,5 +251,37 @@ describe('the captain a saved order belongs to', () => {
     signedIn = '10';
     expect(await manager.clearOrderOfAnotherCaptain('10')).toBe(false);
     expect((await manager.getSavedOrder())?.order.id).toBe('501');
+  });
+});
+
+describe("a saved order's ended trip", () => {
+  const ended = (bookingId: string) => new EndedTrip(bookingId, 4.25, 1.2, 1.5, { new_amount: '4.25' });
+
+  it('is read back with its order until the order is cleared or saved again', async () => {
+    const store = new FakePreferences();
+    const manager = new OrderPersistenceManager(store);
+    await manager.saveOrder(order, 'accepted');
+    await manager.saveEndedTrip(ended('501'));
+    expect((await manager.getSavedOrder())?.endedTrip).toEqual(ended('501'));
+    await manager.clearOrder();
+    expect(store.entries.has('ended_trip_data')).toBe(false);
+
+    await manager.saveOrder(order, 'accepted');
+    await manager.saveEndedTrip(ended('501'));
+    await manager.saveOrder(order, 'received');
+    expect((await manager.getSavedOrder())?.endedTrip).toBeNull();
+  });
+
+  it.each([
+    ['another booking', JSON.stringify(ended('77').toJson())],
+    ['unreadable', '{"amount":'],
+  ])('one of %s is none, and the order is still read', async (_, text) => {
+    const store = new FakePreferences();
+    const manager = new OrderPersistenceManager(store);
+    await manager.saveOrder(order, 'accepted');
+    await store.write('ended_trip_data', text);
+    const saved = await manager.getSavedOrder();
+    expect(saved?.order.id).toBe('501');
+    expect(saved?.endedTrip).toBeNull();
   });
 });

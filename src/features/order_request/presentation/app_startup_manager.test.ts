@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { AppPreferences } from '@/core/cache/app_preferences';
 import { OrderPersistenceManager, type SavedOrderData } from '@/core/cache/order_persistence_manager';
 import { signedInCaptainId } from '@/core/cache/saved_trip_owner';
+import { EndedTrip } from '@/core/domain/ended_trip';
 import { OrderRequestModel } from '@/core/domain/order_request_model';
 import type { NavigatorHandle } from '@/core/router/navigator';
 import { writeLocalDateTime } from '@/core/utils/json_readers';
@@ -167,6 +168,25 @@ describe('AppStartupManager.handleAppStartup', () => {
       expect(navigator.pushed).toHaveLength(0);
     },
   );
+
+  it.each([
+    ['completed', true],
+    ['Finished', true],
+    ['paid', false],
+    ['cancelled', false],
+  ])('a trip ended here, its payment unconfirmed, the server saying %s: reopened %s', async (serverStatus, kept) => {
+    const { manager, context, navigator, runFrame, persistence } = await setUp(
+      { status: 'accepted' },
+      answer(serverStatus),
+    );
+    await persistence.saveEndedTrip(new EndedTrip('42', 4.25, 1.2, 1.5, { new_amount: '4.25' }));
+
+    await manager.handleAppStartup(context);
+    runFrame();
+
+    expect(navigator.pushed).toHaveLength(kept ? 1 : 0);
+    expect((await persistence.getSavedOrder())?.endedTrip?.amount).toBe(kept ? 4.25 : undefined);
+  });
 
   it('hands a received offer to the offer holder when the server cannot be asked, with the trip flags off', async () => {
     const { manager, context, emitted, runFrame, store, preferences } = await setUp(

@@ -20,6 +20,9 @@ export type StartupContext = {
   readonly afterNextFrame?: (callback: () => void) => void;
 };
 
+/** The server's statuses of a trip that has ended and is not paid yet. */
+const awaitingPaymentStatuses: ReadonlySet<string> = new Set(['completed', 'finished']);
+
 function afterNextFrame(callback: () => void): void {
   requestAnimationFrame(() => setTimeout(callback, 0));
 }
@@ -61,7 +64,7 @@ export class AppStartupManager {
         return;
       }
       const serverStatus = await this.serverStatus(context, saved);
-      if (serverStatus !== null && isFinishedOrderStatus(serverStatus.toLowerCase())) {
+      if (serverStatus !== null && this.isOver(serverStatus.toLowerCase(), saved)) {
         await this.persistence.clearOrder();
         return;
       }
@@ -83,6 +86,12 @@ export class AppStartupManager {
     } catch {
       return null;
     }
+  }
+
+  /** Over on the server; a trip ended here whose payment is still to be confirmed is not, until it is paid. */
+  private isOver(serverStatus: string, saved: SavedOrderData): boolean {
+    if (!isFinishedOrderStatus(serverStatus)) return false;
+    return saved.endedTrip === null || !awaitingPaymentStatuses.has(serverStatus);
   }
 
   private navigateBasedOnOrderStatus(context: StartupContext, saved: SavedOrderData): void {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { OrderPersistenceManager } from '@/core/cache/order_persistence_manager';
 import { TripStatusUpdatedState } from '@/core/cubit/pusher/pusher_state';
 import { OrderRequest } from '@/core/domain/order_request';
 import { initLocalization } from '@/core/localization/i18n';
@@ -381,6 +382,34 @@ describe('phases the captain moves', () => {
     controller.dispose();
     await flushPromises();
     expect(preferences.getData('navigation_active')).toBe(false);
+  });
+
+  it('an accepted end is kept until the payment: after a restart the trip opens at its summary, same figures', async () => {
+    const order = orderWith({ estimatedPrice: 4.25 });
+    const first = await started({ order });
+    await new OrderPersistenceManager(first.store).saveOrder(order, 'accepted', new Date());
+    await first.controller.applyTripStatusFromServer('in_progress');
+    first.controller.map.store.update({ traveledKm: 1.2 });
+    first.controller.screen.update({ tripElapsedSeconds: 90 });
+    first.bookings.rideAnswers = [success({ data: { new_amount: '5.10', deduction_point: '0.2' } })];
+    // The app is ended while the summary is up.
+    first.paymentSummary.mockReturnValue(new Promise(() => {}));
+    void first.controller.endTrip();
+    await flushPromises();
+    expect(first.paymentSummary).toHaveBeenCalledWith({ traveledKm: 1.2, tripElapsedSeconds: 90 });
+
+    const again = await tripScreen({ order, saved: Object.fromEntries(first.store.entries) });
+    await again.controller.initializeNavigation();
+    await flushPromises();
+    expect(again.paymentSummary).toHaveBeenCalledWith({ traveledKm: 1.2, tripElapsedSeconds: 90 });
+    expect(again.fareMeter.finalAmount).toBe(5.1);
+    expect(again.fareMeter.tariff.deductionPoint).toBe(0.2);
+    expect(again.layoutCubit.lastRideUpdateData).toEqual({ new_amount: '5.10', deduction_point: '0.2' });
+    expect(again.ui.openReceipt).toHaveBeenCalledWith(42);
+    expect(again.ui.openRating).toHaveBeenCalledWith(42);
+    expect(again.bookings.rides).toEqual([]);
+    expect(again.channel.subscribed).toEqual(['42']);
+    expect(again.preferences.getData('navigation_active')).toBeNull();
   });
 
   it('"paid" while the receipt is open opens the rating only once the receipt closes', async () => {

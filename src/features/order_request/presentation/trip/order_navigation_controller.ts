@@ -3,6 +3,7 @@ import {
   type PusherState,
   TripStatusUpdatedState,
 } from '@/core/cubit/pusher/pusher_state';
+import type { EndedTrip } from '@/core/domain/ended_trip';
 import type { OrderRequest } from '@/core/domain/order_request';
 import { errorMessage } from '@/core/error/error_text';
 import { tr } from '@/core/localization/tr';
@@ -18,6 +19,7 @@ import type {
   TripNavigationStorage,
 } from '@/features/order_request/data/local/trip_navigation_storage';
 import { isOpenTrip } from '@/features/order_request/domain/entities/open_trip';
+import type { TripMeasures } from '@/features/order_request/domain/fare/trip_fare';
 import {
   appliesUnderTerminalLock,
   determineCancellationStatus,
@@ -138,9 +140,15 @@ export class OrderNavigationController {
 
   /** Restores a minimised trip or starts afresh, aligns with the server, then shows the map and starts the timers. */
   async initializeNavigation(): Promise<void> {
-    const { order, storage, fareMeter } = this.deps;
+    const { order, storage, fareMeter, layoutCubit } = this.deps;
     this.screen.update({ isInitializing: true, isLoadingRoute: true });
     try {
+      const ended = await layoutCubit.resumeEndedTrip(order.id);
+      if (ended) {
+        this.screen.update({ isInitializing: false, isLoadingRoute: false });
+        await this.resumeEndedTrip(ended);
+        return;
+      }
       const saved = storage.read(order.id, this.now());
       if (saved.restored) {
         this.screen.update({
@@ -447,7 +455,7 @@ export class OrderNavigationController {
     }
   }
 
-  private measures() {
+  private measures(): TripMeasures {
     return { traveledKm: this.map.store.state.traveledKm, tripElapsedSeconds: this.state.tripElapsedSeconds };
   }
 
@@ -480,30 +488,66 @@ export class OrderNavigationController {
       this.stopZoneChecking();
       await this.finishTrip();
       fareMeter.applyFinishedTripAnswer();
-      if ((await fareMeter.showPaymentDialog(measures)) !== true || !this.open) return;
-
-      this.screen.update({ receiptOpen: true });
-      let paid: boolean | undefined;
-      try {
-        paid = await ui.openReceipt(bookingNumber(order.id));
-      } finally {
-        this.screen.update({ receiptOpen: false });
-      }
-      if (this.state.ratingPending) {
-        this.screen.update({ ratingPending: false });
-        await this.showRatingAfterPaidIfNeeded();
-        return;
-      }
-      if (paid !== true && !(layoutCubit.state instanceof PaymentUpdateSuccess)) {
-        if (this.open) ui.popToFirstRoute();
-        return;
-      }
-      await this.showRatingAfterPaidIfNeeded();
+      await this.settleEndedTrip(measures);
     } catch (error) {
       closeProgress?.();
       Logger.error('❌ Error ending trip: ', { error });
       this.showError(`${tr('error_end_trip')}: ${errorMessage(error)}`);
     }
+  }
+
+  /**
+   * A trip the server took as ended before a restart, its payment not confirmed: it opens again at its
+   * payment summary, with the figures its end sent and the server's answer to it.
+   */
+  private async resumeEndedTrip(ended: EndedTrip): Promise<void> {
+    const { fareMeter, order } = this.deps;
+    this.screen.update({
+      driverArrived: true,
+      tripStarted: true,
+      tripFinished: true,
+      tripElapsedSeconds: Math.round(ended.durationMinutes * 60),
+    });
+    this.map.store.update({ traveledKm: ended.distanceKm });
+    try {
+      await fareMeter.loadPricingFromAPI();
+      fareMeter.loadPricingFromRequest();
+      if (!this.open) return;
+      // A "paid" or a cancellation the server sends meanwhile still ends the trip here.
+      this.deps.tripChannel.subscribe(order.id).catch((error: unknown) => {
+        Logger.error('❌ Error subscribing to the trip channel: ', { error });
+      });
+      fareMeter.recordEndAmount(ended.amount);
+      fareMeter.applyFinishedTripAnswer();
+      await this.settleEndedTrip(this.measures());
+    } catch (error) {
+      Logger.error('❌ Error ending trip: ', { error });
+      this.showError(`${tr('error_end_trip')}: ${errorMessage(error)}`);
+    }
+  }
+
+  /** After an accepted end: the payment summary, the receipt that confirms the payment, then the rating. */
+  private async settleEndedTrip(measures: TripMeasures): Promise<void> {
+    const { ui, fareMeter, layoutCubit, order } = this.deps;
+    if ((await fareMeter.showPaymentDialog(measures)) !== true || !this.open) return;
+
+    this.screen.update({ receiptOpen: true });
+    let paid: boolean | undefined;
+    try {
+      paid = await ui.openReceipt(bookingNumber(order.id));
+    } finally {
+      this.screen.update({ receiptOpen: false });
+    }
+    if (this.state.ratingPending) {
+      this.screen.update({ ratingPending: false });
+      await this.showRatingAfterPaidIfNeeded();
+      return;
+    }
+    if (paid !== true && !(layoutCubit.state instanceof PaymentUpdateSuccess)) {
+      if (this.open) ui.popToFirstRoute();
+      return;
+    }
+    await this.showRatingAfterPaidIfNeeded();
   }
 
   /** The captain's cancellation, offered once the whole wait is over. */
