@@ -314,3 +314,60 @@ for (const [how, reopen] of reopenings) {
     });
   });
 }
+
+test.describe('a finished trip and its captain', () => {
+  test('a reload at the payment summary opens it again; the payment is confirmed with one request', async ({
+    page,
+    standIn,
+  }) => {
+    await acceptedTrip(page, standIn);
+    await arrive(page);
+    await start(page);
+    await page.getByRole('button', { name: 'Trip controls', exact: true }).click();
+    await page.getByRole('button', { name: 'End trip' }).click();
+    await expect(page.getByRole('button', { name: 'Complete trip' })).toBeVisible();
+
+    await page.reload();
+    await page.getByRole('button', { name: 'Complete trip' }).click({ timeout: 15_000 });
+    await page.getByRole('button', { name: 'Confirm payment' }).click();
+    await expect(page.getByRole('heading', { name: 'Rate the client' })).toBeVisible();
+    const traffic = bookingTraffic(await standIn.requests());
+    expect(traffic.filter((request) => request.path === 'payment')).toEqual([
+      { method: 'POST', path: 'payment', body: `{"booking_id":"${bookingId}"}` },
+    ]);
+    expect(traffic.filter((request) => request.body.includes('"finished"'))).toHaveLength(1);
+  });
+
+  test('a second captain signing in after the session ended mid-trip sees no trip of the first', async ({
+    page,
+    standIn,
+  }) => {
+    await acceptedTrip(page, standIn);
+    await standIn.control('revoke-tokens');
+    await expectRoute(page, '/signIn');
+
+    await page.getByRole('textbox', { name: 'Email or phone' }).fill('agent@velmora.jo');
+    await page.getByRole('textbox', { name: 'Password' }).fill('Captain@123');
+    await page.getByRole('button', { name: 'Sign in' }).click();
+    await expectRoute(page, '/mainNavigation');
+    const tripKeys = () =>
+      page.evaluate(() =>
+        ['current_order_data', 'navigation_active', 'current_booking_id'].filter(
+          (key) => window.localStorage.getItem(`CapacitorStorage.${key}`) !== null,
+        ),
+      );
+    expect(await tripKeys()).toEqual([]);
+    await expect(page.getByRole('button', { name: 'Return to the active trip' })).toHaveCount(0);
+
+    // After a restart too: the restore has looked and found nothing.
+    await page.reload();
+    await expectRoute(page, '/mainNavigation');
+    await seamReady(page);
+    await expect.poll(() => run(page, 'startupChecked')).toEqual({ checked: true });
+    await expect(page.getByRole('button', { name: 'Return to the active trip' })).toHaveCount(0);
+    await expect(page.getByText('Lina Haddad')).toHaveCount(0);
+    await expect(page.locator('.order-navigation')).toHaveCount(0);
+    const sent = (await standIn.requests()).filter((request) => request.path.startsWith('booking/'));
+    expect(sent.filter((request) => request.bodyText.includes('"captain_id":"10"'))).toEqual([]);
+  });
+});

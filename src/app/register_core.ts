@@ -1,5 +1,6 @@
 import { AppPreferences } from '@/core/cache/app_preferences';
 import { OrderPersistenceManager } from '@/core/cache/order_persistence_manager';
+import { signedInCaptainId } from '@/core/cache/saved_trip_owner';
 import { AppConfig } from '@/core/config/config';
 import { ThemeCubit } from '@/core/cubit/theme/theme_cubit';
 import { FeatureModule } from '@/core/di/feature_module';
@@ -87,5 +88,8 @@ export function registerCoreServices(sl: ServiceLocator, stores: OpenedStores): 
   sl.registerLazySingleton(ConnectionChecker, () => new ConnectionChecker());
   sl.registerLazySingleton(NetworkInfo, () => new NetworkInfoImpl(sl.get(ConnectionChecker)));
   // The saved order shares the one preference store (clearing the preferences clears it too).
-  sl.registerLazySingleton(OrderPersistenceManager, () => new OrderPersistenceManager(sl.get(PreferencesStore)));
+  sl.registerLazySingleton(
+    OrderPersistenceManager,
+    () => new OrderPersistenceManager(sl.get(PreferencesStore), () => signedInCaptainId(sl.get(AppPreferences))),
+  );
 }

@@ -1,3 +1,4 @@
+import { EndedTrip } from '@/core/domain/ended_trip';
 import { OrderRequest } from '@/core/domain/order_request';
 import { OrderRequestModel } from '@/core/domain/order_request_model';
 import { SavedOrderData } from '@/core/domain/saved_order_data';
@@ -210,5 +211,77 @@ describe('SavedOrderData', () => {
       row.completed,
       row.continues,
     ]);
+  });
+});
+
+describe('the captain a saved order belongs to', () => {
+  let store: FakePreferences;
+  let manager: OrderPersistenceManager;
+  let signedIn: string | null;
+  beforeEach(() => {
+    signedIn = '7';
+    store = new FakePreferences();
+    manager = new OrderPersistenceManager(store, () => signedIn);
+  });
+
+  it('is kept beside it; another captain reads no order, the same one reads his', async () => {
+    await manager.saveOrder(order, 'accepted');
+    expect(await store.read('current_order_captain_id')).toBe('7');
+    signedIn = '10';
+    expect(await manager.getSavedOrder()).toBeNull();
+    signedIn = null;
+    expect(await manager.getSavedOrder()).toBeNull();
+    signedIn = '7';
+    expect((await manager.getSavedOrder())?.order.id).toBe('501');
+  });
+
+  it.each([
+    ['another captain', '10', true],
+    ['the same captain', '7', false],
+  ])('a clear for %s', async (_, captain, cleared) => {
+    await manager.saveOrder(order, 'accepted');
+    expect(await manager.clearOrderOfAnotherCaptain(captain)).toBe(cleared);
+    expect(store.entries.has('current_order_data')).toBe(!cleared);
+    expect(store.entries.has('current_order_captain_id')).toBe(!cleared);
+  });
+
+  it("an order saved before its captain was recorded is read back and never counts as another's", async () => {
+    signedIn = null;
+    await manager.saveOrder(order, 'accepted');
+    signedIn = '10';
+    expect(await manager.clearOrderOfAnotherCaptain('10')).toBe(false);
+    expect((await manager.getSavedOrder())?.order.id).toBe('501');
+  });
+});
+
+describe("a saved order's ended trip", () => {
+  const ended = (bookingId: string) => new EndedTrip(bookingId, 4.25, 1.2, 1.5, { new_amount: '4.25' });
+
+  it('is read back with its order until the order is cleared or saved again', async () => {
+    const store = new FakePreferences();
+    const manager = new OrderPersistenceManager(store);
+    await manager.saveOrder(order, 'accepted');
+    await manager.saveEndedTrip(ended('501'));
+    expect((await manager.getSavedOrder())?.endedTrip).toEqual(ended('501'));
+    await manager.clearOrder();
+    expect(store.entries.has('ended_trip_data')).toBe(false);
+
+    await manager.saveOrder(order, 'accepted');
+    await manager.saveEndedTrip(ended('501'));
+    await manager.saveOrder(order, 'received');
+    expect((await manager.getSavedOrder())?.endedTrip).toBeNull();
+  });
+
+  it.each([
+    ['another booking', JSON.stringify(ended('77').toJson())],
+    ['unreadable', '{"amount":'],
+  ])('one of %s is none, and the order is still read', async (_, text) => {
+    const store = new FakePreferences();
+    const manager = new OrderPersistenceManager(store);
+    await manager.saveOrder(order, 'accepted');
+    await store.write('ended_trip_data', text);
+    const saved = await manager.getSavedOrder();
+    expect(saved?.order.id).toBe('501');
+    expect(saved?.endedTrip).toBeNull();
   });
 });

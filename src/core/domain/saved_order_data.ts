@@ -1,3 +1,4 @@
+import type { EndedTrip } from '@/core/domain/ended_trip';
 import type { OrderRequest } from '@/core/domain/order_request';
 import { isActiveTripStatus, isFinishedOrderStatus } from './order_status';
 
@@ -12,6 +13,8 @@ export class SavedOrderData {
     /** "unknown" when none was saved. */
     readonly status: string,
     readonly lastUpdateTime: Date | null,
+    /** Set once the server took the end of this order's trip, until its payment is confirmed. */
+    readonly endedTrip: EndedTrip | null = null,
   ) {}
 
   get isActive(): boolean {

@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { AppPreferences } from '@/core/cache/app_preferences';
+import { OrderPersistenceManager } from '@/core/cache/order_persistence_manager';
 import type { Builders } from '@/core/di/feature_module';
 import { NetworkService } from '@/core/network/network_service';
 import { fromFactory, lazyScreen } from '@/core/router/route_bindings';
@@ -50,7 +51,12 @@ export const builders: Builders<typeof AuthKeys> = {
   ResendOtpUseCase: (sl) => new ResendOtpUseCase(sl.get(AuthKeys.AuthRepository)),
   ForgotPasswordUseCase: (sl) => new ForgotPasswordUseCase(sl.get(AuthKeys.AuthRepository)),
   SignInCubit: (sl) =>
-    new SignInCubit(sl.get(AuthKeys.SignInUseCase), sl.get(AppSecureStorage), sl.get(AppPreferences)),
+    new SignInCubit(
+      sl.get(AuthKeys.SignInUseCase),
+      sl.get(AppSecureStorage),
+      sl.get(AppPreferences),
+      sl.get(OrderPersistenceManager),
+    ),
   VerificationCubit: (sl) =>
     new VerificationCubit(sl.get(AuthKeys.VerificationUseCase), sl.get(AuthKeys.ResendOtpUseCase)),
   ForgotPasswordCubit: (sl) => new ForgotPasswordCubit(sl.get(AuthKeys.ForgotPasswordUseCase)),

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { AppPreferences } from '@/core/cache/app_preferences';
 import { OrderPersistenceManager, type SavedOrderData } from '@/core/cache/order_persistence_manager';
+import { signedInCaptainId } from '@/core/cache/saved_trip_owner';
+import { EndedTrip } from '@/core/domain/ended_trip';
 import { OrderRequestModel } from '@/core/domain/order_request_model';
 import type { NavigatorHandle } from '@/core/router/navigator';
 import { writeLocalDateTime } from '@/core/utils/json_readers';
@@ -51,9 +53,9 @@ async function setUp(
   tripScreens = new TripScreenOpener(),
 ) {
   const store = new FakePreferences();
-  const persistence = new OrderPersistenceManager(store);
   const preferences = new AppPreferences(store);
   await preferences.init();
+  const persistence = new OrderPersistenceManager(store, () => signedInCaptainId(preferences));
   if (saved) {
     await persistence.saveOrder(order, saved.status ?? 'accepted');
     const at = new Date(Date.now() - (saved.minutesAgo ?? 10) * minute);
@@ -167,6 +169,25 @@ describe('AppStartupManager.handleAppStartup', () => {
     },
   );
 
+  it.each([
+    ['completed', true],
+    ['Finished', true],
+    ['paid', false],
+    ['cancelled', false],
+  ])('a trip ended here, its payment unconfirmed, the server saying %s: reopened %s', async (serverStatus, kept) => {
+    const { manager, context, navigator, runFrame, persistence } = await setUp(
+      { status: 'accepted' },
+      answer(serverStatus),
+    );
+    await persistence.saveEndedTrip(new EndedTrip('42', 4.25, 1.2, 1.5, { new_amount: '4.25' }));
+
+    await manager.handleAppStartup(context);
+    runFrame();
+
+    expect(navigator.pushed).toHaveLength(kept ? 1 : 0);
+    expect((await persistence.getSavedOrder())?.endedTrip?.amount).toBe(kept ? 4.25 : undefined);
+  });
+
   it('hands a received offer to the offer holder when the server cannot be asked, with the trip flags off', async () => {
     const { manager, context, emitted, runFrame, store, preferences } = await setUp(
       { status: 'received' },
@@ -243,6 +264,26 @@ describe('AppStartupManager.handleAppStartup', () => {
 
     expect(layoutCubit.asked).toHaveLength(1);
     expect(navigator.pushed).toHaveLength(1);
+  });
+
+  it("clears another captain's trip with its navigation keys, shows nothing and never asks about it", async () => {
+    const { manager, context, navigator, layoutCubit, runFrame, preferences, store } = await setUp(
+      undefined,
+      answer(null),
+    );
+    await preferences.saveUserModel({ id: 7 });
+    const first = new OrderPersistenceManager(store, () => signedInCaptainId(preferences));
+    await first.saveOrder(order, 'accepted', new Date());
+    await preferences.saveData('navigation_active', true);
+    await preferences.saveUserModel({ id: 10 });
+
+    await manager.handleAppStartup(context);
+    runFrame();
+
+    expect(layoutCubit.asked).toEqual([]);
+    expect(navigator.pushed).toHaveLength(0);
+    expect(store.entries.has('current_order_data')).toBe(false);
+    expect(preferences.getData('navigation_active')).toBeNull();
   });
 
   it('logs a failure and clears the saved order', async () => {

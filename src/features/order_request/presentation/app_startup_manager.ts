@@ -1,5 +1,6 @@
 import type { AppPreferences } from '@/core/cache/app_preferences';
 import type { OrderPersistenceManager, SavedOrderData } from '@/core/cache/order_persistence_manager';
+import { clearTripOfAnotherCaptain } from '@/core/cache/saved_trip_owner';
 import { sl } from '@/core/di/service_locator';
 import { isActiveTripStatus, isFinishedOrderStatus, isOfferStatus } from '@/core/domain/order_status';
 import type { NavigatorHandle } from '@/core/router/navigator';
@@ -18,6 +19,9 @@ export type StartupContext = {
   /** Runs the callback once after the next frame has been drawn. */
   readonly afterNextFrame?: (callback: () => void) => void;
 };
+
+/** The server's statuses of a trip that has ended and is not paid yet. */
+const awaitingPaymentStatuses: ReadonlySet<string> = new Set(['completed', 'finished']);
 
 function afterNextFrame(callback: () => void): void {
   requestAnimationFrame(() => setTimeout(callback, 0));
@@ -52,6 +56,7 @@ export class AppStartupManager {
     if (this.ran) return;
     this.ran = true;
     try {
+      await clearTripOfAnotherCaptain(this.persistence, this.preferences);
       const saved = await this.persistence.getSavedOrder();
       if (!saved) return;
       if (!saved.shouldContinue) {
@@ -59,7 +64,7 @@ export class AppStartupManager {
         return;
       }
       const serverStatus = await this.serverStatus(context, saved);
-      if (serverStatus !== null && isFinishedOrderStatus(serverStatus.toLowerCase())) {
+      if (serverStatus !== null && this.isOver(serverStatus.toLowerCase(), saved)) {
         await this.persistence.clearOrder();
         return;
       }
@@ -81,6 +86,12 @@ export class AppStartupManager {
     } catch {
       return null;
     }
+  }
+
+  /** Over on the server; a trip ended here whose payment is still to be confirmed is not, until it is paid. */
+  private isOver(serverStatus: string, saved: SavedOrderData): boolean {
+    if (!isFinishedOrderStatus(serverStatus)) return false;
+    return saved.endedTrip === null || !awaitingPaymentStatuses.has(serverStatus);
   }
 
   private navigateBasedOnOrderStatus(context: StartupContext, saved: SavedOrderData): void {

@@ -1,10 +1,13 @@
 import { AppPreferences } from '@/core/cache/app_preferences';
+import { OrderPersistenceManager } from '@/core/cache/order_persistence_manager';
+import { signedInCaptainId } from '@/core/cache/saved_trip_owner';
 import { ServerFailure } from '@/core/errors/failures';
 import { AppSecureStorage } from '@/core/secure/app_secure_storage';
 import { failure, success } from '@/core/utils/result';
 import { FakePreferences } from '@/platform/preferences/fake_preferences';
 import { FakeSecureStorage } from '@/platform/secure_storage/fake_secure_storage';
 import { captureLog, type LogCapture } from '@/test/log_capture';
+import { orderWith } from '@/test/trip_order_fixture';
 import { SignInResponseModel } from '../../data/models/sign_in_response_model';
 import type { SignInRequestEntity } from '../../domain/entities/sign_in_request_entity';
 import type { SignInUseCase } from '../../domain/usecases/sign_in_use_case';
@@ -44,9 +47,11 @@ beforeEach(async () => {
 
 afterEach(() => log.restore());
 
+const orders = () => new OrderPersistenceManager(prefs, () => signedInCaptainId(preferences));
+
 function cubitAnswering(result: Awaited<ReturnType<SignInUseCase['call']>>) {
   const call = vi.fn(async (_: SignInRequestEntity) => result);
-  const cubit = new SignInCubit({ call } as unknown as SignInUseCase, secureStorage, preferences);
+  const cubit = new SignInCubit({ call } as unknown as SignInUseCase, secureStorage, preferences, orders());
   const states: SignInState[] = [];
   cubit.subscribe((state) => states.push(state));
   return { cubit, call, states };
@@ -131,5 +136,23 @@ describe('SignInCubit', () => {
     await cubit.signIn('0791234567', 'secret1');
     expect(states.at(-1)).toEqual(expected);
     expect(log.lines.some((line) => line.includes(`❌ API call failed: ${message}`))).toBe(true);
+  });
+
+  it.each([
+    ['another captain: it is cleared with its navigation keys', '7', false],
+    ['the same captain: he keeps it', '40', true],
+  ])('a trip saved on the phone by %s', async (_, owner, kept) => {
+    await preferences.saveUserModel({ id: Number(owner) });
+    await orders().saveOrder(orderWith(null, { id: '5101' }), 'accepted');
+    await preferences.saveData('navigation_active', true);
+    await preferences.saveData('current_booking_id', '5101');
+    await preferences.saveData('trip_start_time', 1_000);
+    const { cubit, states } = cubitAnswering(success(answer(captainUser)));
+    await cubit.signIn('omar@velmora.jo', 'pass');
+    expect(states.at(-1)).toBeInstanceOf(SignInSuccess);
+    expect((await orders().getSavedOrder())?.order.id).toBe(kept ? '5101' : undefined);
+    expect(await prefs.read('current_order_data')).toSatisfy((text) => (text !== null) === kept);
+    expect(preferences.getData('navigation_active')).toBe(kept ? true : null);
+    expect(preferences.getData('trip_start_time')).toBe(kept ? 1_000 : null);
   });
 });

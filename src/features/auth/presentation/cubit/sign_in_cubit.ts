@@ -1,4 +1,6 @@
 import type { AppPreferences } from '@/core/cache/app_preferences';
+import type { OrderPersistenceManager } from '@/core/cache/order_persistence_manager';
+import { clearTripOfAnotherCaptain } from '@/core/cache/saved_trip_owner';
 import { Cubit } from '@/core/cubit/cubit';
 import { errorMessage } from '@/core/error/error_text';
 import { type AppSecureStorage, SecureKeys } from '@/core/secure/app_secure_storage';
@@ -32,6 +34,7 @@ export class SignInCubit extends Cubit<SignInState> {
     private readonly signInUseCase: SignInUseCase,
     private readonly secureStorage: AppSecureStorage,
     private readonly preferences: AppPreferences,
+    private readonly orders: OrderPersistenceManager,
   ) {
     super(new SignInInitial());
   }
@@ -56,6 +59,7 @@ export class SignInCubit extends Cubit<SignInState> {
     }
     try {
       await this.storeSignInData(user);
+      await this.dropTripOfAnotherCaptain();
       this.emit(new SignInSuccess(result.value));
     } catch (error) {
       if (!(error instanceof TokenNotStored))
@@ -65,6 +69,16 @@ export class SignInCubit extends Cubit<SignInState> {
           `Failed to save user data: ${errorMessage(error instanceof TokenNotStored ? error.cause : error)}`,
         ),
       );
+    }
+  }
+
+  /** A trip saved on this phone by another captain is not his; the same captain keeps his. */
+  private async dropTripOfAnotherCaptain(): Promise<void> {
+    try {
+      await clearTripOfAnotherCaptain(this.orders, this.preferences);
+    } catch (error) {
+      // Unread all the same: the saved order is only read back for the captain it was saved for.
+      Logger.error(`❌ Failed to clear another captain's trip: ${errorMessage(error)}`);
     }
   }
 

@@ -1,6 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AppPreferences } from '@/core/cache/app_preferences';
+import { OrderPersistenceManager } from '@/core/cache/order_persistence_manager';
 import { provide } from '@/core/cubit/cubit_react';
 import type { Failure } from '@/core/errors/failures';
 import { ServerFailure } from '@/core/errors/failures';
@@ -35,6 +36,7 @@ async function setup(result: Result<Failure, SignInResponseEntity>) {
     { call } as unknown as SignInUseCase,
     new AppSecureStorage(new FakeSecureStorage()),
     new AppPreferences(new FakePreferences()),
+    new OrderPersistenceManager(new FakePreferences()),
   );
   const view = await renderScreen('/signIn', () => <SignInScreen />, [provide(SignInCubit, () => cubit)]);
   const user = userEvent.setup();

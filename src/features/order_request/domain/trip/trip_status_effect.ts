@@ -24,6 +24,23 @@ const effects: Readonly<Record<string, TripStatusEffect>> = {
 export const tripStatusEffect = (normalizedStatus: string): TripStatusEffect =>
   Object.hasOwn(effects, normalizedStatus) ? effects[normalizedStatus]! : 'unchanged';
 
+/** The phases of a running trip, as the captain moves through them. */
+export type RunningTripPhase = 'toPickup' | 'waiting' | 'waitOver' | 'onTrip';
+
+const phaseOrder: Readonly<Record<RunningTripPhase, number>> = { toPickup: 0, waiting: 1, waitOver: 1, onTrip: 2 };
+const phaseAfter: Readonly<Partial<Record<TripStatusEffect, number>>> = {
+  backToPickup: 0,
+  arrived: 1,
+  finished: 1,
+  started: 2,
+};
+
+/** A status that would put the trip back to an earlier phase; such a status may be stale. */
+export const movesTripBack = (effect: TripStatusEffect, phase: RunningTripPhase): boolean => {
+  const after = phaseAfter[effect];
+  return after !== undefined && after < phaseOrder[phase];
+};
+
 /** "paid" and cancellations end a trip whatever came before; the rest are ignored once it is locked. */
 export const appliesUnderTerminalLock = (effect: TripStatusEffect): boolean =>
   effect === 'cancelled' || effect === 'paid';

@@ -1,6 +1,7 @@
 import type { AppPreferences } from '@/core/cache/app_preferences';
 import type { OrderPersistenceManager } from '@/core/cache/order_persistence_manager';
 import { Cubit } from '@/core/cubit/cubit';
+import { EndedTrip } from '@/core/domain/ended_trip';
 import type { Failure } from '@/core/error/failures';
 import { Logger } from '@/core/utils/helper/logger';
 import type { JsonBodyValue } from '@/core/utils/json_body';
@@ -98,6 +99,7 @@ export class LayoutCubit extends Cubit<LayoutState> {
       return false;
     }
     this.rideUpdateData = isJsonMap(answer.value.data) ? answer.value.data : answer.value;
+    if (status === 'finished') await this.saveEndedTrip(bookId, options);
     if (phaseSoundStatuses.has(status)) this.playPhaseSound();
     else if (cancelStatuses.has(status)) {
       await this.clearPersistedOrderData();
@@ -106,6 +108,17 @@ export class LayoutCubit extends Cubit<LayoutState> {
     }
     this.emit(new RideUpdateSuccess(status));
     return true;
+  }
+
+  /**
+   * The trip of `bookingId` ended before the app was last ended and its payment is not confirmed yet: what
+   * its end sent, with the server's answer taken back as the last ride update's data. None otherwise.
+   */
+  async resumeEndedTrip(bookingId: string): Promise<EndedTrip | null> {
+    const saved = await this.deps.orderStore.getSavedOrder();
+    const ended = saved?.order.id === bookingId ? saved.endedTrip : null;
+    if (ended?.answer) this.rideUpdateData = ended.answer;
+    return ended;
   }
 
   /** The booking's status on the server, or none; no state. */
@@ -161,6 +174,22 @@ export class LayoutCubit extends Cubit<LayoutState> {
 
   private playPhaseSound(): void {
     this.deps.playPhaseSound().catch((error: unknown) => Logger.error('❌ Phase sound failed', { error }));
+  }
+
+  /** So that a restart before the payment finds the trip at its payment summary. */
+  private async saveEndedTrip(bookingId: string, sent: RideUpdateOptions): Promise<void> {
+    const trip = new EndedTrip(
+      bookingId,
+      sent.amount ?? 0,
+      sent.distanceKm ?? 0,
+      sent.durationMinutes ?? 0,
+      this.rideUpdateData,
+    );
+    try {
+      await this.deps.orderStore.saveEndedTrip(trip);
+    } catch (error) {
+      Logger.error(`❌ Failed to save the ended trip: ${error instanceof Error ? error.message : String(error)}`);
+    }
   }
 
   /** The native trip service is not touched here. */

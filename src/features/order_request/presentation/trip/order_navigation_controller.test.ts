@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { OrderPersistenceManager } from '@/core/cache/order_persistence_manager';
 import { TripStatusUpdatedState } from '@/core/cubit/pusher/pusher_state';
 import { OrderRequest } from '@/core/domain/order_request';
 import { initLocalization } from '@/core/localization/i18n';
@@ -8,8 +9,9 @@ import { success } from '@/core/utils/result';
 import { SnackBarType } from '@/core/widgets/snack_bar_type';
 import { FakeColorScheme } from '@/test/fake_color_scheme';
 import { advanceTime, flushPromises as flushMicrotasks } from '@/test/fake_timers';
-import { tripOrder } from '../trip_map/trip_map_fixture';
+import { start, tripOrder } from '../trip_map/trip_map_fixture';
 import { refused, tripScreen } from './order_navigation_harness';
+import { type TripScreenState, tripPhase } from './trip_screen_state';
 
 const now = new Date(2025, 0, 1, 12).getTime();
 
@@ -267,6 +269,74 @@ describe('the server status', () => {
   });
 });
 
+describe('a real-time status for the trip in every phase', () => {
+  const phases = ['toPickup', 'waiting', 'waitOver', 'onTrip', 'ending'] as const;
+  type Phase = (typeof phases)[number];
+  const flagsOf: Record<Phase, Partial<TripScreenState>> = {
+    toPickup: {},
+    waiting: { driverArrived: true },
+    waitOver: { driverArrived: true, waitOver: true },
+    onTrip: { driverArrived: true, tripStarted: true },
+    ending: { driverArrived: true, tripStarted: true, tripFinished: true },
+  };
+  /** What the server says when asked: the phase the trip is really in. */
+  const serverSays: Record<Phase, string> = {
+    toPickup: 'accepted',
+    waiting: 'driver_arrived',
+    waitOver: 'driver_arrived',
+    onTrip: 'in_progress',
+    ending: 'completed',
+  };
+  // The phase after the status, for the phases above in their order; "*" marks a status the server was asked
+  // about first (it would move the trip back) and that was dropped because the server says otherwise.
+  const table: [string, string][] = [
+    ['cancelled', 'cancelled cancelled cancelled cancelled cancelled'],
+    ['Cancel After Trip', 'cancelled cancelled cancelled cancelled cancelled'],
+    ['paid', 'paid paid paid paid paid'],
+    ['driver_arrived', 'waiting waiting waitOver onTrip* ending'],
+    ['arrived', 'waiting waiting waitOver onTrip* ending'],
+    ['start_trip', 'onTrip onTrip onTrip onTrip ending'],
+    ['started', 'onTrip onTrip onTrip onTrip ending'],
+    ['ongoing', 'onTrip onTrip onTrip onTrip ending'],
+    ['in_progress', 'onTrip onTrip onTrip onTrip ending'],
+    ['confirmed', 'toPickup waiting* waitOver* onTrip* ending'],
+    ['accepted', 'toPickup waiting* waitOver* onTrip* ending'],
+    ['pending', 'toPickup waiting* waitOver* onTrip* ending'],
+    ['finished', 'waiting waiting waitOver onTrip* ending'],
+    ['completed', 'waiting waiting waitOver onTrip* ending'],
+    ['something new', 'toPickup waiting waitOver onTrip ending'],
+  ];
+  const cases = table.flatMap(([status, row]) =>
+    row.split(' ').map((expected, column) => ({ status, phase: phases[column]!, expected })),
+  );
+
+  it.each(cases)('$status while $phase: $expected', async ({ status, phase, expected }) => {
+    const { controller, bookings, ui, directions } = await started();
+    directions.answerRoute([start, { latitude: 31.98, longitude: 35.84 }]);
+    controller.screen.update(flagsOf[phase]);
+    bookings.statuses = [serverSays[phase]];
+    controller.handlePusherState(new TripStatusUpdatedState('42', status, {}));
+    await flushPromises();
+    const { state } = controller;
+    const after = ui.showTripCancelled.mock.calls.length > 0 ? 'cancelled' : state.terminalLock ? 'paid' : null;
+    const landed = after ?? (state.tripFinished ? 'ending' : tripPhase(state));
+    expect(`${landed}${bookings.statuses.length === 0 ? '*' : ''}`).toBe(expected);
+  });
+
+  it.each([
+    ['"accepted" mid-drive', 'onTrip', 'accepted', 'accepted', 'toPickup'],
+    ['"completed" mid-drive', 'onTrip', 'completed', 'finished', 'waiting'],
+    ['"pending" while waiting', 'waiting', 'pending', 'confirmed', 'toPickup'],
+  ] as const)('%s moves the trip back once the server agrees', async (_, phase, status, server, expected) => {
+    const { controller, bookings } = await started();
+    controller.screen.update(flagsOf[phase]);
+    bookings.statuses = [server];
+    controller.handlePusherState(new TripStatusUpdatedState('42', status, {}));
+    await flushPromises();
+    expect(tripPhase(controller.state)).toBe(expected);
+  });
+});
+
 describe('phases the captain moves', () => {
   it('the arrival needs the zone; inside it the arrival is sent and the wait counts down to the cancel action', async () => {
     const { controller, ui, bookings, zone } = await started({ zone: { latitude: 31.9646, longitude: 35.8617 } });
@@ -360,6 +430,34 @@ describe('phases the captain moves', () => {
     controller.dispose();
     await flushPromises();
     expect(preferences.getData('navigation_active')).toBe(false);
+  });
+
+  it('an accepted end is kept until the payment: after a restart the trip opens at its summary, same figures', async () => {
+    const order = orderWith({ estimatedPrice: 4.25 });
+    const first = await started({ order });
+    await new OrderPersistenceManager(first.store).saveOrder(order, 'accepted', new Date());
+    await first.controller.applyTripStatusFromServer('in_progress');
+    first.controller.map.store.update({ traveledKm: 1.2 });
+    first.controller.screen.update({ tripElapsedSeconds: 90 });
+    first.bookings.rideAnswers = [success({ data: { new_amount: '5.10', deduction_point: '0.2' } })];
+    // The app is ended while the summary is up.
+    first.paymentSummary.mockReturnValue(new Promise(() => {}));
+    void first.controller.endTrip();
+    await flushPromises();
+    expect(first.paymentSummary).toHaveBeenCalledWith({ traveledKm: 1.2, tripElapsedSeconds: 90 });
+
+    const again = await tripScreen({ order, saved: Object.fromEntries(first.store.entries) });
+    await again.controller.initializeNavigation();
+    await flushPromises();
+    expect(again.paymentSummary).toHaveBeenCalledWith({ traveledKm: 1.2, tripElapsedSeconds: 90 });
+    expect(again.fareMeter.finalAmount).toBe(5.1);
+    expect(again.fareMeter.tariff.deductionPoint).toBe(0.2);
+    expect(again.layoutCubit.lastRideUpdateData).toEqual({ new_amount: '5.10', deduction_point: '0.2' });
+    expect(again.ui.openReceipt).toHaveBeenCalledWith(42);
+    expect(again.ui.openRating).toHaveBeenCalledWith(42);
+    expect(again.bookings.rides).toEqual([]);
+    expect(again.channel.subscribed).toEqual(['42']);
+    expect(again.preferences.getData('navigation_active')).toBeNull();
   });
 
   it('"paid" while the receipt is open opens the rating only once the receipt closes', async () => {

@@ -3,6 +3,7 @@ import {
   type PusherState,
   TripStatusUpdatedState,
 } from '@/core/cubit/pusher/pusher_state';
+import type { EndedTrip } from '@/core/domain/ended_trip';
 import type { OrderRequest } from '@/core/domain/order_request';
 import { errorMessage } from '@/core/error/error_text';
 import { tr } from '@/core/localization/tr';
@@ -18,9 +19,11 @@ import type {
   TripNavigationStorage,
 } from '@/features/order_request/data/local/trip_navigation_storage';
 import { isOpenTrip } from '@/features/order_request/domain/entities/open_trip';
+import type { TripMeasures } from '@/features/order_request/domain/fare/trip_fare';
 import {
   appliesUnderTerminalLock,
   determineCancellationStatus,
+  movesTripBack,
   namesClosedBooking,
   normalizeTripStatus,
   tripStatusEffect,
@@ -32,7 +35,7 @@ import type { FareMeter } from '../fare/fare_meter';
 import type { TripMapHost } from '../trip_map/trip_map_host';
 import type { TripMapUnits } from '../trip_map/trip_map_units';
 import { CoalescedWriter } from './coalesced_writer';
-import { type TripScreenState, TripScreenStore, waitSeconds } from './trip_screen_state';
+import { type TripScreenState, TripScreenStore, tripPhase, waitSeconds } from './trip_screen_state';
 
 /** Within this many metres of the pickup the captain may report the arrival. */
 export const clientZoneMeters = 200;
@@ -151,9 +154,15 @@ export class OrderNavigationController {
 
   /** Restores a minimised trip or starts afresh, aligns with the server, then shows the map and starts the timers. */
   async initializeNavigation(): Promise<void> {
-    const { order, storage, fareMeter } = this.deps;
+    const { order, storage, fareMeter, layoutCubit } = this.deps;
     this.screen.update({ isInitializing: true, isLoadingRoute: true });
     try {
+      const ended = await layoutCubit.resumeEndedTrip(order.id);
+      if (ended) {
+        this.screen.update({ isInitializing: false, isLoadingRoute: false });
+        await this.resumeEndedTrip(ended);
+        return;
+      }
       const saved = storage.read(order.id, this.now());
       if (saved.restored) {
         this.screen.update({
@@ -460,7 +469,7 @@ export class OrderNavigationController {
     }
   }
 
-  private measures() {
+  private measures(): TripMeasures {
     return { traveledKm: this.map.store.state.traveledKm, tripElapsedSeconds: this.state.tripElapsedSeconds };
   }
 
@@ -493,30 +502,66 @@ export class OrderNavigationController {
       this.stopZoneChecking();
       await this.finishTrip();
       fareMeter.applyFinishedTripAnswer();
-      if ((await fareMeter.showPaymentDialog(measures)) !== true || !this.open) return;
-
-      this.screen.update({ receiptOpen: true });
-      let paid: boolean | undefined;
-      try {
-        paid = await ui.openReceipt(bookingNumber(order.id));
-      } finally {
-        this.screen.update({ receiptOpen: false });
-      }
-      if (this.state.ratingPending) {
-        this.screen.update({ ratingPending: false });
-        await this.showRatingAfterPaidIfNeeded();
-        return;
-      }
-      if (paid !== true && !(layoutCubit.state instanceof PaymentUpdateSuccess)) {
-        if (this.open) ui.popToFirstRoute();
-        return;
-      }
-      await this.showRatingAfterPaidIfNeeded();
+      await this.settleEndedTrip(measures);
     } catch (error) {
       closeProgress?.();
       Logger.error('❌ Error ending trip: ', { error });
       this.showError(`${tr('error_end_trip')}: ${errorMessage(error)}`);
     }
+  }
+
+  /**
+   * A trip the server took as ended before a restart, its payment not confirmed: it opens again at its
+   * payment summary, with the figures its end sent and the server's answer to it.
+   */
+  private async resumeEndedTrip(ended: EndedTrip): Promise<void> {
+    const { fareMeter, order } = this.deps;
+    this.screen.update({
+      driverArrived: true,
+      tripStarted: true,
+      tripFinished: true,
+      tripElapsedSeconds: Math.round(ended.durationMinutes * 60),
+    });
+    this.map.store.update({ traveledKm: ended.distanceKm });
+    try {
+      await fareMeter.loadPricingFromAPI();
+      fareMeter.loadPricingFromRequest();
+      if (!this.open) return;
+      // A "paid" or a cancellation the server sends meanwhile still ends the trip here.
+      this.deps.tripChannel.subscribe(order.id).catch((error: unknown) => {
+        Logger.error('❌ Error subscribing to the trip channel: ', { error });
+      });
+      fareMeter.recordEndAmount(ended.amount);
+      fareMeter.applyFinishedTripAnswer();
+      await this.settleEndedTrip(this.measures());
+    } catch (error) {
+      Logger.error('❌ Error ending trip: ', { error });
+      this.showError(`${tr('error_end_trip')}: ${errorMessage(error)}`);
+    }
+  }
+
+  /** After an accepted end: the payment summary, the receipt that confirms the payment, then the rating. */
+  private async settleEndedTrip(measures: TripMeasures): Promise<void> {
+    const { ui, fareMeter, layoutCubit, order } = this.deps;
+    if ((await fareMeter.showPaymentDialog(measures)) !== true || !this.open) return;
+
+    this.screen.update({ receiptOpen: true });
+    let paid: boolean | undefined;
+    try {
+      paid = await ui.openReceipt(bookingNumber(order.id));
+    } finally {
+      this.screen.update({ receiptOpen: false });
+    }
+    if (this.state.ratingPending) {
+      this.screen.update({ ratingPending: false });
+      await this.showRatingAfterPaidIfNeeded();
+      return;
+    }
+    if (paid !== true && !(layoutCubit.state instanceof PaymentUpdateSuccess)) {
+      if (this.open) ui.popToFirstRoute();
+      return;
+    }
+    await this.showRatingAfterPaidIfNeeded();
   }
 
   /** The captain's cancellation, offered once the whole wait is over. */
@@ -570,11 +615,19 @@ export class OrderNavigationController {
     } else if (state instanceof TripStatusUpdatedState) {
       const reason = readTextOrUndefined(state.data.reason);
       if (state.bookingId === id) {
-        queueMicrotask(() => void this.applyTripStatusFromServer(state.status, { reason, realtime: true }));
+        queueMicrotask(() => void this.takeTripStatus(state.status, reason));
       } else if (state.bookingId === 'unknown' || state.bookingId === '') {
         queueMicrotask(() => void this.confirmAndApply(state.status, reason));
       }
     }
+  }
+
+  /** A status that would move the trip back may be stale (sent before a later phase): the server confirms it first. */
+  private takeTripStatus(status: string, reason: string | undefined): Promise<void> {
+    const effect = tripStatusEffect(normalizeTripStatus(status));
+    const over = this.state.terminalLock || this.state.tripFinished;
+    if (!over && movesTripBack(effect, tripPhase(this.state))) return this.confirmAndApply(status, reason);
+    return this.applyTripStatusFromServer(status, { reason, realtime: true });
   }
 
   /** A status that names no booking changes the trip only when the server says the same of this trip. */
