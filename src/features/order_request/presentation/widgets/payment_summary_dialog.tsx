@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { tr } from '@/core/localization/tr';
 import { useNavigator } from '@/core/router/navigator';
 import { moneyText } from '@/core/utils/money';
@@ -22,7 +23,7 @@ function PaymentRow({
 }: {
   icon: TripIconName;
   iconColor: string;
-  label: string;
+  label: ReactNode;
   value: string;
   isTotal?: boolean;
   valueColor?: string;
@@ -77,7 +78,12 @@ export function PaymentSummaryDialog({ summary }: { summary: PaymentSummary }) {
           <PaymentRow
             icon="localOffer"
             iconColor={red}
-            label={`${tr('label_discount')} (${Math.trunc(summary.discountPercent)}%)`}
+            label={
+              <>
+                {`${tr('label_discount')} (`}
+                <bdi>{`${Math.trunc(summary.discountPercent)}%`}</bdi>)
+              </>
+            }
             value={`- ${jd(summary.discountValue)}`}
             valueColor={red}
           />
