@@ -40,7 +40,7 @@ function seedList(body: JsonObject): string | undefined {
   return undefined;
 }
 
-/** A booking's trip as the back end answers it: places, payment and the captain's deductions, as texts where it sends texts. */
+/** A booking's trip as the back end answers it: places, payment and deductions (texts where it sends texts). */
 type TripFields = {
   from: string;
   to: string;
@@ -89,7 +89,7 @@ const standardTrip = (): TripFields => ({
 
 const moneyKeys = ['deduction_point', 'deduction_register', 'captain_amount_promotion'] as const;
 
-/** The standard trip with what a seed gives: "from", "to", "payment_method", "discount_percentage" and the deductions. */
+/** The standard trip changed by a seed's "from", "to", "payment_method", "discount_percentage" and deductions. */
 function seededTrip(given: JsonObject): TripFields {
   const trip = standardTrip();
   if (typeof given.from === 'string') trip.from = given.from;
@@ -390,7 +390,8 @@ function readForced(given: Json | undefined): string | undefined {
 
 /**
  * Bookings as the bare client moves them (no App-Type header): show, accept (update-ride "confirmed"), each trip
- * phase, reject, payment and the rating with its tip. Strict about the body keys, their order and kinds.
+ * phase, reject, payment and the rating with its tip. Strict about the body keys, their order and kinds. A ride
+ * update answers with the booking map itself as "data"; the show puts it under "data"."booking".
  *
  * Seed with {"bookings": {"<id>": "<status>"}} or {"bookings": {"<id>": {"statusBook", "status", "amount", ...}}},
  * where "from", "to", "payment_method", "discount_percentage", "deduction_point", "deduction_register" and
