@@ -1,6 +1,16 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { expect, expectRoute, storage, test } from './support/fixtures';
 import { signedIn } from './support/session';
+import {
+  acceptOnCard,
+  awayFromPickup,
+  drawnInReadingOrder,
+  fitsAtBothWidths,
+  offerCard,
+  onShell,
+  rideToTheEnd,
+  textIn,
+} from './support/trip_flow';
 
 /** Opens a route the way a test build lets one, on top of what is shown. */
 async function open(page: Page, name: string): Promise<void> {
@@ -25,28 +35,6 @@ async function keep(page: Page, testInfo: TestInfo, width: number, name: string)
     return top.scrollWidth - top.clientWidth;
   });
   expect(overflow, `${name} at ${width} is wider than the screen`).toBeLessThanOrEqual(1);
-}
-
-/** Where the characters of `text` inside `selector` are drawn, left to right on screen. */
-function drawnOrder(page: Page, selector: string, text: string): Promise<number[]> {
-  return page.evaluate(
-    ([css, wanted]) => {
-      const element = document.querySelector(css);
-      const walker = document.createTreeWalker(element ?? document.body, NodeFilter.SHOW_TEXT);
-      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-        const at = node.textContent?.indexOf(wanted) ?? -1;
-        if (at < 0) continue;
-        return [...wanted].map((_, i) => {
-          const range = document.createRange();
-          range.setStart(node, at + i);
-          range.setEnd(node, at + i + 1);
-          return range.getBoundingClientRect().left;
-        });
-      }
-      return [];
-    },
-    [selector, text] as const,
-  );
 }
 
 test.describe('in Arabic', () => {
@@ -101,9 +89,7 @@ test.describe('in Arabic', () => {
       }));
       expect(typed).toEqual({ align: 'right', direction: 'ltr' });
       // "+962" in the Arabic note reads plus first, then 9, 6, 2 from left to right.
-      const plus = await drawnOrder(page, '[data-testid="registration-screen"] [data-testid="field-warning"]', '+962');
-      expect(plus).toHaveLength(4);
-      expect([...plus].sort((a, b) => a - b)).toEqual(plus);
+      await drawnInReadingOrder(page, '[data-testid="registration-screen"] [data-testid="field-warning"]', '+962');
 
       await signedIn(page, standIn);
       await keep(page, testInfo, width, '/mainNavigation');
@@ -120,4 +106,78 @@ test.describe('in Arabic', () => {
       }
     });
   }
+
+  test.describe('on a trip', () => {
+    test.use({ permissions: ['geolocation'], geolocation: awayFromPickup });
+    const t = textIn('ar');
+
+    test('numbers, amounts and Latin texts keep their own order on every trip screen and dialog', async ({
+      page,
+      standIn,
+    }) => {
+      test.slow();
+      await standIn.control('seed/booking', {
+        bookings: { '61': 'pending', '62': 'accepted', '63': { statusBook: 'pending', deduction_point: 0.5 } },
+        answers: { accept: { kind: 'payment_due', amount: 12.5 } },
+      });
+      await onShell(page, standIn);
+      const closeDialog = async () => {
+        await page.getByRole('dialog').getByRole('button', { name: 'الإغلاق' }).click();
+        await expect(page.locator('.offer-dialog')).toHaveCount(0);
+      };
+
+      // The payment-due dialog: "(12.5 JOD)", not "(JOD 12.5".
+      await (await offerCard(page, standIn, 'ar', 61)).getByRole('button', { name: t('accept') }).click();
+      await expect(page.locator('.offer-dialog')).toContainText('يوجد مبلغ مستحق (12.5 JOD)');
+      await drawnInReadingOrder(page, '.offer-dialog', '12.5 JOD');
+      await closeDialog();
+
+      // The error dialog shows the server's English refusal as it was written, its full stop last.
+      await (await offerCard(page, standIn, 'ar', 62)).getByRole('button', { name: t('accept') }).click();
+      const refusal = 'The booking is accepted and cannot be accepted.';
+      await expect(page.locator('.offer-dialog')).toContainText(refusal);
+      await drawnInReadingOrder(page, '.offer-dialog', refusal);
+      await closeDialog();
+
+      const card = await offerCard(page, standIn, 'ar', 63, { client_phone: '+962790000001' });
+      await drawnInReadingOrder(page, '.offer-card', '+96279*****01');
+      await drawnInReadingOrder(page, '.offer-card', '3.50 JOD');
+      await acceptOnCard(page, card, 'ar');
+
+      // The info card: the phone and the Directions service's texts ("0.5 km", "3 mins").
+      await drawnInReadingOrder(page, '.trip-info-card', '+96279*****01');
+      for (const label of [t('distance_label'), t('eta')]) {
+        const figure = page.locator('.trip-info-item').filter({ hasText: label }).locator('.trip-info-value');
+        await expect(figure).toHaveText(/\d/, { timeout: 12_000 });
+        await drawnInReadingOrder(page, '.trip-info-card', (await figure.textContent()) ?? '');
+      }
+      // The controls sheet: the metres to the client and the zone's 200 metres.
+      const panel = page.getByTestId('trip-distance-panel');
+      await expect(panel).toContainText(/على بعد \d+ متر/);
+      await expect(panel).toContainText('اقترب لمسافة 200 متر من العميل');
+
+      const summary = await rideToTheEnd(page, 'ar');
+      await expect(summary).toContainText('- 0.50 Pts');
+      const total = /(\d+\.\d{2}) JD/.exec((await summary.locator('.payment-row-total').textContent()) ?? '')!;
+      await drawnInReadingOrder(page, '.payment-summary', total[0]);
+      await drawnInReadingOrder(page, '.payment-summary', '- 0.50 Pts');
+      await fitsAtBothWidths(page, 'the payment summary');
+      await summary.getByRole('button', { name: t('action_complete_trip') }).click();
+
+      // The receipt: the Arabic currency follows the number (to its left), whose digits read left to right.
+      const receipt = page.getByRole('dialog').filter({ has: page.locator('.receipt-card') });
+      await expect(receipt).toContainText('Abdali Boulevard, Amman');
+      await expect(receipt).toContainText('- 0.50 د.أ');
+      await drawnInReadingOrder(page, '.receipt-card', '- 0.50 د.أ');
+      await receipt.getByRole('button', { name: t('confirm_payment_action') }).click();
+
+      const rating = page.getByRole('dialog').filter({ has: page.locator('.rating-stars') });
+      await rating.getByRole('button', { name: t('rating_star_label', { stars: 4 }) }).click();
+      await expect(rating).toContainText('تقييمك: 4.0');
+      await drawnInReadingOrder(page, '.end-of-trip-sheet', '4.0');
+      await rating.getByRole('button', { name: t('submit_rating') }).click();
+      await expect(page.locator('.thank-you')).toBeVisible();
+      await fitsAtBothWidths(page, 'the thank-you dialog');
+    });
+  });
 });

@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import './widgets.css';
 
 export type TextOverflow = 'clip' | 'ellipsis' | 'visible';
@@ -11,7 +11,7 @@ export function AppText({
   maxLines,
   overflow,
 }: {
-  text: string;
+  text: ReactNode;
   style?: CSSProperties;
   textAlign?: CSSProperties['textAlign'];
   maxLines?: number;

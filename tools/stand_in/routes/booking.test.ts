@@ -65,6 +65,41 @@ describe('stand-in booking routes', () => {
     expect((await call('POST', 'payment', '{"booking_id":"42"}')).body.message).toMatch(/already paid/i);
   });
 
+  it('answers a ride update with the booking itself as its data; the show keeps it under "booking"', async () => {
+    await seed({ bookings: { '43': { statusBook: 'pending', to: 'Abdali Boulevard', deduction_point: 0.5 } } });
+    const ride = (body: string) => call('PUT', 'booking/update-ride/43', body);
+    await ride('{"status":"confirmed","captain_id":"7"}');
+    await ride('{"status":"driver_arrived","captain_id":"7","status_start_trip":false}');
+    await ride('{"status":"start_trip","captain_id":"7","status_start_trip":true}');
+    const finished = await ride(
+      '{"status":"finished","captain_id":"7","new_amount":"1.79","amount":1.79,"status_start_trip":false,"distance_km":1.2,"duration_minutes":4.0}',
+    );
+    const iso = expect.stringMatching(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/);
+    expect(finished.body.data).toEqual({
+      id: 43,
+      statusBook: 'completed',
+      status: 'completed',
+      amount: 1.79,
+      new_amount: '1.79',
+      from: 'Abdali Boulevard, Amman',
+      to: 'Abdali Boulevard',
+      pickup_location: { latitude: '31.9539', longitude: '35.9106' },
+      destination: { latitude: '31.9566', longitude: '35.8617' },
+      payment_method: 'cash',
+      discount_percentage: 0,
+      deduction_point: '0.50',
+      deduction_register: '0.00',
+      captain_amount_promotion: '0.00',
+      created_at: iso,
+      start_date: iso,
+      end_date: iso,
+    });
+    const shown = await call('GET', 'booking/show/43');
+    expect(shown.body.data).toEqual({
+      booking: { id: 43, statusBook: 'completed', status: 'completed', amount: 1.79 },
+    });
+  });
+
   it.each<[string, string, string, string, number]>([
     ['a key out of order', 'PUT', 'booking/update-ride/9001', '{"captain_id":"7","status":"confirmed"}', 422],
     ['another captain', 'PUT', 'booking/update-ride/9001', '{"status":"confirmed","captain_id":"8"}', 403],

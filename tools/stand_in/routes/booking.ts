@@ -1,3 +1,4 @@
+import { pendingOffer } from '../pending_offer';
 import type { Json, Reply, StandInModule, StandInRequest } from '../types';
 import { demoBookings, malformedBooking, manyBookings } from './booking_fixtures';
 
@@ -39,6 +40,19 @@ function seedList(body: JsonObject): string | undefined {
   return undefined;
 }
 
+/** A booking's trip as the back end answers it: places, payment and deductions (texts where it sends texts). */
+type TripFields = {
+  from: string;
+  to: string;
+  pickup_location: { latitude: string; longitude: string };
+  destination: { latitude: string; longitude: string };
+  payment_method: string;
+  discount_percentage: number;
+  deduction_point: string;
+  deduction_register: string;
+  captain_amount_promotion: string;
+};
+
 type Booking = {
   statusBook: string;
   status: string;
@@ -46,9 +60,69 @@ type Booking = {
   amount?: number;
   paid?: boolean;
   rating?: { stars: string; gratuity: number; description?: string };
-  /** The booking's other fields as seeded (addresses, places, payment method, times), answered with it. */
+  /** The booking's other fields as seeded (client, category, times), answered with it. */
   details?: JsonObject;
+  trip: TripFields;
+  /** The finished trip's "new_amount", as the captain sent it. */
+  newAmount?: Json;
+  createdAt: string;
+  startedAt?: string;
+  finishedAt?: string;
 };
+
+const standardOffer = pendingOffer(0);
+const place = (latitude: Json | undefined, longitude: Json | undefined) => ({
+  latitude: String(latitude),
+  longitude: String(longitude),
+});
+
+/** The trip of a booking seeded without one: the standard offer's places, paid in cash, nothing deducted. */
+const standardTrip = (): TripFields => ({
+  from: String(standardOffer.pickup_address),
+  to: String(standardOffer.destination_address),
+  pickup_location: place(standardOffer.pickup_latitude, standardOffer.pickup_longitude),
+  destination: place(standardOffer.destination_latitude, standardOffer.destination_longitude),
+  payment_method: 'cash',
+  discount_percentage: 0,
+  deduction_point: '0.00',
+  deduction_register: '0.00',
+  captain_amount_promotion: '0.00',
+});
+
+const moneyKeys = ['deduction_point', 'deduction_register', 'captain_amount_promotion'] as const;
+
+/** A seeded place map with both coordinates, as texts. */
+function seededPlace(given: Json | undefined): TripFields['pickup_location'] | undefined {
+  if (!given || typeof given !== 'object' || Array.isArray(given)) return undefined;
+  if (given.latitude === undefined || given.longitude === undefined) return undefined;
+  return place(given.latitude, given.longitude);
+}
+
+/** The standard trip changed by a seed's "from", "to", "payment_method", "discount_percentage" and deductions. */
+function seededTrip(given: JsonObject): TripFields {
+  const trip = standardTrip();
+  if (typeof given.from === 'string') trip.from = given.from;
+  if (typeof given.to === 'string') trip.to = given.to;
+  const pickup = seededPlace(given.pickup_location);
+  if (pickup) trip.pickup_location = pickup;
+  const destination = seededPlace(given.destination);
+  if (destination) trip.destination = destination;
+  if (typeof given.payment_method === 'string') trip.payment_method = given.payment_method;
+  if (typeof given.discount_percentage === 'number') trip.discount_percentage = given.discount_percentage;
+  for (const key of moneyKeys) {
+    const value = given[key];
+    if (typeof value === 'number') trip[key] = value.toFixed(2);
+  }
+  return trip;
+}
+
+const newBooking = (statusBook: string, status = statusBook, extra: Partial<Booking> = {}): Booking => ({
+  statusBook,
+  status,
+  trip: standardTrip(),
+  createdAt: new Date().toISOString(),
+  ...extra,
+});
 
 /** The booking operations whose answer a test can force, and the forced answers. */
 const operations = ['show', 'accept', 'ride', 'reject', 'payment', 'gratuity'] as const;
@@ -70,8 +144,8 @@ const forced = new Map<Operation, ForcedAnswer>();
 
 /** Demo bookings of the demo captain, so `npm start` has trips to move: an offer and a trip waiting for payment. */
 function seedDemo(): void {
-  bookings.set('9001', { statusBook: 'pending', status: 'pending', amount: 4.5 });
-  bookings.set('9002', { statusBook: 'completed', status: 'completed', amount: 6.25 });
+  bookings.set('9001', newBooking('pending', 'pending', { amount: 4.5 }));
+  bookings.set('9002', newBooking('completed', 'completed', { amount: 6.25 }));
 }
 
 function bookingJson(id: string, booking: Booking): Json {
@@ -84,6 +158,17 @@ function bookingJson(id: string, booking: Booking): Json {
   if (booking.amount !== undefined) json.amount = booking.amount;
   if (booking.paid) json.payment_status = 'paid';
   if (booking.rating) json.rating = booking.rating.stars;
+  return json;
+}
+
+/** The booking itself as the ride update answers it: the status, the trip, the amounts and the times. */
+function rideJson(id: string, booking: Booking): Json {
+  const json = bookingJson(id, booking) as JsonObject;
+  Object.assign(json, booking.trip);
+  if (booking.newAmount !== undefined) json.new_amount = booking.newAmount;
+  json.created_at = booking.createdAt;
+  if (booking.startedAt) json.start_date = booking.startedAt;
+  if (booking.finishedAt) json.end_date = booking.finishedAt;
   return json;
 }
 
@@ -189,6 +274,13 @@ function moveTo(id: string, booking: Booking, status: string, message: string): 
   return { status: 200, body: { status: true, message, data: { booking: bookingJson(id, booking) } } };
 }
 
+/** A ride update answers with the booking map itself as its data. */
+function rideTo(id: string, booking: Booking, status: string, message: string): Reply {
+  booking.statusBook = status;
+  booking.status = status;
+  return { status: 200, body: { status: true, message, data: rideJson(id, booking) } };
+}
+
 function updateRide(request: StandInRequest): Reply {
   const id = request.params.id!;
   const booking = bookings.get(id);
@@ -204,7 +296,7 @@ function updateRide(request: StandInRequest): Reply {
     if (answer) return answer;
     if (!booking) return refuse(404, 'Booking not found');
     if (booking.status !== 'pending') return refuse(400, `The booking is ${booking.status} and cannot be accepted.`);
-    return moveTo(id, booking, 'accepted', 'Booking confirmed');
+    return rideTo(id, booking, 'accepted', 'Booking confirmed');
   }
   const phase = phases[status];
   if (!phase) return { status: 422, body: { message: `The status ${status} is not a trip phase.` } };
@@ -227,8 +319,13 @@ function updateRide(request: StandInRequest): Reply {
   if (!phase.from.includes(booking.status)) {
     return refuse(400, `The booking is ${booking.status}; ${status} is not possible now.`);
   }
-  if (status === 'finished') booking.amount = body.amount as number;
-  return moveTo(id, booking, phase.to, 'Ride status updated');
+  if (status === 'start_trip') booking.startedAt = new Date().toISOString();
+  if (status === 'finished') {
+    booking.amount = body.amount as number;
+    booking.newAmount = body.new_amount;
+    booking.finishedAt = new Date().toISOString();
+  }
+  return rideTo(id, booking, phase.to, 'Ride status updated');
 }
 
 function reject(request: StandInRequest): Reply {
@@ -311,10 +408,13 @@ function readForced(given: Json | undefined): string | undefined {
 
 /**
  * Bookings as the bare client moves them (no App-Type header): show, accept (update-ride "confirmed"), each trip
- * phase, reject, payment and the rating with its tip. Strict about the body keys, their order and kinds.
+ * phase, reject, payment and the rating with its tip. Strict about the body keys, their order and kinds. A ride
+ * update answers with the booking map itself as "data"; the show puts it under "data"."booking".
  *
- * Seed with {"bookings": {"<id>": "<status>"}} or {"bookings": {"<id>": {"statusBook", "status", "amount", ...}}}
- * (further keys, such as "from", "to" and "payment_method", are answered with the booking),
+ * Seed with {"bookings": {"<id>": "<status>"}} or {"bookings": {"<id>": {"statusBook", "status", "amount", ...}}},
+ * where "from", "to", "pickup_location", "destination", "payment_method", "discount_percentage",
+ * "deduction_point", "deduction_register" and "captain_amount_promotion" change the trip (by default the standard
+ * offer's places, in cash, nothing deducted) and further keys are answered with the booking as seeded;
  * and force the next answer of an operation (show, accept, ride, reject, payment, gratuity) with
  * {"answers": {"accept": {"kind": "payment_due", "amount": 12.5}}}; kinds: payment_due (400, a wallet-balance
  * message and a numeric "data"), already_paid (400), unprocessable (422 with an "error" only), server_error
@@ -385,18 +485,20 @@ export const bookingModule: StandInModule = {
       return { status: 422, body: { message: 'Seed with {"bookings": {"<id>": "<status>"}}.' } };
     }
     for (const [id, value] of Object.entries(given ?? {})) {
-      if (typeof value === 'string') bookings.set(id, { statusBook: value, status: value });
+      if (typeof value === 'string') bookings.set(id, newBooking(value));
       else if (value && typeof value === 'object' && !Array.isArray(value)) {
         const statusBook = typeof value.statusBook === 'string' ? value.statusBook : '';
         const status = typeof value.status === 'string' ? value.status : statusBook;
         const { statusBook: _statusBook, status: _status, amount: _amount, ...details } = value;
         const amount = typeof value.amount === 'number' ? value.amount : undefined;
-        bookings.set(id, {
-          statusBook,
-          status,
-          ...(amount === undefined ? {} : { amount }),
-          ...(Object.keys(details).length > 0 ? { details } : {}),
-        });
+        bookings.set(
+          id,
+          newBooking(statusBook, status, {
+            trip: seededTrip(value),
+            ...(amount === undefined ? {} : { amount }),
+            ...(Object.keys(details).length > 0 ? { details } : {}),
+          }),
+        );
       }
     }
     const problem = readForced(map.answers) ?? seedList(map);

@@ -79,7 +79,7 @@ export function PayUpScreen({ bookingId, order }: { bookingId: number | null; or
             <TripIcon name="place" size={16} color={orange} />
             {tr('pickup_location')}
           </span>
-          <span>{figures.pickup || tr('unknown')}</span>
+          <bdi>{figures.pickup || tr('unknown')}</bdi>
         </div>
         <hr className="end-of-trip-separator" />
         <div className="receipt-place">
@@ -87,7 +87,7 @@ export function PayUpScreen({ bookingId, order }: { bookingId: number | null; or
             <TripIcon name="flag" size={16} color={orange} />
             {tr('destination_location')}
           </span>
-          <span>{figures.destination || tr(figures.destinationFallback)}</span>
+          <bdi>{figures.destination || tr(figures.destinationFallback)}</bdi>
         </div>
         <hr className="end-of-trip-separator" />
         <ReceiptRow label={tr('real_trip_price_label')} value={jod(figures.price)} valueColor={orange} />
@@ -149,7 +149,7 @@ export function PayUpScreen({ bookingId, order }: { bookingId: number | null; or
         <div className="receipt-payment" style={{ color: methodColor }}>
           <TripIcon name={isCash ? 'payments' : 'creditCard'} size={20} />
           <span className="receipt-payment-label">{tr('payment_method_label')}</span>
-          <span className="receipt-payment-text">{figures.paymentText ?? tr('in_cash')}</span>
+          <bdi className="receipt-payment-text">{figures.paymentText ?? tr('in_cash')}</bdi>
         </div>
         {figures.promoCode !== '' && (
           <ReceiptRow label={tr('promo_code_label')} value={figures.promoCode} valueColor={orange} />

@@ -9,6 +9,8 @@ export type ErrorDialogContent = {
   readonly message: string;
   readonly severity: DialogSeverity;
   readonly actionIcon: DialogIcon;
+  /** The part of the message that may read left to right (an amount with its currency, a server text). */
+  readonly isolatedRun: string | null;
 };
 
 export const severityColors: Readonly<Record<DialogSeverity, string>> = { warning: '#F59E0B', error: '#EF4444' };
@@ -18,11 +20,13 @@ export function parseErrorMessage(message: string): ErrorDialogContent {
   const lower = message.toLowerCase();
   if (mentionsPayment(message)) {
     const amount = firstNumberIn(message);
+    const due = amount === '' ? null : `${amount} JOD`;
     return {
       title: '💳 عملية الدفع',
-      message: `للأسف، يوجد رصيد مستحق عليك قبل قبول الطلب.\n${amount === '' ? 'يرجى تحديث رصيدك' : `المبلغ المستحق: ${amount} JOD`}`,
+      message: `للأسف، يوجد رصيد مستحق عليك قبل قبول الطلب.\n${due === null ? 'يرجى تحديث رصيدك' : `المبلغ المستحق: ${due}`}`,
       severity: 'warning',
       actionIcon: 'wallet',
+      isolatedRun: due,
     };
   }
   if (lower.includes('cancel')) {
@@ -31,6 +35,7 @@ export function parseErrorMessage(message: string): ErrorDialogContent {
       message: 'تم إلغاء الطلب من قبل العميل.\nيرجى الانتظار للطلبات التالية.',
       severity: 'error',
       actionIcon: 'checkCircle',
+      isolatedRun: null,
     };
   }
   if (lower.includes('connection') || lower.includes('network')) {
@@ -39,6 +44,7 @@ export function parseErrorMessage(message: string): ErrorDialogContent {
       message: 'حدث خطأ في الاتصال بالخادم.\nيرجى التحقق من اتصالك بالإنترنت والمحاولة مرة أخرى.',
       severity: 'error',
       actionIcon: 'refresh',
+      isolatedRun: null,
     };
   }
   return {
@@ -46,5 +52,6 @@ export function parseErrorMessage(message: string): ErrorDialogContent {
     message: message === '' ? 'حدث خطأ غير متوقع. يرجى المحاولة مرة أخرى.' : message,
     severity: 'error',
     actionIcon: 'errorOutline',
+    isolatedRun: message === '' ? null : message,
   };
 }

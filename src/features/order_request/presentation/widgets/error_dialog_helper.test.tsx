@@ -48,6 +48,18 @@ describe('the dialogs', () => {
     expect(closed).toBe(true);
   });
 
+  it.each<[string, string[]]>([
+    ['Your balance is 12.5 short', ['12.5 JOD']],
+    ['PusherManager initialization timeout', ['PusherManager initialization timeout']],
+    ['Network down', []],
+  ])('isolates what reads left to right in the message for %j', async (message, runs) => {
+    await act(async () => {
+      void ErrorDialogHelper.showErrorDialog(message);
+    });
+    const text = (await screen.findByRole('dialog')).querySelector('.offer-dialog-message')!;
+    expect([...text.querySelectorAll('bdi')].map((run) => run.textContent)).toEqual(runs);
+  });
+
   it.each<[string, boolean]>([
     ['الإغلاق', false],
     ['شحن المحفظة', true],
@@ -59,6 +71,7 @@ describe('the dialogs', () => {
     const dialog = await screen.findByRole('dialog');
     expect(dialog).toHaveTextContent('💳 رصيد مستحق');
     expect(dialog).toHaveTextContent('يوجد مبلغ مستحق (0 JOD) يجب دفعه قبل قبول الطلب.');
+    expect(dialog.querySelector('bdi')).toHaveTextContent(/^0 JOD$/);
     expect(dialog).toHaveTextContent('📌 يرجى شحن محفظتك بالمبلغ المطلوب ثم قبول الطلب مرة أخرى.');
     await act(async () => fireEvent.click(screen.getByRole('button', { name })));
     await expect(result).resolves.toBe(answer);

@@ -9,6 +9,19 @@ import './error_dialog_helper.css';
 const orange = '#FFA500';
 const closeText = 'الإغلاق';
 
+/** The message with its left-to-right run isolated, so the Arabic around it keeps its order. */
+function DialogMessage({ message, isolatedRun }: { message: string; isolatedRun: string | null }) {
+  const at = isolatedRun === null ? -1 : message.indexOf(isolatedRun);
+  if (isolatedRun === null || at < 0) return message;
+  return (
+    <>
+      {message.slice(0, at)}
+      <bdi>{isolatedRun}</bdi>
+      {message.slice(at + isolatedRun.length)}
+    </>
+  );
+}
+
 /** A tinted badge: the colour blended over the dialog's background. */
 function Badge({ color, opacity = 0.12, children }: { color: string; opacity?: number; children: ReactNode }) {
   return (
@@ -38,7 +51,7 @@ export function ErrorDialog({ message }: { message: string }) {
         {content.title}
       </h2>
       <p className="offer-dialog-message" style={{ fontSize: sp(14), WebkitLineClamp: 5 }}>
-        {content.message}
+        <DialogMessage message={content.message} isolatedRun={content.isolatedRun} />
       </p>
       <div className="offer-dialog-actions">
         <button type="button" className="offer-dialog-close" onClick={() => navigator.pop()}>
@@ -60,7 +73,7 @@ export function PaymentDueDialog({ amount }: { amount: string }) {
         💳 رصيد مستحق
       </h2>
       <p className="offer-dialog-message" style={{ fontSize: sp(14), WebkitLineClamp: 3 }}>
-        {`يوجد مبلغ مستحق (${amount} JOD) يجب دفعه قبل قبول الطلب.`}
+        يوجد مبلغ مستحق (<bdi>{`${amount} JOD`}</bdi>) يجب دفعه قبل قبول الطلب.
       </p>
       <p
         className="offer-dialog-hint"

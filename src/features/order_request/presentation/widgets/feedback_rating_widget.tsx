@@ -72,7 +72,12 @@ export function FeedbackRatingWidget({ bookingId }: { bookingId: number }) {
           </button>
         ))}
       </div>
-      {selectedRating > 0 && <p className="rating-value">{`${tr('your_rating')}: ${selectedRating.toFixed(1)}`}</p>}
+      {selectedRating > 0 && (
+        <p className="rating-value">
+          {`${tr('your_rating')}: `}
+          <bdi>{selectedRating.toFixed(1)}</bdi>
+        </p>
+      )}
       <textarea
         className="rating-comment"
         aria-label={tr('feedback_hint')}

@@ -4,6 +4,7 @@ import { useCleanupOnUnmount } from '@/core/cubit/use_cleanup_on_unmount';
 import { useService } from '@/core/di/use_service';
 import type { OrderRequest } from '@/core/domain/order_request';
 import { currentLanguageCode, tr } from '@/core/localization/tr';
+import { trIsolated } from '@/core/localization/tr_isolated';
 import { NotificationHelper } from '@/core/services/notification_helper';
 import { greatCircleDistanceMeters } from '@/core/utils/great_circle_distance';
 import { h, r, sp, w } from '@/core/utils/layout_scaling';
@@ -168,7 +169,7 @@ export function OrderRequestWidget({ orderRequest: order, cubit, countdownSecond
         <div className="offer-card-title">
           <AppText text={tr('requestDetails')} style={{ fontSize: sp(16), fontWeight: 700 }} />
           <AppText
-            text={sinceRequest < 1 ? tr('justNow') : tr('min_ago', { minutes: sinceRequest })}
+            text={sinceRequest < 1 ? tr('justNow') : trIsolated('min_ago', { minutes: sinceRequest })}
             style={{ fontSize: sp(12), opacity: 0.7 }}
           />
         </div>
@@ -193,14 +194,20 @@ export function OrderRequestWidget({ orderRequest: order, cubit, countdownSecond
           </span>
           <div className="offer-card-client-text">
             <AppText
-              text={`${PrivacyHelper.maskPhoneNumber(order.clientPhone)} - ${order.clientName}`}
+              text={
+                <>
+                  <bdi dir="ltr">{PrivacyHelper.maskPhoneNumber(order.clientPhone)}</bdi>
+                  {' - '}
+                  <bdi>{order.clientName}</bdi>
+                </>
+              }
               style={{ fontSize: sp(15), fontWeight: 600 }}
               maxLines={1}
               overflow="ellipsis"
             />
             <span className="offer-card-rating" style={{ fontSize: sp(13), gap: w(4) }}>
               <OfferIcon name="star" size={r(16)} color="#FFC107" />
-              {clientRating(order)}
+              <bdi>{clientRating(order)}</bdi>
             </span>
           </div>
         </div>
@@ -209,25 +216,25 @@ export function OrderRequestWidget({ orderRequest: order, cubit, countdownSecond
             {category !== '' && (
               <li className="offer-card-chip offer-card-chip-category" style={{ fontSize: sp(12) }}>
                 <OfferIcon name="car" size={r(14)} color={orange} />
-                {category}
+                <bdi>{category}</bdi>
               </li>
             )}
             {favourites.map((title) => (
               <li key={title} className="offer-card-chip offer-card-chip-favourite" style={{ fontSize: sp(12) }}>
                 <OfferIcon name="star" size={r(14)} color="#FFC107" />
-                {title}
+                <bdi>{title}</bdi>
               </li>
             ))}
           </ul>
         )}
         <div className="offer-card-distance" style={{ fontSize: sp(13), gap: w(6) }}>
           <OfferIcon name="nearMe" size={r(16)} color={orange} />
-          <span>{tr('distance_away', { km: distance ? distance.km.toFixed(1) : '...' })}</span>
+          <span>{trIsolated('distance_away', { km: distance ? distance.km.toFixed(1) : '...' })}</span>
           <span className="offer-card-eta">
             {distance ? (
               <span className="offer-card-chip" style={{ fontSize: sp(12) }}>
                 <OfferIcon name="time" size={r(14)} color={orange} />
-                {tr('estimated_time_mins', { minutes: distance.etaMinutes })}
+                {trIsolated('estimated_time_mins', { minutes: distance.etaMinutes })}
               </span>
             ) : (
               <span className="offer-card-small-spinner" style={{ width: r(14), height: r(14) }}>
@@ -246,9 +253,14 @@ export function OrderRequestWidget({ orderRequest: order, cubit, countdownSecond
           <div className="offer-card-stop-text">
             <div className="offer-card-stop-head" style={{ fontSize: sp(12) }}>
               <span>{tr('from')}</span>
-              <span>{clockText(order.requestTime, language)}</span>
+              <bdi>{clockText(order.requestTime, language)}</bdi>
             </div>
-            <AppText text={order.pickupAddress} style={{ fontSize: sp(14) }} maxLines={2} overflow="ellipsis" />
+            <AppText
+              text={<bdi>{order.pickupAddress}</bdi>}
+              style={{ fontSize: sp(14) }}
+              maxLines={2}
+              overflow="ellipsis"
+            />
           </div>
         </li>
         <li className="offer-card-stop">
@@ -259,7 +271,7 @@ export function OrderRequestWidget({ orderRequest: order, cubit, countdownSecond
               <span>--:--</span>
             </div>
             <AppText
-              text={openTrip ? openTripText(language) : order.destinationAddress}
+              text={<bdi>{openTrip ? openTripText(language) : order.destinationAddress}</bdi>}
               style={{ fontSize: sp(14) }}
               maxLines={2}
               overflow="ellipsis"
@@ -277,8 +289,12 @@ export function OrderRequestWidget({ orderRequest: order, cubit, countdownSecond
                 {tr('estimated_fare')}
               </span>
               <span className="offer-card-price-value" style={{ fontSize: sp(15) }}>
-                {previous !== undefined && <s className="offer-card-old-fare">{`${previous} JOD`}</s>}
-                {`${fare} JOD`}
+                {previous !== undefined && (
+                  <s className="offer-card-old-fare">
+                    <bdi>{`${previous} JOD`}</bdi>
+                  </s>
+                )}
+                <bdi>{`${fare} JOD`}</bdi>
               </span>
             </div>
           </div>
@@ -290,7 +306,7 @@ export function OrderRequestWidget({ orderRequest: order, cubit, countdownSecond
                 {tr('distance')}
               </span>
               <span className="offer-card-price-value" style={{ fontSize: sp(15) }}>
-                {openTrip ? openTripText(language) : tr('distance_km', { km: tripLengthKm(order).toFixed(1) })}
+                {openTrip ? openTripText(language) : trIsolated('distance_km', { km: tripLengthKm(order).toFixed(1) })}
               </span>
             </div>
           </div>
@@ -300,7 +316,8 @@ export function OrderRequestWidget({ orderRequest: order, cubit, countdownSecond
           <div key={row[0].label} className="offer-card-pricing-row" style={{ gap: w(8) }}>
             {row.map((chip) => (
               <span key={chip.label} className="offer-card-pricing-chip" style={{ fontSize: sp(12) }}>
-                {`${chip.label} ${chip.value}`}
+                {`${chip.label} `}
+                <bdi>{chip.value}</bdi>
               </span>
             ))}
           </div>

@@ -23,7 +23,7 @@ function PaymentRow({
 }: {
   icon: TripIconName;
   iconColor: string;
-  label: string;
+  label: ReactNode;
   value: string;
   isTotal?: boolean;
   valueColor?: string;
@@ -48,45 +48,13 @@ function PaymentRow({
 export function PaymentSummaryDialog({ summary }: { summary: PaymentSummary }) {
   const navigator = useNavigator();
   const jd = (amount: number) => `${moneyText(amount)} JD`;
-  const extras: ReactNode[] = [];
-  const hasWalletPart = summary.deductionPoint > 0 || summary.deductionRegister > 0 || summary.walletAdditions > 0;
-  if (summary.deductionAmount > 0) {
-    extras.push(
-      <PaymentRow
-        key="commission"
-        icon="removeCircle"
-        iconColor={red}
-        label={tr('commission')}
-        value={`-${jd(summary.deductionAmount)}`}
-        valueColor={red}
-      />,
-    );
-  }
-  if (hasWalletPart) {
-    extras.push(
-      <div key="wallet" className="payment-wallet">
-        <hr className="end-of-trip-separator" />
-        <div className="payment-wallet-heading">
-          <TripIcon name="wallet" size={18} color={green} />
-          <span>{tr('wallet_additions_label')}</span>
-        </div>
-        {summary.walletAdditions > 0 && (
-          <PaymentRow
-            icon="wallet"
-            iconColor={green}
-            label={tr('captain_amount_promotion')}
-            value={`+${jd(summary.walletAdditions)}`}
-            valueColor={green}
-          />
-        )}
-      </div>,
-    );
-  }
+  // Below the box only when the captain has a deduction or a promotion; the wallet part has its own rule inside.
   const showsExtras =
     summary.deductionAmount > 0 ||
     summary.captainPromotionAmount > 0 ||
     summary.deductionPoint > 0 ||
     summary.deductionRegister > 0;
+  const hasWalletPart = summary.deductionPoint > 0 || summary.deductionRegister > 0 || summary.walletAdditions > 0;
   const difference = summary.estimateDifference;
   const isCash = summary.paymentMethod === 'cash';
   const methodColor = isCash ? orange : blue;
@@ -110,7 +78,12 @@ export function PaymentSummaryDialog({ summary }: { summary: PaymentSummary }) {
           <PaymentRow
             icon="localOffer"
             iconColor={red}
-            label={`${tr('label_discount')} (${Math.trunc(summary.discountPercent)}%)`}
+            label={
+              <>
+                {`${tr('label_discount')} (`}
+                <bdi>{`${Math.trunc(summary.discountPercent)}%`}</bdi>)
+              </>
+            }
             value={`- ${jd(summary.discountValue)}`}
             valueColor={red}
           />
@@ -141,22 +114,54 @@ export function PaymentSummaryDialog({ summary }: { summary: PaymentSummary }) {
           valueColor={amber}
           isTotal
         />
-        {showsExtras && <hr className="end-of-trip-separator" />}
-        {extras}
+        {showsExtras && (
+          <>
+            <hr className="end-of-trip-separator" />
+            {summary.deductionAmount > 0 && (
+              <PaymentRow
+                icon="removeCircle"
+                iconColor={red}
+                label={tr('commission')}
+                value={`-${jd(summary.deductionAmount)}`}
+                valueColor={red}
+              />
+            )}
+            {hasWalletPart && (
+              <div className="payment-wallet">
+                <hr className="end-of-trip-separator" />
+                <div className="payment-wallet-heading">
+                  <TripIcon name="wallet" size={18} color={green} />
+                  <span>{tr('wallet_additions_label')}</span>
+                </div>
+                {summary.walletAdditions > 0 && (
+                  <PaymentRow
+                    icon="wallet"
+                    iconColor={green}
+                    label={tr('captain_amount_promotion')}
+                    value={`+${jd(summary.walletAdditions)}`}
+                    valueColor={green}
+                  />
+                )}
+              </div>
+            )}
+          </>
+        )}
       </div>
       {Math.abs(difference) > 0.01 && (
         <p className="payment-estimate" style={{ color: difference > 0.01 ? orange : green }}>
           <TripIcon name={difference > 0.01 ? 'trendingUp' : 'trendingDown'} size={18} />
           <span>
-            {difference > 0.01
-              ? `+${jd(difference)} ${tr('label_over_estimate')}`
-              : `${jd(difference)} ${tr('label_under_estimate')}`}
+            <bdi>{difference > 0.01 ? `+${jd(difference)}` : jd(difference)}</bdi>
+            {` ${tr(difference > 0.01 ? 'label_over_estimate' : 'label_under_estimate')}`}
           </span>
         </p>
       )}
       <p className="payment-method-pill" style={{ color: methodColor, borderColor: methodColor }}>
         <TripIcon name={isCash ? 'payments' : 'creditCard'} size={18} />
-        <span>{`${tr('label_payment_method')}: ${summary.paymentMethod}`}</span>
+        <span>
+          {`${tr('label_payment_method')}: `}
+          <bdi>{summary.paymentMethod}</bdi>
+        </span>
       </p>
       <button type="button" className="end-of-trip-action" onClick={() => navigator.pop(true)}>
         {tr('action_complete_trip')}

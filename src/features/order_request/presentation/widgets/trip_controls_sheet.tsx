@@ -1,4 +1,5 @@
 import { tr } from '@/core/localization/tr';
+import { trIsolated } from '@/core/localization/tr_isolated';
 import { PrimaryButton } from '@/core/widgets/primary_button';
 import { formatCountdown } from '@/features/order_request/domain/trip/trip_clock_text';
 import { clientZoneMeters } from '../trip/order_navigation_controller';
@@ -83,9 +84,9 @@ export function TripControlsSheet({
         <div className="trip-distance-panel" data-testid="trip-distance-panel">
           <TripScreenIcon name="place" size={20} color="#FFA500" />
           <div>
-            <p>{tr('distance_away_meters', { value: state.distanceToTargetMeters.toFixed(0) })}</p>
+            <p>{trIsolated('distance_away_meters', { value: state.distanceToTargetMeters.toFixed(0) })}</p>
             <p className="trip-distance-hint">
-              {tr('need_less_than_distance_to_start', { value: radius, unit: tr('m_unit') })}
+              {trIsolated('need_less_than_distance_to_start', { value: radius, unit: tr('m_unit') })}
             </p>
           </div>
         </div>
@@ -99,7 +100,8 @@ export function TripControlsSheet({
       {phase === 'waiting' && (
         <p className="trip-wait-line" data-testid="trip-wait-line">
           <TripScreenIcon name="timer" size={18} color="#FFA500" />
-          {`${tr('cancel_trip_after')} ${formatCountdown(state.waitCountdownSeconds)}`}
+          {`${tr('cancel_trip_after')} `}
+          <bdi>{formatCountdown(state.waitCountdownSeconds)}</bdi>
         </p>
       )}
       {phase === 'waitOver' && (

@@ -5,15 +5,22 @@ import type { TripScreenState } from '../trip/trip_screen_state';
 import { TripLiveStats } from './trip_live_stats';
 import { TripScreenIcon, type TripScreenIconName } from './trip_screen_icon';
 
-function InfoItem(props: { label: string; value: string; icon: TripScreenIconName; isFullWidth?: boolean }) {
-  const { label, value, icon, isFullWidth = false } = props;
+function InfoItem(props: {
+  label: string;
+  value: string;
+  icon: TripScreenIconName;
+  isFullWidth?: boolean;
+  /** "ltr" for a phone number, which has no letter to tell its direction by. */
+  valueDirection?: 'ltr';
+}) {
+  const { label, value, icon, isFullWidth = false, valueDirection } = props;
   return (
     <div className="trip-info-item" data-full-width={isFullWidth}>
       <TripScreenIcon name={icon} size={18} color="#FFA500" />
       <div>
         <span className="trip-info-label">{label}</span>
         <span className="trip-info-value" style={{ WebkitLineClamp: isFullWidth ? 4 : 2 }}>
-          {value}
+          <bdi dir={valueDirection}>{value}</bdi>
         </span>
       </div>
     </div>
@@ -64,9 +71,9 @@ export function TripInfoCard({
           {!expanded && showRouteFigures && (
             <span className="trip-info-compact">
               <TripScreenIcon name="ruler" size={14} color="#94A3B8" />
-              {distanceText}
+              <bdi>{distanceText}</bdi>
               <TripScreenIcon name="clock" size={14} color="#94A3B8" />
-              {etaText}
+              <bdi>{etaText}</bdi>
             </span>
           )}
         </span>
@@ -77,7 +84,12 @@ export function TripInfoCard({
           <hr />
           <div className="trip-info-row">
             <InfoItem label={tr('client_label')} value={order.clientName} icon="person" />
-            <InfoItem label={tr('phone_label')} value={PrivacyHelper.maskPhoneNumber(order.clientPhone)} icon="phone" />
+            <InfoItem
+              label={tr('phone_label')}
+              value={PrivacyHelper.maskPhoneNumber(order.clientPhone)}
+              icon="phone"
+              valueDirection="ltr"
+            />
           </div>
           {showRouteFigures && (
             <div className="trip-info-row">

@@ -16,7 +16,9 @@ function TripStatItem({
   return (
     <div className="trip-stat">
       <TripScreenIcon name={icon} size={20} color={color} />
-      <strong className="trip-stat-value">{value}</strong>
+      <strong className="trip-stat-value">
+        <bdi>{value}</bdi>
+      </strong>
       <span className="trip-stat-label">{label}</span>
     </div>
   );

@@ -37,6 +37,17 @@ describe('trip controls sheet', () => {
     expect(screen.getByTestId('trip-distance-panel')).toHaveTextContent('within 200 m');
   });
 
+  it('in Arabic gives the zone radius in metres, as the distance above it', async () => {
+    await changeLanguage('ar');
+    try {
+      sheet({ distanceToTargetMeters: 860.4 });
+      expect(screen.getByTestId('trip-distance-panel')).toHaveTextContent('على بعد 860 متر');
+      expect(screen.getByTestId('trip-distance-panel')).toHaveTextContent('اقترب لمسافة 200 متر من العميل');
+    } finally {
+      await changeLanguage('en');
+    }
+  });
+
   it('inside the zone hides the distance', () => {
     sheet({ distanceToTargetMeters: 120, inClientZone: true });
     expect(screen.queryByTestId('trip-distance-panel')).toBeNull();
