@@ -96,7 +96,14 @@ describe('stand-in booking routes', () => {
     });
     const shown = await call('GET', 'booking/show/43');
     expect(shown.body.data).toEqual({
-      booking: { id: 43, statusBook: 'completed', status: 'completed', amount: 1.79 },
+      booking: {
+        to: 'Abdali Boulevard',
+        deduction_point: 0.5,
+        id: 43,
+        statusBook: 'completed',
+        status: 'completed',
+        amount: 1.79,
+      },
     });
   });
 
