@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectNotLogged, recordConsole } from './support/console_log';
 import { expect, expectRoute, type RecordedRequest, storage, test } from './support/fixtures';
 import { openSignIn, snackBars } from './support/session';
 
@@ -38,6 +39,7 @@ test.describe('sign-in', () => {
     page,
     standIn,
   }) => {
+    const consoleLines = recordConsole(page);
     await openSignIn(page);
     await signIn(page, ` ${demo.phone} `, demo.password);
     await expectRoute(page, '/mainNavigation');
@@ -58,6 +60,8 @@ test.describe('sign-in', () => {
     const cached = Object.entries(stores).filter(([key]) => key.startsWith('CapacitorStorage.'));
     expect(cached.some(([, value]) => value.includes(token!))).toBe(false);
     expect(stores[storage.preferenceKey('user_model')]).toContain('"captain_user_id":7');
+    // The phone and password sent, and the e-mail and token answered.
+    expectNotLogged(consoleLines, [demo.phone, demo.password, demo.email, token!]);
   });
 
   test('after a successful sign-in a reload goes past the splash straight to the main navigation', async ({ page }) => {

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { Json } from '../tools/stand_in/types';
+import { expectNotLogged, recordConsole } from './support/console_log';
 import { expect, expectRoute, type StandInHandle, test } from './support/fixtures';
 import { recordSnackBars, signedIn, snackBars } from './support/session';
 
@@ -42,6 +43,7 @@ test('a sent trip message shows at once, reaches the back end and the client ans
   standIn,
 }) => {
   await standIn.control('chat/settings', { replyDelayMs: 300 });
+  const consoleLines = recordConsole(page);
   await open(page, standIn, '/chat', trip);
   await expect(page.getByRole('heading', { name: 'Khaled Odeh' })).toBeVisible();
   await expect(bubbles(page)).toHaveCount(2);
@@ -66,6 +68,8 @@ test('a sent trip message shows at once, reaches the back end and the client ans
   // The stand-in's client answers on the captain's real-time channel.
   await expect(bubbles(page)).toHaveCount(4);
   await expect(bubbles(page).nth(3)).toHaveClass(/chat-bubble-other/);
+  // Neither the text sent nor those the chat loaded reach the debug log.
+  expectNotLogged(consoleLines, ['Near the gate', 'Hello, I am waiting', 'On my way']);
 });
 
 test('a repeated live message shows once and another booking’s message not at all', async ({ page, standIn }) => {
@@ -132,6 +136,7 @@ test('the support chat looks up the open conversation, sends to support and show
   standIn,
 }) => {
   await standIn.control('chat/settings', { replyDelayMs: 300 });
+  const consoleLines = recordConsole(page);
   await open(page, standIn, '/supportChat', { support_id: '11', support_name: 'Support' });
   await expect(page.getByRole('heading', { name: 'Support' })).toBeVisible();
   await expect(bubbles(page)).toHaveCount(1);
@@ -152,6 +157,7 @@ test('the support chat looks up the open conversation, sends to support and show
   });
   await expect(bubbles(page)).toHaveCount(3);
   await expect(bubbles(page).nth(2)).toHaveClass(/chat-bubble-other/);
+  expectNotLogged(consoleLines, ['My wallet is not updated', 'Welcome to Velmora support']);
 });
 
 test('the support chat without an open conversation shows its empty state', async ({ page, standIn }) => {

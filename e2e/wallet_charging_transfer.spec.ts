@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectNotLogged, recordConsole } from './support/console_log';
 import { expect, expectRoute, storage, test } from './support/fixtures';
 import { recordSnackBars, signedIn, snackBars } from './support/session';
 
@@ -28,6 +29,7 @@ const storedWalletAmount = (page: Page) =>
 
 test('a card charge with its one-time code ends with the new balance shown', async ({ page, standIn }) => {
   await standIn.control('seed/wallet', { otpCode: '482915' });
+  const consoleLines = recordConsole(page);
   await recordSnackBars(page);
   await signedIn(page, standIn);
   await openRoute(page, '/wallet');
@@ -67,10 +69,12 @@ test('a card charge with its one-time code ends with the new balance shown', asy
   // The sixth digit sent the code; nothing sent it twice.
   const verifications = await standIn.requests('verify-otp');
   expect(verifications.map((request) => request.body)).toEqual([{ otp: '482915' }]);
+  expectNotLogged(consoleLines, ['12345678901234', '1234567890123', '482915']);
 });
 
 test('a refused code is shown and the captain can try again after a resend', async ({ page, standIn }) => {
   await standIn.control('seed/wallet', { otpCode: '135790' });
+  const consoleLines = recordConsole(page);
   await recordSnackBars(page);
   await signedIn(page, standIn);
   await openRoute(page, '/cardCharging');
@@ -79,7 +83,7 @@ test('a refused code is shown and the captain can try again after a resend', asy
   await card.getByRole('button', { name: 'Submit' }).click();
   await expectRoute(page, '/otpVerification');
   const code = visiblePage(page);
-  await code.getByLabel('Verification code').pressSequentially('000000');
+  await code.getByLabel('Verification code').pressSequentially('246801');
   await expect.poll(() => snackBars(page)).toContain('The code is invalid.');
   await code.getByRole('button', { name: 'Resend code' }).click();
   await expect.poll(() => snackBars(page)).toContain('A new code has been sent to your phone.');
@@ -89,9 +93,11 @@ test('a refused code is shown and the captain can try again after a resend', asy
   await expectRoute(page, '/mainNavigation');
   expect(await storedWalletAmount(page)).toBe('50.5');
   expect((await standIn.requests('reset-otp')).map((request) => request.body)).toEqual([{}]);
+  expectNotLogged(consoleLines, ['98765432109876', '246801', '135790']);
 });
 
 test("an agent's transfer ends with the new balance shown", async ({ page, standIn }) => {
+  const consoleLines = recordConsole(page);
   await recordSnackBars(page);
   await signedIn(page, standIn, { captain: agent });
   await openRoute(page, '/wallet');
@@ -120,6 +126,8 @@ test("an agent's transfer ends with the new balance shown", async ({ page, stand
   expect(lookups.map((request) => request.query)).toEqual([{ phone: '0791234567', user_type: 'captain' }]);
   const transfers = (await standIn.requests('transfer-wallet')).filter((request) => request.method === 'POST');
   expect(transfers.map((request) => request.body)).toEqual([{ amount: 12.5, code: '0791234567' }]);
+  // The receiver's phone, and the agent's own phone and e-mail from his profile.
+  expectNotLogged(consoleLines, ['0791234567', '0799876543', agent.email]);
 });
 
 test('the back end refuses a transfer by a captain who is no agent, whatever the app thinks', async ({

@@ -4,6 +4,7 @@
 // tests use in place of a device (fake push messages, recorded native calls) and builds into dist-e2e/
 // instead, so dist/ (Capacitor's web folder) never holds them.
 // `--no-tiles` builds a map without tiles (tests and benchmarks fetch nothing from a tile server).
+// `--debug-logging` (with `--test-hooks` only) turns the app's debug log on: request boxes, diagnostic lines.
 // The real-time client is pointed at the stand-in explicitly: loopback host, plain ws, and the port given
 // by `--realtime-port N` (else STAND_IN_PORT, else 8787); a release build leaves the host empty and gets
 // the service's own host with TLS. The end-to-end fixture sends the app's socket on to its worker's stand-in.
@@ -12,6 +13,11 @@ import path from 'node:path';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const testHooks = process.argv.includes('--test-hooks');
+const debugLogging = process.argv.includes('--debug-logging');
+if (debugLogging && !testHooks) {
+  console.error('build_same_origin: --debug-logging is for test builds only; add --test-hooks');
+  process.exit(2);
+}
 const portAt = process.argv.indexOf('--realtime-port');
 const realtimePort = (portAt >= 0 ? process.argv[portAt + 1] : process.env.STAND_IN_PORT)?.trim() || '8787';
 const result = spawnSync(
@@ -40,6 +46,7 @@ const result = spawnSync(
       VITE_DIRECTIONS_KEY: process.env.VITE_DIRECTIONS_KEY || 'stand-in-directions-key',
       ...(process.argv.includes('--no-tiles') ? { VITE_MAP_TILES_URL: 'none' } : {}),
       VITE_TEST_HOOKS: testHooks ? 'true' : 'false',
+      VITE_DEBUG_LOGGING: debugLogging ? 'true' : 'false',
     },
   },
 );

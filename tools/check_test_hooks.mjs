@@ -10,7 +10,7 @@ const dist = path.resolve(process.argv[2] ?? path.join(root, 'dist'));
 const hooks = fs.readFileSync(path.join(root, 'src/platform/test_hooks/test_hooks.ts'), 'utf8');
 const names = [
   ...hooks.matchAll(/interface Window \{\s*(\w+)\??:/g),
-  ...hooks.matchAll(/export const test\w+EventName = '([^']+)'/g),
+  ...hooks.matchAll(/export const test\w+(?:EventName|Line) = '([^']+)'/g),
 ].map((match) => match[1]);
 if (names.length < 2) {
   console.error('check_test_hooks: could not read the hook names from src/platform/test_hooks/test_hooks.ts');

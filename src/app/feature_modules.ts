@@ -25,6 +25,7 @@ export const orderBuilderModule = new FeatureModule(
 );
 export const profileModule = new FeatureModule('profile', () => import('@/features/profile/profile_module'));
 export const settingsModule = new FeatureModule('settings', () => import('@/features/settings/settings_module'));
+export const paymentModule = new FeatureModule('payment', () => import('@/features/payment/payment_module'));
 export const walletModule = new FeatureModule('wallet', () => import('@/features/wallet/wallet_module'));
 export const shippingCenterModule = new FeatureModule(
   'shipping_center',
@@ -47,6 +48,7 @@ export const allFeatureModules: readonly FeatureModule<unknown>[] = [
   orderBuilderModule,
   profileModule,
   settingsModule,
+  paymentModule,
   walletModule,
   shippingCenterModule,
   statisticsModule,

@@ -36,6 +36,27 @@ describe('setupLocator', () => {
     expect(unresolved).toEqual([]);
   });
 
+  it('registers the payment entries in their order right before the wallet entries, and each one resolves', async () => {
+    await setupLocator(stores);
+    const { PaymentKeys } = await import('@/features/payment/payment_keys');
+    const { PaymentInitial } = await import('@/features/payment/presentation/cubit/payment_state');
+    const names = sl.keys().map(keyName);
+    const first = names.indexOf('PaymentRemoteDataSource');
+    expect(names.slice(first, first + 5)).toEqual([
+      'PaymentRemoteDataSource',
+      'PaymentRepository',
+      'UpdatePaymentStatusUseCase',
+      'PaymentCubit',
+      'WalletRemoteDataSource',
+    ]);
+    const cubit = await sl.getAsync(PaymentKeys.PaymentCubit);
+    expect(cubit.state).toBeInstanceOf(PaymentInitial);
+    expect(await sl.getAsync(PaymentKeys.PaymentCubit)).not.toBe(cubit);
+    expect(cubit.updatePaymentStatus).toBe(sl.get(PaymentKeys.UpdatePaymentStatusUseCase));
+    expect(sl.get(PaymentKeys.UpdatePaymentStatusUseCase).repository).toBe(sl.get(PaymentKeys.PaymentRepository));
+    cubit.close();
+  });
+
   it('refuses a lookup of a feature service before its module is loaded, and loads it on request', async () => {
     await setupLocator(stores);
     const { SettingsKeys } = await import('@/features/settings/settings_keys');

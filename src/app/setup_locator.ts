@@ -14,7 +14,6 @@ import { SettingsKeys } from '@/features/settings/settings_keys';
 import { ShippingCenterKeys } from '@/features/shipping_center/shipping_center_keys';
 import { SplashKeys } from '@/features/splash/splash_keys';
 import { StatisticsKeys } from '@/features/statistics/statistics_keys';
-import { WalletKeys } from '@/features/wallet/wallet_keys';
 import {
   authModule,
   bookingsModule,
@@ -29,9 +28,9 @@ import {
   shippingCenterModule,
   splashModule,
   statisticsModule,
-  walletModule,
 } from './feature_modules';
 import type { OpenedStores } from './opened_stores';
+import { PaymentWalletDI } from './payment_wallet_di';
 import { registerCoreServices } from './register_core';
 import { registerDeviceServices } from './register_device_services';
 import { registerRealtime } from './register_realtime';
@@ -60,7 +59,7 @@ export async function setupLocator(stores: OpenedStores): Promise<void> {
   registerFeature(sl, ChatKeys, chatModule);
   registerDeviceServices(sl);
   registerFeature(sl, NotificationsKeys, notificationsModule);
-  registerFeature(sl, WalletKeys, walletModule);
+  PaymentWalletDI.setup(sl);
   registerFeature(sl, ShippingCenterKeys, shippingCenterModule);
   registerFeature(sl, StatisticsKeys, statisticsModule);
 }

@@ -16,6 +16,7 @@ import { Logger } from '@/core/utils/helper/logger';
 import { applyLayoutScaling } from '@/core/utils/layout_scaling';
 import '@/core/theme/app.css';
 import { PreferencesStore } from '@/platform/preferences/preferences';
+import { testDebugLogging, testDebugLoggingLine } from '@/platform/test_hooks/test_hooks';
 import { MyApp } from './my_app';
 import { createStores } from './opened_stores';
 import { registerPlatformFacilities } from './platform_facilities';
@@ -43,6 +44,10 @@ function runApp(container: HTMLElement): void {
  * holders and of the first route are fetched meanwhile and awaited before the first frame.
  */
 export async function main(container: HTMLElement | null = document.getElementById('root')): Promise<void> {
+  if (testDebugLogging) {
+    Logger.isDebug = true;
+    Logger.debug(testDebugLoggingLine);
+  }
   try {
     if (!container) throw new Error('The page has no #root element');
     registerPlatformFacilities(sl);

@@ -141,16 +141,16 @@ describe('DioClient against the stand-in', () => {
   it('writes no secret into any log line, and keeps every box line within 90 characters', async () => {
     const network = new NetworkClient(client());
     await network.post('echo/d', {
-      body: { phone: '0791234567', password: 'hunter22', nested: { access_token: 'tkn-1' } },
+      body: { name: 'Sami', phone: '0791234567', password: 'hunter22', nested: { access_token: 'tkn-1' } },
     });
     await network.get('echo/e', { queryParameters: { key: 'svc-key-9', page: 2 } });
     await client().dio.get(`${otherUrl}/x?api_key=svc-key-9&q=1`);
     await fail({ path: 'echo/f', status: 500, body: { message: 'broken', token: 'tkn-2' } });
     await network.get('echo/f').catch(() => undefined);
     const text = log.lines.join('\n');
-    expect(text).toContain('0791234567');
+    expect(text).toContain('Sami');
     expect(text).toContain('page');
-    for (const secret of [token, token.split('|')[1]!, 'hunter22', 'tkn-1', 'tkn-2', 'svc-key-9']) {
+    for (const secret of [token, token.split('|')[1]!, '0791234567', 'hunter22', 'tkn-1', 'tkn-2', 'svc-key-9']) {
       expect(text).not.toContain(secret);
     }
     const boxLines = log.lines

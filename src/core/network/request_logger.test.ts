@@ -3,6 +3,13 @@ import { Logger } from '@/core/utils/helper/logger';
 import { captureLog, type LogCapture } from '@/test/log_capture';
 import { RequestLogger } from './request_logger';
 
+function formOf(name: string, value: string): FormData {
+  const form = new FormData();
+  form.append(name, value);
+  form.append('note', 'kept');
+  return form;
+}
+
 describe('RequestLogger', () => {
   let log: LogCapture;
   beforeEach(() => {
@@ -40,6 +47,74 @@ describe('RequestLogger', () => {
     const text = logRequest(config);
     expect(text).not.toContain(secret);
     expect(text).toContain('***');
+  });
+
+  const logResponse = (data: unknown) => {
+    new RequestLogger().onResponse({
+      status: 200,
+      statusText: 'OK',
+      headers: {},
+      config: { url: 'https://x.example/api/x', headers: new AxiosHeaders() } as InternalAxiosRequestConfig,
+      data,
+    });
+    return log.lines.join('\n');
+  };
+
+  // Every private field, each with a value that must not be written.
+  const fields: [name: string, value: string][] = [
+    ['card_number', '98765432109876'],
+    ['cardNumber', '12345678901234'],
+    ['otp', '482913'],
+    ['code', '0799876543'],
+    ['body', 'Meet me at gate 3'],
+    ['phone', '0791234567'],
+    ['client_phone', '0781112223'],
+    ['email', 'demo@velmora.jo'],
+    ['client_email', 'rania@example.jo'],
+    ['password', 'Captain@123'],
+  ];
+
+  describe.each(fields)('the %s field', (name, value) => {
+    it.each([
+      ['a JSON request body', () => logRequest({ data: { [name]: value, note: 'kept' } })],
+      ['a JSON text body', () => logRequest({ data: JSON.stringify({ [name]: value, note: 'kept' }) })],
+      ['a form text body', () => logRequest({ data: `${name}=${encodeURIComponent(value)}&note=kept` })],
+      ['a multipart form', () => logRequest({ data: formOf(name, value) })],
+      [
+        'a query string',
+        () => logRequest({ url: `https://x.example/a?${name}=${encodeURIComponent(value)}&note=kept` }),
+      ],
+      [
+        'query parameters',
+        () => logRequest({ method: 'get', url: 'https://x.example/a', params: { [name]: value, note: 'kept' } }),
+      ],
+      ['a nested answer', () => logResponse({ status: true, data: { items: [{ [name]: value, note: 'kept' }] } })],
+    ])('is masked in %s', (_, write) => {
+      const text = write();
+      expect(text).not.toContain(value);
+      expect(text).not.toContain(encodeURIComponent(value));
+      expect(text).toContain('kept');
+    });
+  });
+
+  it.each([
+    ['a chat message under "message"', { status: true, data: [{ id: 1, message: 'Meet me at gate 3' }] }, 'Meet me'],
+    ['a phone in an answer text', { message: 'No captain with the phone 0791234567' }, '0791234567'],
+    ['an e-mail in an answer text', { message: 'Sent to demo@velmora.jo' }, 'demo@velmora.jo'],
+    ['a card number in a nested JSON text', { data: { raw: '{"card_number":"9876 5432"}' } }, '9876 5432'],
+  ])('masks %s', (_, data, secret) => {
+    expect(logResponse(data)).not.toContain(secret);
+  });
+
+  it("keeps the answer's own top-level message and names that only look private readable", () => {
+    const text = logResponse({
+      status: false,
+      message: 'Invalid card',
+      data: { number_passengers: '4', zip_code: '11181' },
+    });
+    expect(text).toContain('"message": "Invalid card"');
+    expect(text).toContain('"number_passengers": "4"');
+    expect(text).toContain('"zip_code": "11181"');
   });
 
   it('describes form fields and files without reading the files', () => {

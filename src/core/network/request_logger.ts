@@ -1,57 +1,11 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { isPrivateName, mask, maskPairs, maskPrivateValues, maskText, maskUrl } from '@/core/utils/helper/log_masking';
 import { Logger } from '@/core/utils/helper/logger';
 import { isHttpClientError } from './transport_error';
 
 const boxWidth = 90;
-const mask = '***';
 
-// Names whose values are secrets wherever they appear: headers, query strings, bodies.
-const secretName = /pass(word)?|token|secret|authori[sz]ation|cookie|api[-_]?key|^key$|signature/i;
-const isSecretName = (name: string): boolean => secretName.test(name);
-
-/** Masks "name=value" pairs of a query or form text whose name is a secret's. */
-function maskPairs(text: string): string {
-  return text
-    .split('&')
-    .map((pair) => {
-      const at = pair.indexOf('=');
-      if (at < 0) return pair;
-      let name = pair.slice(0, at);
-      try {
-        name = decodeURIComponent(name);
-      } catch {
-        // An undecodable name is judged as written.
-      }
-      return isSecretName(name) ? `${pair.slice(0, at)}=${mask}` : pair;
-    })
-    .join('&');
-}
-
-function maskUrl(url: string): string {
-  const at = url.indexOf('?');
-  if (at < 0) return url;
-  const hash = url.indexOf('#', at);
-  const query = hash < 0 ? url.slice(at + 1) : url.slice(at + 1, hash);
-  return `${url.slice(0, at)}?${maskPairs(query)}${hash < 0 ? '' : url.slice(hash)}`;
-}
-
-/** Last guard for free text: bearer tokens and secret pairs are masked wherever they stand. */
-function maskText(text: string): string {
-  return text
-    .replace(/(Bearer\s+)[^\s"',;]+/gi, `$1${mask}`)
-    .replace(/(["']?)([\w-]+)\1(\s*[=:]\s*)(["']?)([^\s"'&,;}]+)/g, (whole, quote, name, separator, valueQuote) =>
-      isSecretName(name) ? `${quote}${name}${quote}${separator}${valueQuote}${mask}` : whole,
-    );
-}
-
-function maskValue(value: unknown, depth = 0): unknown {
-  if (typeof value === 'string') return maskText(value);
-  if (typeof value !== 'object' || value === null || depth > 20) return value;
-  if (Array.isArray(value)) return value.map((item) => maskValue(item, depth + 1));
-  const out: Record<string, unknown> = {};
-  for (const [key, item] of Object.entries(value)) out[key] = isSecretName(key) ? mask : maskValue(item, depth + 1);
-  return out;
-}
+const maskBody = (body: unknown): unknown => maskPrivateValues(body, { keepTopMessage: true });
 
 function headerLines(headers: unknown): string[] {
   if (typeof headers !== 'object' || headers === null) return [];
@@ -59,11 +13,11 @@ function headerLines(headers: unknown): string[] {
     'toJSON' in headers && typeof headers.toJSON === 'function' ? headers.toJSON() : { ...headers };
   return Object.entries(plain)
     .filter(([, value]) => value !== undefined && value !== null && typeof value !== 'object')
-    .map(([name, value]) => `${name}: ${isSecretName(name) ? mask : maskText(String(value))}`);
+    .map(([name, value]) => `${name}: ${isPrivateName(name) ? mask : maskText(String(value))}`);
 }
 
 function describeFormEntry(name: string, value: FormDataEntryValue): string {
-  if (typeof value === 'string') return `${name}: ${isSecretName(name) ? mask : maskText(value)}`;
+  if (typeof value === 'string') return `${name}: ${isPrivateName(name) ? mask : maskText(value)}`;
   return `${name}: file ${value.name || '(unnamed)'} (${value.type || 'unknown type'}, ${value.size} bytes)`;
 }
 
@@ -77,12 +31,12 @@ function bodyLines(body: unknown): string[] {
     return [`binary (${body.type || 'unknown type'}, ${body.size} bytes)`];
   if (typeof body === 'string') {
     try {
-      return JSON.stringify(maskValue(JSON.parse(body)), null, 2).split('\n');
+      return JSON.stringify(maskBody(JSON.parse(body)), null, 2).split('\n');
     } catch {
       return maskText(maskPairs(body)).split('\n');
     }
   }
-  const text = JSON.stringify(maskValue(body), null, 2);
+  const text = JSON.stringify(maskBody(body), null, 2);
   return text === undefined ? [String(body)] : text.split('\n');
 }
 
@@ -131,8 +85,9 @@ function fullUrl(config: InternalAxiosRequestConfig): string {
 
 /**
  * Writes every request, answer and error of the configured client in boxes at most 90 characters wide,
- * through the debug log only. Secrets (authorization and cookie headers, keys and tokens in query strings,
- * passwords and tokens in bodies) are masked before anything is written.
+ * through the debug log only. Secrets and private values (authorization and cookie headers, keys, tokens,
+ * passwords, card numbers, one-time codes, chat texts, phones and e-mails in query strings, bodies and answers)
+ * are masked before anything is written.
  */
 export class RequestLogger {
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {

@@ -31,3 +31,12 @@ it('a background message, order or not, only brings Firebase up and writes two d
   expect(log.lines[0]).toContain('🔹 Background Notification: New order');
   expect(log.lines[1]).toContain('🔹 Background Data: {"order_id":"5"}');
 });
+
+it('writes the background data map with its private values masked', async () => {
+  await firebaseMessagingBackgroundHandler({
+    data: { order_id: '5', client_phone: '0791234567', message: 'Meet me at gate 3', extra: '{"email":"a@b.jo"}' },
+    notification: { title: 'New order' },
+  });
+  expect(log.lines[1]).toContain('🔹 Background Data: {"order_id":"5","client_phone":"***","message":"***"');
+  for (const value of ['0791234567', 'Meet me', 'a@b.jo']) expect(log.lines[1]).not.toContain(value);
+});

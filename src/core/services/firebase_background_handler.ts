@@ -1,4 +1,5 @@
 import { sl } from '@/core/di/service_locator';
+import { maskPrivateValues } from '@/core/utils/helper/log_masking';
 import { Logger } from '@/core/utils/helper/logger';
 import { type PushMessage, PushMessaging } from '@/platform/push/push_messaging';
 
@@ -11,7 +12,7 @@ export async function initializeFirebase(): Promise<void> {
 export async function firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
   await initializeFirebase();
   Logger.debug(`🔹 Background Notification: ${message.notification?.title ?? ''}`);
-  Logger.debug(`🔹 Background Data: ${JSON.stringify(message.data)}`);
+  Logger.debug(`🔹 Background Data: ${JSON.stringify(maskPrivateValues(message.data))}`);
 }
 
 /** Hands background messages to the handler above instead of the foreground listeners. */

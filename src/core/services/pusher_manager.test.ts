@@ -1,3 +1,4 @@
+import { Logger } from '@/core/utils/helper/logger';
 import { FakeRealtimeClient } from '@/platform/realtime/fake_realtime_client';
 import { captureLog } from '@/test/log_capture';
 import { PusherManager } from './pusher_manager';
@@ -185,6 +186,21 @@ describe('event dispatch', () => {
     expect(logged).toContain(`${length} characters`);
     expect(logged).not.toContain('Rami');
     expect(logged).not.toContain('0791234567');
+  });
+
+  it("never logs a chat event named after the captain's e-mail", async () => {
+    Logger.isDebug = true;
+    try {
+      const { manager, client, calls, logs } = await ready();
+      manager.registerEventHandler('demo@velmora.jo', (data) => calls.push(`mail ${String(data.id)}`));
+      client.emitEvent('captain.7', 'demo@velmora.jo', '[1]');
+      client.emitEvent('captain.7', 'demo@velmora.jo', '');
+      expect(logs.some((line) => line.includes('Event handler registered for: ***'))).toBe(true);
+      expect(errors(logs)).toHaveLength(1);
+      expect(logs.join('\n')).not.toContain('velmora.jo');
+    } finally {
+      Logger.isDebug = false;
+    }
   });
 
   it('drops a list silently when nobody listens for the event', async () => {

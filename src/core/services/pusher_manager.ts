@@ -1,5 +1,6 @@
 import type { AxiosError } from 'axios';
 import { sl } from '@/core/di/service_locator';
+import { maskText } from '@/core/utils/helper/log_masking';
 import { Logger } from '@/core/utils/helper/logger';
 import { isJsonMap, type JsonMap } from '@/core/utils/json_readers';
 import type {
@@ -10,6 +11,9 @@ import type {
 } from '@/platform/realtime/realtime_client';
 import { eventChannelRule } from './realtime_event_channels';
 import type { RealtimeSession } from './realtime_session';
+
+/** Chat events may be named after the captain's e-mail, which no log line shows. */
+const shownName = (eventName: string): string => maskText(eventName);
 
 export type RealtimeEventHandler = (data: JsonMap) => void;
 
@@ -257,7 +261,7 @@ export class PusherManager {
       this.handlers.set(eventName, owners);
     }
     owners.set(owner, handler);
-    Logger.debug(`📝 Event handler registered for: ${eventName}`);
+    Logger.debug(`📝 Event handler registered for: ${shownName(eventName)}`);
   }
 
   unregisterEventHandler(eventName: string, owner = defaultOwner): void {
@@ -301,17 +305,17 @@ export class PusherManager {
   private handleEvent(channelName: string, eventName: string, data: unknown): void {
     if (eventName.startsWith('pusher:') || eventName.startsWith('pusher_internal:')) return;
     if (!this.isAllowedOn(eventName, channelName)) {
-      Logger.error(`❌ Ignored ${eventName} on channel ${channelName}: not a channel of this captain`);
+      Logger.error(`❌ Ignored ${shownName(eventName)} on channel ${channelName}: not a channel of this captain`);
       return;
     }
     if (data === undefined || data === null || data === '' || data === '{}') {
-      Logger.debug(`⚠️ Empty event data for ${eventName}`);
+      Logger.debug(`⚠️ Empty event data for ${shownName(eventName)}`);
       return;
     }
     let decoded: unknown = data;
     if (typeof data === 'string') {
       if (data.length > maxEventPayloadLength) {
-        Logger.error(`❌ Event data too large for ${eventName}: ${data.length} characters, dropped`);
+        Logger.error(`❌ Event data too large for ${shownName(eventName)}: ${data.length} characters, dropped`);
         return;
       }
       try {
@@ -319,35 +323,39 @@ export class PusherManager {
       } catch (error) {
         Logger.error(
           // The parser's message quotes the text, so only its kind is written.
-          `❌ JSON parsing failed for ${eventName}: ${errorKind(error)}; raw data that failed to parse: ${sizeOf(data)}`,
+          `❌ JSON parsing failed for ${shownName(eventName)}: ${errorKind(error)}; raw data that failed to parse: ${sizeOf(data)}`,
         );
         return;
       }
     } else if (typeof data === 'object') {
       const length = encodedLength(data);
       if (length > maxEventPayloadLength) {
-        Logger.error(`❌ Event data too large for ${eventName}: ${length} characters, dropped`);
+        Logger.error(`❌ Event data too large for ${shownName(eventName)}: ${length} characters, dropped`);
         return;
       }
     }
     if (isJsonMap(decoded) && Object.keys(decoded).length === 0) {
-      Logger.debug(`⚠️ Empty event data for ${eventName}`);
+      Logger.debug(`⚠️ Empty event data for ${shownName(eventName)}`);
       return;
     }
     const owners = this.handlers.get(eventName);
     if (!owners || owners.size === 0) {
-      Logger.debug(`📄 No handler registered for event: ${eventName}`);
+      Logger.debug(`📄 No handler registered for event: ${shownName(eventName)}`);
       return;
     }
     if (!isJsonMap(decoded)) {
-      Logger.error(`❌ Error processing event ${eventName}: the data is not a map; event data: ${sizeOf(data)}`);
+      Logger.error(
+        `❌ Error processing event ${shownName(eventName)}: the data is not a map; event data: ${sizeOf(data)}`,
+      );
       return;
     }
     for (const handler of [...owners.values()]) {
       try {
         handler(decoded);
       } catch (error) {
-        Logger.error(`❌ Error processing event ${eventName}: ${describe(error)}; event data: ${sizeOf(data)}`);
+        Logger.error(
+          `❌ Error processing event ${shownName(eventName)}: ${describe(error)}; event data: ${sizeOf(data)}`,
+        );
       }
     }
   }

@@ -55,7 +55,15 @@ describe('readText', () => {
     [true, 'true'],
     [null, 'fallback'],
     [undefined, 'fallback'],
-    [{ a: 1 }, '{"a":1}'],
+    [{ a: 1 }, '{a: 1}'],
+    [{}, '{}'],
+    [[1, 2], '[1, 2]'],
+    [[], '[]'],
+    [['a', null, true, 2.5], '[a, null, true, 2.5]'],
+    [
+      { name: 'Sami', tags: ['x', 'y'], car: { id: 3, plate: null } },
+      '{name: Sami, tags: [x, y], car: {id: 3, plate: null}}',
+    ],
   ])('%j reads as %j', (value, expected) => {
     expect(readText(value, 'fallback')).toBe(expected);
   });
@@ -232,6 +240,7 @@ describe('shared number rules', () => {
 
   it('reads a list by the text forms of its elements and anything else as no list', () => {
     expect(readTextList([1, 'a', null, 2.5, true])).toEqual(['1', 'a', 'null', '2.5', 'true']);
+    expect(readTextList([[1, 2], { a: 'b' }])).toEqual(['[1, 2]', '{a: b}']);
     expect(readTextList('a')).toEqual([]);
     expect(readTextList({ 0: 'a' })).toEqual([]);
   });

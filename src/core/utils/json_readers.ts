@@ -88,16 +88,25 @@ export function readWholeIntOrUndefined(value: unknown): number | undefined {
   return readIntTextOrUndefined(value);
 }
 
-/** The text form of any present value (12 -> "12", true -> "true", a map -> its JSON). */
-export function readTextOrUndefined(value: unknown): string | undefined {
-  if (isMissing(value)) return undefined;
+/**
+ * The back end's text form of a value: a text unchanged, 12 -> "12", true -> "true", null -> "null", a list
+ * "[1, a]" and a map "{a: 1, b: [2]}" (elements and entries in their own text form, texts unquoted).
+ */
+function textForm(value: unknown): string {
   if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value);
-  try {
-    return JSON.stringify(value) ?? String(value);
-  } catch {
-    return String(value);
+  if (value === null || value === undefined) return 'null';
+  if (Array.isArray(value)) return `[${value.map(textForm).join(', ')}]`;
+  if (isJsonMap(value)) {
+    return `{${Object.entries(value)
+      .map(([key, item]) => `${key}: ${textForm(item)}`)
+      .join(', ')}}`;
   }
+  return String(value);
+}
+
+/** The text form of any present value (12 -> "12", true -> "true", a map -> "{a: 1}"). */
+export function readTextOrUndefined(value: unknown): string | undefined {
+  return isMissing(value) ? undefined : textForm(value);
 }
 
 export function readText(value: unknown, fallback = ''): string {

@@ -7,6 +7,15 @@
  */
 export const testHooksEnabled: boolean = import.meta.env.VITE_TEST_HOOKS === 'true';
 
+/**
+ * Debug logging (request boxes, diagnostic lines) in a test build made with VITE_DEBUG_LOGGING=true as well; a
+ * release build has no test seams, so the switch is compiled out of it with them.
+ */
+export const testDebugLogging: boolean = testHooksEnabled && import.meta.env.VITE_DEBUG_LOGGING === 'true';
+
+/** The first line such a build writes; `tools/check_test_hooks.mjs` refuses a build that holds it. */
+export const testDebugLoggingLine = '🧪 Debug logging is on in this test build';
+
 export type RecordedCall = { readonly channel: string; readonly method: string; readonly args: unknown };
 
 export type TestHookRecord = { calls: RecordedCall[] };

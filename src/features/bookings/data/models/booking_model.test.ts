@@ -54,6 +54,14 @@ describe('BookingModel.fromJson', () => {
     ['points of a trip', { multiple_point_trips: [1, 'a', null] }, 'multiple_point_trips', ['1', 'a', 'null']],
     ['points given as a text', { multiple_point_trips: 'a' }, 'multiple_point_trips', []],
     [
+      'points given as maps and lists',
+      { multiple_point_trips: [{ lat: 31.9, name: 'Abdali' }, [1, 2]] },
+      'multiple_point_trips',
+      ['{lat: 31.9, name: Abdali}', '[1, 2]'],
+    ],
+    ['a pickup address given as a map', { from: { street: 'Rainbow', no: 3 } }, 'from', '{street: Rainbow, no: 3}'],
+    ['a status given as a list', { statusBook: ['paid', true] }, 'statusBook', '[paid, true]'],
+    [
       'a total of null',
       { captain: { car_model: { total: null, tax_plus_commission: 12 } } },
       'tax_plus_commission_percent',

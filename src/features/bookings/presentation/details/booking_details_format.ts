@@ -1,10 +1,11 @@
 import { currentLanguageCode, tr } from '@/core/localization/tr';
+import { moneyText } from '@/core/utils/money';
 
 const notShown = '--';
 
 /** Money on the details page: two decimals and the points unit; a value that is no finite number reads "--". */
 export function formatCurrency(value: number): string {
-  return Number.isFinite(value) ? `${value.toFixed(2)} ${tr('points')}` : notShown;
+  return Number.isFinite(value) ? `${moneyText(value)} ${tr('points')}` : notShown;
 }
 
 /** "0%", "15%", "12.50%". */

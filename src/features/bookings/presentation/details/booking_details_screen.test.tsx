@@ -188,6 +188,13 @@ describe('BookingDetailsScreen', () => {
     ]);
   });
 
+  it('shows an amount due that the deductions use up (0.3 - 0.1 - 0.2) as 0.00, never -0.00', async () => {
+    await openDetails(pairOf({ id: 42, amount: 0.3, deduction_register: 0.1, deduction_point: 0.2 }));
+    expect(await screen.findByTestId('details-receipt')).toBeInTheDocument();
+    expect(rows('details-receipt')).toContainEqual(['Amount due from the client', '0.00 points']);
+    expect(screen.getByTestId('details-receipt').parentElement).not.toHaveTextContent('-0.00');
+  });
+
   it('shows the list copy as cached, then the fresh copy; a failed refresh keeps it under a red banner', async () => {
     const user = userEvent.setup();
     const details = await openDetails(pairOf(worked));

@@ -91,6 +91,9 @@ describe('money and percentages', () => {
     [8.5, '8.50 points'],
     [1.005, '1.00 points'],
     [0, '0.00 points'],
+    [-2.7755575615628914e-17, '0.00 points'],
+    [-0.004, '0.00 points'],
+    [-0.005, '-0.01 points'],
     [Number.POSITIVE_INFINITY, '--'],
     [Number.NaN, '--'],
   ])('currency %d reads %s', (value, text) => {

@@ -1,7 +1,5 @@
+import { roundMoney } from '@/core/utils/money';
 import type { BookingEntity } from '../../domain/entities/booking_entity';
-
-/** Written as fixed-point text with `decimals` decimals and read back, as the receipt shows it. */
-const rounded = (value: number, decimals: number): number => Number(value.toFixed(decimals));
 
 /** The trip price before discount; a discount of 100 % or more cannot be undone, so the amount stands. */
 function tripPriceOf(booking: BookingEntity): number {
@@ -29,18 +27,18 @@ export class TripFinancialBreakdown {
   static fromBooking(booking: BookingEntity): TripFinancialBreakdown {
     const tripPrice = tripPriceOf(booking);
     const discountPercent = booking.discount_percentage;
-    const discountValue = rounded(tripPrice * (discountPercent / 100), 2);
-    const serviceCommission = rounded(tripPrice * (booking.tax_plus_commission_percent / 100), 3);
+    const discountValue = roundMoney(tripPrice * (discountPercent / 100), 2);
+    const serviceCommission = roundMoney(tripPrice * (booking.tax_plus_commission_percent / 100), 3);
     return new TripFinancialBreakdown(
       tripPrice,
       discountPercent,
       discountValue,
-      rounded(tripPrice - discountValue, 2),
+      roundMoney(tripPrice - discountValue, 2),
       serviceCommission,
       booking.captain_amount_promotion,
       booking.deduction_point,
       booking.deduction_register,
-      rounded(tripPrice - serviceCommission, 3),
+      roundMoney(tripPrice - serviceCommission, 3),
     );
   }
 

@@ -53,6 +53,21 @@ const card = (booking: Record<string, unknown>, captain: Record<string, unknown>
   render(<BookingCard pair={BookingWithCaptainModel.fromJson({ booking, captain })} onTap={() => {}} />);
 
 describe('BookingCard', () => {
+  it.each<[string, Record<string, unknown>, string]>([
+    [
+      'deductions that use up the amount (0.3 - 0.1 - 0.2)',
+      { amount: 0.3, deduction_register: 0.1, deduction_point: 0.2 },
+      '0.00 JOD',
+    ],
+    ['deductions just above the amount', { amount: 1, deduction_register: 0.5, deduction_point: 0.504 }, '0.00 JOD'],
+    ['deductions above the amount', { amount: 1, deduction_register: 1, deduction_point: 0.5 }, '-0.50 JOD'],
+    ['a half cent', { amount: 2.675 }, '2.67 JOD'],
+  ])('shows the due amount of %s without a negative zero', (_, booking, text) => {
+    card({ id: 1, ...booking });
+    expect(screen.getByRole('button')).toHaveTextContent(text);
+    expect(screen.getByRole('button')).not.toHaveTextContent('-0.00');
+  });
+
   it("shows the number, route, due amount, request time and the captain's own rating", () => {
     card(
       {

@@ -3,6 +3,7 @@ import { tr } from '@/core/localization/tr';
 import { DateFormat } from '@/core/utils/date_format';
 import { ImageUrlHelper } from '@/core/utils/image_url_helper';
 import { h, r, sp, w } from '@/core/utils/layout_scaling';
+import { moneyText } from '@/core/utils/money';
 import type { BookingWithCaptainModel } from '../../data/models/booking_with_captain_model';
 import { bookingDueAmount } from './booking_due_amount';
 import { BookingIcon } from './booking_icon';
@@ -120,7 +121,7 @@ export function BookingCard({ pair, onTap }: { pair: BookingWithCaptainModel; on
       <div className="booking-card-row">
         <Labelled label={tr('amount_required_from_client_label')}>
           <strong className="booking-card-amount" style={{ fontSize: sp(15) }}>
-            {`${bookingDueAmount(booking).toFixed(2)} ${tr('currency_jod')}`}
+            {`${moneyText(bookingDueAmount(booking))} ${tr('currency_jod')}`}
           </strong>
         </Labelled>
         <span className="booking-card-vertical-divider" style={{ height: h(28) }} />

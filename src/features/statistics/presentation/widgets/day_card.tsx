@@ -1,5 +1,6 @@
 import { tr } from '@/core/localization/tr';
 import { h, r, sp, w } from '@/core/utils/layout_scaling';
+import { moneyText } from '@/core/utils/money';
 import type { DailyProfitEntity } from '../../domain/entities/daily_profit_entity';
 import { StatItem } from './stat_item';
 import { StatisticsColors } from './statistics_colors';
@@ -33,7 +34,7 @@ export function DayCard({ day }: { day: DailyProfitEntity }) {
           icon="wallet"
           color={StatisticsColors.profit}
           label={tr('total_profit')}
-          value={`${day.profit.toFixed(2)} JOD`}
+          value={`${moneyText(day.profit)} JOD`}
         />
       </div>
     </li>

@@ -1,5 +1,6 @@
 import { tr } from '@/core/localization/tr';
 import { h, r, sp, w } from '@/core/utils/layout_scaling';
+import { moneyText } from '@/core/utils/money';
 import { StatisticsIcon } from './statistics_icon';
 
 /** The period's net profit in JD, with 2 decimals, on the accent-coloured card. */
@@ -11,7 +12,7 @@ export function ProfitCard({ profit }: { profit: number }) {
         <span>{tr('total_profit')}</span>
       </div>
       <div className="profit-card-amount" style={{ gap: w(8) }}>
-        <strong style={{ fontSize: sp(34) }}>{profit.toFixed(2)}</strong>
+        <strong style={{ fontSize: sp(34) }}>{moneyText(profit)}</strong>
         <span style={{ fontSize: sp(16) }}>{tr('jordanian_dinar')}</span>
       </div>
     </div>

@@ -120,18 +120,74 @@ describe('WalletHomeCubit', () => {
     expect(cubit.state).toMatchObject({ kind: 'loaded', recentTransactions: [] });
   });
 
-  it('shows and caches only the answer to the latest request', async () => {
-    const { cubit, balances, preferences } = await setUp({ id: 7 });
-    const first = cubit.loadWalletBalance();
-    const second = cubit.loadWalletBalance();
-    balances[1]!.resolve(success(new WalletBalanceEntity(8, 0, 0, 0, 'JOD', 0)));
-    await second;
+  const balanceOf = (amount: number) => success(new WalletBalanceEntity(amount, 0, 0, 0, 'JOD', 0));
+  const down = failure(new UnknownFailure('down'));
+
+  it.each<{ name: string; answers: [call: 0 | 1, answer: Result<Failure, WalletBalanceEntity>][]; shown: string[] }>([
+    {
+      name: 'the first call answers first',
+      answers: [
+        [0, balanceOf(99)],
+        [1, balanceOf(8)],
+      ],
+      shown: ['99', '8'],
+    },
+    {
+      name: 'the second call answers first',
+      answers: [
+        [1, balanceOf(8)],
+        [0, balanceOf(99)],
+      ],
+      shown: ['8', '99'],
+    },
+    {
+      name: 'the first call fails first',
+      answers: [
+        [0, down],
+        [1, balanceOf(8)],
+      ],
+      shown: ['error', '8'],
+    },
+    {
+      name: 'the second call fails first',
+      answers: [
+        [1, down],
+        [0, balanceOf(99)],
+      ],
+      shown: ['error', '99'],
+    },
+  ])(
+    'two overlapping loads without a cached amount, $name: each answer is shown in turn',
+    async ({ answers, shown }) => {
+      const { cubit, balances, preferences } = await setUp({ id: 7 });
+      const loads = [cubit.loadWalletBalance(), cubit.loadWalletBalance()];
+      const seen: string[] = [];
+      for (const [call, answer] of answers) {
+        balances[call]!.resolve(answer);
+        await loads[call];
+        await flush();
+        seen.push(cubit.state.kind === 'loaded' ? String(cubit.state.walletBalance.balance) : cubit.state.kind);
+      }
+      expect(seen).toEqual(shown);
+      // The last balance shown is the one cached last.
+      expect(preferences.getWalletData()).toEqual({ amount: `${shown.at(-1)}.0`, currency: 'JOD' });
+    },
+  );
+
+  it.each<[string, unknown, string]>([
+    ['a list', [{ amount: 4 }], 'a list'],
+    ['a text', '{"amount": 4}', 'a string'],
+    ['a number', 4, 'a number'],
+    ['a boolean', true, 'a boolean'],
+  ])('a cached wallet that is %s shows the load error and fetches nothing', async (_name, wallet, shape) => {
+    const { cubit, balances } = await setUp({ id: 7, wallet });
+    void cubit.loadWalletBalance();
     await flush();
-    balances[0]!.resolve(success(new WalletBalanceEntity(99, 0, 0, 0, 'JOD', 0)));
-    await first;
-    await flush();
-    expect(cubit.state).toMatchObject({ walletBalance: { balance: 8 } });
-    expect(preferences.getWalletData()).toEqual({ amount: '8.0', currency: 'JOD' });
+    expect(cubit.state).toMatchObject({
+      kind: 'error',
+      message: `Failed to load wallet balance: TypeError: the cached wallet is ${shape}, not an object`,
+    });
+    expect(balances).toHaveLength(0);
   });
 
   it('refreshes through loading and shows an error even after a balance was shown', async () => {

@@ -3,7 +3,7 @@ import { Cubit } from '@/core/cubit/cubit';
 import { FailureToMessage } from '@/core/error/failure_to_message';
 import { NoParams } from '@/core/usecases/usecase';
 import { Logger } from '@/core/utils/helper/logger';
-import { readDouble, readTextOrUndefined } from '@/core/utils/json_readers';
+import { isJsonMap, isMissing, type JsonMap, readDouble, readTextOrUndefined } from '@/core/utils/json_readers';
 import type { TransferEntity } from '../../../domain/entities/transfer_entity';
 import { WalletBalanceEntity } from '../../../domain/entities/wallet_balance_entity';
 import type { GetTransferHistoryUseCase } from '../../../domain/usecases/get_transfer_history_use_case';
@@ -18,14 +18,23 @@ import {
 
 const recentCount = 4;
 
+/** The cached "wallet" map, or null without one; any other shape is a fault the page shows. */
+function cachedWallet(preferences: AppPreferences): JsonMap | null {
+  const wallet = preferences.getUserModel()?.wallet;
+  if (isMissing(wallet)) return null;
+  if (!isJsonMap(wallet)) {
+    throw new TypeError(
+      `the cached wallet is ${Array.isArray(wallet) ? 'a list' : `a ${typeof wallet}`}, not an object`,
+    );
+  }
+  return wallet;
+}
+
 /**
  * The wallet home: the last known amount from the cached user at once, then the fetched balance with the
  * newest transactions. The fetched balance goes back into the cached user, where the home debt gate reads it.
  */
 export class WalletHomeCubit extends Cubit<WalletHomeState> {
-  /** Counts balance requests; only the answer to the latest one is shown and cached. */
-  private latestRequest = 0;
-
   constructor(
     private readonly getWalletBalance: GetWalletBalanceUseCase,
     private readonly getTransferHistory: GetTransferHistoryUseCase,
@@ -36,21 +45,19 @@ export class WalletHomeCubit extends Cubit<WalletHomeState> {
 
   async loadWalletBalance(): Promise<void> {
     if (this.state.kind !== 'loaded') this.emit(new WalletHomeLoading());
-    const request = ++this.latestRequest;
     try {
-      const cached = this.preferences.getWalletData();
-      if (cached && cached.amount !== undefined && cached.amount !== null) {
+      const cached = cachedWallet(this.preferences);
+      if (cached && !isMissing(cached.amount)) {
         const currency = readTextOrUndefined(cached.currency) ?? 'JOD';
         this.emit(new WalletHomeLoaded(new WalletBalanceEntity(readDouble(cached.amount), 0, 0, 0, currency, 0), []));
       }
       const result = await this.getWalletBalance.call(new NoParams());
-      if (request !== this.latestRequest) return;
       if (!result.ok) {
         if (this.state.kind !== 'loaded')
           this.emit(new WalletHomeError(FailureToMessage.mapFailureToMessage(result.failure)));
         return;
       }
-      void this.showFetched(result.value, request);
+      void this.showFetched(result.value);
     } catch (error) {
       if (this.state.kind !== 'loaded')
         this.emit(new WalletHomeError(`Failed to load wallet balance: ${String(error)}`));
@@ -60,19 +67,21 @@ export class WalletHomeCubit extends Cubit<WalletHomeState> {
   /** Fetches again without the cached amount; completes once the balance answer is handled. */
   async refreshBalance(): Promise<void> {
     this.emit(new WalletHomeLoading());
-    const request = ++this.latestRequest;
     const result = await this.getWalletBalance.call(new NoParams());
-    if (request !== this.latestRequest) return;
     if (!result.ok) {
       this.emit(new WalletHomeError(FailureToMessage.mapFailureToMessage(result.failure)));
       return;
     }
-    void this.showFetched(result.value, request);
+    void this.showFetched(result.value);
   }
 
-  private async showFetched(balance: WalletBalanceEntity, request: number): Promise<void> {
+  /**
+   * Overlapping loads each end here with their own loaded state: the one that finishes last is shown, and its
+   * balance is the one cached last.
+   */
+  private async showFetched(balance: WalletBalanceEntity): Promise<void> {
     const recent = await this.loadRecentTransactions();
-    if (request !== this.latestRequest || this.isClosed) return;
+    if (this.isClosed) return;
     this.updateWalletInPreferences(balance);
     this.emit(new WalletHomeLoaded(balance, recent));
   }

@@ -1,0 +1,2 @@
+/** The payment feature's repository; it has no operation yet. */
+export abstract class PaymentRepository {}

@@ -1,0 +1,5 @@
+export class PaymentInitial {
+  readonly kind = 'initial';
+}
+
+export type PaymentState = PaymentInitial;
