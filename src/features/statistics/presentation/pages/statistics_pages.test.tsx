@@ -120,6 +120,13 @@ describe('StatisticsPage', () => {
     expect(screen.queryByRole('alert')).not.toBeInTheDocument();
     expect(cardTexts()[0]).toBe('0.00');
   });
+
+  it("keeps a reader's text from the captain and shows the general one", async () => {
+    const { repository } = await renderPage(<StatisticsPage />);
+    await repository.answerSummary(failure(new ServerFailure('JsonShapeError: "answer" must be a map, got string')));
+    expect(screen.getByRole('alert')).toHaveTextContent(tr('unexpected_error'));
+    expect(screen.getByRole('alert')).not.toHaveTextContent('JsonShapeError');
+  });
 });
 
 describe('DetailedStatisticsPage', () => {
