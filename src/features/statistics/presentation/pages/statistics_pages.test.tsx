@@ -147,6 +147,14 @@ describe('DetailedStatisticsPage', () => {
     expect(within(cards[1]!).getByText('0.00 JOD')).toBeInTheDocument();
   });
 
+  it('shows "--" for a count of trips out of range', async () => {
+    const { repository } = await renderPage(<DetailedStatisticsPage />);
+    await repository.answerDays(success([new DailyProfitEntity('2025-03-02', 'Sunday', 1e308, 9.5)]));
+    const card = screen.getByRole('listitem');
+    expect(within(card).getByText('--')).toBeInTheDocument();
+    expect(card).not.toHaveTextContent('1e+308');
+  });
+
   it('shows only the no-data text for an empty list', async () => {
     const { repository } = await renderPage(<DetailedStatisticsPage />);
     await repository.answerDays(success([]));
