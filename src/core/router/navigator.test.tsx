@@ -264,6 +264,29 @@ describe('Navigator', () => {
     expect(screen.queryByText('banner')).toBeNull();
   });
 
+  it('a blocking overlay leaves the pages, dialogs and other overlays inert until it goes; messages stay live', async () => {
+    const { nav, step } = setup();
+    await step(() =>
+      nav.pushRoute({ settings: {}, build: () => <p>sure?</p>, kind: 'dialog', transitionDuration: 200 }),
+    );
+    let removeNotice = () => {};
+    await act(async () => {
+      nav.insertOverlay(<button type="button">Accept</button>);
+      nav.insertOverlay(<p>snack</p>, 'message');
+      removeNotice = nav.insertOverlay(<p>notice</p>, 'blocking');
+    });
+    const inert = (text: string) => screen.getByText(text).closest('[inert]') !== null;
+    expect([inert('/ -'), inert('sure?'), inert('Accept'), inert('snack'), inert('notice')]).toEqual([
+      true,
+      true,
+      true,
+      false,
+      false,
+    ]);
+    await act(async () => removeNotice());
+    expect([inert('sure?'), inert('Accept')]).toEqual([false, false]);
+  });
+
   it('shows and removes overlays without drawing the pages again', async () => {
     const key = new NavigatorKey();
     render(<Navigator navigatorKey={key} onGenerateRoute={(settings) => fadeRoute(() => <CountedPage />, settings)} />);
