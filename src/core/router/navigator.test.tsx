@@ -253,6 +253,26 @@ describe('Navigator', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
+  it('closes every dialog and sheet at once, their openers answered with nothing, and keeps the pages', async () => {
+    const { nav, step } = setup();
+    await step(() => nav.pushNamed('/details', 'x'));
+    const dialog = (
+      await step(() =>
+        nav.pushRoute({ settings: {}, build: () => <p>sure?</p>, kind: 'dialog', transitionDuration: 200 }),
+      )
+    ).value;
+    const sheet = (
+      await step(() =>
+        nav.pushRoute({ settings: {}, build: () => <p>pick</p>, kind: 'sheet', transitionDuration: 200 }),
+      )
+    ).value;
+    await step(() => nav.closeModals());
+    await expect(dialog).resolves.toBeUndefined();
+    await expect(sheet).resolves.toBeUndefined();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(nav.stack().map((settings) => settings.name)).toEqual(['/', '/details']);
+  });
+
   it('puts overlays above every route until removed', async () => {
     const { nav } = setup();
     let remove = () => {};

@@ -187,6 +187,14 @@ export class NavigatorController<R extends RouteMap = RouteArguments> implements
     return this.active().length > 1;
   }
 
+  /** Closes every dialog and sheet at once, their openers answered with nothing; the pages stay. */
+  closeModals(): void {
+    const modals = this.active().filter((entry) => entry.route.kind !== 'page');
+    if (modals.length === 0) return;
+    for (const entry of modals) this.remove(entry, undefined);
+    this.publish();
+  }
+
   /**
    * Lets the page of `settings` answer the system back action while it is the top route: a guard that
    * answers true has handled it (nothing is popped).
