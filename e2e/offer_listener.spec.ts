@@ -176,6 +176,34 @@ test('leaving the trip shows the return button, which reopens it; an offer meanw
   await expect(page.locator('.order-navigation')).toHaveCount(1);
 });
 
+test('under the suspension notice the offer card cannot be reached: Enter on its Accept confirms nothing', async ({
+  page,
+  standIn,
+}) => {
+  await standIn.control('seed/booking', { bookings: { '49': 'pending' } });
+  await onShell(page, standIn);
+  await publishOffer(standIn, offer(49));
+  await expect(card(page)).toBeVisible();
+  // The next location upload (every 2 s) answers with the suspension sign.
+  await standIn.control('fail', {
+    method: 'GET',
+    path: 'captains/update_location/*',
+    status: 200,
+    body: { Acount: 'block', message: 'Your account is blocked' },
+  });
+  await expect(page.getByRole('alertdialog')).toContainText('Your account is blocked');
+
+  const accept = card(page).getByRole('button', { name: 'Accept', includeHidden: true });
+  await accept.evaluate((button: HTMLElement) => {
+    (document.activeElement as HTMLElement | null)?.blur();
+    button.focus();
+  });
+  expect(await accept.evaluate((button) => button === document.activeElement)).toBe(false);
+  await page.keyboard.press('Enter');
+  await expect.poll(() => bookingChanges(standIn), { timeout: 2_000 }).toEqual([]);
+  await expect(tripScreen(page, '49')).toHaveCount(0);
+});
+
 test('the trip map leaves in the middle of a zoom without an error', async ({ page, standIn }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
