@@ -6,6 +6,7 @@ import { tr } from '@/core/localization/tr';
 import { useNavigator, useRouteName } from '@/core/router/navigator';
 import { DateFormat } from '@/core/utils/date_format';
 import { h, r, sp, w } from '@/core/utils/layout_scaling';
+import { moneyText } from '@/core/utils/money';
 import { CustomLoadingIndicator } from '@/core/widgets/custom_loading_indicator';
 import { PullToRefresh } from '@/core/widgets/pull_to_refresh';
 import { showModernSnackBar } from '@/core/widgets/show_modern_snack_bar';
@@ -188,7 +189,7 @@ function BalanceCard({ balance }: { balance: WalletBalanceEntity }) {
       <div>
         <p style={{ fontSize: sp(14), opacity: 0.9 }}>{tr('total_balance')}</p>
         <p style={{ fontSize: sp(32), fontWeight: 800 }} data-testid="wallet-total">
-          {`${totalBalance(balance).toFixed(2)} ${tr('jordanian_dinar')}`}
+          {`${moneyText(totalBalance(balance))} ${tr('jordanian_dinar')}`}
         </p>
       </div>
       <div className="wallet-balance-parts">
@@ -206,7 +207,7 @@ function PartCell({ label, value, divider }: { label: string; value: number; div
       {divider ? <span className="wallet-part-divider" /> : null}
       <div style={{ display: 'grid', gap: h(4) }}>
         <span style={{ fontSize: sp(12), opacity: 0.9 }}>{tr(label)}</span>
-        <strong style={{ fontSize: sp(15) }}>{value.toFixed(2)}</strong>
+        <strong style={{ fontSize: sp(15) }}>{moneyText(value)}</strong>
       </div>
     </>
   );
@@ -224,7 +225,7 @@ function DebtsCard({ debt }: { debt: number }) {
           <WalletIcon name="warning" size={r(22)} color="#EF4444" />
           {tr('debts_due')}
         </span>
-        <strong style={{ color: '#EF4444', fontSize: sp(16) }}>{`${debt.toFixed(2)} ${tr('jordanian_dinar')}`}</strong>
+        <strong style={{ color: '#EF4444', fontSize: sp(16) }}>{`${moneyText(debt)} ${tr('jordanian_dinar')}`}</strong>
       </div>
       <p style={{ margin: 0, fontSize: sp(12), color: WalletColors.neutral }}>{tr('debts_due_note')}</p>
     </section>
