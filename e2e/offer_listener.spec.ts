@@ -175,3 +175,82 @@ test('leaving the trip shows the return button, which reopens it; an offer meanw
   await expect(returnButton(page)).toHaveCount(0);
   await expect(page.locator('.order-navigation')).toHaveCount(1);
 });
+
+test('under the suspension notice the offer card cannot be reached: Enter on its Accept confirms nothing', async ({
+  page,
+  standIn,
+}) => {
+  await standIn.control('seed/booking', { bookings: { '49': 'pending' } });
+  await onShell(page, standIn);
+  await publishOffer(standIn, offer(49));
+  await expect(card(page)).toBeVisible();
+  // The next location upload (every 2 s) answers with the suspension sign.
+  await standIn.control('fail', {
+    method: 'GET',
+    path: 'captains/update_location/*',
+    status: 200,
+    body: { Acount: 'block', message: 'Your account is blocked' },
+  });
+  await expect(page.getByRole('alertdialog')).toContainText('Your account is blocked');
+
+  const accept = card(page).getByRole('button', { name: 'Accept', includeHidden: true });
+  await accept.evaluate((button: HTMLElement) => {
+    (document.activeElement as HTMLElement | null)?.blur();
+    button.focus();
+  });
+  expect(await accept.evaluate((button) => button === document.activeElement)).toBe(false);
+  await page.keyboard.press('Enter');
+  await expect.poll(() => bookingChanges(standIn), { timeout: 2_000 }).toEqual([]);
+  await expect(tripScreen(page, '49')).toHaveCount(0);
+});
+
+test('the trip map leaves in the middle of a zoom without an error', async ({ page, standIn }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await standIn.control('seed/booking', { bookings: { '48': 'pending' } });
+  await onShell(page, standIn);
+  await publishOffer(standIn, offer(48));
+  await card(page).getByRole('button', { name: 'Accept' }).click();
+  await expect(tripScreen(page, '48')).toBeVisible();
+  await expect(page.getByTestId('trip-busy-layer')).toBeHidden();
+
+  // Back, then a zoom while the screen fades out: the zoom's end comes after the map is gone. (The first zoom
+  // leaves the route's overview in one jump, too far for an animation; the second one is animated.)
+  await page.evaluate(async () => {
+    const pause = (ms: number) => new Promise((done) => setTimeout(done, ms));
+    const zoomIn = document.querySelector('.order-navigation [aria-label="Zoom in"]');
+    zoomIn?.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    await pause(600);
+    history.back();
+    await pause(100);
+    zoomIn?.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    await pause(800);
+  });
+  await expect(tripScreen(page, '48')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test.describe('without the location loop', () => {
+  // No position, so no location upload: the accept is the session's only request that the revoked token meets.
+  test.use({ permissions: [] });
+
+  test('a token revoked before the accept ends the session there; no dialog of it stays over the sign-in', async ({
+    page,
+    standIn,
+  }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await standIn.control('seed/booking', { bookings: { '47': 'pending' } });
+    await onShell(page, standIn);
+    await publishOffer(standIn, offer(47));
+    await expect(card(page)).toBeVisible();
+    await standIn.control('revoke-tokens');
+
+    await card(page).getByRole('button', { name: 'Accept' }).click();
+    await expect(page.getByText('Your session has ended. Please sign in again.')).toBeVisible();
+    await expect(page.locator('.nav-page[data-route="/signIn"]')).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+});

@@ -133,5 +133,8 @@ describe('AccountBannedOverlay', () => {
     expect(await screen.findByRole('alertdialog')).toHaveTextContent('first');
     expect(screen.getAllByRole('alertdialog')).toHaveLength(1);
     expect(screen.getByRole('alertdialog').closest('.nav-overlays')).not.toBeNull();
+    // Nothing under the notice can be reached, by keyboard or screen reader either.
+    expect(screen.getByText('home').closest('[inert]')).not.toBeNull();
+    expect(screen.getByRole('alertdialog').closest('[inert]')).toBeNull();
   });
 });

@@ -53,6 +53,8 @@ export function registerCoreServices(sl: ServiceLocator, stores: OpenedStores): 
           void navigator?.pushNamedAndRemoveUntil(AuthRoutes.signIn);
           // The ended session's pages listen until their fade has run: their failures must not replace the reason.
           await navigator?.settled();
+          // A dialog those pages opened while they faded (a failed request of the ended session) goes with them.
+          navigator?.closeModals();
           showModernSnackBar(tr('auth_failed'), SnackBarType.error);
         },
       }),

@@ -15,6 +15,7 @@ describe('serverText', () => {
     ['placeholders', 'Dear {{name}}, {{- html}}', 'Dear {{name}}, {{- html}}'],
     ['a key with a placeholder of its own', 'notifications.days_ago', '{{number}} d ago'],
     ['a near key', 'auth_failed ', 'auth_failed '],
+    ['the server speaking of an error', 'Error: the card was used already', 'Error: the card was used already'],
   ])('shows %s as it should: %j', (_what, message, shown) => {
     expect(serverText(message)).toBe(shown);
   });
@@ -30,6 +31,9 @@ describe('serverText', () => {
     'The answer must be an object, got string',
     'JsonShapeError: ""user"" must be a map, got null',
     'Unexpected token < in JSON at position 0',
+    'TypeError: The card charging answer is not a JSON object',
+    'Edit profile failed: RangeError: Invalid time value',
+    '"data" is not a map',
   ])('logs a technical text and shows the general one: %j', (message) => {
     expect(serverText(message)).toBe('Something went wrong. Please try again.');
     expect(log.lines.some((line) => line.includes(message))).toBe(true);

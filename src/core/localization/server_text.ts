@@ -8,6 +8,9 @@ const technicalPatterns: readonly RegExp[] = [
   /\bJsonShapeError\b/,
   /\bis not valid JSON\b/i,
   /\bUnexpected (?:token|end of JSON input)\b/i,
+  // The text form of a thrown error of the runtime or of a reader ("TypeError: ...", "RangeError: ...").
+  /\b(?:[A-Z][a-z]+)+Error: /,
+  /\bis not a (?:JSON object|map)\b/i,
 ];
 
 export function isTechnicalText(message: string): boolean {

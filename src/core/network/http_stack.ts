@@ -14,7 +14,7 @@ export function createBareHttpClient(apiBaseUrl: string, onSessionExpired: () =>
   const client = axios.create();
   const expired = new SessionExpiredInterceptor(apiBaseUrl, onSessionExpired);
   client.interceptors.response.use(
-    (response) => response,
+    (response) => expired.onResponse(response),
     (error: unknown) => expired.onError(error),
   );
   return client;

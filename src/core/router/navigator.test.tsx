@@ -253,6 +253,26 @@ describe('Navigator', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
+  it('closes every dialog and sheet at once, their openers answered with nothing, and keeps the pages', async () => {
+    const { nav, step } = setup();
+    await step(() => nav.pushNamed('/details', 'x'));
+    const dialog = (
+      await step(() =>
+        nav.pushRoute({ settings: {}, build: () => <p>sure?</p>, kind: 'dialog', transitionDuration: 200 }),
+      )
+    ).value;
+    const sheet = (
+      await step(() =>
+        nav.pushRoute({ settings: {}, build: () => <p>pick</p>, kind: 'sheet', transitionDuration: 200 }),
+      )
+    ).value;
+    await step(() => nav.closeModals());
+    await expect(dialog).resolves.toBeUndefined();
+    await expect(sheet).resolves.toBeUndefined();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(nav.stack().map((settings) => settings.name)).toEqual(['/', '/details']);
+  });
+
   it('puts overlays above every route until removed', async () => {
     const { nav } = setup();
     let remove = () => {};
@@ -262,6 +282,29 @@ describe('Navigator', () => {
     expect(screen.getByText('banner').closest('.nav-overlays')).not.toBeNull();
     await act(async () => remove());
     expect(screen.queryByText('banner')).toBeNull();
+  });
+
+  it('a blocking overlay leaves the pages, dialogs and other overlays inert until it goes; messages stay live', async () => {
+    const { nav, step } = setup();
+    await step(() =>
+      nav.pushRoute({ settings: {}, build: () => <p>sure?</p>, kind: 'dialog', transitionDuration: 200 }),
+    );
+    let removeNotice = () => {};
+    await act(async () => {
+      nav.insertOverlay(<button type="button">Accept</button>);
+      nav.insertOverlay(<p>snack</p>, 'message');
+      removeNotice = nav.insertOverlay(<p>notice</p>, 'blocking');
+    });
+    const inert = (text: string) => screen.getByText(text).closest('[inert]') !== null;
+    expect([inert('/ -'), inert('sure?'), inert('Accept'), inert('snack'), inert('notice')]).toEqual([
+      true,
+      true,
+      true,
+      false,
+      false,
+    ]);
+    await act(async () => removeNotice());
+    expect([inert('sure?'), inert('Accept')]).toEqual([false, false]);
   });
 
   it('shows and removes overlays without drawing the pages again', async () => {

@@ -1,6 +1,5 @@
 import {
   createContext,
-  Fragment,
   type ReactNode,
   useContext,
   useEffect,
@@ -62,7 +61,13 @@ export interface NavigatorHandle<R extends RouteMap = RouteArguments> {
   canPop(): boolean;
 }
 
-export type OverlayEntry = { readonly id: number; readonly node: ReactNode };
+/**
+ * Where an overlay sits: `content` (the default: banners, cards, buttons) goes inert with everything else
+ * while a `blocking` one covers the app; `message` (snack bars) stays readable above it.
+ */
+export type OverlayLayer = 'content' | 'blocking' | 'message';
+
+export type OverlayEntry = { readonly id: number; readonly node: ReactNode; readonly layer: OverlayLayer };
 
 export const defaultTransitionMs = 300;
 
@@ -113,6 +118,9 @@ export class NavigatorController<R extends RouteMap = RouteArguments> implements
   readonly entries = (): readonly RouteEntry[] => this.snapshot;
 
   readonly overlayEntries = (): readonly OverlayEntry[] => this.overlays;
+
+  /** True while a blocking overlay covers the app: nothing under it may be reached, by touch, key or reader. */
+  readonly isBlocked = (): boolean => this.overlays.some((entry) => entry.layer === 'blocking');
 
   /** The settings of the routes on the stack, bottom first (routes fading out are gone already). */
   stack(): RouteSettings[] {
@@ -179,6 +187,14 @@ export class NavigatorController<R extends RouteMap = RouteArguments> implements
     return this.active().length > 1;
   }
 
+  /** Closes every dialog and sheet at once, their openers answered with nothing; the pages stay. */
+  closeModals(): void {
+    const modals = this.active().filter((entry) => entry.route.kind !== 'page');
+    if (modals.length === 0) return;
+    for (const entry of modals) this.remove(entry, undefined);
+    this.publish();
+  }
+
   /**
    * Lets the page of `settings` answer the system back action while it is the top route: a guard that
    * answers true has handled it (nothing is popped).
@@ -208,8 +224,8 @@ export class NavigatorController<R extends RouteMap = RouteArguments> implements
   }
 
   /** Puts `node` above every route; the answer takes it away again. */
-  insertOverlay(node: ReactNode): () => void {
-    const entry: OverlayEntry = { id: this.nextId++, node };
+  insertOverlay(node: ReactNode, layer: OverlayLayer = 'content'): () => void {
+    const entry: OverlayEntry = { id: this.nextId++, node, layer };
     this.overlays = [...this.overlays, entry];
     this.publish();
     return () => {
@@ -350,6 +366,7 @@ export function Navigator<R extends RouteMap = RouteArguments>({
     return created;
   });
   const entries = useSyncExternalStore(controller.subscribe, controller.entries, controller.entries);
+  const blocked = useSyncExternalStore(controller.subscribe, controller.isBlocked, controller.isBlocked);
 
   useLayoutEffect(() => {
     if (navigatorKey) navigatorKey.current = controller;
@@ -367,7 +384,7 @@ export function Navigator<R extends RouteMap = RouteArguments>({
 
   return (
     <NavigatorContext.Provider value={controller as unknown as NavigatorController}>
-      <div className="nav-pages">
+      <div className="nav-pages" inert={blocked}>
         {pages.map((entry) => (
           <div
             key={entry.id}
@@ -388,7 +405,7 @@ export function Navigator<R extends RouteMap = RouteArguments>({
           className={`nav-modal nav-modal-${entry.route.kind}`}
           data-phase={entry.phase}
           style={{ animationDuration: `${entry.route.transitionDuration}ms` }}
-          inert={entry !== topModal}
+          inert={entry !== topModal || blocked}
         >
           <div
             className="nav-barrier"
@@ -410,10 +427,13 @@ export function Navigator<R extends RouteMap = RouteArguments>({
 /** The overlay layer reads its own entries, so showing or removing one does not rebuild every page. */
 function NavigatorOverlays({ controller }: { controller: NavigatorController }) {
   const overlays = useSyncExternalStore(controller.subscribe, controller.overlayEntries, controller.overlayEntries);
+  const blocked = overlays.some((entry) => entry.layer === 'blocking');
   return (
     <div className="nav-overlays">
       {overlays.map((entry) => (
-        <Fragment key={entry.id}>{entry.node}</Fragment>
+        <div key={entry.id} className="nav-overlay" inert={blocked && entry.layer === 'content'}>
+          {entry.node}
+        </div>
       ))}
     </div>
   );

@@ -1,6 +1,6 @@
 import { createElement, lazy, type ReactNode, Suspense } from 'react';
 import { appNavigatorKey } from '@/core/router/app_navigator_key';
-import type { NavigatorHandle } from '@/core/router/navigator';
+import type { NavigatorHandle, OverlayLayer } from '@/core/router/navigator';
 
 const AccountBannedOverlay = lazy(() =>
   import('@/core/widgets/account_banned_overlay').then((module) => ({ default: module.AccountBannedOverlay })),
@@ -32,8 +32,8 @@ export class GlobalOverlayService {
     return GlobalOverlayService.instance.navigatorKey.current;
   }
 
-  static insertOverlay(node: ReactNode): () => void {
-    return GlobalOverlayService.instance.insertOverlay(node);
+  static insertOverlay(node: ReactNode, layer?: OverlayLayer): () => void {
+    return GlobalOverlayService.instance.insertOverlay(node, layer);
   }
 
   static showDialog<T = unknown>(build: () => ReactNode, options?: ModalOptions): Promise<T | undefined> {
@@ -45,8 +45,8 @@ export class GlobalOverlayService {
   }
 
   /** Puts `node` above every route (snack bars, banners); without a navigator it is dropped. */
-  insertOverlay(node: ReactNode): () => void {
-    return this.navigatorKey.current?.insertOverlay(node) ?? (() => {});
+  insertOverlay(node: ReactNode, layer?: OverlayLayer): () => void {
+    return this.navigatorKey.current?.insertOverlay(node, layer) ?? (() => {});
   }
 
   /** A centred dialog over a dimmed barrier; answers what the dialog pops with (nothing without a navigator). */
@@ -71,6 +71,7 @@ export class GlobalOverlayService {
         { fallback: createElement('div', { className: 'overlay-blocker' }) },
         createElement(AccountBannedOverlay, { message }),
       ),
+      'blocking',
     );
   }
 

@@ -44,3 +44,22 @@ it.each<[number, number]>([
 ])('roundToHalf(%d) is %d', (value, half) => {
   expect(roundToHalf(value)).toBe(half);
 });
+
+describe('figures that cannot be shown', () => {
+  it.each<[number, 0 | 2 | 3]>([
+    [Number.POSITIVE_INFINITY, 2],
+    [Number.NEGATIVE_INFINITY, 2],
+    [Number.NaN, 2],
+    [1e308, 2],
+    [-1e21, 0],
+    [1e14, 2],
+  ])('moneyText(%d, %d) reads "--", and rounding leaves the value as it is', (value, decimals) => {
+    expect(moneyText(value, decimals)).toBe('--');
+    expect(roundMoney(value, decimals)).toBe(value);
+  });
+
+  it('writes the largest exact amounts in full', () => {
+    expect(moneyText(1e12, 2)).toBe('1000000000000.00');
+    expect(moneyText(-1e12, 3)).toBe('-1000000000000.000');
+  });
+});

@@ -51,7 +51,7 @@ function ensureHost(): void {
   if (host && host.navigator === navigator) return;
   host?.remove();
   if (navigator) {
-    host = { navigator, remove: navigator.insertOverlay(<SnackBarHost />) };
+    host = { navigator, remove: navigator.insertOverlay(<SnackBarHost />, 'message') };
     return;
   }
   const element = document.createElement('div');

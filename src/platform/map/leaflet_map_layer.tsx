@@ -183,9 +183,19 @@ export function LeafletMapLayer({ tiles, ...props }: MapLayerProps & { readonly 
       bearing: 0,
       tilt: 0,
     });
-    created.on('movestart', () => latest.current.onCameraMoveStarted?.());
-    created.on('move', () => latest.current.onCameraMove?.(position()));
-    created.on('moveend', () => latest.current.onCameraIdle?.());
+    const shown = () => mapRef.current === created;
+    created.on('movestart', () => shown() && latest.current.onCameraMoveStarted?.());
+    created.on('move', () => shown() && latest.current.onCameraMove?.(position()));
+    created.on('moveend', () => shown() && latest.current.onCameraIdle?.());
+    // A zoom animation ends on a timer of Leaflet's own that removing the map does not cancel; run on a
+    // removed map it reads the deleted pane ("_leaflet_pos"). A map that leaves mid-zoom is removed at its end.
+    let zooming = false;
+    created.on('zoomanim', () => {
+      zooming = true;
+    });
+    created.on('moveend', () => {
+      zooming = false;
+    });
     mapRef.current = created;
     sync(created);
     const camera = (update: CameraUpdate, animate: boolean): Promise<void> => {
@@ -200,7 +210,8 @@ export function LeafletMapLayer({ tiles, ...props }: MapLayerProps & { readonly 
     latest.current.onMapCreated?.(controller);
     return () => {
       mapRef.current = undefined;
-      created.remove();
+      if (zooming) created.once('moveend', () => created.remove());
+      else created.remove();
       markers.current.clear();
       polylines.current.clear();
       circles.current.clear();

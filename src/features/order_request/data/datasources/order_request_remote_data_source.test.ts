@@ -1,8 +1,9 @@
-import axios from 'axios';
+import axios, { type AxiosInstance } from 'axios';
 import { HttpResponse, http } from 'msw';
 import { setupServer } from 'msw/node';
 import { AppPreferences } from '@/core/cache/app_preferences';
 import type { OrderRequestModel } from '@/core/domain/order_request_model';
+import { createBareHttpClient } from '@/core/network/http_stack';
 import { AppSecureStorage } from '@/core/secure/app_secure_storage';
 import { FakePreferences } from '@/platform/preferences/fake_preferences';
 import { FakeRealtimeClient } from '@/platform/realtime/fake_realtime_client';
@@ -44,7 +45,9 @@ beforeEach(() => {
 afterEach(() => server.resetHandlers());
 afterAll(() => server.close());
 
-async function setUp(options: { token?: string | null; entries?: Record<string, string> } = {}) {
+async function setUp(
+  options: { token?: string | null; entries?: Record<string, string>; httpClient?: AxiosInstance } = {},
+) {
   const preferences = new AppPreferences(
     new FakePreferences({ user_model: JSON.stringify({ id: 7 }), ...options.entries }),
   );
@@ -56,7 +59,7 @@ async function setUp(options: { token?: string | null; entries?: Record<string, 
   const client = new FakeRealtimeClient();
   const manager = testPusherManager(client, () => '7');
   const source = new OrderRequestRemoteDataSource({
-    httpClient: axios.create(),
+    httpClient: options.httpClient ?? axios.create(),
     preferences,
     secureStorage: secure,
     manager,
@@ -347,6 +350,46 @@ describe('the answers', () => {
     await outcome(source.acceptOrderRequest('42'));
     expect(log.lines.some((line) => line.includes('Pay first | amount: 7'))).toBe(true);
     expect(log.lines.some((line) => line.includes('secret'))).toBe(false);
+  });
+});
+
+describe('a 401 over the bare client', () => {
+  it.each<[string, string, (s: OrderRequestRemoteDataSource) => Promise<unknown>]>([
+    ['the accept', 'PUT booking/update-ride/42', (s) => s.acceptOrderRequest('42')],
+    [
+      'the arrival',
+      'PUT booking/update-ride/42',
+      (s) => s.updateRideStatus('42', { status: 'driver_arrived', statusStartTrip: false }),
+    ],
+    ['the payment', 'POST payment', (s) => s.paidOrderRequest('42')],
+    ['the rating', 'POST gratuity', (s) => s.submitRating({ bookingId: 42, gratuity: 0, rating: 5, description: '' })],
+    ['the status read', 'GET booking/show/42', (s) => s.fetchBookingStatus('42')],
+  ])('to %s ends the session once, and the call answers as before', async (_what, request, call) => {
+    let expired = 0;
+    const { source } = await setUp({
+      httpClient: createBareHttpClient(base, () => {
+        expired += 1;
+      }),
+    });
+    answers = { [request]: { status: 401, body: { message: 'Unauthenticated.' } } };
+    const before = await outcome(call((await setUp()).source));
+    expect(await outcome(call(source))).toBe(before);
+    await new Promise((done) => setTimeout(done, 0));
+    expect(expired).toBe(1);
+  });
+
+  it('a 200 or a 422 ends nothing', async () => {
+    let expired = 0;
+    const { source } = await setUp({
+      httpClient: createBareHttpClient(base, () => {
+        expired += 1;
+      }),
+    });
+    answers = { 'POST payment': { status: 422, body: { message: 'Not finished' } } };
+    await outcome(source.paidOrderRequest('42'));
+    await outcome(source.fetchBookingStatus('42'));
+    await new Promise((done) => setTimeout(done, 0));
+    expect(expired).toBe(0);
   });
 });
 

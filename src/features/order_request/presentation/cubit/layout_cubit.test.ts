@@ -227,6 +227,17 @@ describe('submitRating', () => {
     expect(states).toEqual([new RatingSubmitLoading(), new RatingSubmitError('Access token not found')]);
     expect(saved()).toBe(true);
   });
+
+  it('sends one rating for two taps in one frame; a refusal allows another try', async () => {
+    const { cubit, repository, states } = await setUp();
+    repository.rating = failure(new ServerFailure('Not now'));
+    await Promise.all([cubit.submitRating(rating), cubit.submitRating(rating)]);
+    expect(repository.calls).toEqual(['rating 42']);
+    repository.rating = success('Thanks');
+    await cubit.submitRating(rating);
+    expect(repository.calls).toEqual(['rating 42', 'rating 42']);
+    expect(states.at(-1)).toEqual(new RatingSubmitSuccess('Thanks'));
+  });
 });
 
 it('does nothing once closed', async () => {

@@ -64,6 +64,7 @@ export class LayoutCubit extends Cubit<LayoutState> {
   private readonly deps: LayoutCubitDependencies;
   private rideUpdateData: JsonMap | null = null;
   private paymentInFlight = false;
+  private ratingInFlight = false;
   /** The booking whose payment the back end took; it is never sent again. */
   private paidBookingId: string | null = null;
 
@@ -156,16 +157,22 @@ export class LayoutCubit extends Cubit<LayoutState> {
     }
   }
 
+  /** One rating request at a time: a second tap while one runs sends nothing. */
   async submitRating(request: RatingRequest): Promise<void> {
-    if (this.isClosed) return;
-    this.emit(new RatingSubmitLoading());
-    const answer = await this.deps.submitRating.call(request);
-    if (!answer.ok) {
-      this.emit(new RatingSubmitError(failureText(answer.failure)));
-      return;
+    if (this.isClosed || this.ratingInFlight) return;
+    this.ratingInFlight = true;
+    try {
+      this.emit(new RatingSubmitLoading());
+      const answer = await this.deps.submitRating.call(request);
+      if (!answer.ok) {
+        this.emit(new RatingSubmitError(failureText(answer.failure)));
+        return;
+      }
+      await this.clearPersistedOrderData();
+      this.emit(new RatingSubmitSuccess(answer.value));
+    } finally {
+      this.ratingInFlight = false;
     }
-    await this.clearPersistedOrderData();
-    this.emit(new RatingSubmitSuccess(answer.value));
   }
 
   resetTripState(): void {

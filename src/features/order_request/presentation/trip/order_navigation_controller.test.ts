@@ -10,6 +10,7 @@ import { SnackBarType } from '@/core/widgets/snack_bar_type';
 import { FakeColorScheme } from '@/test/fake_color_scheme';
 import { advanceTime, flushPromises as flushMicrotasks } from '@/test/fake_timers';
 import { start, tripOrder } from '../trip_map/trip_map_fixture';
+import type { OrderNavigationController } from './order_navigation_controller';
 import { refused, tripScreen } from './order_navigation_harness';
 import { type TripScreenState, tripPhase } from './trip_screen_state';
 
@@ -479,6 +480,20 @@ describe('phases the captain moves', () => {
     await ending;
     expect(ui.openRating).toHaveBeenCalledTimes(1);
     expect(ui.popToFirstRoute).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['driver_arrived', (controller: OrderNavigationController) => controller.driverArrived()],
+    ['start_trip', (controller: OrderNavigationController) => controller.startTrip()],
+    ['finished', (controller: OrderNavigationController) => controller.endTrip()],
+  ])('two taps in one frame send "%s" once; once it is answered the next tap sends again', async (status, tap) => {
+    const { controller, bookings } = await started();
+    if (status === 'finished') await controller.applyTripStatusFromServer('in_progress');
+    bookings.rideAnswers = [refused('Server busy'), refused('Server busy')];
+    await Promise.all([tap(controller), tap(controller)]);
+    expect(bookings.rides.map((ride) => ride.status)).toEqual([status]);
+    await tap(controller);
+    expect(bookings.rides.map((ride) => ride.status)).toEqual([status, status]);
   });
 
   it('leaving a running trip keeps it saved and leaves the trip channel', async () => {

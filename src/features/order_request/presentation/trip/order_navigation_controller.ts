@@ -85,6 +85,9 @@ export type OrderNavigationDependencies = {
   readonly now?: () => number;
 };
 
+/** The captain's phase requests, each sent at most once at a time. */
+type TripRequestAction = 'arrival' | 'start' | 'end';
+
 const bookingNumber = (id: string): number | null => (/^\d+$/.test(id) ? Number(id) : null);
 
 /**
@@ -107,6 +110,7 @@ export class OrderNavigationController {
   private stopFirstFixWatch: (() => void) | undefined;
   private ratingInProgress: Promise<void> | null = null;
   private readonly releases: (() => void)[] = [];
+  private readonly requestsInFlight = new Set<TripRequestAction>();
 
   constructor(deps: OrderNavigationDependencies) {
     this.deps = deps;
@@ -366,6 +370,17 @@ export class OrderNavigationController {
     return true;
   }
 
+  /** Two taps in one frame reach here before the busy look does: the second one sends nothing. */
+  private async oneAtATime(action: TripRequestAction, flow: () => Promise<void>): Promise<void> {
+    if (this.requestsInFlight.has(action)) return;
+    this.requestsInFlight.add(action);
+    try {
+      await flow();
+    } finally {
+      this.requestsInFlight.delete(action);
+    }
+  }
+
   /** The arrival button: only within the client zone; elsewhere it says how close the captain must come. */
   arrivalPressed(): void {
     if (this.state.inClientZone) {
@@ -380,7 +395,11 @@ export class OrderNavigationController {
     );
   }
 
-  async driverArrived(): Promise<void> {
+  driverArrived(): Promise<void> {
+    return this.oneAtATime('arrival', () => this.sendArrival());
+  }
+
+  private async sendArrival(): Promise<void> {
     if (this.locked) return;
     try {
       const taken = await this.deps.layoutCubit.updateCaptainRide(this.deps.order.id, 'driver_arrived', false);
@@ -409,7 +428,11 @@ export class OrderNavigationController {
     void this.startTrip();
   }
 
-  async startTrip(): Promise<void> {
+  startTrip(): Promise<void> {
+    return this.oneAtATime('start', () => this.sendStart());
+  }
+
+  private async sendStart(): Promise<void> {
     if (this.locked) return;
     this.stopZoneChecking();
     try {
@@ -474,7 +497,11 @@ export class OrderNavigationController {
   }
 
   /** The end of the trip, then the phone's summary, the server's receipt and the rating. */
-  async endTrip(): Promise<void> {
+  endTrip(): Promise<void> {
+    return this.oneAtATime('end', () => this.sendEnd());
+  }
+
+  private async sendEnd(): Promise<void> {
     const { ui, fareMeter, layoutCubit, order } = this.deps;
     let closeProgress: (() => void) | undefined = ui.showProgress('status_ending_trip');
     try {

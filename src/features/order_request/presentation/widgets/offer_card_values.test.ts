@@ -41,8 +41,13 @@ describe('the fare', () => {
     ['the same amount twice', { original_amount: '5', new_amount: '5' }, { fare: '3.25' }],
     ['an empty new amount', { original_amount: '5', new_amount: '' }, { fare: '3.25' }],
     ['an unreadable new amount', { original_amount: '5', new_amount: 'x' }, { fare: '0.00', previous: '5.00' }],
+    ['a new amount out of range', { original_amount: '5', new_amount: '1e308' }, { fare: '--', previous: '5.00' }],
   ])('with %s', (_what, additionalInfo, texts) => {
     expect(fareTexts(at({ estimatedPrice: 3.25, additionalInfo }))).toEqual(texts);
+  });
+
+  it('reads "--" for an estimate out of range', () => {
+    expect(fareTexts(at({ estimatedPrice: 1e308 }))).toEqual({ fare: '--' });
   });
 });
 

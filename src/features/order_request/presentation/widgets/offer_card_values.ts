@@ -9,6 +9,7 @@ import {
   readText,
   readTextOrUndefined,
 } from '@/core/utils/json_readers';
+import { moneyText } from '@/core/utils/money';
 
 /** The language the card is written in: Arabic, or English for every other language. */
 export type CardLanguage = 'ar' | 'en';
@@ -70,9 +71,9 @@ export function fareTexts(order: OrderRequest): { readonly fare: string; readonl
   const original = readTextOrUndefined(extra.original_amount);
   const changed = readTextOrUndefined(extra.new_amount);
   if (original && changed && original !== changed) {
-    return { fare: readDouble(changed).toFixed(2), previous: readDouble(original).toFixed(2) };
+    return { fare: moneyText(readDouble(changed)), previous: moneyText(readDouble(original)) };
   }
-  return { fare: order.estimatedPrice.toFixed(2) };
+  return { fare: moneyText(order.estimatedPrice) };
 }
 
 export type PricingChip = { readonly label: string; readonly value: string };

@@ -23,9 +23,10 @@ const snackBars = fakeSnackBarsPerTest();
 /** Records what would be sent; every edit fails so the page stays. */
 class RecordingRepository extends ProfileRepository {
   readonly sent: EditProfileRequest[] = [];
+  refusal = 'Email taken';
   override async editProfile(request: EditProfileRequest): Promise<Result<Failure, ProfileUpdate>> {
     this.sent.push(request);
-    return failure(new ServerFailure('Email taken'));
+    return failure(new ServerFailure(this.refusal));
   }
   override async logout(): Promise<void> {}
 }
@@ -76,6 +77,13 @@ describe('EditProfilePage', () => {
     await act(async () => update());
     expect(repository.sent[0]).toMatchObject({ userId: 7, name: 'Omar H.', address: 'Irbid', phone: '0791234567' });
     expect(snackBars.show).toHaveBeenCalledWith('Email taken', SnackBarType.error);
+  });
+
+  it("shows the general text for an answer the reader could not take, never the reader's own", async () => {
+    const { repository } = await renderPage(client);
+    repository.refusal = 'Edit profile failed: JsonShapeError: "data" must be a map, got string';
+    await act(async () => update());
+    expect(snackBars.show).toHaveBeenCalledWith('Something went wrong. Please try again.', SnackBarType.error);
   });
 
   it('sends nothing without a user id in the cache', async () => {

@@ -4,6 +4,7 @@ import { AppAssets } from '@/core/constants/app_assets';
 import { useCubit, useCubitListener, useCubitState } from '@/core/cubit/cubit_react';
 import { useService } from '@/core/di/use_service';
 import { errorMessage } from '@/core/error/error_text';
+import { serverText } from '@/core/localization/server_text';
 import { tr } from '@/core/localization/tr';
 import { useNavigator } from '@/core/router/navigator';
 import { AppRegex } from '@/core/utils/app_regex';
@@ -68,7 +69,7 @@ export function EditProfilePage() {
       showModernSnackBar(tr('update_profile_success'), SnackBarType.success);
       navigator.pop();
     } else if (next.kind === 'ProfileEditFailure') {
-      showModernSnackBar(next.message, SnackBarType.error);
+      showModernSnackBar(serverText(next.message), SnackBarType.error);
     }
   });
 

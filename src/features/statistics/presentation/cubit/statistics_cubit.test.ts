@@ -1,4 +1,5 @@
 import { ServerFailure } from '@/core/errors/failures';
+import { initLocalization } from '@/core/localization/i18n';
 import { failure, type Result, success } from '@/core/utils/result';
 import { DailyProfitEntity } from '../../domain/entities/daily_profit_entity';
 import { ProfitEntity } from '../../domain/entities/profit_entity';
@@ -50,6 +51,8 @@ function recording(cubit: StatisticsCubit): StatisticsState[] {
   cubit.subscribe((state) => states.push(state));
   return states;
 }
+
+beforeAll(() => initLocalization());
 
 describe('StatisticsCubit', () => {
   it('starts initial, then loads the summary, and a second fetch goes through loading again', async () => {

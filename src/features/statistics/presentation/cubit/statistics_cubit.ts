@@ -1,4 +1,5 @@
 import { Cubit } from '@/core/cubit/cubit';
+import { serverText } from '@/core/localization/server_text';
 import type { StatisticsRepository } from '../../domain/repositories/statistics_repository';
 import {
   DailyStatisticsError,
@@ -20,12 +21,16 @@ export class StatisticsCubit extends Cubit<StatisticsState> {
   async fetchStatistics(): Promise<void> {
     this.emit(new StatisticsLoading());
     const result = await this.repository.getNetProfitNew();
-    this.emit(result.ok ? new StatisticsLoaded(result.value) : new StatisticsError(result.failure.message));
+    this.emit(result.ok ? new StatisticsLoaded(result.value) : new StatisticsError(serverText(result.failure.message)));
   }
 
   async fetchDailyStatistics(): Promise<void> {
     this.emit(new DailyStatisticsLoading());
     const result = await this.repository.getNetProfitDaily();
-    this.emit(result.ok ? new DailyStatisticsLoaded(result.value) : new DailyStatisticsError(result.failure.message));
+    this.emit(
+      result.ok
+        ? new DailyStatisticsLoaded(result.value)
+        : new DailyStatisticsError(serverText(result.failure.message)),
+    );
   }
 }

@@ -2,6 +2,7 @@ import { type ReactNode, useId, useState } from 'react';
 import { useCubit, useCubitState } from '@/core/cubit/cubit_react';
 import { tr } from '@/core/localization/tr';
 import { h, r, sp, w } from '@/core/utils/layout_scaling';
+import { wholeNumberText } from '@/core/utils/number_text';
 import { PullToRefresh } from '@/core/widgets/pull_to_refresh';
 import type { ProfitEntity } from '../../domain/entities/profit_entity';
 import { StatisticsCubit } from '../cubit/statistics_cubit';
@@ -117,7 +118,7 @@ function StatisticsView({ period, onRefresh }: { period: Period; onRefresh: () =
         <div className="statistics-row" style={{ gap: w(12) }}>
           <StatCard
             label={tr('total_trips_count')}
-            value={String(period.trips)}
+            value={wholeNumberText(period.trips)}
             icon="taxi"
             color={StatisticsColors.trips}
           />

@@ -120,6 +120,13 @@ describe('StatisticsPage', () => {
     expect(screen.queryByRole('alert')).not.toBeInTheDocument();
     expect(cardTexts()[0]).toBe('0.00');
   });
+
+  it("keeps a reader's text from the captain and shows the general one", async () => {
+    const { repository } = await renderPage(<StatisticsPage />);
+    await repository.answerSummary(failure(new ServerFailure('JsonShapeError: "answer" must be a map, got string')));
+    expect(screen.getByRole('alert')).toHaveTextContent(tr('unexpected_error'));
+    expect(screen.getByRole('alert')).not.toHaveTextContent('JsonShapeError');
+  });
 });
 
 describe('DetailedStatisticsPage', () => {
@@ -138,6 +145,14 @@ describe('DetailedStatisticsPage', () => {
     expect(within(cards[0]!).getByText('4')).toBeInTheDocument();
     expect(within(cards[0]!).getByText('12.50 JOD')).toBeInTheDocument();
     expect(within(cards[1]!).getByText('0.00 JOD')).toBeInTheDocument();
+  });
+
+  it('shows "--" for a count of trips out of range', async () => {
+    const { repository } = await renderPage(<DetailedStatisticsPage />);
+    await repository.answerDays(success([new DailyProfitEntity('2025-03-02', 'Sunday', 1e308, 9.5)]));
+    const card = screen.getByRole('listitem');
+    expect(within(card).getByText('--')).toBeInTheDocument();
+    expect(card).not.toHaveTextContent('1e+308');
   });
 
   it('shows only the no-data text for an empty list', async () => {

@@ -1,6 +1,7 @@
 import { tr } from '@/core/localization/tr';
 import { h, r, sp, w } from '@/core/utils/layout_scaling';
 import { moneyText } from '@/core/utils/money';
+import { wholeNumberText } from '@/core/utils/number_text';
 import type { DailyProfitEntity } from '../../domain/entities/daily_profit_entity';
 import { StatItem } from './stat_item';
 import { StatisticsColors } from './statistics_colors';
@@ -27,7 +28,7 @@ export function DayCard({ day }: { day: DailyProfitEntity }) {
           icon="taxi"
           color={StatisticsColors.trips}
           label={tr('total_trips_count')}
-          value={String(day.trips)}
+          value={wholeNumberText(day.trips)}
         />
         <span className="statistics-vertical-line" style={{ height: h(36) }} />
         <StatItem

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useCubit, useCubitListener, useCubitState } from '@/core/cubit/cubit_react';
+import { serverText } from '@/core/localization/server_text';
 import { tr } from '@/core/localization/tr';
 import { useNavigator } from '@/core/router/navigator';
 import { CustomTextFormField } from '@/core/widgets/custom_text_form_field';
@@ -33,11 +34,11 @@ export function CardChargingPage() {
 
   useCubitListener(cubit, (next: CardChargingState) => {
     if (next instanceof CardChargingSuccess) {
-      showModernSnackBar(next.message, SnackBarType.success);
+      showModernSnackBar(serverText(next.message), SnackBarType.success);
       if (next.requiresOtp) void navigator.pushNamed(WalletRoutes.otpVerification);
       else navigator.pop(true);
     } else if (next instanceof CardChargingError) {
-      showModernSnackBar(next.message, SnackBarType.error);
+      showModernSnackBar(serverText(next.message), SnackBarType.error);
     }
   });
 

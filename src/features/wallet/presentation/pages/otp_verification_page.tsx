@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useCubit, useCubitListener, useCubitState } from '@/core/cubit/cubit_react';
+import { serverText } from '@/core/localization/server_text';
 import { tr } from '@/core/localization/tr';
 import { useNavigator } from '@/core/router/navigator';
 import { h, r, sp } from '@/core/utils/layout_scaling';
@@ -38,13 +39,13 @@ export function OtpVerificationPage() {
 
   useCubitListener(cubit, (next: OtpVerificationState) => {
     if (next instanceof OtpVerificationSuccess) {
-      showModernSnackBar(next.message, SnackBarType.success);
+      showModernSnackBar(serverText(next.message), SnackBarType.success);
       navigator.pop();
       navigator.pop(true);
     } else if (next instanceof OtpVerificationError) {
-      showModernSnackBar(next.message, SnackBarType.error);
+      showModernSnackBar(serverText(next.message), SnackBarType.error);
     } else if (next instanceof OtpResendSuccess) {
-      showModernSnackBar(next.message, SnackBarType.success);
+      showModernSnackBar(serverText(next.message), SnackBarType.success);
     }
   });
 

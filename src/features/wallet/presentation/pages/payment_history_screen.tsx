@@ -5,6 +5,7 @@ import { sl } from '@/core/di/service_locator';
 import { tr } from '@/core/localization/tr';
 import { DateFormat } from '@/core/utils/date_format';
 import { h, r, sp, w } from '@/core/utils/layout_scaling';
+import { wholeNumberText } from '@/core/utils/number_text';
 import type { WalletTransferEntity } from '../../domain/entities/wallet_transfer_entity';
 import { WalletKeys } from '../../wallet_keys';
 import type { WalletHistoryCubit } from '../cubit/wallet_history/wallet_history_cubit';
@@ -55,7 +56,7 @@ function PaymentCard({ transfer, incoming }: { transfer: WalletTransferEntity; i
             <WalletIcon name="receipt" size={r(20)} color={WalletColors.accent} />
           </span>
           <span style={{ display: 'grid', gap: h(4) }}>
-            <span style={{ fontWeight: 600, fontSize: sp(14) }}>{`#${transfer.id}`}</span>
+            <span style={{ fontWeight: 600, fontSize: sp(14) }}>{`#${wholeNumberText(transfer.id)}`}</span>
             <span
               className="wallet-tag"
               style={{
@@ -85,7 +86,7 @@ function PaymentCard({ transfer, incoming }: { transfer: WalletTransferEntity; i
         {DateFormat.formatOrDash(transfer.transferredAt, 'yyyy/MM/dd • h:mm a')}
       </LabelValueRow>
       <LabelValueRow label={tr('reference_number')} valueStyle={{ color: WalletColors.reference }}>
-        {String(transfer.id)}
+        {wholeNumberText(transfer.id)}
       </LabelValueRow>
       <LabelValueRow label={tr(incoming ? 'credit' : 'debit')} valueStyle={{ color: moneyColor, fontWeight: 700 }}>
         {signedMoneyText(transfer.amount, incoming, 2)}

@@ -4,6 +4,7 @@ import { useNavigator } from '@/core/router/navigator';
 import { DateFormat } from '@/core/utils/date_format';
 import type { JsonMap } from '@/core/utils/json_readers';
 import { h, r, sp, w } from '@/core/utils/layout_scaling';
+import { wholeNumberText } from '@/core/utils/number_text';
 import { PrivacyHelper } from '@/core/utils/privacy_helper';
 import { isDeposit } from '../../domain/entities/transfer_direction';
 import type { TransferEntity } from '../../domain/entities/transfer_entity';
@@ -58,7 +59,7 @@ export function TransferDetailsPage({ transfer }: { transfer: TransferEntity }) 
       </header>
       <div className="wallet-scroll" style={{ display: 'grid', gap: h(14), padding: `${h(4)} ${w(16)} ${h(24)}` }}>
         <Section title={tr('payment_info')}>
-          <InfoRow label={tr('id')} value={`#${transfer.id}`} />
+          <InfoRow label={tr('id')} value={`#${wholeNumberText(transfer.id)}`} />
           <InfoRow label={tr('transaction_id')} value={transfer.transactionId ?? transfer.code} />
           <InfoRow label={tr('booking_id')} value={bookingReference ?? '-'} />
           <InfoRow label={tr('notes')} value={notes} maxLines={4} />

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { AppPreferences } from '@/core/cache/app_preferences';
 import { useCubit, useCubitListener, useCubitState } from '@/core/cubit/cubit_react';
 import { sl } from '@/core/di/service_locator';
+import { serverText } from '@/core/localization/server_text';
 import { tr } from '@/core/localization/tr';
 import { useNavigator } from '@/core/router/navigator';
 import { GlobalOverlayService } from '@/core/services/global_overlay_service';
@@ -72,7 +73,7 @@ function TransferForm() {
 
   useCubitListener(cubit, (next: TransferWalletState) => {
     if (next instanceof TransferWalletReceiverError || next instanceof TransferWalletError) {
-      showModernSnackBar(next.message, SnackBarType.error);
+      showModernSnackBar(serverText(next.message), SnackBarType.error);
     } else if (next instanceof TransferWalletReceiverLoaded) {
       void GlobalOverlayService.showDialog<boolean>(() => (
         <TransferConfirmationDialog receiver={next.receiver} amount={next.amount} />
@@ -80,7 +81,7 @@ function TransferForm() {
         if (confirmed === true) void cubit.transferWallet(undefined, undefined, next.phone, next.amount);
       });
     } else if (next instanceof TransferWalletSuccess) {
-      showModernSnackBar(next.message, SnackBarType.success);
+      showModernSnackBar(serverText(next.message), SnackBarType.success);
       navigator.pop(true);
     }
   });

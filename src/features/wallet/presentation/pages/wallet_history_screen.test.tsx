@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { AppPreferences } from '@/core/cache/app_preferences';
 import { sl } from '@/core/di/service_locator';
 import { initLocalization } from '@/core/localization/i18n';
@@ -11,6 +12,7 @@ import type { WalletRepository } from '../../domain/repositories/wallet_reposito
 import { GetWalletTransfersUseCase } from '../../domain/usecases/get_wallet_transfers_use_case';
 import { WalletKeys } from '../../wallet_keys';
 import { WalletHistoryCubit } from '../cubit/wallet_history/wallet_history_cubit';
+import { PaymentHistoryScreen } from './payment_history_screen';
 import { WalletHistoryScreen } from './wallet_history_screen';
 
 const transfer = (id: number, receiverId: number, amount: number) =>
@@ -18,16 +20,18 @@ const transfer = (id: number, receiverId: number, amount: number) =>
 
 beforeAll(() => initLocalization());
 
-async function openWalletHistory(userId: number | undefined) {
+async function openWalletHistory(
+  userId: number | undefined,
+  transfers = [transfer(1, 7, 7), transfer(2, 9, -3)],
+  Screen: () => ReactNode = WalletHistoryScreen,
+) {
   const preferences = new AppPreferences(
     new FakePreferences(userId === undefined ? {} : { user_model: JSON.stringify({ id: userId }) }),
   );
   await preferences.init();
   const repository = {
     getWalletTransfers: () => {
-      return Promise.resolve(
-        success(new WalletTransferListResponseEntity(true, '', [transfer(1, 7, 7), transfer(2, 9, -3)])),
-      );
+      return Promise.resolve(success(new WalletTransferListResponseEntity(true, '', transfers)));
     },
   } as unknown as WalletRepository;
   sl.reset();
@@ -38,7 +42,7 @@ async function openWalletHistory(userId: number | undefined) {
     made.push(cubit);
     return cubit;
   });
-  render(<Navigator onGenerateRoute={(settings) => fadeRoute(() => <WalletHistoryScreen />, settings)} />);
+  render(<Navigator onGenerateRoute={(settings) => fadeRoute(() => <Screen />, settings)} />);
   await screen.findAllByRole('article');
   return { open: () => made.filter((cubit) => !cubit.isClosed).length };
 }
@@ -56,5 +60,14 @@ describe('WalletHistoryScreen', () => {
   it('counts every transfer as outgoing without a signed-in user', async () => {
     await openWalletHistory(undefined);
     expect(screen.getAllByRole('article').map((card) => card.textContent?.includes('Debit'))).toEqual([true, true]);
+  });
+});
+
+describe('PaymentHistoryScreen', () => {
+  it('shows "--" for an id out of range, never its exponent form', async () => {
+    await openWalletHistory(7, [transfer(1e308, 7, 7)], PaymentHistoryScreen);
+    const card = screen.getByRole('article');
+    expect(card).toHaveTextContent('#--');
+    expect(card).not.toHaveTextContent('e+308');
   });
 });

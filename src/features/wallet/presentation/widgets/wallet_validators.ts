@@ -1,5 +1,6 @@
 import { tr } from '@/core/localization/tr';
 import type { FieldValidator } from '@/core/utils/app_form_validator';
+import { normalizeCardNumber } from '../../domain/entities/card_number';
 import { parseAmount } from './parse_amount';
 
 const minCardLength = 14;
@@ -12,10 +13,10 @@ export const amountValidator: FieldValidator = (value) => {
   return amount.ok ? null : tr(amount.errorKey);
 };
 
-/** Blanks around the number do not count; every character inside it does. */
+/** The number as it is sent: blanks do not count, Arabic-Indic digits count as the same digits. */
 export const cardNumberValidator: FieldValidator = (value) => {
-  const trimmed = (value ?? '').trim();
-  if (trimmed === '') return tr('card_number_required');
-  if (trimmed.length < minCardLength) return tr('valid_card_number_required');
+  const number = normalizeCardNumber(value ?? '');
+  if (number === '') return tr('card_number_required');
+  if (number.length < minCardLength) return tr('valid_card_number_required');
   return null;
 };

@@ -1,13 +1,14 @@
 import { useState } from 'react';
 import { tr } from '@/core/localization/tr';
 import { moneyText } from '@/core/utils/money';
+import { wholeNumberText } from '@/core/utils/number_text';
 import type { CaptainBookingDetails } from '../../../domain/entities/captain_booking_details';
 import { HomeIcon, type HomeIconName } from '../home_icon';
 
 /** The drawer's earnings figures as shown: trips whole, km without decimals, hours with one. */
 export function drawerEarningsFigures(details: CaptainBookingDetails) {
   return {
-    trips: String(Math.trunc(details.totalTrips)),
+    trips: wholeNumberText(Math.trunc(details.totalTrips)),
     distance: moneyText(details.totalDistanceKm, 0),
     hours: moneyText(details.totalDurationHours, 1),
     daily: `${moneyText(details.dailyProfit)} JOD`,

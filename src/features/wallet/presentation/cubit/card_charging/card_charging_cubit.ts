@@ -3,6 +3,7 @@ import { FailureToMessage } from '@/core/error/failure_to_message';
 import { tr } from '@/core/localization/tr';
 import { Logger } from '@/core/utils/helper/logger';
 import { CardChargingRequestEntity } from '../../../domain/entities/card_charging_request_entity';
+import { normalizeCardNumber } from '../../../domain/entities/card_number';
 import type { ChargeByCardUseCase } from '../../../domain/usecases/charge_by_card_use_case';
 import type { StoreWalletBalanceUseCase } from '../../../domain/usecases/store_wallet_balance_use_case';
 import {
@@ -22,10 +23,10 @@ export class CardChargingCubit extends Cubit<CardChargingState> {
     super(new CardChargingInitial());
   }
 
-  /** The number is sent trimmed; it never reaches a log line. */
+  /** The number is sent without blanks and in ASCII digits; it never reaches a log line. */
   async chargeByCard(cardNumber: string): Promise<void> {
     this.emit(new CardChargingLoading());
-    const result = await this.chargeByCardUseCase.call(new CardChargingRequestEntity(cardNumber.trim()));
+    const result = await this.chargeByCardUseCase.call(new CardChargingRequestEntity(normalizeCardNumber(cardNumber)));
     if (!result.ok) {
       this.emit(new CardChargingError(FailureToMessage.mapFailureToMessage(result.failure)));
       return;

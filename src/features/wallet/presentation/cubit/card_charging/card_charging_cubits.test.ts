@@ -43,6 +43,22 @@ describe('CardChargingCubit', () => {
     expect(card.state).toMatchObject({ kind: 'success', message: 'Code sent', requiresOtp: true });
   });
 
+  it.each([
+    ['blanks inside', '1234 5678 9012 34'],
+    ['Arabic-Indic digits', '١٢٣٤٥٦٧٨٩٠١٢٣٤'],
+    ['Eastern Arabic-Indic digits with blanks', ' ۱۲۳۴ ۵۶۷۸ ۹۰۱۲ ۳۴ '],
+  ])('sends a number typed with %s in ASCII digits without blanks', async (_what, typed) => {
+    const { card, network } = await setUp(() => ({ success: true, message: 'Code sent', requires_otp: true }));
+    await card.chargeByCard(typed);
+    expect(network.calls[0]?.body).toEqual({ card_number: '12345678901234' });
+  });
+
+  it("shows the general text for an answer that is not an object, never the reader's", async () => {
+    const { card } = await setUp(() => 'Charged');
+    await card.chargeByCard('12345678901234');
+    expect(card.state).toMatchObject({ kind: 'error', message: 'Something went wrong. Please try again.' });
+  });
+
   it('refuses with the server words when success is false, and stores nothing', async () => {
     const { card, network, preferences } = await setUp(() => ({ success: false, message: 'Card used' }));
     await card.chargeByCard('12345678901234');
@@ -82,6 +98,15 @@ describe('OtpVerificationCubit', () => {
     network.answerWith((call) => (call.path === 'verify-otp' ? { success: true, message: 'Charged' } : profile));
     await otp.verifyOtp('123456');
     expect(otp.state).toMatchObject({ kind: 'success', newBalance: undefined });
+  });
+
+  it.each([
+    ['verifying', (otp: OtpVerificationCubit) => otp.verifyOtp('123456')],
+    ['resending', (otp: OtpVerificationCubit) => otp.resendOtp()],
+  ])('shows the general text when the answer to %s is not an object', async (_what, act) => {
+    const { otp } = await setUp(() => '<html>');
+    await act(otp);
+    expect(otp.state).toMatchObject({ kind: 'error', message: 'Something went wrong. Please try again.' });
   });
 
   it('returns to waiting 2 s after a resend, and not after it closed', async () => {

@@ -45,6 +45,15 @@ describe('TransferWalletCubit', () => {
     expect(cubit.state).toMatchObject({ kind: 'receiverError', message });
   });
 
+  it.each<[string, unknown]>([
+    ['"data" that is not an object', { status: true, data: 'done' }],
+    ['a status that is not a flag', { status: 'yes', message: 'Done' }],
+  ])("shows the general text for a transfer answer with %s, never the reader's", async (_what, body) => {
+    const { cubit } = setUp(() => body);
+    await cubit.transferWallet(undefined, undefined, '0791234567', 5);
+    expect(cubit.state).toMatchObject({ kind: 'error', message: 'Something went wrong. Please try again.' });
+  });
+
   it('shows the refusal of a transfer with a false status', async () => {
     const { cubit } = setUp(() => ({ status: false, message: 'Balance too low' }));
     await cubit.transferWallet(undefined, undefined, '0791234567', 5);
