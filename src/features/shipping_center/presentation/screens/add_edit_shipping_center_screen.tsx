@@ -49,10 +49,10 @@ export function AddEditShippingCenterScreen({ center }: { center?: ShippingCente
   const [errors, setErrors] = useState<ShippingCenterFormErrors>({});
 
   useCubitListener(cubit, (next) => {
-    if (next.kind === 'success') {
+    if (next.kind === 'ShippingCenterActionSuccess') {
       showModernSnackBar(next.message, SnackBarType.success);
       navigator.pop(true);
-    } else if (next.kind === 'error') {
+    } else if (next.kind === 'ShippingCenterActionError') {
       showModernSnackBar(next.message, SnackBarType.error);
     }
   });
@@ -96,7 +96,7 @@ export function AddEditShippingCenterScreen({ center }: { center?: ShippingCente
           {field(inputs.longitude)}
         </div>
         {field(inputs.notes)}
-        {state.kind === 'loading' ? (
+        {state.kind === 'ShippingCenterActionLoading' ? (
           <div className="sc-submit-slot" style={{ height: h(52) }}>
             <CustomLoadingIndicator size={32} color={ShippingCenterColors.accent} />
           </div>

@@ -28,10 +28,10 @@ export function ShippingCenterDetailsScreen({ center }: { center: ShippingCenter
   const [isAdmin] = useState(() => AppPreferences.instance.isAdmin());
 
   useCubitListener(cubit, (next) => {
-    if (next.kind === 'success') {
+    if (next.kind === 'ShippingCenterActionSuccess') {
       showModernSnackBar(next.message, SnackBarType.success);
       navigator.pop(true);
-    } else if (next.kind === 'error') {
+    } else if (next.kind === 'ShippingCenterActionError') {
       showModernSnackBar(next.message, SnackBarType.error);
     }
   });
@@ -50,7 +50,7 @@ export function ShippingCenterDetailsScreen({ center }: { center: ShippingCenter
       <button type="button" aria-label={tr('edit')} onClick={() => void edit()} style={{ width: r(44), height: r(44) }}>
         <ShippingCenterIcon name="edit" size={r(22)} color={ShippingCenterColors.accent} />
       </button>
-      {state.kind === 'loading' ? (
+      {state.kind === 'ShippingCenterActionLoading' ? (
         <span className="sc-icon-slot" style={{ width: r(44), height: r(44) }}>
           <CustomLoadingIndicator size={20} color={ShippingCenterColors.danger} />
         </span>
