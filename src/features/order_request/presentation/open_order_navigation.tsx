@@ -1,7 +1,8 @@
-import { lazy, Suspense } from 'react';
-import { CubitScope, provide } from '@/core/cubit/cubit_react';
+import { lazy } from 'react';
 import type { OrderRequest } from '@/core/domain/order_request';
 import type { NavigatorHandle } from '@/core/router/navigator';
+import { shared } from '@/core/router/route_bindings';
+import { RouteScope } from '@/core/router/route_scope';
 import { LayoutCubit } from './cubit/layout_cubit';
 
 // Its own chunk: fetched the first time a trip is opened.
@@ -18,12 +19,11 @@ export function openOrderNavigation(input: {
   readonly order: OrderRequest;
   readonly layoutCubit: LayoutCubit;
 }): Promise<unknown> {
-  const bindings = [provide(LayoutCubit, () => input.layoutCubit, { owned: false })];
+  const body = {
+    page: () => <OrderNavigationScreen order={input.order} />,
+    bindings: [shared(LayoutCubit, () => input.layoutCubit)],
+  };
   return input.navigator.push(
-    <CubitScope bindings={bindings}>
-      <Suspense fallback={<main className="order-navigation" aria-busy="true" />}>
-        <OrderNavigationScreen order={input.order} />
-      </Suspense>
-    </CubitScope>,
+    <RouteScope body={body} fallback={<main className="order-navigation" aria-busy="true" />} />,
   );
 }

@@ -1,5 +1,5 @@
 import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
-import { CubitScope, provide, useCubit, useCubitListener, useCubitState } from '@/core/cubit/cubit_react';
+import { useCubit, useCubitListener, useCubitState } from '@/core/cubit/cubit_react';
 import { PusherCubit } from '@/core/cubit/pusher/pusher_cubit';
 import {
   OrderCancelledByClientState,
@@ -11,6 +11,7 @@ import {
 import { sl } from '@/core/di/service_locator';
 import { useService } from '@/core/di/use_service';
 import { useBackGuard, useNavigator } from '@/core/router/navigator';
+import { RouteScope } from '@/core/router/route_scope';
 import { GlobalOverlayService } from '@/core/services/global_overlay_service';
 import { IncomingOrderService } from '@/core/services/incoming_order_service';
 import { PermissionService } from '@/core/services/permission_service';
@@ -30,10 +31,9 @@ import { NavigationCubit } from '../../shared/cubit/navigation/navigation_cubit'
 import { MainBottomBar } from '../../shared/view/main_bottom_bar';
 import { StartupVeil } from '../../shared/view/startup_veil';
 import { HomeCubit } from '../cubit/home_cubit';
-import { MapCubit } from '../cubit/map/map_cubit';
 import { showPermissionDialog } from '../widgets/permission_dialog';
 import { checkBackgroundPermissions } from './check_background_permissions';
-import { HomeScreen } from './home_screen';
+import { homeTab } from './home_screen';
 import { initializeAppSystems } from './initialize_app_systems';
 import './main_navigation_screen.css';
 
@@ -163,9 +163,7 @@ export function MainNavigationScreen() {
   });
 
   const tabs = [
-    <CubitScope key="home" bindings={[provide(MapCubit, () => navigationCubit.homeMapCubit, { owned: false })]}>
-      <HomeScreen />
-    </CubitScope>,
+    <RouteScope key="home" body={homeTab(navigationCubit)} />,
     <HistoryScreen key="history" variant="tab" />,
     <WalletScreens.WalletTab key="wallet" />,
     <SettingsTab key="settings" />,
