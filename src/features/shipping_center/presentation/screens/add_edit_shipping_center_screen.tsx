@@ -49,11 +49,21 @@ export function AddEditShippingCenterScreen({ center }: { center?: ShippingCente
   const [errors, setErrors] = useState<ShippingCenterFormErrors>({});
 
   useCubitListener(cubit, (next) => {
-    if (next.kind === 'ShippingCenterActionSuccess') {
-      showModernSnackBar(next.message, SnackBarType.success);
-      navigator.pop(true);
-    } else if (next.kind === 'ShippingCenterActionError') {
-      showModernSnackBar(next.message, SnackBarType.error);
+    switch (next.kind) {
+      case 'ShippingCenterActionSuccess':
+        showModernSnackBar(next.message, SnackBarType.success);
+        navigator.pop(true);
+        return;
+      case 'ShippingCenterActionError':
+        showModernSnackBar(next.message, SnackBarType.error);
+        return;
+      case 'ShippingCenterActionInitial':
+      case 'ShippingCenterActionLoading':
+        return;
+      default: {
+        const never: never = next;
+        return never;
+      }
     }
   });
 

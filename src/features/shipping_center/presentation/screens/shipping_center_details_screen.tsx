@@ -28,11 +28,21 @@ export function ShippingCenterDetailsScreen({ center }: { center: ShippingCenter
   const [isAdmin] = useState(() => AppPreferences.instance.isAdmin());
 
   useCubitListener(cubit, (next) => {
-    if (next.kind === 'ShippingCenterActionSuccess') {
-      showModernSnackBar(next.message, SnackBarType.success);
-      navigator.pop(true);
-    } else if (next.kind === 'ShippingCenterActionError') {
-      showModernSnackBar(next.message, SnackBarType.error);
+    switch (next.kind) {
+      case 'ShippingCenterActionSuccess':
+        showModernSnackBar(next.message, SnackBarType.success);
+        navigator.pop(true);
+        return;
+      case 'ShippingCenterActionError':
+        showModernSnackBar(next.message, SnackBarType.error);
+        return;
+      case 'ShippingCenterActionInitial':
+      case 'ShippingCenterActionLoading':
+        return;
+      default: {
+        const never: never = next;
+        return never;
+      }
     }
   });
 

@@ -71,6 +71,10 @@ export function ShippingCentersScreen() {
           </PullToRefresh>
         );
       break;
+    default: {
+      const never: never = state;
+      return never;
+    }
   }
 
   return (

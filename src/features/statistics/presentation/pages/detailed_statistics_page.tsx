@@ -61,6 +61,10 @@ export function DetailedStatisticsPage() {
       break;
     case undefined:
       break;
+    default: {
+      const never: never = shown;
+      return never;
+    }
   }
 
   return (

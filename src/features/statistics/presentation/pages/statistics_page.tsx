@@ -79,6 +79,10 @@ export function StatisticsPage() {
     case 'DailyStatisticsLoaded':
     case 'DailyStatisticsError':
       break;
+    default: {
+      const never: never = state;
+      return never;
+    }
   }
 
   return (

@@ -84,6 +84,10 @@ export function TransferHistoryPage() {
         </div>
       );
       break;
+    default: {
+      const never: never = state;
+      return never;
+    }
   }
 
   return (

@@ -57,6 +57,10 @@ export function WalletHistoryBody({
           </ul>
         </PullToRefresh>
       );
+    default: {
+      const never: never = state;
+      return never;
+    }
   }
 }
 
