@@ -28,14 +28,7 @@ import type { Category } from '../../domain/entities/category';
 import { HomeKeys } from '../../home_keys';
 import type { NavigationCubit } from '../../shared/cubit/navigation/navigation_cubit';
 import { HomeCubit } from '../cubit/home_cubit';
-import {
-  CaptainBookingDetailsError,
-  CategoriesError,
-  CategoryStatusChangeError,
-  DriverStatusError,
-  type HomeState,
-  LocationError,
-} from '../cubit/home_state';
+import type { HomeState } from '../cubit/home_state';
 import { MapCubit } from '../cubit/map/map_cubit';
 import { openWhatsAppChat } from '../support/open_whatsapp_chat';
 import { whatsAppNumber } from '../support/whatsapp_number';
@@ -59,14 +52,18 @@ const CustomMenuDrawer = lazy(() =>
 /** At or below this cached balance the debt notice covers the map. */
 const debtVeilBalance = -1.0;
 
-const errorMessageOf = (state: HomeState): string | null =>
-  state instanceof CaptainBookingDetailsError ||
-  state instanceof DriverStatusError ||
-  state instanceof LocationError ||
-  state instanceof CategoriesError ||
-  state instanceof CategoryStatusChangeError
-    ? state.message
-    : null;
+function errorMessageOf(state: HomeState): string | null {
+  switch (state.kind) {
+    case 'CaptainBookingDetailsError':
+    case 'DriverStatusError':
+    case 'LocationError':
+    case 'CategoriesError':
+    case 'CategoryStatusChangeError':
+      return state.message;
+    default:
+      return null;
+  }
+}
 
 /** The categories switched on in the sheet's answer, in list order; an id it does not name counts as off. */
 export function activeCategoryNames(
