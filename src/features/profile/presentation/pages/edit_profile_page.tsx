@@ -60,16 +60,30 @@ export function EditProfilePage() {
   const started = useRef(false);
 
   useCubitListener(cubit, (next) => {
-    if (next.kind === 'ProfileLoaded') {
-      controllers.name.text = next.profile.name;
-      controllers.email.text = next.profile.email;
-      controllers.phone.text = next.profile.phone;
-      controllers.address.text = next.profile.address;
-    } else if (next.kind === 'ProfileEditSuccess') {
-      showModernSnackBar(tr('update_profile_success'), SnackBarType.success);
-      navigator.pop();
-    } else if (next.kind === 'ProfileEditFailure') {
-      showModernSnackBar(serverText(next.message), SnackBarType.error);
+    switch (next.kind) {
+      case 'ProfileLoaded':
+        controllers.name.text = next.profile.name;
+        controllers.email.text = next.profile.email;
+        controllers.phone.text = next.profile.phone;
+        controllers.address.text = next.profile.address;
+        return;
+      case 'ProfileEditSuccess':
+        showModernSnackBar(tr('update_profile_success'), SnackBarType.success);
+        navigator.pop();
+        return;
+      case 'ProfileEditFailure':
+        showModernSnackBar(serverText(next.message), SnackBarType.error);
+        return;
+      case 'ProfileInitial':
+      case 'ProfileLoading':
+      case 'ProfileFailure':
+      case 'ProfileEditLoading':
+      case 'ProfileLogoutSuccess':
+        return;
+      default: {
+        const never: never = next;
+        return never;
+      }
     }
   });
 
