@@ -14,7 +14,11 @@ class Counter extends Cubit<number> {
     this.emit(this.state + 1);
   }
 }
-class Shell extends Cubit<string> {}
+class Shell extends Cubit<string> {
+  constructor() {
+    super('shell');
+  }
+}
 
 const CounterToken = new Token<Counter>('Counter', 'factory');
 
@@ -34,7 +38,7 @@ describe('a page pushed without a name under RouteScope', () => {
   it('makes its own holder on first read, started once, and closes it with the page, never the shared one', async () => {
     const made: Counter[] = [];
     sl.override(CounterToken, () => made[made.push(new Counter()) - 1]!, 'factory');
-    const shell = new Shell('shell');
+    const shell = new Shell();
     const key = new NavigatorKey();
     render(<Navigator navigatorKey={key} onGenerateRoute={(settings) => fadeRoute(() => <p>first</p>, settings)} />);
     expect(made).toHaveLength(0);

@@ -123,31 +123,44 @@ export function EditProfilePage() {
   };
 
   let body: ReactNode;
-  if (state.kind === 'ProfileLoading') {
-    body = (
-      <div className="profile-centre">
-        <CustomLoadingIndicator color="#FFA500" />
-      </div>
-    );
-  } else if (state.kind === 'ProfileFailure') {
-    body = (
-      <div className="profile-centre">
-        <p className="profile-error-text">{tr('error_loading_profile')}</p>
-        <button type="button" className="profile-retry" onClick={() => void cubit.loadProfile()}>
-          {tr('retry')}
-        </button>
-      </div>
-    );
-  } else {
-    body = (
-      <EditProfileForm
-        profile={state.kind === 'ProfileLoaded' ? state.profile : null}
-        form={form}
-        controllers={controllers}
-        saving={state.kind === 'ProfileEditLoading'}
-        onUpdate={updateProfile}
-      />
-    );
+  switch (state.kind) {
+    case 'ProfileLoading':
+      body = (
+        <div className="profile-centre">
+          <CustomLoadingIndicator color="#FFA500" />
+        </div>
+      );
+      break;
+    case 'ProfileFailure':
+      body = (
+        <div className="profile-centre">
+          <p className="profile-error-text">{tr('error_loading_profile')}</p>
+          <button type="button" className="profile-retry" onClick={() => void cubit.loadProfile()}>
+            {tr('retry')}
+          </button>
+        </div>
+      );
+      break;
+    case 'ProfileInitial':
+    case 'ProfileLoaded':
+    case 'ProfileEditLoading':
+    case 'ProfileEditSuccess':
+    case 'ProfileEditFailure':
+    case 'ProfileLogoutSuccess':
+      body = (
+        <EditProfileForm
+          profile={state.kind === 'ProfileLoaded' ? state.profile : null}
+          form={form}
+          controllers={controllers}
+          saving={state.kind === 'ProfileEditLoading'}
+          onUpdate={updateProfile}
+        />
+      );
+      break;
+    default: {
+      const never: never = state;
+      return never;
+    }
   }
 
   return (
