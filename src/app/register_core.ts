@@ -17,6 +17,7 @@ import { ImagePickerService } from '@/core/services/image_picker_service';
 import { LocationUpdateService } from '@/core/services/location_update_service';
 import { PermissionManager } from '@/core/services/permission_manager';
 import { PriceCalculationService } from '@/core/services/price_calculation_service';
+import { PusherManager } from '@/core/services/pusher_manager';
 import { showModernSnackBar } from '@/core/widgets/show_modern_snack_bar';
 import { SnackBarType } from '@/core/widgets/snack_bar_type';
 import { AuthRoutes } from '@/features/auth/auth_keys';
@@ -47,6 +48,7 @@ export function registerCoreServices(sl: ServiceLocator, stores: OpenedStores): 
         secureStorage: sl.get(AppSecureStorage),
         preferences: sl.get(AppPreferences),
         stopSessionWork: () => sl.get(LocationUpdateService).stopLocationUpdates(),
+        endRealtimeSession: () => sl.get(PusherManager).endSession(),
         showSignIn: async () => {
           const navigator = GlobalOverlayService.instance.navigatorKey.current;
           void navigator?.pushNamedAndRemoveUntil(AuthRoutes.signIn);

@@ -21,6 +21,8 @@ export type SessionExpiryDependencies = {
   readonly preferences: AppPreferences;
   /** Stops what keeps sending the captain's data (the location loop). */
   readonly stopSessionWork: () => void;
+  /** Closes the captain's real-time channels and connection. */
+  readonly endRealtimeSession: () => Promise<void>;
   /** Replaces every page by the sign-in screen and tells the captain why. */
   readonly showSignIn: () => void | Promise<void>;
 };
@@ -55,6 +57,8 @@ export class SessionExpiry {
     } catch (error) {
       Logger.error(`❌ Failed to clear the signed-in captain: ${errorText(error)}`);
     }
+    // After the stores: a start of the real-time client from then on finds no captain to connect for.
+    await this.deps.endRealtimeSession();
     await this.deps.showSignIn();
   }
 }

@@ -52,7 +52,7 @@ export class PusherManager {
   }
 
   private readonly client: RealtimeClient;
-  private readonly session: RealtimeSession;
+  private readonly signedIn: RealtimeSession;
   private readonly settings: RealtimeSettings;
 
   private initialised = false;
@@ -64,7 +64,8 @@ export class PusherManager {
   private currentUserId: string | undefined;
   private ownChannel: string | undefined;
   private activeTripChannel: string | undefined;
-  private disposed = false;
+  /** Counts ended sessions: work begun in an earlier session finds it changed and stops. */
+  private session = 0;
   /** Event name -> owner -> handler; one handler per event and owner. */
   private readonly handlers = new Map<string, Map<string, RealtimeEventHandler>>();
   private readonly subscribedChannels = new Set<string>();
@@ -72,7 +73,7 @@ export class PusherManager {
 
   constructor(dependencies: PusherManagerDependencies) {
     this.client = dependencies.client;
-    this.session = dependencies.session;
+    this.signedIn = dependencies.session;
     this.settings = dependencies.settings;
   }
 
@@ -98,21 +99,27 @@ export class PusherManager {
    */
   initialize(): Promise<void> {
     if (this.initialised) return this.followSignedInUser();
-    this.initializing ??= this.runInitialize().finally(() => {
-      this.initializing = undefined;
-    });
+    if (!this.initializing) {
+      const attempt = this.runInitialize().finally(() => {
+        if (this.initializing === attempt) this.initializing = undefined;
+      });
+      this.initializing = attempt;
+    }
     return this.initializing;
   }
 
   private async runInitialize(): Promise<void> {
+    const session = this.session;
     try {
-      const userId = this.session.userId();
+      const userId = this.signedIn.userId();
       if (!userId) throw new Error('User ID is required for Pusher initialization');
       this.currentUserId = userId;
       this.ownChannel = this.channelName(`captain.${userId}`);
       this.initializePusherClient();
       await this.connectClient();
+      this.ensureSession(session);
       await this.subscribeToOwnChannel();
+      this.ensureSession(session);
       this.initialised = true;
       this.resetReconnectAttempts();
     } catch (error) {
@@ -121,8 +128,12 @@ export class PusherManager {
     }
   }
 
+  private ensureSession(session: number): void {
+    if (session !== this.session) throw new Error('The real-time session ended while it was starting');
+  }
+
   private async followSignedInUser(): Promise<void> {
-    const userId = this.session.userId();
+    const userId = this.signedIn.userId();
     if (!userId || userId === this.currentUserId) return;
     const previous = this.ownChannel;
     this.currentUserId = userId;
@@ -170,7 +181,7 @@ export class PusherManager {
       if (!sameOrigin(this.settings.authEndpoint, this.settings.apiBaseUrl)) {
         throw new Error('the authorisation endpoint is not on the API host');
       }
-      const token = await this.session.accessToken();
+      const token = await this.signedIn.accessToken();
       if (!token) throw new Error('Access token required for private channel authentication');
       if (!socketId) throw new Error('Socket ID required for private channel authentication');
       // The HTTP library comes with the first signing, so a first visit without a session does not fetch it.
@@ -183,7 +194,7 @@ export class PusherManager {
             Authorization: `Bearer ${token}`,
             Accept: 'application/json',
             'Content-Type': 'application/json',
-            'Accept-Language': this.session.languageCode(),
+            'Accept-Language': this.signedIn.languageCode(),
           },
         },
       );
@@ -220,13 +231,14 @@ export class PusherManager {
       Logger.debug(`✅ Already subscribed to channel: ${channelName}, skipping...`);
       return;
     }
+    const session = this.session;
     try {
       await this.client.subscribe(channelName);
-      this.subscribedChannels.add(channelName);
+      if (session === this.session) this.subscribedChannels.add(channelName);
     } catch (error) {
       const text = describe(error).toLowerCase();
       if (text.includes('already subscribed') || text.includes('illegalargumentexception')) {
-        this.subscribedChannels.add(channelName);
+        if (session === this.session) this.subscribedChannels.add(channelName);
         Logger.debug(`✅ Channel already subscribed (caught exception): ${channelName}`);
         return;
       }
@@ -290,12 +302,35 @@ export class PusherManager {
     );
   }
 
-  /** Stops the reconnect timer and the connection; for owners that end before the process does. */
-  dispose(): void {
-    this.disposed = true;
-    this.cancelReconnectTimer();
-    this.client.disconnect();
+  /**
+   * Ends the signed-in captain's real-time session: every channel is unsubscribed, the connection closed and
+   * the manager left as it was before its first `initialize`, which the next sign-in runs afresh. An
+   * `initialize` under way fails. The handler table stays: its owners registered once for the process.
+   */
+  async endSession(): Promise<void> {
+    this.session += 1;
+    this.initialised = false;
+    this.initializing = undefined;
+    this.resetReconnectAttempts();
+    this.currentUserId = undefined;
+    this.ownChannel = undefined;
+    this.activeTripChannel = undefined;
+    const channels = [...this.subscribedChannels];
+    this.subscribedChannels.clear();
+    // Every step is asked for at once, so nothing of a next session can start in between.
+    const unsubscribing = channels.map((channelName) =>
+      this.client.unsubscribe(channelName).catch((error: unknown) => {
+        Logger.error(`❌ Failed to unsubscribe from channel: ${channelName} - ${describe(error)}`);
+      }),
+    );
+    try {
+      this.client.disconnect();
+    } catch (error) {
+      Logger.error(`❌ Failed to disconnect the real-time client: ${describe(error)}`);
+    }
     this.setConnected(false);
+    Logger.debug('🔌 Real-time session ended');
+    await Promise.all(unsubscribing);
   }
 
   private handleEvent(channelName: string, eventName: string, data: unknown): void {
@@ -390,7 +425,6 @@ export class PusherManager {
   }
 
   private handleDisconnection(): void {
-    if (this.disposed) return;
     if (this.reconnectAttempts >= maxReconnectAttempts) {
       Logger.error('❌ Max reconnection attempts reached or reconnection disabled');
       return;
@@ -400,18 +434,19 @@ export class PusherManager {
     this.cancelReconnectTimer();
     this.reconnectTimer = setTimeout(() => {
       this.reconnectTimer = undefined;
-      if (!this.connected && !this.disposed) void this.attemptReconnection();
+      if (!this.connected && this.initialised) void this.attemptReconnection();
     }, reconnectDelayMs);
   }
 
   private async attemptReconnection(): Promise<void> {
-    if (this.disposed) return;
+    const session = this.session;
     try {
       await this.client.connect();
+      if (session !== this.session) return;
       if (this.ownChannel && !this.subscribedChannels.has(this.ownChannel)) await this.subscribeToOwnChannel();
     } catch (error) {
       Logger.error(`❌ Reconnection failed: ${describe(error)}`);
-      this.handleDisconnection();
+      if (session === this.session) this.handleDisconnection();
     }
   }
 

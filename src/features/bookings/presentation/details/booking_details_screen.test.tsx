@@ -82,7 +82,7 @@ async function openDetails(
     },
   } as unknown as GetSettingsUseCase;
   const unused = {} as never;
-  const settingsCubit = new SettingsCubit(unused, unused, getSettings, unused, unused);
+  const settingsCubit = new SettingsCubit(unused, unused, getSettings, unused, unused, unused);
   if (settings.held) {
     await settingsCubit.getSettings();
     settingsFetches = 0;

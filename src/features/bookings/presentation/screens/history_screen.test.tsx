@@ -46,7 +46,7 @@ function serveHistory() {
   const noSettings = { call: () => new Promise(() => {}) } as unknown as GetSettingsUseCase;
   render(
     <CubitScope
-      bindings={[provide(SettingsCubit, () => new SettingsCubit(unused, unused, noSettings, unused, unused))]}
+      bindings={[provide(SettingsCubit, () => new SettingsCubit(unused, unused, noSettings, unused, unused, unused))]}
     >
       <Navigator
         navigatorKey={key}
