@@ -18,7 +18,7 @@ import { LocationUpdateService } from '@/core/services/location_update_service';
 import { PermissionManager } from '@/core/services/permission_manager';
 import { PriceCalculationService } from '@/core/services/price_calculation_service';
 import { PusherManager } from '@/core/services/pusher_manager';
-import { showModernSnackBar } from '@/core/widgets/show_modern_snack_bar';
+import { holdSnackBars, showModernSnackBar } from '@/core/widgets/show_modern_snack_bar';
 import { SnackBarType } from '@/core/widgets/snack_bar_type';
 import { AuthRoutes } from '@/features/auth/auth_keys';
 import { ImagePickerPlatform } from '@/platform/image_picker/image_picker';
@@ -54,8 +54,9 @@ export function registerCoreServices(sl: ServiceLocator, stores: OpenedStores): 
           void navigator?.pushNamedAndRemoveUntil(AuthRoutes.signIn);
           // The ended session's pages listen until their fade has run: their failures must not replace the reason.
           await navigator?.settled();
-          showModernSnackBar(tr('auth_failed'), SnackBarType.error);
         },
+        showReason: () => showModernSnackBar(tr('auth_failed'), SnackBarType.error),
+        holdSnackBars,
       }),
   );
   const onSessionExpired = () => void sl.get(SessionExpiry).expire();

@@ -23,8 +23,12 @@ export type SessionExpiryDependencies = {
   readonly stopSessionWork: () => void;
   /** Closes the captain's real-time channels and connection. */
   readonly endRealtimeSession: () => Promise<void>;
-  /** Replaces every page by the sign-in screen and tells the captain why. */
+  /** Replaces every page by the sign-in screen; done once the ended session's pages are gone. */
   readonly showSignIn: () => void | Promise<void>;
+  /** Tells the captain why he is signed out. */
+  readonly showReason: () => void;
+  /** Keeps snack bars off the screen until the answer is called. */
+  readonly holdSnackBars: () => () => void;
 };
 
 /**
@@ -44,6 +48,17 @@ export class SessionExpiry {
   }
 
   private async run(): Promise<void> {
+    // Taken before the refused request's failure reaches its page: that failure shows nothing of its own.
+    const releaseSnackBars = this.deps.holdSnackBars();
+    try {
+      await this.signOut();
+    } finally {
+      releaseSnackBars();
+    }
+    this.deps.showReason();
+  }
+
+  private async signOut(): Promise<void> {
     Logger.error('❌ The session was refused by the server; signing the captain out');
     try {
       this.deps.stopSessionWork();

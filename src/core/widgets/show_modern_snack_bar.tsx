@@ -83,9 +83,25 @@ class ToastSnackBars extends SnackBars {
 }
 
 const toasts = new ToastSnackBars();
+let holds = 0;
+
+/**
+ * Keeps every snack bar off the screen until the answer is called: while a session ends, the failures of
+ * its refused requests must not speak before the one message that says why.
+ */
+export function holdSnackBars(): () => void {
+  holds += 1;
+  let released = false;
+  return () => {
+    if (released) return;
+    released = true;
+    holds -= 1;
+  };
+}
 
 /** Shows `message` as a floating toast for 3 s; a later call sends this one out and takes its place. */
 export function showModernSnackBar(message: string, type: SnackBarType): void {
+  if (holds > 0) return;
   (sl.isRegistered(SnackBars) ? sl.get(SnackBars) : toasts).show(message, type);
 }
 
