@@ -1,4 +1,4 @@
-import { createElement, type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
+import { createElement, type ReactNode, useEffect, useRef, useState } from 'react';
 import { AppConfig } from '@/core/config/config';
 import { AppAssets } from '@/core/constants/app_assets';
 import { useCubit, useCubitListener, useCubitState } from '@/core/cubit/cubit_react';
@@ -32,8 +32,7 @@ type Entry = {
   readonly color?: string;
 };
 
-const pushPage = (navigator: NavigatorHandle, page: ReactNode) =>
-  void navigator.push(<Suspense fallback={<div className="route-loading" aria-busy="true" />}>{page}</Suspense>);
+const pushPage = (navigator: NavigatorHandle, page: ReactNode) => void navigator.push(page);
 
 function DrawerHeader() {
   const profileCubit = useCubit(ProfileCubit);
