@@ -42,6 +42,10 @@ function CountedPage() {
   return <p>counted</p>;
 }
 
+function Broken(): never {
+  throw new Error('the page broke');
+}
+
 const shared = new SharedCubit();
 const owned: CounterCubit[] = [];
 
@@ -222,9 +226,6 @@ describe('Navigator', () => {
   ] as const)('shows the error view of %s that fails in its own place, keeping the page below', async (_case, kind) => {
     const { restore } = captureLog();
     const { nav, step } = setup();
-    function Broken(): never {
-      throw new Error('the page broke');
-    }
     await step(() => nav.pushRoute({ settings: {}, build: () => <Broken />, kind, transitionDuration: 300 }));
     restore();
     const alert = screen.getByRole('alert');

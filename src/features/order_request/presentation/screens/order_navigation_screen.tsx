@@ -16,7 +16,7 @@ import { showModernSnackBar } from '@/core/widgets/show_modern_snack_bar';
 import { SnackBarType } from '@/core/widgets/snack_bar_type';
 import { ChatRoutes } from '@/features/chat/chat_keys';
 import { TripNavigationStorage } from '@/features/order_request/data/local/trip_navigation_storage';
-import { googleMapsDirectionsLink, telLink } from '@/features/order_request/domain/trip/contact_links';
+import { clientTelLink, googleMapsDirectionsLink } from '@/features/order_request/domain/trip/contact_links';
 import { OrderRequestKeys } from '@/features/order_request/order_request_keys';
 import { GeolocationAdapter } from '@/platform/geolocation/geolocation';
 import { UrlLauncher } from '@/platform/url_launcher/url_launcher';
@@ -107,7 +107,7 @@ function TripScreenBody({ controller }: { controller: OrderNavigationController 
   const sheetShown = state.controlsSheetExpanded;
 
   const callClient = async () => {
-    const link = telLink(order.clientPhone);
+    const link = clientTelLink(order.clientPhone);
     try {
       const launcher = sl.get(UrlLauncher);
       if (link && (await launcher.canLaunch(link))) {
