@@ -52,7 +52,7 @@ export class PusherManager {
   }
 
   private readonly client: RealtimeClient;
-  private readonly signedIn: RealtimeSession;
+  private readonly session: RealtimeSession;
   private readonly settings: RealtimeSettings;
 
   private initialised = false;
@@ -65,7 +65,7 @@ export class PusherManager {
   private ownChannel: string | undefined;
   private activeTripChannel: string | undefined;
   /** Counts ended sessions: work begun in an earlier session finds it changed and stops. */
-  private session = 0;
+  private sessionCount = 0;
   /** Event name -> owner -> handler; one handler per event and owner. */
   private readonly handlers = new Map<string, Map<string, RealtimeEventHandler>>();
   private readonly subscribedChannels = new Set<string>();
@@ -73,7 +73,7 @@ export class PusherManager {
 
   constructor(dependencies: PusherManagerDependencies) {
     this.client = dependencies.client;
-    this.signedIn = dependencies.session;
+    this.session = dependencies.session;
     this.settings = dependencies.settings;
   }
 
@@ -109,17 +109,17 @@ export class PusherManager {
   }
 
   private async runInitialize(): Promise<void> {
-    const session = this.session;
+    const started = this.sessionCount;
     try {
-      const userId = this.signedIn.userId();
+      const userId = this.session.userId();
       if (!userId) throw new Error('User ID is required for Pusher initialization');
       this.currentUserId = userId;
       this.ownChannel = this.channelName(`captain.${userId}`);
       this.initializePusherClient();
       await this.connectClient();
-      this.ensureSession(session);
+      this.ensureSession(started);
       await this.subscribeToOwnChannel();
-      this.ensureSession(session);
+      this.ensureSession(started);
       this.initialised = true;
       this.resetReconnectAttempts();
     } catch (error) {
@@ -128,12 +128,12 @@ export class PusherManager {
     }
   }
 
-  private ensureSession(session: number): void {
-    if (session !== this.session) throw new Error('The real-time session ended while it was starting');
+  private ensureSession(started: number): void {
+    if (started !== this.sessionCount) throw new Error('The real-time session ended while it was starting');
   }
 
   private async followSignedInUser(): Promise<void> {
-    const userId = this.signedIn.userId();
+    const userId = this.session.userId();
     if (!userId || userId === this.currentUserId) return;
     const previous = this.ownChannel;
     this.currentUserId = userId;
@@ -181,7 +181,7 @@ export class PusherManager {
       if (!sameOrigin(this.settings.authEndpoint, this.settings.apiBaseUrl)) {
         throw new Error('the authorisation endpoint is not on the API host');
       }
-      const token = await this.signedIn.accessToken();
+      const token = await this.session.accessToken();
       if (!token) throw new Error('Access token required for private channel authentication');
       if (!socketId) throw new Error('Socket ID required for private channel authentication');
       // The HTTP library comes with the first signing, so a first visit without a session does not fetch it.
@@ -194,7 +194,7 @@ export class PusherManager {
             Authorization: `Bearer ${token}`,
             Accept: 'application/json',
             'Content-Type': 'application/json',
-            'Accept-Language': this.signedIn.languageCode(),
+            'Accept-Language': this.session.languageCode(),
           },
         },
       );
@@ -231,14 +231,14 @@ export class PusherManager {
       Logger.debug(`✅ Already subscribed to channel: ${channelName}, skipping...`);
       return;
     }
-    const session = this.session;
+    const started = this.sessionCount;
     try {
       await this.client.subscribe(channelName);
-      if (session === this.session) this.subscribedChannels.add(channelName);
+      if (started === this.sessionCount) this.subscribedChannels.add(channelName);
     } catch (error) {
       const text = describe(error).toLowerCase();
       if (text.includes('already subscribed') || text.includes('illegalargumentexception')) {
-        if (session === this.session) this.subscribedChannels.add(channelName);
+        if (started === this.sessionCount) this.subscribedChannels.add(channelName);
         Logger.debug(`✅ Channel already subscribed (caught exception): ${channelName}`);
         return;
       }
@@ -308,7 +308,7 @@ export class PusherManager {
    * `initialize` under way fails. The handler table stays: its owners registered once for the process.
    */
   async endSession(): Promise<void> {
-    this.session += 1;
+    this.sessionCount += 1;
     this.initialised = false;
     this.initializing = undefined;
     this.resetReconnectAttempts();
@@ -439,14 +439,14 @@ export class PusherManager {
   }
 
   private async attemptReconnection(): Promise<void> {
-    const session = this.session;
+    const started = this.sessionCount;
     try {
       await this.client.connect();
-      if (session !== this.session) return;
+      if (started !== this.sessionCount) return;
       if (this.ownChannel && !this.subscribedChannels.has(this.ownChannel)) await this.subscribeToOwnChannel();
     } catch (error) {
       Logger.error(`❌ Reconnection failed: ${describe(error)}`);
-      if (session === this.session) this.handleDisconnection();
+      if (started === this.sessionCount) this.handleDisconnection();
     }
   }
 
