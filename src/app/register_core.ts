@@ -18,7 +18,8 @@ import { ImagePickerService } from '@/core/services/image_picker_service';
 import { LocationUpdateService } from '@/core/services/location_update_service';
 import { PermissionManager } from '@/core/services/permission_manager';
 import { PriceCalculationService } from '@/core/services/price_calculation_service';
-import { showModernSnackBar } from '@/core/widgets/show_modern_snack_bar';
+import { PusherManager } from '@/core/services/pusher_manager';
+import { holdSnackBars, showModernSnackBar } from '@/core/widgets/show_modern_snack_bar';
 import { SnackBarType } from '@/core/widgets/snack_bar_type';
 import { AuthRoutes } from '@/features/auth/auth_keys';
 import { ImagePickerPlatform } from '@/platform/image_picker/image_picker';
@@ -48,6 +49,7 @@ export function registerCoreServices(sl: ServiceLocator, stores: OpenedStores): 
         secureStorage: sl.get(AppSecureStorage),
         preferences: sl.get(AppPreferences),
         stopSessionWork: () => sl.get(LocationUpdateService).stopLocationUpdates(),
+        endRealtimeSession: () => sl.get(PusherManager).endSession(),
         showSignIn: async () => {
           const navigator = GlobalOverlayService.instance.navigatorKey.current;
           void navigator?.pushNamedAndRemoveUntil(AuthRoutes.signIn);
@@ -55,8 +57,9 @@ export function registerCoreServices(sl: ServiceLocator, stores: OpenedStores): 
           await navigator?.settled();
           // A dialog those pages opened while they faded (a failed request of the ended session) goes with them.
           navigator?.closeModals();
-          showModernSnackBar(tr('auth_failed'), SnackBarType.error);
         },
+        showReason: () => showModernSnackBar(tr('auth_failed'), SnackBarType.error),
+        holdSnackBars,
       }),
   );
   const onSessionExpired = () => void sl.get(SessionExpiry).expire();

@@ -62,7 +62,11 @@ export function registerShellTabFakes(store: PreferencesStore): void {
         new ProfileRemoteDataSourceImpl(new FakeNetworkService(), secure),
         new ProfileLocalDataSourceImpl(preferences, secure, new OrderPersistenceManager(store)),
       );
-      return new ProfileCubit(new ProfileUseCase(repository), new EditProfileUseCase(repository), preferences);
+      return new ProfileCubit(
+        new ProfileUseCase(repository, async () => {}),
+        new EditProfileUseCase(repository),
+        preferences,
+      );
     },
     'factory',
   );

@@ -3,9 +3,9 @@ import { useTranslation } from 'react-i18next';
 import { AppConfig } from '@/core/config/config';
 import { useService } from '@/core/di/use_service';
 import { tr } from '@/core/localization/tr';
-import { Logger } from '@/core/utils/helper/logger';
+import { openWhatsAppChat } from '@/core/utils/open_whatsapp_chat';
 import { whatsappNumber } from '@/core/utils/whatsapp_number';
-import { type LaunchMode, UrlLauncher } from '@/platform/url_launcher/url_launcher';
+import { UrlLauncher } from '@/platform/url_launcher/url_launcher';
 import { showModernSnackBar } from './show_modern_snack_bar';
 import { SnackBarType } from './snack_bar_type';
 import { useSupportPhone } from './support_phone';
@@ -28,27 +28,10 @@ function Icon({ name, size }: { name: keyof typeof icons; size: number }) {
   );
 }
 
-/** The server's support phone, else the configured one, as WhatsApp links take it. */
-function supportNumber(phone: string | null | undefined): string {
-  return whatsappNumber(phone ?? '') || whatsappNumber(AppConfig.supportPhone);
-}
-
-async function tryLaunch(launcher: UrlLauncher, url: string, mode: LaunchMode): Promise<boolean> {
-  try {
-    return await launcher.launch(url, mode);
-  } catch (error) {
-    Logger.error('❌ Could not open the support chat', { error });
-    return false;
-  }
-}
-
-/** Tries the WhatsApp app, then the web chat outside the app, then the web chat the platform's own way. */
+/** The support chat with the server's support phone, else the configured one. */
 async function openWhatsApp(launcher: UrlLauncher, phone: string | undefined, isShown: () => boolean): Promise<void> {
-  const number = supportNumber(phone);
-  const webLink = `${AppConfig.whatsappBaseUrl}${number}`;
-  if (await tryLaunch(launcher, `whatsapp://send?phone=${number}`, 'externalApplication')) return;
-  if (await tryLaunch(launcher, webLink, 'externalApplication')) return;
-  if (await tryLaunch(launcher, webLink, 'platformDefault')) return;
+  const number = whatsappNumber(phone, AppConfig.supportPhone);
+  if (await openWhatsAppChat(launcher, number, AppConfig.whatsappBaseUrl)) return;
   if (isShown()) showModernSnackBar(tr('contact_sales_error'), SnackBarType.error);
 }
 

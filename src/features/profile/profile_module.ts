@@ -6,6 +6,7 @@ import { NetworkService } from '@/core/network/network_service';
 import { fromFactory, lazyScreen } from '@/core/router/route_bindings';
 import type { FeatureRoutes } from '@/core/router/route_map';
 import { AppSecureStorage } from '@/core/secure/app_secure_storage';
+import { PusherManager } from '@/core/services/pusher_manager';
 import { ProfileLocalDataSourceImpl } from './data/datasources/profile_local_data_source_impl';
 import { ProfileRemoteDataSourceImpl } from './data/datasources/profile_remote_data_source_impl';
 import { ProfileRepositoryImpl } from './data/repositories/profile_repository_impl';
@@ -27,7 +28,8 @@ export const builders: Builders<typeof ProfileKeys> = {
     new ProfileLocalDataSourceImpl(sl.get(AppPreferences), sl.get(AppSecureStorage), sl.get(OrderPersistenceManager)),
   ProfileRepository: (sl) =>
     new ProfileRepositoryImpl(sl.get(ProfileKeys.ProfileRemoteDataSource), sl.get(ProfileKeys.ProfileLocalDataSource)),
-  ProfileUseCase: (sl) => new ProfileUseCase(sl.get(ProfileKeys.ProfileRepository)),
+  ProfileUseCase: (sl) =>
+    new ProfileUseCase(sl.get(ProfileKeys.ProfileRepository), () => sl.get(PusherManager).endSession()),
   EditProfileUseCase: (sl) => new EditProfileUseCase(sl.get(ProfileKeys.ProfileRepository)),
   ProfileCubit: (sl) =>
     new ProfileCubit(

@@ -98,7 +98,7 @@ async function start(): Promise<Harness> {
     },
     close: async () => {
       await cubit.close();
-      manager.dispose();
+      await manager.endSession();
       restoreSink();
       await standIn.close();
     },

@@ -17,7 +17,7 @@ import { showModernSnackBar } from '@/core/widgets/show_modern_snack_bar';
 import { SnackBarType } from '@/core/widgets/snack_bar_type';
 import { ChatRoutes } from '@/features/chat/chat_keys';
 import { TripNavigationStorage } from '@/features/order_request/data/local/trip_navigation_storage';
-import { googleMapsDirectionsLink, telLink } from '@/features/order_request/domain/trip/contact_links';
+import { clientTelLink, googleMapsDirectionsLink } from '@/features/order_request/domain/trip/contact_links';
 import { OrderRequestKeys } from '@/features/order_request/order_request_keys';
 import { AppLifecycle } from '@/platform/app_lifecycle/app_lifecycle';
 import { GeolocationAdapter } from '@/platform/geolocation/geolocation';
@@ -111,7 +111,7 @@ function TripScreenBody({ controller }: { controller: OrderNavigationController 
   const sheetShown = state.controlsSheetExpanded;
 
   const callClient = async () => {
-    const link = telLink(order.clientPhone);
+    const link = clientTelLink(order.clientPhone);
     try {
       const launcher = sl.get(UrlLauncher);
       if (link && (await launcher.canLaunch(link))) {
