@@ -2,6 +2,7 @@ import axios from 'axios';
 import { HttpResponse, http } from 'msw';
 import { setupServer } from 'msw/node';
 import { AppPreferences } from '@/core/cache/app_preferences';
+import { OrderPersistenceManager } from '@/core/cache/order_persistence_manager';
 import type { OrderRequestModel } from '@/core/domain/order_request_model';
 import { AppSecureStorage } from '@/core/secure/app_secure_storage';
 import { FakePreferences } from '@/platform/preferences/fake_preferences';
@@ -9,6 +10,7 @@ import { FakeRealtimeClient } from '@/platform/realtime/fake_realtime_client';
 import { FakeSecureStorage } from '@/platform/secure_storage/fake_secure_storage';
 import { captureLogPerTest } from '@/test/log_capture';
 import { testPusherManager } from '@/test/test_pusher_manager';
+import { tripRecordOver } from '@/test/trip_record_fixture';
 import { OrderRequestRemoteDataSource } from './order_request_remote_data_source';
 
 const base = 'http://api.test/api/';
@@ -45,9 +47,8 @@ afterEach(() => server.resetHandlers());
 afterAll(() => server.close());
 
 async function setUp(options: { token?: string | null; entries?: Record<string, string> } = {}) {
-  const preferences = new AppPreferences(
-    new FakePreferences({ user_model: JSON.stringify({ id: 7 }), ...options.entries }),
-  );
+  const store = new FakePreferences({ user_model: JSON.stringify({ id: 7 }), ...options.entries });
+  const preferences = new AppPreferences(store);
   await preferences.init();
   await preferences.setLanguageCode('ar');
   const secure = new AppSecureStorage(new FakeSecureStorage());
@@ -58,6 +59,7 @@ async function setUp(options: { token?: string | null; entries?: Record<string, 
   const source = new OrderRequestRemoteDataSource({
     httpClient: axios.create(),
     preferences,
+    record: tripRecordOver(new OrderPersistenceManager(store), preferences),
     secureStorage: secure,
     manager,
     apiBaseUrl: base,
