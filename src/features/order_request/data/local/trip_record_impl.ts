@@ -10,7 +10,7 @@ import type { BackgroundServiceManager } from '@/core/services/background_servic
 import { Logger } from '@/core/utils/helper/logger';
 import { readText } from '@/core/utils/json_readers';
 
-export const TripKeys = {
+const TripKeys = {
   navigationActive: 'navigation_active',
   currentBookingId: 'current_booking_id',
   tripStarted: 'trip_started',
