@@ -5,6 +5,7 @@ import { AppConfig } from '@/core/config/config';
 import { ThemeCubit } from '@/core/cubit/theme/theme_cubit';
 import { FeatureModule } from '@/core/di/feature_module';
 import type { ServiceLocator } from '@/core/di/service_locator';
+import { TripRecord } from '@/core/domain/trip_record';
 import { tr } from '@/core/localization/tr';
 import { BareHttpClient } from '@/core/network/bare_http_client';
 import { ConnectionChecker } from '@/core/network/connection_checker';
@@ -13,6 +14,7 @@ import { LazyNetworkService } from '@/core/network/lazy_network_service';
 import { NetworkInfo, NetworkInfoImpl } from '@/core/network/network_info';
 import { NetworkService } from '@/core/network/network_service';
 import { AppSecureStorage } from '@/core/secure/app_secure_storage';
+import { BackgroundServiceManager } from '@/core/services/background_service_manager';
 import { GlobalOverlayService } from '@/core/services/global_overlay_service';
 import { ImagePickerService } from '@/core/services/image_picker_service';
 import { LocationUpdateService } from '@/core/services/location_update_service';
@@ -22,6 +24,7 @@ import { PusherManager } from '@/core/services/pusher_manager';
 import { holdSnackBars, showModernSnackBar } from '@/core/widgets/show_modern_snack_bar';
 import { SnackBarType } from '@/core/widgets/snack_bar_type';
 import { AuthRoutes } from '@/features/auth/auth_keys';
+import { TripRecordImpl } from '@/features/order_request/data/local/trip_record_impl';
 import { ImagePickerPlatform } from '@/platform/image_picker/image_picker';
 import { NativeImagePicker } from '@/platform/image_picker/native_image_picker';
 import { PreferencesStore } from '@/platform/preferences/preferences';
@@ -96,5 +99,10 @@ export function registerCoreServices(sl: ServiceLocator, stores: OpenedStores): 
   sl.registerLazySingleton(
     OrderPersistenceManager,
     () => new OrderPersistenceManager(sl.get(PreferencesStore), () => signedInCaptainId(sl.get(AppPreferences))),
+  );
+  // Every write and clear of the saved order and the trip's keys goes through the order side's record.
+  sl.registerLazySingleton(
+    TripRecord,
+    () => new TripRecordImpl(sl.get(OrderPersistenceManager), sl.get(AppPreferences), sl.get(BackgroundServiceManager)),
   );
 }

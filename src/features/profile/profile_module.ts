@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { AppPreferences } from '@/core/cache/app_preferences';
-import { OrderPersistenceManager } from '@/core/cache/order_persistence_manager';
 import type { Builders } from '@/core/di/feature_module';
+import { TripRecord } from '@/core/domain/trip_record';
 import { NetworkService } from '@/core/network/network_service';
 import { fromFactory, lazyScreen } from '@/core/router/route_bindings';
 import type { FeatureRoutes } from '@/core/router/route_map';
@@ -25,7 +25,7 @@ const InformationCaptainPage = lazyScreen(() =>
 export const builders: Builders<typeof ProfileKeys> = {
   ProfileRemoteDataSource: (sl) => new ProfileRemoteDataSourceImpl(sl.get(NetworkService), sl.get(AppSecureStorage)),
   ProfileLocalDataSource: (sl) =>
-    new ProfileLocalDataSourceImpl(sl.get(AppPreferences), sl.get(AppSecureStorage), sl.get(OrderPersistenceManager)),
+    new ProfileLocalDataSourceImpl(sl.get(AppPreferences), sl.get(AppSecureStorage), sl.get(TripRecord)),
   ProfileRepository: (sl) =>
     new ProfileRepositoryImpl(sl.get(ProfileKeys.ProfileRemoteDataSource), sl.get(ProfileKeys.ProfileLocalDataSource)),
   ProfileUseCase: (sl) =>

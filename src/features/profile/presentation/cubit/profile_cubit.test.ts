@@ -9,6 +9,7 @@ import { FakeSecureStorage } from '@/platform/secure_storage/fake_secure_storage
 import { FakeNetworkService, type NetworkCall } from '@/test/fake_network_service';
 import { captureLogPerTest } from '@/test/log_capture';
 import { testPusherManager } from '@/test/test_pusher_manager';
+import { tripRecordOver } from '@/test/trip_record_fixture';
 import { ProfileLocalDataSourceImpl } from '../../data/datasources/profile_local_data_source_impl';
 import { ProfileRemoteDataSourceImpl } from '../../data/datasources/profile_remote_data_source_impl';
 import { ProfileRepositoryImpl } from '../../data/repositories/profile_repository_impl';
@@ -45,7 +46,7 @@ async function setUp(options: { model?: JsonMap | string; answer?: (call: Networ
   const network = new FakeNetworkService(options.answer);
   const repository = new ProfileRepositoryImpl(
     new ProfileRemoteDataSourceImpl(network, secureStorage),
-    new ProfileLocalDataSourceImpl(preferences, secureStorage, orders),
+    new ProfileLocalDataSourceImpl(preferences, secureStorage, tripRecordOver(orders, preferences)),
   );
   const realtime = new FakeRealtimeClient();
   const manager = testPusherManager(realtime, () => '7');
