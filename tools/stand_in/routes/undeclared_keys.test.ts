@@ -1,5 +1,7 @@
 // @vitest-environment node
 import { appHeaders, useStandIn } from '../stand_in_harness';
+import { createTokens } from '../tokens';
+import { featureModules } from './index';
 import { registrationFiles } from './registration';
 
 type Sent = {
@@ -27,6 +29,103 @@ const registrationForm = (extra?: string): FormData => {
   return form;
 };
 
+/** One request per module as the app sends it; the tests add a key to it. */
+const requests: [string, Sent][] = [
+  [
+    'auth',
+    {
+      method: 'POST',
+      path: 'login',
+      body: { email: 'demo@velmora.jo', password: 'Captain@123' },
+      headers: { ...appHeaders, app_type: 'captain' },
+      cleanStatus: 200,
+    },
+  ],
+  ['home', { method: 'PUT', path: 'status-service-captain', body: { category_id: 1, status: true }, cleanStatus: 200 }],
+  [
+    'booking',
+    {
+      method: 'PUT',
+      path: 'booking/update-ride/9001',
+      body: { status: 'confirmed', captain_id: '7' },
+      headers: bareHeaders,
+      cleanStatus: 200,
+    },
+  ],
+  [
+    'chat',
+    {
+      method: 'POST',
+      path: 'clientCaptainBlock',
+      body: { captain_id: '3', client_id: '41', type: 'client', reason: 'blocked by captain via app' },
+      cleanStatus: 200,
+    },
+  ],
+  ['notifications', { method: 'POST', path: 'save-fcm-token', body: { fcm_token: 'fcm-1' }, cleanStatus: 200 }],
+  [
+    'profile',
+    {
+      method: 'PUT',
+      path: 'edit-profile',
+      body: { user_id: 7, name: 'Omar Haddad', email: 'demo@velmora.jo', address: 'Amman', phone: '0791234567' },
+      cleanStatus: 200,
+    },
+  ],
+  [
+    'settings',
+    {
+      method: 'PUT',
+      path: 'change-password',
+      body: {
+        current_password: 'Captain@123',
+        new_password: 'Captain@456',
+        new_password_confirmation: 'Captain@456',
+      },
+      cleanStatus: 200,
+    },
+  ],
+  ['wallet', { method: 'POST', path: 'card-charging', body: { card_number: '11112222333344' }, cleanStatus: 200 }],
+  [
+    'shipping_center',
+    {
+      method: 'POST',
+      path: 'ShippingCenter',
+      body: {
+        name: 'Hub',
+        address: 'Amman',
+        phone: '0790000000',
+        email: 'hub@velmora.jo',
+        latitude: '31.9',
+        longitude: '35.9',
+      },
+      // Only admins may add one: the request reaches the route and is refused there.
+      cleanStatus: 403,
+    },
+  ],
+  [
+    'broadcasting',
+    {
+      method: 'POST',
+      path: 'broadcasting/auth',
+      body: { socket_id: '1.2', channel_name: 'private-captain.7' },
+      headers: bareHeaders,
+      cleanStatus: 200,
+    },
+  ],
+  ['statistics', { method: 'GET', path: 'captain/getNetProfitDaily', query: { count_days: '30' }, cleanStatus: 200 }],
+  [
+    'directions',
+    {
+      method: 'GET',
+      path: 'maps/api/directions/json',
+      query: { origin: '31.95,35.91', destination: '31.96,35.86', mode: 'driving', key: 'k' },
+      headers: bareHeaders,
+      token: false,
+      cleanStatus: 200,
+    },
+  ],
+];
+
 describe('every stand-in module', () => {
   const stand = useStandIn({ signedInAs: 7 });
 
@@ -46,104 +145,7 @@ describe('every stand-in module', () => {
     return { status: response.status, body: (await response.json()) as { message?: string } };
   };
 
-  it.each<[string, Sent]>([
-    [
-      'auth',
-      {
-        method: 'POST',
-        path: 'login',
-        body: { email: 'demo@velmora.jo', password: 'Captain@123' },
-        headers: { ...appHeaders, app_type: 'captain' },
-        cleanStatus: 200,
-      },
-    ],
-    [
-      'home',
-      { method: 'PUT', path: 'status-service-captain', body: { category_id: 1, status: true }, cleanStatus: 200 },
-    ],
-    [
-      'booking',
-      {
-        method: 'PUT',
-        path: 'booking/update-ride/9001',
-        body: { status: 'confirmed', captain_id: '7' },
-        headers: bareHeaders,
-        cleanStatus: 200,
-      },
-    ],
-    [
-      'chat',
-      {
-        method: 'POST',
-        path: 'clientCaptainBlock',
-        body: { captain_id: '3', client_id: '41', type: 'client', reason: 'blocked by captain via app' },
-        cleanStatus: 200,
-      },
-    ],
-    ['notifications', { method: 'POST', path: 'save-fcm-token', body: { fcm_token: 'fcm-1' }, cleanStatus: 200 }],
-    [
-      'profile',
-      {
-        method: 'PUT',
-        path: 'edit-profile',
-        body: { user_id: 7, name: 'Omar Haddad', email: 'demo@velmora.jo', address: 'Amman', phone: '0791234567' },
-        cleanStatus: 200,
-      },
-    ],
-    [
-      'settings',
-      {
-        method: 'PUT',
-        path: 'change-password',
-        body: {
-          current_password: 'Captain@123',
-          new_password: 'Captain@456',
-          new_password_confirmation: 'Captain@456',
-        },
-        cleanStatus: 200,
-      },
-    ],
-    ['wallet', { method: 'POST', path: 'card-charging', body: { card_number: '11112222333344' }, cleanStatus: 200 }],
-    [
-      'shipping_center',
-      {
-        method: 'POST',
-        path: 'ShippingCenter',
-        body: {
-          name: 'Hub',
-          address: 'Amman',
-          phone: '0790000000',
-          email: 'hub@velmora.jo',
-          latitude: '31.9',
-          longitude: '35.9',
-        },
-        // Only admins may add one: the request reaches the route and is refused there.
-        cleanStatus: 403,
-      },
-    ],
-    [
-      'broadcasting',
-      {
-        method: 'POST',
-        path: 'broadcasting/auth',
-        body: { socket_id: '1.2', channel_name: 'private-captain.7' },
-        headers: bareHeaders,
-        cleanStatus: 200,
-      },
-    ],
-    ['statistics', { method: 'GET', path: 'captain/getNetProfitDaily', query: { count_days: '30' }, cleanStatus: 200 }],
-    [
-      'directions',
-      {
-        method: 'GET',
-        path: 'maps/api/directions/json',
-        query: { origin: '31.95,35.91', destination: '31.96,35.86', mode: 'driving', key: 'k' },
-        headers: bareHeaders,
-        token: false,
-        cleanStatus: 200,
-      },
-    ],
-  ])('%s refuses a key its route does not declare', async (_module, request) => {
+  it.each(requests)('%s refuses a key its route does not declare', async (_module, request) => {
     const refused = await send(request, 'note');
     expect(refused.status).toBe(422);
     expect(refused.body.message).toMatch(/^The note (field|query field) is not allowed\.$/);
@@ -161,5 +163,11 @@ describe('every stand-in module', () => {
     expect(refused.status).toBe(422);
     expect(await refused.json()).toEqual({ message: 'The note field is not allowed.' });
     expect((await register(registrationForm())).status).toBe(200);
+  });
+
+  it('covers every feature module', () => {
+    const tested = [...requests.map(([module]) => module), 'registration'];
+    const names = featureModules(createTokens()).modules.map((module) => module.name);
+    expect(tested.sort()).toEqual(names.sort());
   });
 });
