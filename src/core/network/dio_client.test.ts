@@ -25,7 +25,7 @@ const echo: StandInModule = {
         method,
         path: 'echo/:name',
         auth: 'optional',
-        // Whatever the tests send: a body of any values, the query of a service call.
+        // The keys the tests below send: a body of any values, the query of a service call.
         body: { keys: { name: 'any', phone: 'any', password: 'any', nested: 'any' } },
         query: { keys: { key: 'text', page: 'text' } },
         handle: echoed,
