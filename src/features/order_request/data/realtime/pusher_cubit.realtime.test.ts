@@ -98,6 +98,8 @@ async function start(): Promise<Harness> {
     close: async () => {
       await cubit.close();
       await manager.endSession();
+      // The socket closes a task later; the stand-in must not go first, or its close is logged as an error.
+      await new Promise((resolve) => setTimeout(resolve, 0));
       restoreSink();
       await standIn.close();
     },
