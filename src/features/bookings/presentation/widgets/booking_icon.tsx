@@ -1,7 +1,6 @@
 import { help, playCircle } from '@/core/icons/bookings';
 import {
   at,
-  back,
   briefcase,
   camera,
   cancel,
@@ -34,7 +33,6 @@ const paths = {
   history,
   refresh,
   error,
-  back,
   person,
   star,
   chevron: chevronForward,
@@ -52,8 +50,7 @@ const paths = {
 
 export type BookingIconName = keyof typeof paths;
 
-/** A decorative icon; the control around it carries the accessible name. Arrows turn in right-to-left. */
+/** A decorative icon; the control around it carries the accessible name. The chevron turns in right-to-left. */
 export function BookingIcon({ name, size, color }: { name: BookingIconName; size: string; color?: string }) {
-  const mirrored = name === 'back' || name === 'chevron';
-  return <SvgIcon path={paths[name]} size={size} color={color} name={name} mirrored={mirrored} />;
+  return <SvgIcon path={paths[name]} size={size} color={color} name={name} mirrored={name === 'chevron'} />;
 }

@@ -1,9 +1,9 @@
-import { back, bellOutline, refresh } from '@/core/icons/common';
+import { bellOutline } from '@/core/icons/common';
 import { inbox, wifiOff } from '@/core/icons/notifications';
 import { SvgIcon } from '@/core/widgets/svg_icon';
 
 /** Material outlines (24 x 24) the notification centre draws. */
-const paths = { bell: bellOutline, wifiOff, inbox, back, refresh } as const;
+const paths = { bell: bellOutline, wifiOff, inbox } as const;
 
 export type NotificationIconName = keyof typeof paths;
 
@@ -12,15 +12,10 @@ export function NotificationIcon({
   name,
   size,
   color = 'currentColor',
-  mirrored = false,
 }: {
   name: NotificationIconName;
   size: string;
   color?: string;
-  /** Flips the icon in right-to-left pages (the back arrow). */
-  mirrored?: boolean;
 }) {
-  return (
-    <SvgIcon path={paths[name]} size={size} color={color} name={name} mirrored={mirrored} style={{ flexShrink: 0 }} />
-  );
+  return <SvgIcon path={paths[name]} size={size} color={color} name={name} style={{ flexShrink: 0 }} />;
 }

@@ -1,4 +1,4 @@
-import { back, car, chevronForward, creditCard, history, person, receipt, refresh, wallet } from '@/core/icons/common';
+import { car, chevronForward, creditCard, history, person, receipt, refresh, wallet } from '@/core/icons/common';
 import { error, warning } from '@/core/icons/kit';
 import {
   addCard,
@@ -16,7 +16,6 @@ import { SvgIcon } from '@/core/widgets/svg_icon';
 
 /** Material outlines (24 x 24) the wallet screens draw. */
 const paths = {
-  back,
   refresh,
   history,
   error,
@@ -51,7 +50,7 @@ export function WalletIcon({
   name: WalletIconName;
   size: string;
   color?: string;
-  /** Flips the icon in right-to-left pages (the back arrow). */
+  /** Flips the icon in right-to-left pages (an arrow). */
   mirrored?: boolean;
 }) {
   return <SvgIcon path={paths[name]} size={size} color={color} name={name} mirrored={mirrored} />;
