@@ -3,7 +3,7 @@ import { tr } from '@/core/localization/tr';
 import { useNavigator } from '@/core/router/navigator';
 import { h, r, sp, w } from '@/core/utils/layout_scaling';
 import { SvgIcon } from './svg_icon';
-import './centred_app_bar.css';
+import './app_bar.css';
 
 type RefreshAction = {
   onTap: () => void;
@@ -14,7 +14,8 @@ type RefreshAction = {
 
 /**
  * A page's bar: the back arrow (or a space as wide), the centred title and the refresh action (or a space).
- * `className` replaces the app-bar colours of `centred-app-bar` with a page's own look.
+ * `className` picks the look: the app-bar colours (`centred-app-bar`), the page's own background
+ * (`plain-app-bar`), either with a page's own touches.
  */
 export function AppBar({
   title,

@@ -93,8 +93,7 @@ function BookingDetailsView({ bookingId, pair }: BookingDetailsScreenProps) {
       <AppBar
         title={`${tr('trip_number')} #${titleId(state, bookingId)}`}
         refresh={{ onTap: () => void onRefresh(), color: '#FFA500' }}
-        className="details-app-bar"
-        buttonClassName="details-icon-button"
+        className="plain-app-bar"
         minHeight={56}
       />
       {'loader' in body ? (

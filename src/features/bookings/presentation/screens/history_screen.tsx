@@ -88,8 +88,7 @@ function HistoryView({ variant }: HistoryScreenProps) {
         titleSize={20}
         back={variant === 'page'}
         refresh={{ onTap: () => void reload(), color: '#FFA500' }}
-        className="history-app-bar"
-        buttonClassName="history-icon-button"
+        className="plain-app-bar history-app-bar"
         minHeight={56}
       />
       <div
