@@ -1,11 +1,7 @@
 import { type ReactNode, Suspense } from 'react';
 import { CubitScope } from '@/core/cubit/cubit_react';
+import { RouteLoading } from './route_boundary';
 import type { RouteBody } from './route_map';
-
-/** What a page shows while its chunk or its module loads. */
-export function RouteLoading() {
-  return <div className="route-loading" aria-busy="true" />;
-}
 
 /**
  * Shows a page under the scope of its holders: each made on its first read, the owned ones closed when

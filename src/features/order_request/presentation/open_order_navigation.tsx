@@ -1,13 +1,12 @@
-import { lazy } from 'react';
 import type { OrderRequest } from '@/core/domain/order_request';
 import type { NavigatorHandle } from '@/core/router/navigator';
-import { shared } from '@/core/router/route_bindings';
+import { lazyScreen, shared } from '@/core/router/route_bindings';
 import { RouteScope } from '@/core/router/route_scope';
 import { LayoutCubit } from './cubit/layout_cubit';
 
 // Its own chunk: fetched the first time a trip is opened.
-const OrderNavigationScreen = lazy(() =>
-  import('./screens/order_navigation_screen').then((module) => ({ default: module.OrderNavigationScreen })),
+const OrderNavigationScreen = lazyScreen(() =>
+  import('./screens/order_navigation_screen').then((module) => module.OrderNavigationScreen),
 );
 
 /**

@@ -1,13 +1,12 @@
-import { lazy } from 'react';
-import { fromFactory } from '@/core/router/route_bindings';
+import { fromFactory, lazyScreen } from '@/core/router/route_bindings';
 import type { RouteBody } from '@/core/router/route_map';
 import { RouteScope } from '@/core/router/route_scope';
 import { GlobalOverlayService } from '@/core/services/global_overlay_service';
 import { HomeKeys } from '../../home_keys';
 import { DistanceCubit } from '../cubit/distance/distance_cubit';
 
-const DistanceSheet = lazy(() =>
-  import('./distance_bottom_sheet').then((module) => ({ default: module.BuildDistanceBottomSheetContent })),
+const DistanceSheet = lazyScreen(() =>
+  import('./distance_bottom_sheet').then((module) => module.BuildDistanceBottomSheetContent),
 );
 
 /** The sheet with a holder of its own, which reads the range at once and is closed with the sheet. */

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import { AppPreferences } from '@/core/cache/app_preferences';
 import { AppConfig } from '@/core/config/config';
 import { useCubit, useCubitListener } from '@/core/cubit/cubit_react';
 import { PusherCubit } from '@/core/cubit/pusher/pusher_cubit';
 import { sl } from '@/core/di/service_locator';
 import type { OrderRequest } from '@/core/domain/order_request';
+import { TripRecord } from '@/core/domain/trip_record';
 import { currentLanguageCode, tr } from '@/core/localization/tr';
 import { type NavigatorHandle, useNavigator } from '@/core/router/navigator';
 import { NotificationHelper } from '@/core/services/notification_helper';
@@ -16,8 +16,7 @@ import { MapLayerComponent } from '@/core/widgets/map_layer_component';
 import { showModernSnackBar } from '@/core/widgets/show_modern_snack_bar';
 import { SnackBarType } from '@/core/widgets/snack_bar_type';
 import { ChatRoutes } from '@/features/chat/chat_keys';
-import { TripNavigationStorage } from '@/features/order_request/data/local/trip_navigation_storage';
-import { googleMapsDirectionsLink, telLink } from '@/features/order_request/domain/trip/contact_links';
+import { clientTelLink, googleMapsDirectionsLink } from '@/features/order_request/domain/trip/contact_links';
 import { OrderRequestKeys } from '@/features/order_request/order_request_keys';
 import { AppLifecycle } from '@/platform/app_lifecycle/app_lifecycle';
 import { GeolocationAdapter } from '@/platform/geolocation/geolocation';
@@ -50,7 +49,7 @@ function createController(
       subscribe: (id) => pusherCubit.subscribeToTripChannel(id),
       unsubscribe: (id) => sl.get(PusherManager).unsubscribeFromChannel(`trip.${id}`),
     },
-    storage: new TripNavigationStorage(sl.get(AppPreferences)),
+    storage: sl.get(TripRecord),
     createMap: (host) => createTripMapUnits(host),
     fareMeter: new FareMeter({
       order,
@@ -111,7 +110,7 @@ function TripScreenBody({ controller }: { controller: OrderNavigationController 
   const sheetShown = state.controlsSheetExpanded;
 
   const callClient = async () => {
-    const link = telLink(order.clientPhone);
+    const link = clientTelLink(order.clientPhone);
     try {
       const launcher = sl.get(UrlLauncher);
       if (link && (await launcher.canLaunch(link))) {
