@@ -4,7 +4,7 @@ import type { LatLng } from '@/core/utils/lat_lng';
 import { captureLogPerTest } from '@/test/log_capture';
 import { offsetTarget } from './trip_camera_controller';
 import { pickup, settle, start, tripMap, tripOrder } from './trip_map_fixture';
-import { useTripMapState } from './trip_map_state';
+import { useTripMapState, useTripOverlayState, useTripPanelState } from './trip_map_state';
 import { captainMarker, clientMarker } from './trip_markers';
 
 const log = captureLogPerTest();
@@ -205,4 +205,28 @@ describe('the glide', () => {
       }
     },
   );
+
+  it('renders only the map on its frames, not the panels around it', () => {
+    const trip = tracking({ state: { routePoints: road, displayedCaptainPosition: start } });
+    const renders = { panel: 0, overlays: 0 };
+    function Panel() {
+      renders.panel++;
+      return <p>{useTripPanelState(trip.store).distanceText}</p>;
+    }
+    function Overlays() {
+      renders.overlays++;
+      return <p>{useTripOverlayState(trip.store).markers.length}</p>;
+    }
+    render(
+      <>
+        <Panel />
+        <Overlays />
+      </>,
+    );
+    act(() => fix(trip, north(start, 50)));
+    const before = { ...renders };
+    for (const time of [0, 100, 200, 300, 400, 500]) act(() => trip.clock.frame(time));
+    expect(renders.panel).toBe(before.panel);
+    expect(renders.overlays).toBeGreaterThanOrEqual(before.overlays + 5);
+  });
 });
