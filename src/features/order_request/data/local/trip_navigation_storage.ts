@@ -1,6 +1,7 @@
 import type { AppPreferences } from '@/core/cache/app_preferences';
 import { tripNavigationKeys } from '@/core/domain/trip_navigation_keys';
 import type { LatLng } from '@/core/utils/lat_lng';
+import { RoutePointsText } from './route_points_text';
 
 /** What the trip screen keeps of a trip, so that a reload or a crash finds it where it was. */
 export type NavigationSnapshot = {
@@ -40,6 +41,8 @@ export const TripKeys = {
   traveledDistance: 'nav_actual_traveled_distance',
 } as const;
 
+const routePointsKey = 'route_points';
+
 /** The saved navigation state, removed before a fresh start (with "trip_start_time" last). */
 const navigationKeys = tripNavigationKeys;
 
@@ -68,6 +71,10 @@ const tripDataKeys = [
 
 /** The trip screen's keys in the preference store. */
 export class TripNavigationStorage {
+  private readonly routeText = new RoutePointsText();
+  /** The route "route_points" was last written with; a save with the same route leaves the entry alone. */
+  private writtenRoute: readonly LatLng[] | undefined;
+
   constructor(private readonly preferences: AppPreferences) {}
 
   read(orderId: string, nowMs: number): SavedNavigation {
@@ -133,9 +140,11 @@ export class TripNavigationStorage {
     }
     await p.saveData('estimated_time', snapshot.etaText);
     await p.saveData('distance', snapshot.distanceText);
-    if (snapshot.routePoints.length > 0) {
-      const points = snapshot.routePoints.map((point) => ({ lat: point.latitude, lng: point.longitude }));
-      await p.saveData('route_points', JSON.stringify(points));
+    const route = snapshot.routePoints;
+    if (route.length > 0 && (route !== this.writtenRoute || p.getData(routePointsKey) === null)) {
+      this.writtenRoute = undefined;
+      await p.saveData(routePointsKey, this.routeText.of(route));
+      this.writtenRoute = route;
     }
     await p.setDouble(TripKeys.traveledDistance, snapshot.traveledKm);
     if (snapshot.lastTrackedPosition) {
