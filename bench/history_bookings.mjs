@@ -22,7 +22,7 @@ const {
   post,
   signIn,
   stop: stopServer,
-} = await serveBuild({ staticDir: 'dist-e2e', buildFlags: ['--test-hooks'], args });
+} = await serveBuild({ staticDir: 'dist-e2e', buildFlags: ['--test-hooks', '--no-tiles'], args });
 
 /** Page code: the text of the first card on screen in the history page on screen. */
 function firstCardOnScreen(pageSelector) {
