@@ -92,7 +92,7 @@ function watchControl([selector, text]) {
   const ready = () =>
     [...document.querySelectorAll(selector)].some(
       (element) =>
-        (text === null || element.textContent?.trim() === text) &&
+        (text === null || (element.getAttribute('aria-label') ?? element.textContent ?? '').trim() === text) &&
         !element.disabled &&
         element.closest('[inert],[hidden]') === null &&
         element.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
