@@ -113,7 +113,15 @@ export async function startTrip(page: Page): Promise<void> {
   await page.getByTestId('trip-busy-layer').waitFor({ state: 'hidden' });
 }
 
-type TraceEvent = { name: string; ph: string; tid: number; pid: number; dur?: number; args?: { name?: string } };
+type TraceEvent = {
+  name: string;
+  ph: string;
+  tid: number;
+  pid: number;
+  ts: number;
+  dur?: number;
+  args?: { name?: string };
+};
 
 /** The renderer main thread's busy time (its top-level tasks) while `during` runs, in ms. */
 export async function mainThreadBusyMs(session: CDPSession, during: () => Promise<void>): Promise<number> {
@@ -139,11 +147,19 @@ export async function mainThreadBusyMs(session: CDPSession, during: () => Promis
   const mains = new Set(
     events.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`),
   );
-  return (
-    events
-      .filter((e) => e.ph === 'X' && e.name === 'RunTask' && mains.has(`${e.pid}:${e.tid}`))
-      .reduce((sum, e) => sum + (e.dur ?? 0), 0) / 1000
-  );
+  // Tasks are "RunTask" or "ThreadControllerImpl::RunTask" by Chromium version; nested ones are counted once.
+  const tasks = events
+    .filter((e) => e.ph === 'X' && e.name.endsWith('RunTask') && mains.has(`${e.pid}:${e.tid}`))
+    .map((e) => [e.ts, e.ts + (e.dur ?? 0)] as const)
+    .sort((a, b) => a[0] - b[0]);
+  let busy = 0;
+  let end = Number.NEGATIVE_INFINITY;
+  for (const [from, to] of tasks) {
+    if (to <= end) continue;
+    busy += to - Math.max(from, end);
+    end = to;
+  }
+  return busy / 1000;
 }
 
 /** Page code: running animations on elements that are not visible. */
