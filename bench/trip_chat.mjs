@@ -45,7 +45,8 @@ function watchChat() {
 
 /** Page code: resolves once live message `n` is in place, then painted, and once the list scrolls. */
 function liveMessage(n) {
-  return new Promise((resolve) => {
+  return new Promise((resolve, reject) => {
+    setTimeout(() => reject(new Error(`live message ${n} did not reach the end of the list within 10 s`)), 10_000);
     const scroller = document.querySelector('.chat-scroller');
     const text = `live message ${n}`;
     const inPlace = () => [...scroller.querySelectorAll('.chat-bubble-text')].at(-1)?.textContent === text;
