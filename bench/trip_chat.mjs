@@ -117,7 +117,21 @@ async function chatAt(browser, rate) {
     for (let n = 0; n < live; n++) {
       const timed = page.evaluate(liveMessage, n);
       timed.catch(() => {});
-      await post('/__control/chat/client-says', { booking_id: 1051, body: `live message ${n}` });
+      await post('/__control/realtime/publish', {
+        channel: 'captain.7',
+        event: 'new_message',
+        data: {
+          booking_id: 1051,
+          chat_id: 200_000 + n,
+          chatData: {
+            booking_id: 1051,
+            body: `live message ${n}`,
+            type: 'client',
+            created_at: new Date().toISOString(),
+            sender: { id: 141, user_id: 141, name: 'Khaled Odeh' },
+          },
+        },
+      });
       samples.push(await timed);
       await page.waitForTimeout(600);
     }
