@@ -67,8 +67,8 @@ function applyToDocument(code: LanguageCode): void {
   document.documentElement.dir = code === 'ar' ? 'rtl' : 'ltr';
 }
 
-// One load per language, shared by every caller: English as both the start language and the fallback is
-// fetched once.
+// One load per language at a time, shared by every caller: English as both the start language and the
+// fallback is fetched once. Once added, the bundle itself answers; a bundle removed later is loaded again.
 const loading = new Map<LanguageCode, Promise<void>>();
 
 function ensureLoaded(code: LanguageCode): Promise<void> {
@@ -78,8 +78,8 @@ function ensureLoaded(code: LanguageCode): Promise<void> {
     load = loaders[code]().then(({ default: texts }) => {
       i18next.addResourceBundle(code, 'translation', texts, true, true);
     });
-    // A failed load may be tried again.
-    load.catch(() => loading.delete(code));
+    const settled = () => loading.delete(code);
+    load.then(settled, settled);
     loading.set(code, load);
   }
   return load;
