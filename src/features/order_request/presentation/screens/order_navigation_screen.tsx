@@ -20,13 +20,14 @@ import { clientTelLink, googleMapsDirectionsLink } from '@/features/order_reques
 import { OrderRequestKeys } from '@/features/order_request/order_request_keys';
 import { AppLifecycle } from '@/platform/app_lifecycle/app_lifecycle';
 import { GeolocationAdapter } from '@/platform/geolocation/geolocation';
+import type { MapController } from '@/platform/map/map_layer';
 import { UrlLauncher } from '@/platform/url_launcher/url_launcher';
 import { LayoutCubit } from '../cubit/layout_cubit';
 import { openFareReceipt, openRatingSheet } from '../fare/end_of_trip_sheets';
 import { FareMeter } from '../fare/fare_meter';
 import { OrderNavigationController } from '../trip/order_navigation_controller';
 import { useTripScreenState } from '../trip/trip_screen_state';
-import { useTripMapState } from '../trip_map/trip_map_state';
+import { type TripMapStore, useTripOverlayState, useTripPanelState } from '../trip_map/trip_map_state';
 import { createTripMapUnits } from '../trip_map/trip_map_units';
 import { popToFirstRoute } from '../widgets/pop_to_first_route';
 import { TripControlsSheet } from '../widgets/trip_controls_sheet';
@@ -100,10 +101,29 @@ export function OrderNavigationScreen({ order }: { order: OrderRequest }) {
   return <TripScreenBody controller={controller} />;
 }
 
+/** The map with the trip's overlays; the only part of the screen rendered on the glide's frames. */
+function TripMap({ store, onMapCreated }: { store: TripMapStore; onMapCreated: (controller: MapController) => void }) {
+  const [MapLayer] = useState(() => sl.get(MapLayerComponent));
+  const overlays = useTripOverlayState(store);
+  const [initialCamera] = useState(() => {
+    const { currentPosition, cameraTilt, cameraZoom } = store.state;
+    return { target: currentPosition ?? latLng(0, 0), bearing: 0, tilt: cameraTilt, zoom: cameraZoom };
+  });
+  return (
+    <MapLayer
+      className="trip-map"
+      initialCamera={initialCamera}
+      mapStyle={overlays.mapStyle}
+      markers={overlays.markers}
+      polylines={overlays.polylines}
+      onMapCreated={onMapCreated}
+    />
+  );
+}
+
 function TripScreenBody({ controller }: { controller: OrderNavigationController }) {
   const state = useTripScreenState(controller.screen);
-  const map = useTripMapState(controller.map.store);
-  const [MapLayer] = useState(() => sl.get(MapLayerComponent));
+  const map = useTripPanelState(controller.map.store);
   const { order } = controller;
   const navigator = useNavigator();
   const { camera } = controller.map;
@@ -139,15 +159,8 @@ function TripScreenBody({ controller }: { controller: OrderNavigationController 
   return (
     <main className="order-navigation" data-order-id={order.id} data-phase-sheet={sheetShown ? 'shown' : 'hidden'}>
       <div className="trip-map-area">
-        {map.currentPosition && map.targetPosition ? (
-          <MapLayer
-            className="trip-map"
-            initialCamera={{ target: map.currentPosition, bearing: 0, tilt: map.cameraTilt, zoom: map.cameraZoom }}
-            mapStyle={map.mapStyle}
-            markers={map.markers}
-            polylines={map.polylines}
-            onMapCreated={(mapController) => camera.mapCreated(mapController)}
-          />
+        {map.mapReady ? (
+          <TripMap store={controller.map.store} onMapCreated={(mapController) => camera.mapCreated(mapController)} />
         ) : (
           <div className="trip-map-waiting" role="progressbar" aria-label={tr('trip_controls')} />
         )}
