@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { CubitScope, provide, useCubit, useCubitListener, useCubitState } from '@/core/cubit/cubit_react';
-import { sl } from '@/core/di/service_locator';
+import { useCubit, useCubitListener, useCubitState } from '@/core/cubit/cubit_react';
 import { useService } from '@/core/di/use_service';
 import { tr } from '@/core/localization/tr';
 import { useNavigator, useRouteArgument } from '@/core/router/navigator';
@@ -22,21 +21,13 @@ import { ChatMessageList } from '../widgets/chat_message_list';
 import { TripChatMenu } from '../widgets/trip_chat_menu';
 import { useChatEvents } from '../widgets/use_chat_events';
 import { useChatThread } from '../widgets/use_chat_thread';
-import { hasBooking, type TripChatPeer, tripChatPeer } from './trip_chat_peer';
+import { hasBooking, tripChatPeer } from './trip_chat_peer';
 import '../widgets/chat.css';
 
-/** The page of "/chat": reads its argument and gives the page a `ChatCubit` of its own, closed with it. */
+/** The page of "/chat": reads its argument; its route gives it a `ChatCubit` of its own. */
 export function ActiveTripChatScreen() {
   const argument = useRouteArgument<unknown>();
   const [peer] = useState(() => tripChatPeer(argument));
-  return (
-    <CubitScope bindings={[provide(ChatCubit, () => sl.get(ChatKeys.ChatCubit))]}>
-      <ActiveTripChatScreenContent peer={peer} />
-    </CubitScope>
-  );
-}
-
-function ActiveTripChatScreenContent({ peer }: { peer: TripChatPeer }) {
   const cubit = useCubit(ChatCubit);
   const state = useCubitState(cubit);
   const navigator = useNavigator();

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { CubitScope, provide, useCubit, useCubitListener, useCubitState } from '@/core/cubit/cubit_react';
-import { sl } from '@/core/di/service_locator';
+import { useCubit, useCubitListener, useCubitState } from '@/core/cubit/cubit_react';
 import { useService } from '@/core/di/use_service';
 import { tr } from '@/core/localization/tr';
 import { useRouteArgument } from '@/core/router/navigator';
@@ -15,21 +14,13 @@ import { ChatInputBar } from '../widgets/chat_input_bar';
 import { ChatMessageList } from '../widgets/chat_message_list';
 import { useChatEvents } from '../widgets/use_chat_events';
 import { useChatThread } from '../widgets/use_chat_thread';
-import { type SupportChatTarget, supportChatTarget } from './support_chat_target';
+import { supportChatTarget } from './support_chat_target';
 import '../widgets/chat.css';
 
-/** The page of "/supportChat": reads its argument and gives the page a `SupportChatCubit`, closed with it. */
+/** The page of "/supportChat": reads its argument; its route gives it a `SupportChatCubit` of its own. */
 export function SupportChatScreen() {
   const argument = useRouteArgument<unknown>();
   const [target] = useState(() => supportChatTarget(argument));
-  return (
-    <CubitScope bindings={[provide(SupportChatCubit, () => sl.get(ChatKeys.SupportChatCubit))]}>
-      <SupportChatContent target={target} />
-    </CubitScope>
-  );
-}
-
-function SupportChatContent({ target }: { target: SupportChatTarget }) {
   const cubit = useCubit(SupportChatCubit);
   const state = useCubitState(cubit);
   const identity = useService(ChatKeys.ChatIdentity);

@@ -2,20 +2,14 @@ import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { AppPreferences } from '@/core/cache/app_preferences';
 import { AppConfig } from '@/core/config/config';
 import { AppAssets } from '@/core/constants/app_assets';
-import {
-  CubitScope,
-  provide,
-  useCubit,
-  useCubitListener,
-  useCubitState,
-  useMaybeCubit,
-} from '@/core/cubit/cubit_react';
+import { useCubit, useCubitListener, useCubitState, useMaybeCubit } from '@/core/cubit/cubit_react';
 import { PusherCubit } from '@/core/cubit/pusher/pusher_cubit';
 import { useRealtimeConnected } from '@/core/cubit/pusher/use_realtime_connected';
-import { sl } from '@/core/di/service_locator';
 import { useService } from '@/core/di/use_service';
 import { currentLanguageCode, tr } from '@/core/localization/tr';
 import { useNavigator } from '@/core/router/navigator';
+import { fromFactory, shared } from '@/core/router/route_bindings';
+import type { RouteBody } from '@/core/router/route_map';
 import { readDouble, readText } from '@/core/utils/json_readers';
 import { openWhatsAppChat } from '@/core/utils/open_whatsapp_chat';
 import { whatsappNumber } from '@/core/utils/whatsapp_number';
@@ -34,15 +28,10 @@ import { SettingsCubit } from '@/features/settings/presentation/cubit/settings_c
 import { UrlLauncher } from '@/platform/url_launcher/url_launcher';
 import type { Category } from '../../domain/entities/category';
 import { HomeKeys } from '../../home_keys';
+import type { NavigationCubit } from '../../shared/cubit/navigation/navigation_cubit';
 import { HomeCubit } from '../cubit/home_cubit';
-import {
-  CaptainBookingDetailsError,
-  CategoriesError,
-  CategoryStatusChangeError,
-  DriverStatusError,
-  type HomeState,
-  LocationError,
-} from '../cubit/home_state';
+import type { HomeState } from '../cubit/home_state';
+import { MapCubit } from '../cubit/map/map_cubit';
 import { BlockedUserOverlayWidget } from '../widgets/blocked_user_overlay_widget';
 import { BuildCarLocationButton } from '../widgets/build_car_location_button';
 import { BuildMapFloatingActionButton } from '../widgets/build_map_floating_action_button';
@@ -63,14 +52,18 @@ const CustomMenuDrawer = lazy(() =>
 /** At or below this cached balance the debt notice covers the map. */
 const debtVeilBalance = -1.0;
 
-const errorMessageOf = (state: HomeState): string | null =>
-  state instanceof CaptainBookingDetailsError ||
-  state instanceof DriverStatusError ||
-  state instanceof LocationError ||
-  state instanceof CategoriesError ||
-  state instanceof CategoryStatusChangeError
-    ? state.message
-    : null;
+function errorMessageOf(state: HomeState): string | null {
+  switch (state.kind) {
+    case 'CaptainBookingDetailsError':
+    case 'DriverStatusError':
+    case 'LocationError':
+    case 'CategoriesError':
+    case 'CategoryStatusChangeError':
+      return state.message;
+    default:
+      return null;
+  }
+}
 
 /** The categories switched on in the sheet's answer, in list order; an id it does not name counts as off. */
 export function activeCategoryNames(
@@ -85,25 +78,22 @@ export function activeCategoryNames(
 
 /**
  * The home tab. It owns its holders, each new for this tab and closed with it: the home holder (started at
- * once), the profile holder the drawer reads and the notification holder that keeps the push token in sync.
+ * once), the profile holder the drawer reads and the notification holder that keeps the push token in sync;
+ * the map holder is the shell's.
  */
-export function HomeScreen() {
-  return (
-    <CubitScope
-      bindings={[
-        provide(HomeCubit, () => sl.get(HomeKeys.HomeCubit), {
-          onCreate: (cubit) => void cubit.initializeHomeScreen(),
-        }),
-        provide(ProfileCubit, () => sl.get(ProfileKeys.ProfileCubit)),
-        provide(NotificationCubit, () => sl.get(NotificationsKeys.NotificationCubit)),
-      ]}
-    >
-      <HomeScreenView />
-    </CubitScope>
-  );
+export function homeTab(navigationCubit: NavigationCubit): RouteBody {
+  return {
+    page: () => <HomeScreen />,
+    bindings: [
+      shared(MapCubit, () => navigationCubit.homeMapCubit),
+      fromFactory(HomeCubit, HomeKeys.HomeCubit, (cubit) => void cubit.initializeHomeScreen()),
+      fromFactory(ProfileCubit, ProfileKeys.ProfileCubit),
+      fromFactory(NotificationCubit, NotificationsKeys.NotificationCubit),
+    ],
+  };
 }
 
-function HomeScreenView() {
+function HomeScreen() {
   const notificationCubit = useCubit(NotificationCubit);
   const homeCubit = useCubit(HomeCubit);
   useCubitState(homeCubit);
