@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { initLocalization } from '@/core/localization/i18n';
 import { changeLanguage } from '@/core/localization/tr';
@@ -6,7 +6,7 @@ import { fadeRoute, Navigator, type RouteSettings } from '@/core/router/navigato
 import { GlobalOverlayService } from '@/core/services/global_overlay_service';
 import { ConnectionErrorDialog } from './connection_error_dialog';
 import { PrimaryButton } from './primary_button';
-import { disposeSnackBars, showModernSnackBar } from './show_modern_snack_bar';
+import { disposeSnackBars, showModernSnackBar, showPlainSnackBar } from './show_modern_snack_bar';
 import { snackBarExitMs } from './snack_bar_controller';
 import { SnackBarType } from './snack_bar_type';
 
@@ -42,6 +42,20 @@ describe('showModernSnackBar', () => {
     expect(toasts()[0]).toHaveAttribute('data-phase', 'exiting');
     wait(snackBarExitMs);
     expect(toasts()).toHaveLength(0);
+  });
+
+  it.each([
+    ['the toolkit grey for 4 s', {}, 'rgb(50, 50, 50)', 4_000],
+    ['a red of its own for 3 s', { background: '#EF4444', durationMs: 3_000 }, 'rgb(239, 68, 68)', 3_000],
+  ])('shows a plain snack bar on %s, text only', (_case, bar, background, visibleMs) => {
+    act(() => showPlainSnackBar('Could not launch velmora.jo', bar));
+    expect(screen.getByRole('status')).toHaveTextContent('Could not launch velmora.jo');
+    expect(toasts()[0]).toHaveStyle({ background });
+    expect(toasts()[0]?.querySelector('[data-icon]')).toBeNull();
+    wait(visibleMs - 1);
+    expect(toasts()[0]).toHaveAttribute('data-phase', 'shown');
+    wait(1);
+    expect(toasts()[0]).toHaveAttribute('data-phase', 'exiting');
   });
 
   it('a second call sends the first out at once, then shows itself for a full 3 s', () => {
@@ -123,5 +137,35 @@ describe('PrimaryButton', () => {
   it('without onPressed is disabled', () => {
     render(<PrimaryButton text="Sign in" />);
     expect(screen.getByRole('button', { name: 'Sign in' })).toBeDisabled();
+  });
+
+  it('draws its spinning spinner only while loading and while the spinner fades out', () => {
+    const spinner = () => document.querySelector('.spinner');
+    const { rerender } = render(<PrimaryButton text="Sign in" onPressed={() => {}} />);
+    expect(spinner()).toBeNull();
+    rerender(<PrimaryButton text="Sign in" onPressed={() => {}} isLoading />);
+    expect(spinner()).not.toBeNull();
+    rerender(<PrimaryButton text="Sign in" onPressed={() => {}} />);
+    const layer = spinner()?.closest('.primary-button-layer');
+    expect(layer).toHaveAttribute('data-shown', 'false');
+    fireEvent.transitionEnd(layer as Element, { propertyName: 'transform' });
+    expect(spinner()).not.toBeNull();
+    fireEvent.transitionEnd(layer as Element, { propertyName: 'opacity' });
+    expect(spinner()).toBeNull();
+  });
+
+  it('reads the viewport once, not on every render', () => {
+    const readWidth = vi.spyOn(window, 'innerWidth', 'get');
+    const { rerender, unmount } = render(<PrimaryButton text="Sign in" onPressed={() => {}} />);
+    const readsAfterMount = readWidth.mock.calls.length;
+    for (const text of ['One', 'Two', 'Three']) rerender(<PrimaryButton text={text} onPressed={() => {}} />);
+    expect(readWidth.mock.calls.length).toBe(readsAfterMount);
+    readWidth.mockReturnValue(500);
+    act(() => {
+      window.dispatchEvent(new Event('resize'));
+    });
+    expect(readWidth.mock.calls.length).toBe(readsAfterMount + 1);
+    unmount();
+    readWidth.mockRestore();
   });
 });

@@ -1,4 +1,5 @@
 import { Token } from '@/core/di/service_locator';
+import { showLazyDialog } from '@/core/services/show_lazy_dialog';
 import type { ProfileLocalDataSource } from './data/datasources/profile_local_data_source';
 import type { ProfileRemoteDataSource } from './data/datasources/profile_remote_data_source';
 import type { ProfileRepository } from './domain/repositories/profile_repository';
@@ -33,6 +34,5 @@ declare module '@/core/router/route_map' {
  * with the app-wide `ProfileCubit`.
  */
 export async function showLogoutDialog(): Promise<void> {
-  const { openLogoutDialog } = await import('./presentation/widgets/open_logout_dialog');
-  await openLogoutDialog();
+  await showLazyDialog(() => import('./presentation/widgets/logout_dialog').then((module) => module.LogoutDialog));
 }

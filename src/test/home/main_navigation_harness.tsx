@@ -55,6 +55,8 @@ import { registerOfferListenerServices } from '@/test/offer_listener_services';
 import { registerShellTabFakes } from '@/test/shell_tab_fakes';
 import { StubHomeRepository } from '@/test/stub_home_repository';
 
+import { tripRecordOver } from '@/test/trip_record_fixture';
+
 /** The real-time holder's surface the shell uses, with states a test plays. */
 export class ScriptedPusherCubit extends Cubit<PusherState> {
   connected = true;
@@ -166,7 +168,10 @@ export async function renderShell(
   registerShellTabFakes(store);
   sl.override(LocationPermissions, () => permissions);
   sl.override(PermissionService, () => new PermissionService(permissions));
-  sl.override(OrderRequestKeys.AppStartupManager, () => new AppStartupManager(persistence, preferences));
+  sl.override(
+    OrderRequestKeys.AppStartupManager,
+    () => new AppStartupManager(tripRecordOver(persistence, preferences)),
+  );
   const push = new FakePushMessaging();
   push.token = null;
   sl.override(

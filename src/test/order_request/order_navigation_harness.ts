@@ -8,7 +8,6 @@ import type { BroadcastStream } from '@/core/utils/broadcast_stream';
 import type { LatLng } from '@/core/utils/lat_lng';
 import { failure, type Result, success } from '@/core/utils/result';
 import type { SnackBarType } from '@/core/widgets/snack_bar_type';
-import { TripNavigationStorage } from '@/features/order_request/data/local/trip_navigation_storage';
 import type {
   RatingRequest,
   RideStatusAnswer,
@@ -38,7 +37,9 @@ import { FakeGeolocation } from '@/platform/geolocation/fake_geolocation';
 import { FakeMarkerIconPainter } from '@/platform/map/fake_marker_icon_painter';
 import { FakePreferences } from '@/platform/preferences/fake_preferences';
 import { ManualFrameClock } from '@/test/manual_frame_clock';
+
 import { QueuedDirections, start, tripOrder } from '@/test/order_request/trip_map_fixture';
+import { tripRecordOver } from '@/test/trip_record_fixture';
 
 /** The back end as the trip holder reaches it: ride answers and statuses are taken from the front of their lists. */
 export class ScriptedBookings extends OrderRequestRepository {
@@ -97,7 +98,7 @@ export async function tripScreen(
     fetchBookingStatus: new FetchBookingStatusUseCase(bookings),
     submitRating: new SubmitRatingUseCase(bookings),
     preferences,
-    orderStore: new OrderPersistenceManager(store),
+    record: tripRecordOver(new OrderPersistenceManager(store), preferences),
     playPhaseSound: async () => {},
   });
   const order = options.order ?? tripOrder();
@@ -164,7 +165,7 @@ export async function tripScreen(
         channel.left.push(id);
       },
     },
-    storage: new TripNavigationStorage(preferences),
+    storage: tripRecordOver(new OrderPersistenceManager(store), preferences),
     createMap,
     fareMeter,
     zoneFix: async () => zone.at,

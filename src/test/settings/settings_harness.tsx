@@ -98,6 +98,7 @@ export async function renderSettingsPage(
     new GetSettingsUseCase(repository),
     preferences,
     new AppSecureStorage(secure),
+    async () => {},
   );
   const theme = new ThemeCubit(preferences);
   render(

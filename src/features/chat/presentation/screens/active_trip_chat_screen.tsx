@@ -6,6 +6,7 @@ import { tr } from '@/core/localization/tr';
 import { useNavigator, useRouteArgument } from '@/core/router/navigator';
 import { GlobalOverlayService } from '@/core/services/global_overlay_service';
 import { r, sp } from '@/core/utils/layout_scaling';
+import { telLink } from '@/core/utils/tel_link';
 import { showModernSnackBar } from '@/core/widgets/show_modern_snack_bar';
 import { SnackBarType } from '@/core/widgets/snack_bar_type';
 import { UrlLauncher } from '@/platform/url_launcher/url_launcher';
@@ -101,7 +102,7 @@ function ActiveTripChatScreenContent({ peer }: { peer: TripChatPeer }) {
   };
 
   const makePhoneCall = async () => {
-    const address = `tel:${peer.clientPhone}`;
+    const address = telLink(peer.clientPhone);
     if (await launcher.canLaunch(address)) await launcher.launch(address);
   };
 

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import { AppPreferences } from '@/core/cache/app_preferences';
 import { AppConfig } from '@/core/config/config';
 import { useCubit, useCubitListener } from '@/core/cubit/cubit_react';
 import { PusherCubit } from '@/core/cubit/pusher/pusher_cubit';
 import { sl } from '@/core/di/service_locator';
 import type { OrderRequest } from '@/core/domain/order_request';
+import { TripRecord } from '@/core/domain/trip_record';
 import { currentLanguageCode, tr } from '@/core/localization/tr';
 import { type NavigatorHandle, useNavigator } from '@/core/router/navigator';
 import { NotificationHelper } from '@/core/services/notification_helper';
@@ -16,18 +16,18 @@ import { MapLayerComponent } from '@/core/widgets/map_layer_component';
 import { showModernSnackBar } from '@/core/widgets/show_modern_snack_bar';
 import { SnackBarType } from '@/core/widgets/snack_bar_type';
 import { ChatRoutes } from '@/features/chat/chat_keys';
-import { TripNavigationStorage } from '@/features/order_request/data/local/trip_navigation_storage';
-import { googleMapsDirectionsLink, telLink } from '@/features/order_request/domain/trip/contact_links';
+import { clientTelLink, googleMapsDirectionsLink } from '@/features/order_request/domain/trip/contact_links';
 import { OrderRequestKeys } from '@/features/order_request/order_request_keys';
 import { AppLifecycle } from '@/platform/app_lifecycle/app_lifecycle';
 import { GeolocationAdapter } from '@/platform/geolocation/geolocation';
+import type { MapController } from '@/platform/map/map_layer';
 import { UrlLauncher } from '@/platform/url_launcher/url_launcher';
 import { LayoutCubit } from '../cubit/layout_cubit';
 import { openFareReceipt, openRatingSheet } from '../fare/end_of_trip_sheets';
 import { FareMeter } from '../fare/fare_meter';
 import { OrderNavigationController } from '../trip/order_navigation_controller';
 import { useTripScreenState } from '../trip/trip_screen_state';
-import { useTripMapState } from '../trip_map/trip_map_state';
+import { type TripMapStore, useTripOverlayState, useTripPanelState } from '../trip_map/trip_map_state';
 import { createTripMapUnits } from '../trip_map/trip_map_units';
 import { popToFirstRoute } from '../widgets/pop_to_first_route';
 import { TripControlsSheet } from '../widgets/trip_controls_sheet';
@@ -50,7 +50,7 @@ function createController(
       subscribe: (id) => pusherCubit.subscribeToTripChannel(id),
       unsubscribe: (id) => sl.get(PusherManager).unsubscribeFromChannel(`trip.${id}`),
     },
-    storage: new TripNavigationStorage(sl.get(AppPreferences)),
+    storage: sl.get(TripRecord),
     createMap: (host) => createTripMapUnits(host),
     fareMeter: new FareMeter({
       order,
@@ -101,17 +101,36 @@ export function OrderNavigationScreen({ order }: { order: OrderRequest }) {
   return <TripScreenBody controller={controller} />;
 }
 
+/** The map with the trip's overlays; the only part of the screen rendered on the glide's frames. */
+function TripMap({ store, onMapCreated }: { store: TripMapStore; onMapCreated: (controller: MapController) => void }) {
+  const [MapLayer] = useState(() => sl.get(MapLayerComponent));
+  const overlays = useTripOverlayState(store);
+  const [initialCamera] = useState(() => {
+    const { currentPosition, cameraTilt, cameraZoom } = store.state;
+    return { target: currentPosition ?? latLng(0, 0), bearing: 0, tilt: cameraTilt, zoom: cameraZoom };
+  });
+  return (
+    <MapLayer
+      className="trip-map"
+      initialCamera={initialCamera}
+      mapStyle={overlays.mapStyle}
+      markers={overlays.markers}
+      polylines={overlays.polylines}
+      onMapCreated={onMapCreated}
+    />
+  );
+}
+
 function TripScreenBody({ controller }: { controller: OrderNavigationController }) {
   const state = useTripScreenState(controller.screen);
-  const map = useTripMapState(controller.map.store);
-  const [MapLayer] = useState(() => sl.get(MapLayerComponent));
+  const map = useTripPanelState(controller.map.store);
   const { order } = controller;
   const navigator = useNavigator();
   const { camera } = controller.map;
   const sheetShown = state.controlsSheetExpanded;
 
   const callClient = async () => {
-    const link = telLink(order.clientPhone);
+    const link = clientTelLink(order.clientPhone);
     try {
       const launcher = sl.get(UrlLauncher);
       if (link && (await launcher.canLaunch(link))) {
@@ -140,15 +159,8 @@ function TripScreenBody({ controller }: { controller: OrderNavigationController 
   return (
     <main className="order-navigation" data-order-id={order.id} data-phase-sheet={sheetShown ? 'shown' : 'hidden'}>
       <div className="trip-map-area">
-        {map.currentPosition && map.targetPosition ? (
-          <MapLayer
-            className="trip-map"
-            initialCamera={{ target: map.currentPosition, bearing: 0, tilt: map.cameraTilt, zoom: map.cameraZoom }}
-            mapStyle={map.mapStyle}
-            markers={map.markers}
-            polylines={map.polylines}
-            onMapCreated={(mapController) => camera.mapCreated(mapController)}
-          />
+        {map.mapReady ? (
+          <TripMap store={controller.map.store} onMapCreated={(mapController) => camera.mapCreated(mapController)} />
         ) : (
           <div className="trip-map-waiting" role="progressbar" aria-label={tr('trip_controls')} />
         )}

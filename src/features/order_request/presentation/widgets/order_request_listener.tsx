@@ -1,8 +1,7 @@
 import { type ReactNode, useEffect, useRef } from 'react';
-import { AppPreferences } from '@/core/cache/app_preferences';
-import { OrderPersistenceManager } from '@/core/cache/order_persistence_manager';
 import { useCubit } from '@/core/cubit/cubit_react';
 import { useService } from '@/core/di/use_service';
+import { TripRecord } from '@/core/domain/trip_record';
 import { useNavigator } from '@/core/router/navigator';
 import { GlobalOverlayService } from '@/core/services/global_overlay_service';
 import { IncomingOrderService } from '@/core/services/incoming_order_service';
@@ -36,8 +35,7 @@ export function OrderRequestListener({ children, reloadEarnings }: OrderRequestL
   const incomingOrders = useService(IncomingOrderService);
   const orderEvents = useService(OrderEventChannel);
   const lifecycle = useService(AppLifecycle);
-  const preferences = useService(AppPreferences);
-  const orderStore = useService(OrderPersistenceManager);
+  const record = useService(TripRecord);
   const tripScreens = useService(OrderRequestKeys.TripScreenOpener);
   const reload = useRef(reloadEarnings);
   reload.current = reloadEarnings;
@@ -52,26 +50,14 @@ export function OrderRequestListener({ children, reloadEarnings }: OrderRequestL
       incomingOrders,
       orderEvents,
       lifecycle,
-      preferences,
-      orderStore,
+      record,
       tripScreens,
       dialogs: ErrorDialogHelper,
       reloadEarnings: () => reload.current?.(),
     });
     controller.start();
     return () => controller.dispose();
-  }, [
-    cubit,
-    layoutCubit,
-    navigator,
-    alerts,
-    incomingOrders,
-    orderEvents,
-    lifecycle,
-    preferences,
-    orderStore,
-    tripScreens,
-  ]);
+  }, [cubit, layoutCubit, navigator, alerts, incomingOrders, orderEvents, lifecycle, record, tripScreens]);
 
   return children;
 }

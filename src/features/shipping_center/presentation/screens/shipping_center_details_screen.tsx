@@ -4,11 +4,12 @@ import { useCubit, useCubitListener, useCubitState } from '@/core/cubit/cubit_re
 import { tr } from '@/core/localization/tr';
 import { useNavigator } from '@/core/router/navigator';
 import { GlobalOverlayService } from '@/core/services/global_overlay_service';
+import { externalLinkUrl } from '@/core/utils/external_link_url';
 import { h, r, sp, w } from '@/core/utils/layout_scaling';
 import { PrivacyHelper } from '@/core/utils/privacy_helper';
+import { telLink } from '@/core/utils/tel_link';
 import { CustomLoadingIndicator } from '@/core/widgets/custom_loading_indicator';
-import { showModernSnackBar } from '@/core/widgets/show_modern_snack_bar';
-import { SnackBarType } from '@/core/widgets/snack_bar_type';
+import { showPlainSnackBar } from '@/core/widgets/show_modern_snack_bar';
 import type { ShippingCenter } from '../../domain/entities/shipping_center';
 import { ShippingCenterRoutes } from '../../shipping_center_keys';
 import { ShippingCenterActionCubit } from '../cubit/shipping_center_action_cubit';
@@ -17,7 +18,7 @@ import { openLink } from '../widgets/open_link';
 import { ShippingCenterAppBar } from '../widgets/shipping_center_app_bar';
 import { ShippingCenterColors } from '../widgets/shipping_center_colors';
 import { ShippingCenterIcon, type ShippingCenterIconName } from '../widgets/shipping_center_icon';
-import { telLink, webMapsLink, websiteLink } from '../widgets/shipping_center_links';
+import { webMapsLink } from '../widgets/shipping_center_links';
 import './shipping_center.css';
 
 /** One center in full; administrators may edit or delete it. Closes with true after a change. */
@@ -29,10 +30,10 @@ export function ShippingCenterDetailsScreen({ center }: { center: ShippingCenter
 
   useCubitListener(cubit, (next) => {
     if (next.kind === 'success') {
-      showModernSnackBar(next.message, SnackBarType.success);
+      showPlainSnackBar(next.message, { background: ShippingCenterColors.actionSuccess });
       navigator.pop(true);
     } else if (next.kind === 'error') {
-      showModernSnackBar(next.message, SnackBarType.error);
+      showPlainSnackBar(next.message, { background: ShippingCenterColors.actionError });
     }
   });
 
@@ -88,7 +89,7 @@ export function ShippingCenterDetailsScreen({ center }: { center: ShippingCenter
               icon="link"
               label={tr('website')}
               value={website}
-              onTap={() => void openLink(websiteLink(website))}
+              onTap={() => void openLink(externalLinkUrl(website))}
             />
           )}
         </InfoCard>

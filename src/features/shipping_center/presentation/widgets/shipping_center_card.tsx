@@ -1,10 +1,11 @@
 import { tr } from '@/core/localization/tr';
 import { h, r, sp, w } from '@/core/utils/layout_scaling';
+import { telLink } from '@/core/utils/tel_link';
 import type { ShippingCenter } from '../../domain/entities/shipping_center';
 import { openLink } from './open_link';
 import { ShippingCenterColors } from './shipping_center_colors';
 import { ShippingCenterIcon, type ShippingCenterIconName } from './shipping_center_icon';
-import { telLink, webMapsLink } from './shipping_center_links';
+import { webMapsLink } from './shipping_center_links';
 
 /** One entry of the list: tapping it (outside its buttons) opens the details. */
 export function ShippingCenterCard({ center, onOpen }: { center: ShippingCenter; onOpen: () => void }) {
