@@ -3,6 +3,7 @@ import type { Json } from '../tools/stand_in/types';
 import { expectNotLogged, recordConsole } from './support/console_log';
 import { expect, expectRoute, type StandInHandle, test } from './support/fixtures';
 import { recordSnackBars, signedIn, snackBars } from './support/session';
+import { captainChannelSubscribed } from './support/trip_flow';
 
 test.use({
   permissions: ['geolocation'],
@@ -27,12 +28,7 @@ async function open(
   });
   await expectRoute(page, name);
   // Live messages come on the captain's channel: publish only once the page listens there.
-  await expect
-    .poll(async () => {
-      const connections = (await standIn.control('realtime/connections')) as { channels: string[] }[];
-      return connections.some((connection) => connection.channels.includes('captain.7'));
-    })
-    .toBe(true);
+  await captainChannelSubscribed(standIn);
 }
 
 const bubbles = (page: Page) => page.locator('.chat-bubble');

@@ -3,6 +3,7 @@ import { pendingOffer as offer } from '../tools/stand_in/pending_offer';
 import type { Json } from '../tools/stand_in/types';
 import { expect, type StandInHandle, storage, test } from './support/fixtures';
 import { signedIn } from './support/session';
+import { captainChannelSubscribed } from './support/trip_flow';
 
 /*
  * Offers from the real-time channel and from the native offer screen (its fake, driven by the
@@ -16,12 +17,7 @@ const captainChannel = 'captain.7';
 /** Signed in on the shell with the captain's channel subscribed. */
 async function onShell(page: Page, standIn: StandInHandle): Promise<void> {
   await signedIn(page, standIn);
-  await expect
-    .poll(async () => {
-      const connections = (await standIn.control('realtime/connections')) as { channels: string[] }[];
-      return connections.some((connection) => connection.channels.includes(captainChannel));
-    })
-    .toBe(true);
+  await captainChannelSubscribed(standIn);
   await standIn.control('clear-requests');
 }
 

@@ -29,15 +29,20 @@ export function textIn(language: Language) {
     (texts[key] ?? key).replace(/\{\{(\w+)\}\}/g, (_, name: string) => String(args[name] ?? ''));
 }
 
-/** Signed in on the shell with the captain's channel subscribed. */
-export async function onShell(page: Page, standIn: StandInHandle): Promise<void> {
-  await signedIn(page, standIn);
+/** Waits until the page listens on the captain's channel, so a publish reaches it. */
+export async function captainChannelSubscribed(standIn: StandInHandle): Promise<void> {
   await expect
     .poll(async () => {
       const connections = (await standIn.control('realtime/connections')) as { channels: string[] }[];
       return connections.some((connection) => connection.channels.includes(captainChannel));
     })
     .toBe(true);
+}
+
+/** Signed in on the shell with the captain's channel subscribed. */
+export async function onShell(page: Page, standIn: StandInHandle): Promise<void> {
+  await signedIn(page, standIn);
+  await captainChannelSubscribed(standIn);
 }
 
 /** Publishes the standard offer for booking `id` (with `fields` changed) and answers its card. */
