@@ -26,6 +26,7 @@ import type {
 } from './map_layer';
 import { readMapLook } from './map_style';
 import { diffOverlays, sameCircle, sameMarker, samePolyline } from './overlay_diff';
+import { panTolerantSvg } from './pan_tolerant_svg';
 
 type Drawn<T, L> = { data: T; layer: L };
 
@@ -166,6 +167,8 @@ export function LeafletMapLayer({ tiles, ...props }: MapLayerProps & { readonly 
       zoomSnap: 0,
       maxZoom: 22,
       zoomControl: false,
+      // Half a view beyond each edge: a follow camera's pans seldom reach past it, so the route is seldom redrawn.
+      renderer: panTolerantSvg(0.5),
       attributionControl: tiles !== null,
       dragging: interactive,
       touchZoom: interactive,

@@ -1,0 +1,49 @@
+import { map as createMap, polyline } from 'leaflet';
+import { afterEach, describe, expect, it } from 'vitest';
+import { panTolerantSvg } from './pan_tolerant_svg';
+
+describe('panTolerantSvg', () => {
+  let element: HTMLDivElement;
+
+  function drawnMap() {
+    element = document.createElement('div');
+    Object.defineProperty(element, 'clientWidth', { value: 400 });
+    Object.defineProperty(element, 'clientHeight', { value: 800 });
+    document.body.append(element);
+    const renderer = panTolerantSvg(0.5);
+    const map = createMap(element, { center: [31.95, 35.91], zoom: 17, renderer });
+    polyline(
+      [
+        [31.95, 35.91],
+        [31.96, 35.92],
+      ],
+      { renderer },
+    ).addTo(map);
+    let redraws = 0;
+    renderer.on('update', () => redraws++);
+    return { map, renderer, redraws: () => redraws };
+  }
+
+  afterEach(() => element.remove());
+
+  it.each([
+    ['a pan inside the drawn margin keeps the drawing', 150, 0],
+    ['a pan beyond it redraws', 250, 1],
+  ])('%s', (_, pixels, expected) => {
+    const { map, redraws } = drawnMap();
+    map.panBy([pixels, 0], { animate: false });
+    expect(redraws()).toBe(expected);
+    map.remove();
+  });
+
+  it('redraws on a zoom, and no more once removed', () => {
+    const { map, renderer, redraws } = drawnMap();
+    map.setZoom(18, { animate: false });
+    const afterZoom = redraws();
+    expect(afterZoom).toBeGreaterThan(0);
+    renderer.remove();
+    map.panBy([1000, 0], { animate: false });
+    expect(redraws()).toBe(afterZoom);
+    map.remove();
+  });
+});
