@@ -3,7 +3,7 @@
 // navigation's start to the screen's primary control present, visible and enabled: a first visit (onboarding),
 // a signed-out return (sign-in) and a signed-in return (the main shell), each target <= 5.0 s with the
 // splash's 3 s hold; also at 1x for comparison. The first visit's JavaScript (gzip, as served) and every asset
-// fetched more than once are printed. The production build (dist/) is served gzipped by a small server here,
+// fetched more than once from the network are printed. The production build (dist/) is served gzipped by a small server here,
 // which hands the API on to the stand-in.
 // Usage: npm run bench:cold-start   or   node bench/cold_start.mjs --runs 3 --no-build
 import fs from 'node:fs';
@@ -147,13 +147,21 @@ async function coldStart(browser, screen, rate) {
     );
     const urls = new Map();
     session.on('Network.requestWillBeSent', ({ requestId, request }) => urls.set(requestId, request.url));
+    // A second element showing a file the browser holds already is answered from its cache, not fetched.
+    const cached = new Set();
+    session.on('Network.requestServedFromCache', ({ requestId }) => cached.add(requestId));
+    session.on('Network.responseReceived', ({ requestId, response }) => {
+      if (response.fromDiskCache || response.fromPrefetchCache) cached.add(requestId);
+    });
     await page.goto(origin);
     await page.waitForFunction(() => window.__controlReadyAt !== undefined, null, { timeout: 60_000, polling: 100 });
     const readyAt = await page.evaluate(() => window.__controlReadyAt);
-    const requests = fetched.map(({ requestId, encodedDataLength }) => ({
-      url: urls.get(requestId) ?? '',
-      bytes: encodedDataLength,
-    }));
+    const requests = fetched
+      .filter(({ requestId }) => !cached.has(requestId))
+      .map(({ requestId, encodedDataLength }) => ({
+        url: urls.get(requestId) ?? '',
+        bytes: encodedDataLength,
+      }));
     return { readyAt, requests };
   } finally {
     await context.close();

@@ -43,9 +43,13 @@ function watchChat() {
   }).observe(document, { childList: true, subtree: true });
 }
 
-/** Page code: resolves once live message `n` is in place, then painted, and once the list scrolls. */
-function liveMessage(n) {
-  return new Promise((resolve, reject) => {
+/**
+ * Page code: starts watching for live message `n` and keeps, as `window.__liveMessage`, a promise that resolves
+ * once it is in place, then painted, and once the list scrolls. The watch must be running before the message is
+ * published: a message already in place when it starts causes no mutation and would never be seen.
+ */
+function armLiveMessage(n) {
+  window.__liveMessage = new Promise((resolve, reject) => {
     setTimeout(() => reject(new Error(`live message ${n} did not reach the end of the list within 10 s`)), 10_000);
     const scroller = document.querySelector('.chat-scroller');
     const text = `live message ${n}`;
@@ -73,6 +77,7 @@ function liveMessage(n) {
     });
     observer.observe(scroller, { childList: true, subtree: true, characterData: true });
   });
+  window.__liveMessage.catch(() => {});
 }
 
 async function chatAt(browser, rate) {
@@ -115,8 +120,7 @@ async function chatAt(browser, rate) {
     await throttle(page, rate);
     const samples = [];
     for (let n = 0; n < live; n++) {
-      const timed = page.evaluate(liveMessage, n);
-      timed.catch(() => {});
+      await page.evaluate(armLiveMessage, n);
       await post('/__control/realtime/publish', {
         channel: 'captain.7',
         event: 'new_message',
@@ -132,7 +136,7 @@ async function chatAt(browser, rate) {
           },
         },
       });
-      samples.push(await timed);
+      samples.push(await page.evaluate(() => window.__liveMessage));
       await page.waitForTimeout(600);
     }
     return { samples, mostBubbles: await page.evaluate(() => window.__chatMarks.mostBubbles) };

@@ -22,6 +22,7 @@ import { createStores } from './opened_stores';
 import { registerPlatformFacilities } from './platform_facilities';
 import { loadRootModules } from './root_modules';
 import { setupLocator } from './setup_locator';
+import { prefetchStartScreen } from './start_screens';
 
 /** The root under the localisation wrapper and the app-wide theme holder (made from the locator on first read). */
 function runApp(container: HTMLElement): void {
@@ -41,7 +42,8 @@ function runApp(container: HTMLElement): void {
  * Start-up, each awaited step finishing before the next; any failure is logged once and no screen is
  * shown. The platform adapters are picked first (localisation reads the preference store). The locator
  * is filled without waiting: it registers everything before it returns. The modules of the root's
- * holders and of the first route are fetched meanwhile and awaited before the first frame.
+ * holders and of the first route are fetched meanwhile and awaited before the first frame; the screen the
+ * splash will most likely open next is fetched during its hold.
  */
 export async function main(container: HTMLElement | null = document.getElementById('root')): Promise<void> {
   if (testDebugLogging) {
@@ -66,6 +68,7 @@ export async function main(container: HTMLElement | null = document.getElementBy
     registerFirebaseBackgroundHandler();
     await rootModules;
     runApp(container);
+    void prefetchStartScreen(stores);
   } catch (error) {
     Logger.error(`❌ App initialization error: ${errorText(error)}`);
   }

@@ -18,12 +18,15 @@ export function shared<C extends Cubit<unknown>>(key: CubitClass<C>, get: () => 
   return provide(key, get, { owned: false });
 }
 
+/** A lazily fetched screen whose chunk can be fetched ahead of its first opening. */
+export type LazyScreen<P extends object> = ComponentType<P> & { readonly prefetch: () => Promise<void> };
+
 /**
  * A screen fetched as its own chunk the first time a route shows it. Declare it once at module level:
  * the component itself is the cache, so a second visit does not wait again. A failed fetch is kept only
  * for the attempt that saw it: a retry of its error boundary, or a new opening, fetches anew.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   type Fetch = { readonly screen: LazyExoticComponent<ComponentType<P>>; readonly attempt: object; failed: boolean };
   const start = (attempt: object): Fetch => {
     const fetch: Fetch = {
@@ -43,9 +46,14 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   };
   let current: Fetch | undefined;
   // biome-ignore lint/correctness/noComponentHookFactories: made once per screen at module level, as React's lazy is
-  return function LazyScreen(props: P) {
+  function LazyScreen(props: P) {
     const attempt = useContext(RetryAttempt);
     if (!current || (current.failed && current.attempt !== attempt)) current = start(attempt);
     return createElement(current.screen as ComponentType<P>, props);
-  };
+  }
+  // The browser keeps a fetched chunk, so the opening after a prefetch finds it at once; a failed prefetch
+  // is left to that opening to try again.
+  return Object.assign(LazyScreen, { prefetch: () => load().then(noop, noop) });
 }
+
+const noop = (): void => {};

@@ -27,6 +27,10 @@ import { verificationArguments } from './presentation/screens/verification_argum
 const SignInScreen = lazyScreen(() =>
   import('./presentation/screens/sign_in_screen').then((module) => module.SignInScreen),
 );
+
+/** The screen a start of the app may open after the splash. */
+export const startScreen = SignInScreen;
+
 const RegistrationScreen = lazyScreen(() =>
   import('./presentation/screens/registration_screen').then((module) => module.RegistrationScreen),
 );

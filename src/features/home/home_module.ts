@@ -42,6 +42,9 @@ const MainNavigationScreen = lazyScreen(() =>
   import('./presentation/screens/main_navigation_screen').then((module) => module.MainNavigationScreen),
 );
 
+/** The screen a start of the app may open after the splash. */
+export const startScreen = MainNavigationScreen;
+
 export const builders: Builders<typeof HomeKeys> = {
   NavigationCubit: (sl) => new NavigationCubit(() => sl.get(HomeKeys.MapCubit)),
   HomeRemoteDataSource: (sl) => new HomeRemoteDataSourceImpl(sl.get(NetworkService), sl.get(AppPreferences)),

@@ -12,6 +12,9 @@ const OnBoardingScreen = lazyScreen(() =>
   import('./presentation/screens/on_boarding_screen').then((module) => module.OnBoardingScreen),
 );
 
+/** The screen a start of the app may open after the splash. */
+export const startScreen = OnBoardingScreen;
+
 export const builders: Builders<typeof OnboardingKeys> = {
   OnBoardingItems: () => OnBoardingItems.getItems(),
   OnBoardingCubit: (sl) =>

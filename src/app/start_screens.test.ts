@@ -1,0 +1,28 @@
+import type { AppPreferences } from '@/core/cache/app_preferences';
+import type { AppSecureStorage } from '@/core/secure/app_secure_storage';
+import { prefetchStartScreen } from './start_screens';
+
+const prefetched = vi.hoisted(() => [] as string[]);
+vi.mock('./feature_modules', () => {
+  const module = (name: string) => ({
+    load: async () => ({ startScreen: { prefetch: async () => void prefetched.push(name) } }),
+  });
+  return { onboardingModule: module('onboarding'), authModule: module('auth'), homeModule: module('home') };
+});
+
+describe('prefetchStartScreen', () => {
+  it.each([
+    { onboardingCompleted: false, token: 'token-1', screen: 'onboarding' },
+    { onboardingCompleted: true, token: null, screen: 'auth' },
+    { onboardingCompleted: true, token: 'token-1', screen: 'home' },
+  ])(
+    'fetches only the $screen screen (onboarding done: $onboardingCompleted, token: $token)',
+    async ({ onboardingCompleted, token, screen }) => {
+      prefetched.length = 0;
+      const preferences = { isOnboardingCompleted: () => onboardingCompleted } as unknown as AppPreferences;
+      const secureStorage = { getAccessToken: async () => token } as unknown as AppSecureStorage;
+      await prefetchStartScreen({ preferences, secureStorage });
+      expect(prefetched).toEqual([screen]);
+    },
+  );
+});
