@@ -39,6 +39,10 @@ function sent(request: RecordedRequest) {
 }
 
 /** Signed in on the main navigation, with the order module (and its test seam) loaded. */
+/** The trip's own calls; the home start's reads (profile, services, the history) keep their own schedule. */
+const isTripCall = (request: { path: string }) =>
+  request.path.startsWith('booking/') || request.path === 'payment' || request.path === 'gratuity';
+
 async function onMainNavigation(page: Page, standIn: Parameters<typeof signedIn>[1]): Promise<void> {
   await signedIn(page, standIn, { clearRequests: true });
   await expect
@@ -92,8 +96,8 @@ test('each trip request reaches the back end exactly as it expects', async ({ pa
     appType: undefined,
   };
   const json = { ...withLanguage, contentType: 'application/json' };
-  // The app reads its settings on its own schedule; only the trip's requests are compared here.
-  const requests = (await standIn.requests()).filter((request) => request.path !== 'setting').map(sent);
+  // The app reads its settings and the home's data on its own schedule; only the trip's requests are compared.
+  const requests = (await standIn.requests()).filter(isTripCall).map(sent);
   expect(requests.slice(0, -1)).toEqual([
     { ...withLanguage, method: 'GET', path: 'booking/show/42', contentType: undefined, body: '' },
     { ...json, method: 'PUT', path: 'booking/update-ride/42', body: '{"status":"confirmed","captain_id":"7"}' },
@@ -169,7 +173,7 @@ test('the back end refusals reach the holders with the texts they match on', asy
 
   // A cancelled booking is refused before any update is sent; the reason of a reject stays in the app.
   const paths = (await standIn.requests())
-    .filter((request) => request.path !== 'setting')
+    .filter(isTripCall)
     .map((request) => `${request.method} ${request.path} ${request.bodyText}`);
   expect(paths).toEqual([
     'GET booking/show/42 ',

@@ -48,6 +48,8 @@ const exits: { name: string; leave: (page: Page, standIn: StandInHandle) => Prom
     leave: async (page, standIn) => {
       await standIn.control('revoke-tokens');
       await page.reload();
+      // The splash holds 3 s before the start-up meets the refusal.
+      await expectRoute(page, '/signIn', 15_000);
       await expect.poll(() => snackBars(page)).toContain('Your session has ended. Please sign in again.');
     },
   },
