@@ -15,9 +15,7 @@ import { GlobalOverlayService } from '@/core/services/global_overlay_service';
 import { applyThemeMode } from '@/core/theme/apply_theme_mode';
 import { Logger } from '@/core/utils/helper/logger';
 import { ScreenErrorBoundary } from '@/core/widgets/screen_error_boundary';
-import { ProfileCubit } from '@/features/profile/presentation/cubit/profile_cubit';
 import { ProfileKeys } from '@/features/profile/profile_keys';
-import { SettingsCubit } from '@/features/settings/presentation/cubit/settings_cubit';
 import { SettingsKeys } from '@/features/settings/settings_keys';
 import { listenToTestNavigation, testHooksEnabled } from '@/platform/test_hooks/test_hooks';
 import { AppRouter } from './app_router';
@@ -52,8 +50,8 @@ export function MyApp() {
     <CubitScope
       bindings={[
         provide(PusherCubit, () => sl.get(PusherCubit), { owned: false }),
-        provide(ProfileCubit, () => sl.get(ProfileKeys.ProfileCubit)),
-        provide(SettingsCubit, () => sl.get(SettingsKeys.SettingsCubit)),
+        provide(ProfileKeys.ProfileCubit, () => sl.get(ProfileKeys.ProfileCubit)),
+        provide(SettingsKeys.SettingsCubit, () => sl.get(SettingsKeys.SettingsCubit)),
       ]}
     >
       <AppView />

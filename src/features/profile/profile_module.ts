@@ -41,10 +41,10 @@ export const builders: Builders<typeof ProfileKeys> = {
 export const routes: FeatureRoutes<typeof ProfileRoutes> = {
   '/editProfile': () => ({
     page: () => createElement(EditProfilePage),
-    bindings: [fromFactory(ProfileCubit, ProfileKeys.ProfileCubit)],
+    bindings: [fromFactory(ProfileKeys.ProfileCubit, ProfileKeys.ProfileCubit)],
   }),
   '/informationCaptain': () => ({
     page: () => createElement(InformationCaptainPage),
-    bindings: [fromFactory(ProfileCubit, ProfileKeys.ProfileCubit)],
+    bindings: [fromFactory(ProfileKeys.ProfileCubit, ProfileKeys.ProfileCubit)],
   }),
 };

@@ -2,7 +2,8 @@ import { lazy, Suspense } from 'react';
 import { CubitScope, provide } from '@/core/cubit/cubit_react';
 import type { OrderRequest } from '@/core/domain/order_request';
 import type { NavigatorHandle } from '@/core/router/navigator';
-import { LayoutCubit } from './cubit/layout_cubit';
+import { OrderRequestKeys } from '@/features/order_request/order_request_keys';
+import type { LayoutCubit } from './cubit/layout_cubit';
 
 // Its own chunk: fetched the first time a trip is opened.
 const OrderNavigationScreen = lazy(() =>
@@ -18,7 +19,7 @@ export function openOrderNavigation(input: {
   readonly order: OrderRequest;
   readonly layoutCubit: LayoutCubit;
 }): Promise<unknown> {
-  const bindings = [provide(LayoutCubit, () => input.layoutCubit, { owned: false })];
+  const bindings = [provide(OrderRequestKeys.LayoutCubit, () => input.layoutCubit, { owned: false })];
   return input.navigator.push(
     <CubitScope bindings={bindings}>
       <Suspense fallback={<main className="order-navigation" aria-busy="true" />}>

@@ -10,6 +10,7 @@ import { failure, type Result, success } from '@/core/utils/result';
 import { SettingsEntity } from '@/features/settings/domain/entities/settings_entity';
 import type { GetSettingsUseCase } from '@/features/settings/domain/usecases/get_settings_use_case';
 import { SettingsCubit } from '@/features/settings/presentation/cubit/settings_cubit';
+import { SettingsKeys } from '@/features/settings/settings_keys';
 import { FakePreferences } from '@/platform/preferences/fake_preferences';
 import { FakeUrlLauncher } from '@/platform/url_launcher/fake_url_launcher';
 import { UrlLauncher } from '@/platform/url_launcher/url_launcher';
@@ -88,7 +89,7 @@ async function openDetails(
     settingsFetches = 0;
   }
   render(
-    <CubitScope bindings={[provide(SettingsCubit, () => settingsCubit)]}>
+    <CubitScope bindings={[provide(SettingsKeys.SettingsCubit, () => settingsCubit)]}>
       <Navigator
         navigatorKey={new NavigatorKey()}
         initialRoute="/"

@@ -1,14 +1,14 @@
 import { useEffect, useRef } from 'react';
-import { CubitScope, provide, useCubit, useCubitListener, useCubitState } from '@/core/cubit/cubit_react';
-import { sl } from '@/core/di/service_locator';
+import { CubitScope, useCubit, useCubitListener, useCubitState } from '@/core/cubit/cubit_react';
 import { tr } from '@/core/localization/tr';
 import { useNavigator } from '@/core/router/navigator';
+import { fromFactory } from '@/core/router/route_bindings';
 import { h, r, sp, w } from '@/core/utils/layout_scaling';
 import { CustomLoadingIndicator } from '@/core/widgets/custom_loading_indicator';
 import { showModernSnackBar } from '@/core/widgets/show_modern_snack_bar';
 import { SnackBarType } from '@/core/widgets/snack_bar_type';
 import { usePullToRefresh } from '@/core/widgets/use_pull_to_refresh';
-import { SettingsCubit } from '@/features/settings/presentation/cubit/settings_cubit';
+import { SettingsKeys } from '@/features/settings/settings_keys';
 import { BookingsKeys } from '../../bookings_keys';
 import type { BookingWithCaptainModel } from '../../data/models/booking_with_captain_model';
 import { BookingDetailsCubit } from '../cubit/booking_details_cubit';
@@ -30,7 +30,7 @@ export type BookingDetailsScreenProps = { readonly bookingId: number; readonly p
  */
 export function BookingDetailsScreen(props: BookingDetailsScreenProps) {
   return (
-    <CubitScope bindings={[provide(BookingDetailsCubit, () => sl.get(BookingsKeys.BookingDetailsCubit))]}>
+    <CubitScope bindings={[fromFactory(BookingDetailsCubit, BookingsKeys.BookingDetailsCubit)]}>
       <BookingDetailsView {...props} />
     </CubitScope>
   );
@@ -68,7 +68,7 @@ function titleId(state: BookingDetailsState, bookingId: number): number {
 
 function BookingDetailsView({ bookingId, pair }: BookingDetailsScreenProps) {
   const cubit = useCubit(BookingDetailsCubit);
-  const settingsCubit = useCubit(SettingsCubit);
+  const settingsCubit = useCubit(SettingsKeys.SettingsCubit);
   const state = useCubitState(cubit);
   const navigator = useNavigator();
   const scrollerRef = useRef<HTMLDivElement>(null);

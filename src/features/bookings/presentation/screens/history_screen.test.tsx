@@ -8,6 +8,7 @@ import { fadeRoute, Navigator, NavigatorKey } from '@/core/router/navigator';
 import { failure, type Result, success } from '@/core/utils/result';
 import type { GetSettingsUseCase } from '@/features/settings/domain/usecases/get_settings_use_case';
 import { SettingsCubit } from '@/features/settings/presentation/cubit/settings_cubit';
+import { SettingsKeys } from '@/features/settings/settings_keys';
 import { FakePreferences } from '@/platform/preferences/fake_preferences';
 import { FakeUrlLauncher } from '@/platform/url_launcher/fake_url_launcher';
 import { UrlLauncher } from '@/platform/url_launcher/url_launcher';
@@ -46,7 +47,9 @@ function serveHistory() {
   const noSettings = { call: () => new Promise(() => {}) } as unknown as GetSettingsUseCase;
   render(
     <CubitScope
-      bindings={[provide(SettingsCubit, () => new SettingsCubit(unused, unused, noSettings, unused, unused))]}
+      bindings={[
+        provide(SettingsKeys.SettingsCubit, () => new SettingsCubit(unused, unused, noSettings, unused, unused)),
+      ]}
     >
       <Navigator
         navigatorKey={key}

@@ -1,9 +1,8 @@
 import { type ReactNode, type RefObject, Suspense, useEffect, useRef } from 'react';
-import { CubitScope, provide, useCubit, useCubitListener, useCubitState } from '@/core/cubit/cubit_react';
-import { sl } from '@/core/di/service_locator';
+import { CubitScope, useCubit, useCubitListener, useCubitState } from '@/core/cubit/cubit_react';
 import { tr } from '@/core/localization/tr';
 import { type NavigatorHandle, useNavigator } from '@/core/router/navigator';
-import { lazyScreen } from '@/core/router/route_bindings';
+import { fromFactory, lazyScreen } from '@/core/router/route_bindings';
 import { h, r, sp, w } from '@/core/utils/layout_scaling';
 import { CustomLoadingIndicator } from '@/core/widgets/custom_loading_indicator';
 import { showModernSnackBar } from '@/core/widgets/show_modern_snack_bar';
@@ -51,7 +50,7 @@ function openBooking(navigator: NavigatorHandle, pair: BookingWithCaptainModel):
  */
 export function HistoryScreen({ variant }: HistoryScreenProps) {
   return (
-    <CubitScope bindings={[provide(BookingCubit, () => sl.get(BookingsKeys.BookingCubit))]}>
+    <CubitScope bindings={[fromFactory(BookingCubit, BookingsKeys.BookingCubit)]}>
       <HistoryView variant={variant} />
     </CubitScope>
   );

@@ -1,13 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-import { CubitScope, provide, useCubit, useCubitListener, useCubitState } from '@/core/cubit/cubit_react';
-import { sl } from '@/core/di/service_locator';
+import { CubitScope, useCubit, useCubitListener, useCubitState } from '@/core/cubit/cubit_react';
 import { useService } from '@/core/di/use_service';
 import { tr } from '@/core/localization/tr';
 import { useNavigator, useRouteArgument } from '@/core/router/navigator';
+import { fromFactory } from '@/core/router/route_bindings';
 import { GlobalOverlayService } from '@/core/services/global_overlay_service';
 import { r, sp } from '@/core/utils/layout_scaling';
 import { showModernSnackBar } from '@/core/widgets/show_modern_snack_bar';
 import { SnackBarType } from '@/core/widgets/snack_bar_type';
+import { BookingsKeys } from '@/features/bookings/bookings_keys';
 import { UrlLauncher } from '@/platform/url_launcher/url_launcher';
 import { ChatKeys } from '../../chat_keys';
 import { tripChatMessage } from '../../data/realtime/incoming_chat_message';
@@ -27,9 +28,10 @@ import '../widgets/chat.css';
 /** The page of "/chat": reads its argument and gives the page a `ChatCubit` of its own, closed with it. */
 export function ActiveTripChatScreen() {
   const argument = useRouteArgument<unknown>();
-  const [peer] = useState(() => tripChatPeer(argument));
+  const bookingOf = useService(BookingsKeys.BookingOf);
+  const [peer] = useState(() => tripChatPeer(argument, bookingOf));
   return (
-    <CubitScope bindings={[provide(ChatCubit, () => sl.get(ChatKeys.ChatCubit))]}>
+    <CubitScope bindings={[fromFactory(ChatCubit, ChatKeys.ChatCubit)]}>
       <ActiveTripChatScreenContent peer={peer} />
     </CubitScope>
   );
@@ -94,7 +96,7 @@ function ActiveTripChatScreenContent({ peer }: { peer: TripChatPeer }) {
   };
 
   const showBlockConfirmation = async () => {
-    const confirmed = await GlobalOverlayService.instance.showDialog<boolean>(() => <BlockConfirmationDialog />);
+    const confirmed = await GlobalOverlayService.showDialog<boolean>(() => <BlockConfirmationDialog />);
     if (confirmed !== true) return;
     const { captainId, userId } = await senderIds();
     void cubit.blockUser(captainId, userId, peer.clientId, peer.clientUserId);

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { CubitScope, provide, useCubit, useCubitListener, useCubitState } from '@/core/cubit/cubit_react';
-import { sl } from '@/core/di/service_locator';
+import { CubitScope, useCubit, useCubitListener, useCubitState } from '@/core/cubit/cubit_react';
 import { useService } from '@/core/di/use_service';
 import { tr } from '@/core/localization/tr';
 import { useRouteArgument } from '@/core/router/navigator';
+import { fromFactory } from '@/core/router/route_bindings';
 import { r, sp } from '@/core/utils/layout_scaling';
 import { ChatKeys } from '../../chat_keys';
 import { supportChatMessage } from '../../data/realtime/incoming_chat_message';
@@ -23,7 +23,7 @@ export function SupportChatScreen() {
   const argument = useRouteArgument<unknown>();
   const [target] = useState(() => supportChatTarget(argument));
   return (
-    <CubitScope bindings={[provide(SupportChatCubit, () => sl.get(ChatKeys.SupportChatCubit))]}>
+    <CubitScope bindings={[fromFactory(SupportChatCubit, ChatKeys.SupportChatCubit)]}>
       <SupportChatContent target={target} />
     </CubitScope>
   );

@@ -2,20 +2,14 @@ import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { AppPreferences } from '@/core/cache/app_preferences';
 import { AppConfig } from '@/core/config/config';
 import { AppAssets } from '@/core/constants/app_assets';
-import {
-  CubitScope,
-  provide,
-  useCubit,
-  useCubitListener,
-  useCubitState,
-  useMaybeCubit,
-} from '@/core/cubit/cubit_react';
+import { CubitScope, useCubit, useCubitListener, useCubitState, useMaybeCubit } from '@/core/cubit/cubit_react';
 import { PusherCubit } from '@/core/cubit/pusher/pusher_cubit';
 import { useRealtimeConnected } from '@/core/cubit/pusher/use_realtime_connected';
-import { sl } from '@/core/di/service_locator';
 import { useService } from '@/core/di/use_service';
+import { serverText } from '@/core/localization/server_text';
 import { currentLanguageCode, tr } from '@/core/localization/tr';
 import { useNavigator } from '@/core/router/navigator';
+import { fromFactory } from '@/core/router/route_bindings';
 import { readDouble, readText } from '@/core/utils/json_readers';
 import { showModernSnackBar } from '@/core/widgets/show_modern_snack_bar';
 import { SnackBarType } from '@/core/widgets/snack_bar_type';
@@ -23,12 +17,8 @@ import { useSupportPhone } from '@/core/widgets/support_phone';
 import { useMountedRef } from '@/core/widgets/use_mounted_ref';
 import { ChatRoutes } from '@/features/chat/chat_keys';
 import { NotificationsKeys, NotificationsRoutes } from '@/features/notifications/notifications_keys';
-import { NotificationCubit } from '@/features/notifications/presentation/cubit/notification_cubit';
-import { tokenSyncError } from '@/features/notifications/presentation/cubit/token_sync_state';
-import { localizeMessage } from '@/features/notifications/presentation/widgets/localize_message';
-import { ProfileCubit } from '@/features/profile/presentation/cubit/profile_cubit';
 import { ProfileKeys } from '@/features/profile/profile_keys';
-import { SettingsCubit } from '@/features/settings/presentation/cubit/settings_cubit';
+import { SettingsKeys } from '@/features/settings/settings_keys';
 import { UrlLauncher } from '@/platform/url_launcher/url_launcher';
 import type { Category } from '../../domain/entities/category';
 import { HomeKeys } from '../../home_keys';
@@ -91,11 +81,9 @@ export function HomeScreen() {
   return (
     <CubitScope
       bindings={[
-        provide(HomeCubit, () => sl.get(HomeKeys.HomeCubit), {
-          onCreate: (cubit) => void cubit.initializeHomeScreen(),
-        }),
-        provide(ProfileCubit, () => sl.get(ProfileKeys.ProfileCubit)),
-        provide(NotificationCubit, () => sl.get(NotificationsKeys.NotificationCubit)),
+        fromFactory(HomeCubit, HomeKeys.HomeCubit, (cubit) => void cubit.initializeHomeScreen()),
+        fromFactory(ProfileKeys.ProfileCubit, ProfileKeys.ProfileCubit),
+        fromFactory(NotificationsKeys.NotificationCubit, NotificationsKeys.NotificationCubit),
       ]}
     >
       <HomeScreenView />
@@ -104,10 +92,10 @@ export function HomeScreen() {
 }
 
 function HomeScreenView() {
-  const notificationCubit = useCubit(NotificationCubit);
+  const notificationCubit = useCubit(NotificationsKeys.NotificationCubit);
   const homeCubit = useCubit(HomeCubit);
   useCubitState(homeCubit);
-  const settingsCubit = useMaybeCubit(SettingsCubit);
+  const settingsCubit = useMaybeCubit(SettingsKeys.SettingsCubit);
   const preferences = useService(AppPreferences);
   const earningsReload = useService(HomeKeys.EarningsReload);
   const connected = useRealtimeConnected(useMaybeCubit(PusherCubit));
@@ -127,11 +115,11 @@ function HomeScreenView() {
   useEffect(() => earningsReload.attach(() => void homeCubit.getCaptainBookingDetails()), [earningsReload, homeCubit]);
 
   useCubitListener(notificationCubit, (state) => {
-    const message = tokenSyncError(state.tokenSync);
+    const message = state.tokenSync.kind === 'TokenSyncFailed' ? state.tokenSync.message : null;
     const previous = lastTokenError.current;
     lastTokenError.current = message;
     if (!message || message === previous) return;
-    showModernSnackBar(localizeMessage(message), SnackBarType.error);
+    showModernSnackBar(serverText(message), SnackBarType.error);
     notificationCubit.clearTokenError();
   });
 

@@ -8,7 +8,6 @@ import {
   type PusherState,
   TripStatusUpdatedState,
 } from '@/core/cubit/pusher/pusher_state';
-import { sl } from '@/core/di/service_locator';
 import { useService } from '@/core/di/use_service';
 import { useBackGuard, useNavigator } from '@/core/router/navigator';
 import { GlobalOverlayService } from '@/core/services/global_overlay_service';
@@ -18,9 +17,6 @@ import { Logger } from '@/core/utils/helper/logger';
 import { ConnectionErrorDialog } from '@/core/widgets/connection_error_dialog';
 import { BookingsKeys } from '@/features/bookings/bookings_keys';
 import { OrderRequestKeys } from '@/features/order_request/order_request_keys';
-import { LayoutCubit } from '@/features/order_request/presentation/cubit/layout_cubit';
-import { OrderRequestCubit } from '@/features/order_request/presentation/cubit/order_request_cubit';
-import { OrderRequestListener } from '@/features/order_request/presentation/widgets/order_request_listener';
 import { SettingsKeys } from '@/features/settings/settings_keys';
 import { WalletScreens } from '@/features/wallet/wallet_keys';
 import { AppLifecycle } from '@/platform/app_lifecycle/app_lifecycle';
@@ -50,8 +46,8 @@ export function MainNavigationScreen() {
   const navigationCubit = useCubit(NavigationCubit);
   const navigation = useCubitState(navigationCubit);
   const pusherCubit = useCubit(PusherCubit);
-  const orderRequestCubit = useCubit(OrderRequestCubit);
-  const layoutCubit = useCubit(LayoutCubit);
+  const orderRequestCubit = useCubit(OrderRequestKeys.OrderRequestCubit);
+  const layoutCubit = useCubit(OrderRequestKeys.LayoutCubit);
   const navigator = useNavigator();
   const permissionService = useService(PermissionService);
   const incomingOrders = useService(IncomingOrderService);
@@ -59,8 +55,9 @@ export function MainNavigationScreen() {
   const startupManager = useService(OrderRequestKeys.AppStartupManager);
   const lifecycle = useService(AppLifecycle);
   const earningsReload = useService(HomeKeys.EarningsReload);
-  const [HistoryScreen] = useState(() => sl.get(BookingsKeys.HistoryScreen));
-  const [SettingsTab] = useState(() => sl.get(SettingsKeys.SettingsPage));
+  const HistoryScreen = useService(BookingsKeys.HistoryScreen);
+  const SettingsTab = useService(SettingsKeys.SettingsPage);
+  const OrderRequestListener = useService(OrderRequestKeys.OrderRequestListener);
   const mounted = useRef(false);
   /** The connection-error dialog on screen, if any. */
   const connectionDialog = useRef<symbol | null>(null);

@@ -1,6 +1,6 @@
-import { CubitScope, provide, useCubit, useCubitListener, useCubitState } from '@/core/cubit/cubit_react';
-import { sl } from '@/core/di/service_locator';
+import { CubitScope, useCubit, useCubitListener, useCubitState } from '@/core/cubit/cubit_react';
 import { tr } from '@/core/localization/tr';
+import { fromFactory } from '@/core/router/route_bindings';
 import { CustomLoadingIndicator } from '@/core/widgets/custom_loading_indicator';
 import { showModernSnackBar } from '@/core/widgets/show_modern_snack_bar';
 import { SnackBarType } from '@/core/widgets/snack_bar_type';
@@ -12,13 +12,7 @@ import './distance_bottom_sheet.css';
 /** The job-range sheet: it owns its holder, which reads the range at once and is closed with the sheet. */
 export function BuildDistanceBottomSheetContent() {
   return (
-    <CubitScope
-      bindings={[
-        provide(DistanceCubit, () => sl.get(HomeKeys.DistanceCubit), {
-          onCreate: (cubit) => void cubit.loadDistance(),
-        }),
-      ]}
-    >
+    <CubitScope bindings={[fromFactory(DistanceCubit, HomeKeys.DistanceCubit, (cubit) => void cubit.loadDistance())]}>
       <DistanceSheetBody />
     </CubitScope>
   );

@@ -1,10 +1,13 @@
 import { CubitScope, provide } from '@/core/cubit/cubit_react';
 import type { OrderRequest } from '@/core/domain/order_request';
 import { GlobalOverlayService } from '@/core/services/global_overlay_service';
-import { LayoutCubit } from '../cubit/layout_cubit';
+import { OrderRequestKeys } from '@/features/order_request/order_request_keys';
+import type { LayoutCubit } from '../cubit/layout_cubit';
 
 /** The trip holder, shared with the sheet and never closed by it. */
-const sharing = (layoutCubit: LayoutCubit) => [provide(LayoutCubit, () => layoutCubit, { owned: false })];
+const sharing = (layoutCubit: LayoutCubit) => [
+  provide(OrderRequestKeys.LayoutCubit, () => layoutCubit, { owned: false }),
+];
 
 /**
  * The fare receipt as a full-height sheet; true once the payment is recorded, none when the captain closes

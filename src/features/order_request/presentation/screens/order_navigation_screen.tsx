@@ -1,99 +1,45 @@
 import { useEffect, useState } from 'react';
-import { AppPreferences } from '@/core/cache/app_preferences';
 import { AppConfig } from '@/core/config/config';
 import { useCubit, useCubitListener } from '@/core/cubit/cubit_react';
 import { PusherCubit } from '@/core/cubit/pusher/pusher_cubit';
-import { sl } from '@/core/di/service_locator';
+import { useService } from '@/core/di/use_service';
 import type { OrderRequest } from '@/core/domain/order_request';
-import { currentLanguageCode, tr } from '@/core/localization/tr';
-import { type NavigatorHandle, useNavigator } from '@/core/router/navigator';
-import { NotificationHelper } from '@/core/services/notification_helper';
-import { PusherManager } from '@/core/services/pusher_manager';
-import { isDarkTheme, watchTheme } from '@/core/theme/theme_watch';
-import { latLng } from '@/core/utils/lat_lng';
+import { tr } from '@/core/localization/tr';
+import { useNavigator } from '@/core/router/navigator';
 import { Spinner } from '@/core/widgets/custom_loading_indicator';
 import { MapLayerComponent } from '@/core/widgets/map_layer_component';
 import { showModernSnackBar } from '@/core/widgets/show_modern_snack_bar';
 import { SnackBarType } from '@/core/widgets/snack_bar_type';
 import { ChatRoutes } from '@/features/chat/chat_keys';
-import { TripNavigationStorage } from '@/features/order_request/data/local/trip_navigation_storage';
 import { googleMapsDirectionsLink, telLink } from '@/features/order_request/domain/trip/contact_links';
 import { OrderRequestKeys } from '@/features/order_request/order_request_keys';
-import { AppLifecycle } from '@/platform/app_lifecycle/app_lifecycle';
-import { GeolocationAdapter } from '@/platform/geolocation/geolocation';
 import { UrlLauncher } from '@/platform/url_launcher/url_launcher';
-import { LayoutCubit } from '../cubit/layout_cubit';
-import { openFareReceipt, openRatingSheet } from '../fare/end_of_trip_sheets';
-import { FareMeter } from '../fare/fare_meter';
-import { OrderNavigationController } from '../trip/order_navigation_controller';
+import type { OrderNavigationController } from '../trip/order_navigation_controller';
 import { useTripScreenState } from '../trip/trip_screen_state';
 import { useTripMapState } from '../trip_map/trip_map_state';
-import { createTripMapUnits } from '../trip_map/trip_map_units';
-import { popToFirstRoute } from '../widgets/pop_to_first_route';
 import { TripControlsSheet } from '../widgets/trip_controls_sheet';
-import { TripDialogs } from '../widgets/trip_dialogs';
 import { TripInfoCard } from '../widgets/trip_info_card';
 import { TripMapControls } from '../widgets/trip_map_controls';
 import { TripScreenIcon } from '../widgets/trip_screen_icon';
 import './order_navigation_screen.css';
-
-function createController(
-  order: OrderRequest,
-  layoutCubit: LayoutCubit,
-  pusherCubit: PusherCubit,
-  navigator: NavigatorHandle,
-) {
-  return new OrderNavigationController({
-    order,
-    layoutCubit,
-    tripChannel: {
-      subscribe: (id) => pusherCubit.subscribeToTripChannel(id),
-      unsubscribe: (id) => sl.get(PusherManager).unsubscribeFromChannel(`trip.${id}`),
-    },
-    storage: new TripNavigationStorage(sl.get(AppPreferences)),
-    createMap: (host) => createTripMapUnits(host),
-    fareMeter: new FareMeter({
-      order,
-      lastRideUpdateData: () => layoutCubit.lastRideUpdateData,
-      fetchTariffBooking: sl.get(OrderRequestKeys.FetchTariffBookingUseCase),
-    }),
-    zoneFix: async () => {
-      const fix = await sl.get(GeolocationAdapter).getCurrentPosition({ highAccuracy: true, distanceFilterMeters: 0 });
-      return latLng(fix.latitude, fix.longitude);
-    },
-    alerts: { playCancellation: () => sl.get(NotificationHelper).playCancellationAlert() },
-    ui: {
-      showSnackBar: showModernSnackBar,
-      showProgress: TripDialogs.showProgress,
-      confirmCancel: TripDialogs.confirmCancel,
-      showTripCancelled: TripDialogs.showTripCancelled,
-      openReceipt: (bookingId) => openFareReceipt({ bookingId, order, layoutCubit }),
-      openRating: (bookingId) => openRatingSheet({ bookingId, layoutCubit }),
-      popToFirstRoute: () => popToFirstRoute(navigator),
-      languageCode: currentLanguageCode,
-    },
-    darkTheme: isDarkTheme,
-    watchTheme,
-    lifecycle: sl.get(AppLifecycle),
-  });
-}
 
 /**
  * The active trip: the map with the route, the info card, the camera buttons and the controls sheet. Leaving
  * it before the trip is over keeps the trip saved, so it can be opened again where it was.
  */
 export function OrderNavigationScreen({ order }: { order: OrderRequest }) {
-  const layoutCubit = useCubit(LayoutCubit);
+  const layoutCubit = useCubit(OrderRequestKeys.LayoutCubit);
   const pusherCubit = useCubit(PusherCubit);
   const navigator = useNavigator();
+  const createController = useService(OrderRequestKeys.TripScreenController);
   const [controller, setController] = useState<OrderNavigationController>();
 
   useEffect(() => {
-    const created = createController(order, layoutCubit, pusherCubit, navigator);
+    const created = createController({ order, layoutCubit, pusherCubit, navigator });
     setController(created);
     void created.initializeNavigation();
     return () => created.dispose();
-  }, [order, layoutCubit, pusherCubit, navigator]);
+  }, [createController, order, layoutCubit, pusherCubit, navigator]);
 
   useCubitListener(pusherCubit, (state) => controller?.handlePusherState(state));
 
@@ -104,7 +50,8 @@ export function OrderNavigationScreen({ order }: { order: OrderRequest }) {
 function TripScreenBody({ controller }: { controller: OrderNavigationController }) {
   const state = useTripScreenState(controller.screen);
   const map = useTripMapState(controller.map.store);
-  const [MapLayer] = useState(() => sl.get(MapLayerComponent));
+  const MapLayer = useService(MapLayerComponent);
+  const launcher = useService(UrlLauncher);
   const { order } = controller;
   const navigator = useNavigator();
   const { camera } = controller.map;
@@ -113,7 +60,6 @@ function TripScreenBody({ controller }: { controller: OrderNavigationController 
   const callClient = async () => {
     const link = telLink(order.clientPhone);
     try {
-      const launcher = sl.get(UrlLauncher);
       if (link && (await launcher.canLaunch(link))) {
         await launcher.launch(link, 'externalApplication');
         return;
@@ -129,7 +75,6 @@ function TripScreenBody({ controller }: { controller: OrderNavigationController 
       const { currentPosition, targetPosition } = controller.map.store.state;
       if (!currentPosition || !targetPosition) throw new Error('No position yet');
       const link = googleMapsDirectionsLink(AppConfig.webMapsUrl, currentPosition, targetPosition);
-      const launcher = sl.get(UrlLauncher);
       if (await launcher.canLaunch(link)) await launcher.launch(link, 'externalApplication');
       else showModernSnackBar('Could not open Google Maps', SnackBarType.error);
     } catch {

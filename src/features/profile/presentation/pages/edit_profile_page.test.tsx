@@ -8,6 +8,9 @@ import type { JsonMap } from '@/core/utils/json_readers';
 import { failure, type Result } from '@/core/utils/result';
 import { SnackBarType } from '@/core/widgets/snack_bar_type';
 import { renderScreen } from '@/features/auth/presentation/screens/screen_harness';
+import { ProfileKeys } from '@/features/profile/profile_keys';
+import { CustomPhoneFormField } from '@/features/settings/presentation/widgets/custom_phone_form_field';
+import { SettingsKeys } from '@/features/settings/settings_keys';
 import { FakePreferences } from '@/platform/preferences/fake_preferences';
 import { fakeSnackBarsPerTest } from '@/test/fake_snack_bars';
 import type { EditProfileRequest } from '../../domain/entities/edit_profile_request';
@@ -38,10 +41,11 @@ async function renderPage(model: JsonMap | null) {
   const store = new FakePreferences(model ? { user_model: JSON.stringify(model) } : {});
   const preferences = new AppPreferences(store);
   sl.override(AppPreferences, () => preferences);
+  sl.override(SettingsKeys.CustomPhoneFormField, () => CustomPhoneFormField);
   await preferences.init();
   const repository = new RecordingRepository();
   const cubit = new ProfileCubit(new ProfileUseCase(repository), new EditProfileUseCase(repository), preferences);
-  await renderScreen('/editProfile', () => <EditProfilePage />, [provide(ProfileCubit, () => cubit)]);
+  await renderScreen('/editProfile', () => <EditProfilePage />, [provide(ProfileKeys.ProfileCubit, () => cubit)]);
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
   });

@@ -12,6 +12,7 @@ import { fadeRoute, Navigator, type RouteSettings, useRouteName } from '@/core/r
 import { AppSecureStorage } from '@/core/secure/app_secure_storage';
 import type { JsonMap } from '@/core/utils/json_readers';
 import { type Result, success } from '@/core/utils/result';
+import { SettingsKeys } from '@/features/settings/settings_keys';
 import { FakePreferences } from '@/platform/preferences/fake_preferences';
 import { FakeSecureStorage } from '@/platform/secure_storage/fake_secure_storage';
 import { FakeUrlLauncher } from '@/platform/url_launcher/fake_url_launcher';
@@ -103,7 +104,7 @@ export async function renderSettingsPage(
   render(
     <CubitScope
       bindings={[
-        provide(SettingsCubit, () => cubit, { owned: false }),
+        provide(SettingsKeys.SettingsCubit, () => cubit, { owned: false }),
         provide(ThemeCubit, () => theme, { owned: false }),
       ]}
     >

@@ -13,6 +13,7 @@ import { ProfileRepository } from '@/features/profile/domain/repositories/profil
 import { EditProfileUseCase } from '@/features/profile/domain/usecases/edit_profile_use_case';
 import { ProfileUseCase } from '@/features/profile/domain/usecases/profile_use_case';
 import { ProfileCubit } from '@/features/profile/presentation/cubit/profile_cubit';
+import { ProfileKeys } from '@/features/profile/profile_keys';
 import { FakePreferences } from '@/platform/preferences/fake_preferences';
 import { FakeUrlLauncher } from '@/platform/url_launcher/fake_url_launcher';
 import { UrlLauncher } from '@/platform/url_launcher/url_launcher';
@@ -55,7 +56,7 @@ function HomePage({
   return (
     <CubitScope
       bindings={[
-        provide(ProfileCubit, () => profileCubit),
+        provide(ProfileKeys.ProfileCubit, () => profileCubit),
         provide(HomeCubit, () => homeCubit as unknown as HomeCubit),
       ]}
     >

@@ -11,8 +11,7 @@ import { SnackBarType } from '@/core/widgets/snack_bar_type';
 import { useSupportPhone } from '@/core/widgets/support_phone';
 import { useMountedRef } from '@/core/widgets/use_mounted_ref';
 import { BookingsRoutes } from '@/features/bookings/bookings_keys';
-import { ProfileCubit } from '@/features/profile/presentation/cubit/profile_cubit';
-import { ProfileRoutes, showLogoutDialog } from '@/features/profile/profile_keys';
+import { ProfileKeys, ProfileRoutes, showLogoutDialog } from '@/features/profile/profile_keys';
 import { ShippingCenterRoutes } from '@/features/shipping_center/shipping_center_keys';
 import { StatisticsRoutes } from '@/features/statistics/statistics_keys';
 import { WalletRoutes, WalletScreens } from '@/features/wallet/wallet_keys';
@@ -36,7 +35,7 @@ const pushPage = (navigator: NavigatorHandle, page: ReactNode) =>
   void navigator.push(<Suspense fallback={<div className="route-loading" aria-busy="true" />}>{page}</Suspense>);
 
 function DrawerHeader() {
-  const profileCubit = useCubit(ProfileCubit);
+  const profileCubit = useCubit(ProfileKeys.ProfileCubit);
   const state = useCubitState(profileCubit);
   const profile = state.kind === 'ProfileLoaded' ? state.profile : null;
   const photo = profile && profile.personalPhoto !== '' ? ImageUrlHelper.getNetworkImage(profile.personalPhoto) : null;
@@ -81,7 +80,7 @@ export const drawerCloseMs = 250;
  * the profile again.
  */
 export function CustomMenuDrawer({ onClose }: { onClose: () => void }) {
-  const profileCubit = useCubit(ProfileCubit);
+  const profileCubit = useCubit(ProfileKeys.ProfileCubit);
   // No dependency list on purpose: this runs after each render, and only the page above re-renders this view.
   useEffect(() => {
     const frame = requestAnimationFrame(() => void profileCubit.loadProfile());

@@ -1,0 +1,121 @@
+#!/usr/bin/env node
+// Holds two boundaries the compiler cannot see, over every product file under src/ (tests and their helpers
+// are not product files):
+// - the locator object `sl` is imported only by registration code (src/app, the features' `*_module.ts`),
+//   `core/di/use_service.ts` and `core/di/instance_of.ts`, through which the class-wide instances delegate;
+// - a feature imports another feature only through that feature's keys file (`<f>_keys.ts`).
+// Also: a keys file holds tokens and types, so it never imports `sl`.
+// Usage: node tools/check_imports.mjs   (run by `npm run lint`; exit 1 and one line per finding)
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+const locatorModule = 'src/core/di/service_locator';
+const locatorReaders = ['src/core/di/use_service.ts', 'src/core/di/instance_of.ts'];
+
+/** Tests and the harnesses, fakes and fixtures they use. */
+export function isTestSupport(file) {
+  return (
+    /\.test\.tsx?$/.test(file) ||
+    file.startsWith('src/test/') ||
+    /\/test\//.test(file) ||
+    /_(harness|fixture)\.tsx?$/.test(file)
+  );
+}
+
+function isRegistrationCode(file) {
+  return file.startsWith('src/app/') || /^src\/features\/[^/]+\/[^/]+_module\.tsx?$/.test(file);
+}
+
+function featureOf(file) {
+  return /^src\/features\/([^/]+)\//.exec(file)?.[1];
+}
+
+/** The src-relative path an import names (without extension), or undefined for a package. */
+function resolveSpecifier(file, specifier) {
+  if (specifier.startsWith('@/')) return `src/${specifier.slice(2)}`;
+  if (specifier.startsWith('.')) return path.posix.normalize(path.posix.join(path.posix.dirname(file), specifier));
+  return undefined;
+}
+
+const staticImport = /(?:^|[\n;])\s*(import|export)\s+(type\s+)?([\w*\s{},$]*?)\s*from\s*['"]([^'"]+)['"]/g;
+const bareImport = /(?:^|[\n;])\s*import\s*['"]([^'"]+)['"]/g;
+const dynamicImport = /\bimport\(\s*['"]([^'"]+)['"]\s*\)/g;
+
+/** The names an import clause binds at run time (`a, { b, type C, d as e }, * as f` gives a, b, d, f). */
+function boundNames(clause) {
+  const braces = /\{([^}]*)\}/.exec(clause);
+  const named = (braces?.[1] ?? '')
+    .split(',')
+    .map((name) => name.trim())
+    .filter((name) => name && !name.startsWith('type '))
+    .map((name) => name.split(/\s+as\s+/)[0].trim());
+  const outside = clause
+    .replace(/\{[^}]*\}/, '')
+    .split(',')
+    .map((name) => name.trim().replace(/^\*\s+as\s+/, ''))
+    .filter(Boolean);
+  return [...outside, ...named];
+}
+
+/** Every import and re-export in a source text: what it names and the names it binds at run time. */
+export function importsOf(text) {
+  const found = [];
+  for (const match of text.matchAll(staticImport)) {
+    const runtimeNames = match[2] ? [] : boundNames(match[3] ?? '');
+    found.push({ specifier: match[4], runtimeNames });
+  }
+  for (const match of text.matchAll(bareImport)) found.push({ specifier: match[1], runtimeNames: [] });
+  for (const match of text.matchAll(dynamicImport)) found.push({ specifier: match[1], runtimeNames: [] });
+  return found;
+}
+
+/** The findings for a set of files, each `{ file, text }` with `file` relative to the project root. */
+export function importViolations(files) {
+  const findings = [];
+  for (const { file, text } of files) {
+    if (isTestSupport(file)) continue;
+    const feature = featureOf(file);
+    const isKeysFile = feature !== undefined && file === `src/features/${feature}/${feature}_keys.ts`;
+    for (const { specifier, runtimeNames } of importsOf(text)) {
+      const target = resolveSpecifier(file, specifier);
+      if (target === undefined) continue;
+      if (target === locatorModule && runtimeNames.includes('sl')) {
+        if (isKeysFile) findings.push(`${file}: a keys file holds tokens and types only; it never imports \`sl\``);
+        else if (!isRegistrationCode(file) && !locatorReaders.includes(file)) {
+          findings.push(
+            `${file}: imports \`sl\`; build objects in registration code and read services through \`useService\``,
+          );
+        }
+      }
+      const targetFeature = /^src\/features\/([^/]+)(?:\/|$)/.exec(target)?.[1];
+      if (feature && targetFeature && targetFeature !== feature) {
+        const keysFile = `src/features/${targetFeature}/${targetFeature}_keys`;
+        if (target !== keysFile && target !== `${keysFile}.ts`) {
+          findings.push(`${file}: imports ${specifier}; another feature is reached only through ${keysFile}.ts`);
+        }
+      }
+    }
+  }
+  return findings;
+}
+
+function sourceFiles(root, directory) {
+  const files = [];
+  for (const entry of readdirSync(path.join(root, directory), { withFileTypes: true })) {
+    const relative = path.posix.join(directory, entry.name);
+    if (entry.isDirectory()) files.push(...sourceFiles(root, relative));
+    else if (/\.tsx?$/.test(entry.name)) files.push(relative);
+  }
+  return files;
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
+  const files = sourceFiles(root, 'src').map((file) => ({ file, text: readFileSync(path.join(root, file), 'utf8') }));
+  const findings = importViolations(files);
+  for (const finding of findings) console.error(finding);
+  if (findings.length > 0) {
+    console.error(`${findings.length} import boundary finding(s)`);
+    process.exit(1);
+  }
+}
