@@ -7,3 +7,8 @@ import { type LocatorKey, sl } from './service_locator';
 export function instanceOf<T>(key: LocatorKey<T>): T {
   return sl.get(key);
 }
+
+/** Like `instanceOf`, for a seam that may have no registration (undefined then). */
+export function optionalInstanceOf<T>(key: LocatorKey<T>): T | undefined {
+  return sl.isRegistered(key) ? sl.get(key) : undefined;
+}

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { sl } from '@/core/di/service_locator';
+import { optionalInstanceOf } from '@/core/di/instance_of';
 import { appNavigatorKey } from '@/core/router/app_navigator_key';
 import { AppIcon, type AppIconName } from './app_icon';
 import { SnackBarController } from './snack_bar_controller';
@@ -86,7 +86,7 @@ const toasts = new ToastSnackBars();
 
 /** Shows `message` as a floating toast for 3 s; a later call sends this one out and takes its place. */
 export function showModernSnackBar(message: string, type: SnackBarType): void {
-  (sl.isRegistered(SnackBars) ? sl.get(SnackBars) : toasts).show(message, type);
+  (optionalInstanceOf(SnackBars) ?? toasts).show(message, type);
 }
 
 /** Takes every toast and the host off the page (tests, and an app root that unmounts). */

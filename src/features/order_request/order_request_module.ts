@@ -153,7 +153,7 @@ export const builders: Builders<typeof Keys> = {
         getDrivingRoute: sl.get(Keys.GetDrivingRouteUseCase),
         painter: sl.get(MarkerIconPainter),
         geolocation: sl.get(GeolocationAdapter),
-        determineCurrentLocation: () => LocationHelper.determineCurrentLocation(),
+        determineCurrentLocation: () => LocationHelper.determineCurrentLocation(sl.get(GeolocationAdapter)),
       },
       host,
     ),

@@ -13,6 +13,11 @@ export const ProfileKeys = {
   ProfileUseCase: new Token<ProfileUseCase>('ProfileUseCase'),
   EditProfileUseCase: new Token<EditProfileUseCase>('EditProfileUseCase'),
   ProfileCubit: new Token<ProfileCubit>('ProfileCubit', 'factory'),
+  /**
+   * Shows the logout confirmation on the app's navigator (the drawer and the settings tab open it); it works
+   * with the app-wide `ProfileCubit`.
+   */
+  ShowLogoutDialog: new Token<() => Promise<void>>('ShowLogoutDialog'),
 };
 
 /** The two profile pages; each route makes its own `ProfileCubit`, closed with the page. */
@@ -26,13 +31,4 @@ declare module '@/core/router/route_map' {
     '/editProfile': undefined;
     '/informationCaptain': undefined;
   }
-}
-
-/**
- * Shows the logout confirmation on the app's navigator (the drawer and the settings tab open it); it works
- * with the app-wide `ProfileCubit`.
- */
-export async function showLogoutDialog(): Promise<void> {
-  const { openLogoutDialog } = await import('./presentation/widgets/open_logout_dialog');
-  await openLogoutDialog();
 }

@@ -35,6 +35,10 @@ export const builders: Builders<typeof ProfileKeys> = {
       sl.get(ProfileKeys.EditProfileUseCase),
       sl.get(AppPreferences),
     ),
+  ShowLogoutDialog: () => async () => {
+    const { openLogoutDialog } = await import('./presentation/widgets/open_logout_dialog');
+    await openLogoutDialog();
+  },
 };
 
 // Each page gets a fresh holder of its own, closed with the route.

@@ -22,6 +22,7 @@ import { TransferWalletCubit } from './presentation/cubit/transfer_wallet/transf
 import { WalletChargingCubit } from './presentation/cubit/wallet_charging/wallet_charging_cubit';
 import { WalletHistoryCubit } from './presentation/cubit/wallet_history/wallet_history_cubit';
 import { WalletHomeCubit } from './presentation/cubit/wallet_home/wallet_home_cubit';
+import { PaymentHistoryScreen } from './presentation/pages/payment_history_screen';
 import { WalletKeys, type WalletRoutes } from './wallet_keys';
 
 const TransferHistoryRoute = lazyScreen(() =>
@@ -46,9 +47,12 @@ const OtpVerificationPage = lazyScreen(() =>
 const WalletChargingPage = lazyScreen(() =>
   import('./presentation/pages/wallet_charging_page').then((module) => module.WalletChargingPage),
 );
-export const PaymentScreen = lazyScreen(() =>
+const PaymentScreen = lazyScreen(() =>
   import('./presentation/pages/payment_screen').then((module) => module.PaymentScreen),
 );
+
+/** The shell's wallet tab: the home page under a holder of its own, which the page starts loading. */
+const WalletTab = lazyScreen(() => import('./presentation/pages/wallet_tab').then((module) => module.WalletTab));
 
 const repository = WalletKeys.WalletRepository;
 
@@ -84,6 +88,9 @@ export const builders: Builders<typeof WalletKeys> = {
     ),
   TransferHistoryCubit: (sl) => new TransferHistoryCubit(sl.get(WalletKeys.GetTransferHistoryUseCase)),
   WalletHistoryCubit: (sl) => new WalletHistoryCubit(sl.get(WalletKeys.GetWalletTransfersUseCase)),
+  WalletTab: () => WalletTab,
+  PaymentScreen: () => PaymentScreen,
+  PaymentHistoryScreen: () => PaymentHistoryScreen,
 };
 
 export const routes: FeatureRoutes<typeof WalletRoutes> = {
@@ -110,8 +117,3 @@ export const routes: FeatureRoutes<typeof WalletRoutes> = {
   '/transferHistory': () => ({ page: () => createElement(TransferHistoryRoute) }),
   '/walletHistory': () => ({ page: () => createElement(WalletHistoryScreen) }),
 };
-
-/** The shell's wallet tab: the home page under a holder of its own, which the page starts loading. */
-export const WalletTab = lazyScreen(() => import('./presentation/pages/wallet_tab').then((module) => module.WalletTab));
-
-export { PaymentHistoryScreen } from './presentation/pages/payment_history_screen';

@@ -1,5 +1,4 @@
-import { sl } from '@/core/di/service_locator';
-import { GeolocationAdapter, type PositionFix, type PositionWatch } from '@/platform/geolocation/geolocation';
+import type { GeolocationAdapter, PositionFix, PositionWatch } from '@/platform/geolocation/geolocation';
 
 function oneFix(geolocation: GeolocationAdapter): Promise<PositionFix> {
   return new Promise((resolve, reject) => {
@@ -26,8 +25,7 @@ export const LocationHelper = {
    * One high-accuracy fix, after checking the location service and asking for the permission once. Fails
    * with a text error the trip screen shows as it is.
    */
-  async determineCurrentLocation(): Promise<PositionFix> {
-    const geolocation = sl.get(GeolocationAdapter);
+  async determineCurrentLocation(geolocation: GeolocationAdapter): Promise<PositionFix> {
     const enabled = await geolocation.isLocationServiceEnabled();
     let permission = await geolocation.checkPermission();
     if (!enabled) throw new Error('Location services are disabled.');

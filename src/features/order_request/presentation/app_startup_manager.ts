@@ -1,7 +1,7 @@
 import type { AppPreferences } from '@/core/cache/app_preferences';
 import type { OrderPersistenceManager, SavedOrderData } from '@/core/cache/order_persistence_manager';
 import { clearTripOfAnotherCaptain } from '@/core/cache/saved_trip_owner';
-import { sl } from '@/core/di/service_locator';
+import { instanceOf } from '@/core/di/instance_of';
 import { isActiveTripStatus, isFinishedOrderStatus, isOfferStatus } from '@/core/domain/order_status';
 import type { NavigatorHandle } from '@/core/router/navigator';
 import { Logger } from '@/core/utils/helper/logger';
@@ -34,7 +34,7 @@ function afterNextFrame(callback: () => void): void {
 export class AppStartupManager {
   /** The app's one instance, the one the locator holds. */
   static get instance(): AppStartupManager {
-    return sl.get(OrderRequestKeys.AppStartupManager);
+    return instanceOf(OrderRequestKeys.AppStartupManager);
   }
 
   private ran = false;

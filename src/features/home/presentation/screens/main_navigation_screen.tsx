@@ -15,10 +15,11 @@ import { IncomingOrderService } from '@/core/services/incoming_order_service';
 import { PermissionService } from '@/core/services/permission_service';
 import { Logger } from '@/core/utils/helper/logger';
 import { ConnectionErrorDialog } from '@/core/widgets/connection_error_dialog';
+import { LoadedScreen } from '@/core/widgets/loaded_screen';
 import { BookingsKeys } from '@/features/bookings/bookings_keys';
 import { OrderRequestKeys } from '@/features/order_request/order_request_keys';
 import { SettingsKeys } from '@/features/settings/settings_keys';
-import { WalletScreens } from '@/features/wallet/wallet_keys';
+import { WalletKeys } from '@/features/wallet/wallet_keys';
 import { AppLifecycle } from '@/platform/app_lifecycle/app_lifecycle';
 import { NativeSide } from '@/platform/native/native_side';
 import { HomeKeys } from '../../home_keys';
@@ -164,7 +165,7 @@ export function MainNavigationScreen() {
       <HomeScreen />
     </CubitScope>,
     <HistoryScreen key="history" variant="tab" />,
-    <WalletScreens.WalletTab key="wallet" />,
+    <LoadedScreen key="wallet" screen={WalletKeys.WalletTab} />,
     <SettingsTab key="settings" />,
   ];
   return (

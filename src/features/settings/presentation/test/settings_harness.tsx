@@ -12,6 +12,8 @@ import { fadeRoute, Navigator, type RouteSettings, useRouteName } from '@/core/r
 import { AppSecureStorage } from '@/core/secure/app_secure_storage';
 import type { JsonMap } from '@/core/utils/json_readers';
 import { type Result, success } from '@/core/utils/result';
+import { ProfileKeys } from '@/features/profile/profile_keys';
+import { builders as profileBuilders } from '@/features/profile/profile_module';
 import { SettingsKeys } from '@/features/settings/settings_keys';
 import { FakePreferences } from '@/platform/preferences/fake_preferences';
 import { FakeSecureStorage } from '@/platform/secure_storage/fake_secure_storage';
@@ -91,6 +93,7 @@ export async function renderSettingsPage(
   const secure = new FakeSecureStorage(options.secure ?? {});
   const launcher = new FakeUrlLauncher();
   sl.override(UrlLauncher, () => launcher);
+  sl.override(ProfileKeys.ShowLogoutDialog, () => profileBuilders.ShowLogoutDialog(sl));
   const repository = new ScriptedSettingsRepository();
   options.prepare?.(repository);
   const cubit = new SettingsCubit(

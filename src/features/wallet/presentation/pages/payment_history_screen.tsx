@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { AppPreferences } from '@/core/cache/app_preferences';
 import { useCubitState } from '@/core/cubit/cubit_react';
-import { sl } from '@/core/di/service_locator';
+import { useFactory, useService } from '@/core/di/use_service';
 import { tr } from '@/core/localization/tr';
 import { DateFormat } from '@/core/utils/date_format';
 import { h, r, sp, w } from '@/core/utils/layout_scaling';
@@ -19,16 +19,15 @@ import './wallet.css';
 
 /** The same transfers as payment receipts; the screen makes its own holder and loads once. */
 export function PaymentHistoryScreen() {
-  const cubit = useScreenCubit(
-    () => sl.get(WalletKeys.WalletHistoryCubit),
-    (created) => void created.loadWalletHistory(),
-  );
+  const makeCubit = useFactory(WalletKeys.WalletHistoryCubit);
+  const cubit = useScreenCubit(makeCubit, (created) => void created.loadWalletHistory());
   return cubit ? <PaymentHistoryView cubit={cubit} /> : null;
 }
 
 function PaymentHistoryView({ cubit }: { cubit: WalletHistoryCubit }) {
   const state = useCubitState(cubit);
-  const [currentUserId] = useState(() => sl.get(AppPreferences).getUserId());
+  const preferences = useService(AppPreferences);
+  const [currentUserId] = useState(() => preferences.getUserId());
   return (
     <div className="wallet-page">
       <WalletAppBar title={tr('payment_history')} onRefresh={() => void cubit.refreshHistory()} />

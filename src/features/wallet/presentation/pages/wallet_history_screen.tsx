@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { AppPreferences } from '@/core/cache/app_preferences';
 import { useCubitState } from '@/core/cubit/cubit_react';
-import { sl } from '@/core/di/service_locator';
+import { useFactory, useService } from '@/core/di/use_service';
 import { tr } from '@/core/localization/tr';
 import { DateFormat } from '@/core/utils/date_format';
 import { h, r, sp, w } from '@/core/utils/layout_scaling';
@@ -18,16 +18,15 @@ import './wallet.css';
 
 /** The wallet-to-wallet transfers as money in and out; the screen makes its own holder and loads once. */
 export function WalletHistoryScreen() {
-  const cubit = useScreenCubit(
-    () => sl.get(WalletKeys.WalletHistoryCubit),
-    (created) => void created.loadWalletHistory(),
-  );
+  const makeCubit = useFactory(WalletKeys.WalletHistoryCubit);
+  const cubit = useScreenCubit(makeCubit, (created) => void created.loadWalletHistory());
   return cubit ? <WalletHistoryView cubit={cubit} /> : null;
 }
 
 function WalletHistoryView({ cubit }: { cubit: WalletHistoryCubit }) {
   const state = useCubitState(cubit);
-  const [currentUserId] = useState(() => sl.get(AppPreferences).getUserId());
+  const preferences = useService(AppPreferences);
+  const [currentUserId] = useState(() => preferences.getUserId());
   // The action only redraws from the current state; pulling the list down loads again.
   const [, redraw] = useState(0);
   return (

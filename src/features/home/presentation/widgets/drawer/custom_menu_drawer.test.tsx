@@ -14,6 +14,7 @@ import { EditProfileUseCase } from '@/features/profile/domain/usecases/edit_prof
 import { ProfileUseCase } from '@/features/profile/domain/usecases/profile_use_case';
 import { ProfileCubit } from '@/features/profile/presentation/cubit/profile_cubit';
 import { ProfileKeys } from '@/features/profile/profile_keys';
+import { builders as profileBuilders } from '@/features/profile/profile_module';
 import { FakePreferences } from '@/platform/preferences/fake_preferences';
 import { FakeUrlLauncher } from '@/platform/url_launcher/fake_url_launcher';
 import { UrlLauncher } from '@/platform/url_launcher/url_launcher';
@@ -83,6 +84,7 @@ async function renderDrawer(
   const launcher = new FakeUrlLauncher();
   launcher.launchable = options.launchable ?? true;
   sl.override(UrlLauncher, () => launcher);
+  sl.override(ProfileKeys.ShowLogoutDialog, () => profileBuilders.ShowLogoutDialog(sl));
   const homeCubit = new EarningsHolder(options.details ?? null);
   const page = { rebuild: () => {} };
   const key = new NavigatorKey();

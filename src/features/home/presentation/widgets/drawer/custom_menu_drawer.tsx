@@ -6,15 +6,16 @@ import { useService } from '@/core/di/use_service';
 import { currentLanguageCode, tr } from '@/core/localization/tr';
 import { type NavigatorHandle, useNavigator } from '@/core/router/navigator';
 import { ImageUrlHelper } from '@/core/utils/image_url_helper';
+import { LoadedScreen } from '@/core/widgets/loaded_screen';
 import { showModernSnackBar } from '@/core/widgets/show_modern_snack_bar';
 import { SnackBarType } from '@/core/widgets/snack_bar_type';
 import { useSupportPhone } from '@/core/widgets/support_phone';
 import { useMountedRef } from '@/core/widgets/use_mounted_ref';
 import { BookingsRoutes } from '@/features/bookings/bookings_keys';
-import { ProfileKeys, ProfileRoutes, showLogoutDialog } from '@/features/profile/profile_keys';
+import { ProfileKeys, ProfileRoutes } from '@/features/profile/profile_keys';
 import { ShippingCenterRoutes } from '@/features/shipping_center/shipping_center_keys';
 import { StatisticsRoutes } from '@/features/statistics/statistics_keys';
-import { WalletRoutes, WalletScreens } from '@/features/wallet/wallet_keys';
+import { WalletKeys, WalletRoutes } from '@/features/wallet/wallet_keys';
 import { UrlLauncher } from '@/platform/url_launcher/url_launcher';
 import { HomeCubit } from '../../cubit/home_cubit';
 import { openWhatsAppChat } from '../../support/open_whatsapp_chat';
@@ -95,6 +96,7 @@ export function CustomMenuDrawer({ onClose }: { onClose: () => void }) {
 function DrawerPanel({ onClose }: { onClose: () => void }) {
   const navigator = useNavigator();
   const launcher = useService(UrlLauncher);
+  const showLogoutDialog = useService(ProfileKeys.ShowLogoutDialog);
   const supportPhone = useSupportPhone();
   const mounted = useMountedRef();
   const [closing, setClosing] = useState(false);
@@ -134,7 +136,7 @@ function DrawerPanel({ onClose }: { onClose: () => void }) {
     {
       icon: 'receipt',
       title: tr('all_payment'),
-      action: () => pushPage(navigator, createElement(WalletScreens.PaymentScreen)),
+      action: () => pushPage(navigator, createElement(LoadedScreen, { screen: WalletKeys.PaymentScreen })),
     },
     { icon: 'history', title: tr('history'), action: () => void navigator.pushNamed(BookingsRoutes.history) },
     {
@@ -145,7 +147,7 @@ function DrawerPanel({ onClose }: { onClose: () => void }) {
     {
       icon: 'payment',
       title: tr('payment_history'),
-      action: () => pushPage(navigator, createElement(WalletScreens.PaymentHistoryScreen)),
+      action: () => pushPage(navigator, createElement(LoadedScreen, { screen: WalletKeys.PaymentHistoryScreen })),
     },
     {
       icon: 'payment',

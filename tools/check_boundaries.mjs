@@ -4,8 +4,9 @@
 // - the locator object `sl` is imported only by registration code (src/app, the features' `*_module.ts`),
 //   `core/di/use_service.ts` and `core/di/instance_of.ts`, through which the class-wide instances delegate;
 // - a feature imports another feature only through that feature's keys file (`<f>_keys.ts`).
-// Also: a keys file holds tokens and types, so it never imports `sl`.
-// Usage: node tools/check_imports.mjs   (run by `npm run lint`; exit 1 and one line per finding)
+// Also: a keys file holds tokens and types, so it never imports `sl`; components (and start-up) read no
+// class-wide `X.instance`; a feature calls `instanceOf` only inside a class-wide `static get instance()`.
+// Usage: node tools/check_boundaries.mjs   (run by `npm run lint`; exit 1 and one line per finding)
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -69,13 +70,31 @@ export function importsOf(text) {
   return found;
 }
 
+const classWideRead = /\b[A-Z]\w*\.instance\b/g;
+const instanceOfCall = /\b(?:optionalInstanceOf|instanceOf)\(/g;
+const instanceGetter = /static get instance\(\)[^{]*\{\s*return\s*$/;
+
 /** The findings for a set of files, each `{ file, text }` with `file` relative to the project root. */
-export function importViolations(files) {
+export function boundaryFindings(files) {
   const findings = [];
   for (const { file, text } of files) {
     if (isTestSupport(file)) continue;
     const feature = featureOf(file);
     const isKeysFile = feature !== undefined && file === `src/features/${feature}/${feature}_keys.ts`;
+    if (file.endsWith('.tsx')) {
+      for (const match of text.matchAll(classWideRead)) {
+        findings.push(`${file}: reads ${match[0]}; a component reads services through \`useService\``);
+      }
+    }
+    if (feature) {
+      for (const match of text.matchAll(instanceOfCall)) {
+        if (!instanceGetter.test(text.slice(0, match.index))) {
+          findings.push(
+            `${file}: calls ${match[0]}) outside a \`static get instance()\`; use a builder or \`useService\``,
+          );
+        }
+      }
+    }
     for (const { specifier, runtimeNames } of importsOf(text)) {
       const target = resolveSpecifier(file, specifier);
       if (target === undefined) continue;
@@ -112,10 +131,10 @@ function sourceFiles(root, directory) {
 if (import.meta.url === `file://${process.argv[1]}`) {
   const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
   const files = sourceFiles(root, 'src').map((file) => ({ file, text: readFileSync(path.join(root, file), 'utf8') }));
-  const findings = importViolations(files);
+  const findings = boundaryFindings(files);
   for (const finding of findings) console.error(finding);
   if (findings.length > 0) {
-    console.error(`${findings.length} import boundary finding(s)`);
+    console.error(`${findings.length} boundary finding(s)`);
     process.exit(1);
   }
 }
