@@ -4,7 +4,8 @@
 // - the locator object `sl` is imported only by registration code (src/app, the features' `*_module.ts`),
 //   `core/di/use_service.ts` and `core/di/instance_of.ts`, through which the class-wide instances delegate;
 // - a feature imports another feature only through that feature's keys file (`<f>_keys.ts`).
-// Also: a keys file holds tokens and types, so it never imports `sl`; components (and start-up) read no
+// Also: a keys file holds tokens, route names and types (it imports only `Token` at run time and defines no
+// function); components (and start-up) read no
 // class-wide `X.instance`; a feature calls `instanceOf` only inside a class-wide `static get instance()`.
 // Usage: node tools/check_boundaries.mjs   (run by `npm run lint`; exit 1 and one line per finding)
 import { readdirSync, readFileSync } from 'node:fs';
@@ -95,12 +96,18 @@ export function boundaryFindings(files) {
         }
       }
     }
+    if (isKeysFile && /^export\s+(async\s+)?function\b/m.test(text)) {
+      findings.push(`${file}: a keys file holds tokens and types only; register a function under a token`);
+    }
     for (const { specifier, runtimeNames } of importsOf(text)) {
       const target = resolveSpecifier(file, specifier);
+      if (isKeysFile && runtimeNames.some((name) => target !== locatorModule || name !== 'Token')) {
+        findings.push(`${file}: a keys file imports only \`Token\` at run time, not from ${specifier}`);
+        continue;
+      }
       if (target === undefined) continue;
       if (target === locatorModule && runtimeNames.includes('sl')) {
-        if (isKeysFile) findings.push(`${file}: a keys file holds tokens and types only; it never imports \`sl\``);
-        else if (!isRegistrationCode(file) && !locatorReaders.includes(file)) {
+        if (!isRegistrationCode(file) && !locatorReaders.includes(file)) {
           findings.push(
             `${file}: imports \`sl\`; build objects in registration code and read services through \`useService\``,
           );

@@ -62,6 +62,17 @@ describe('boundaryFindings', () => {
     expect(findings('src/features/home/presentation/screens/home_screen.tsx', text)).toHaveLength(count);
   });
 
+  it.each([
+    ["import { Token } from '@/core/di/service_locator';\nimport type { A } from './a';", 0],
+    ["import { sl, Token } from '@/core/di/service_locator';", 1],
+    ["import { ShippingCenter } from './domain/entities/shipping_center';", 1],
+    ["import { createElement } from 'react';", 1],
+    ['export function requiredShippingCenter(argument: unknown) {}', 1],
+    ['export const ShippingCenterRoutes = { list: "/list" } as const;', 0],
+  ])('a keys file with %j gives %i finding(s)', (text, count) => {
+    expect(findings('src/features/shipping_center/shipping_center_keys.ts', text)).toHaveLength(count);
+  });
+
   it('lets the app reach into any feature', () => {
     expect(findings('src/app/app_router.tsx', "import { HistoryScreen } from '@/features/bookings/x';")).toEqual([]);
   });
