@@ -23,6 +23,11 @@ export const orderBuilderModule = new FeatureModule(
   'order_builder',
   () => import('@/features/order_request/data/realtime/order_builder'),
 );
+// The trip screen's controller and map units, fetched the first time a trip is opened.
+export const tripScreenModule = new FeatureModule(
+  'trip_screen',
+  () => import('@/features/order_request/trip_screen_module'),
+);
 export const profileModule = new FeatureModule('profile', () => import('@/features/profile/profile_module'));
 export const settingsModule = new FeatureModule('settings', () => import('@/features/settings/settings_module'));
 export const paymentModule = new FeatureModule('payment', () => import('@/features/payment/payment_module'));
@@ -46,6 +51,7 @@ export const allFeatureModules: readonly FeatureModule<unknown>[] = [
   notificationsModule,
   orderRequestModule,
   orderBuilderModule,
+  tripScreenModule,
   profileModule,
   settingsModule,
   paymentModule,

@@ -54,12 +54,19 @@ export const OrderRequestKeys = {
   /** Opens the active-trip screen; knows which orders have theirs open. */
   TripScreenOpener: new Token<TripScreenOpener>('TripScreenOpener'),
   AppStartupManager: new Token<AppStartupManager>('AppStartupManager'),
-  /** Builds the trip screen's controller (its fare meter, saved navigation keys and map) for one order. */
-  TripScreenController: new Token<TripScreenControllerFactory>('TripScreenController'),
-  /** Builds the trip map's store, camera, route and position tracker over the screen's map host. */
-  TripMapUnits: new Token<TripMapUnitsFactory>('TripMapUnits'),
   /** Builds the controller behind the offer listener the shell wraps its body in. */
   OrderRequestListenerController: new Token<OrderRequestListenerControllerFactory>('OrderRequestListenerController'),
   /** The listener the shell wraps its body in: offers, their dialogs and the return-to-trip button. */
   OrderRequestListener: new Token<ComponentType<OrderRequestListenerProps>>('OrderRequestListener'),
+};
+
+/**
+ * What the trip screen is built from, in a module of its own fetched the first time a trip is opened (read
+ * them with `useLoadedService`).
+ */
+export const OrderRequestTripKeys = {
+  /** Builds the trip screen's controller (its fare meter, saved navigation keys and map) for one order. */
+  TripScreenController: new Token<TripScreenControllerFactory>('TripScreenController'),
+  /** Builds the trip map's store, camera, route and position tracker over the screen's map host. */
+  TripMapUnits: new Token<TripMapUnitsFactory>('TripMapUnits'),
 };

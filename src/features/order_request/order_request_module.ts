@@ -12,13 +12,7 @@ import { GlobalOverlayService } from '@/core/services/global_overlay_service';
 import { IncomingOrderService } from '@/core/services/incoming_order_service';
 import { NotificationHelper } from '@/core/services/notification_helper';
 import { PusherManager } from '@/core/services/pusher_manager';
-import { isDarkTheme, watchTheme } from '@/core/theme/theme_watch';
-import { LocationHelper } from '@/core/utils/helper/location_helper';
-import { latLng } from '@/core/utils/lat_lng';
-import { showModernSnackBar } from '@/core/widgets/show_modern_snack_bar';
 import { AppLifecycle } from '@/platform/app_lifecycle/app_lifecycle';
-import { GeolocationAdapter } from '@/platform/geolocation/geolocation';
-import { MarkerIconPainter } from '@/platform/map/marker_icon_painter';
 import { OrderEventChannel } from '@/platform/native/order_event_channel';
 import { testHooksEnabled } from '@/platform/test_hooks/test_hooks';
 import {
@@ -27,7 +21,6 @@ import {
 } from './data/datasources/directions_remote_data_source';
 import { OrderRequestRemoteDataSource } from './data/datasources/order_request_remote_data_source';
 import { TripTariffRemoteDataSource } from './data/datasources/trip_tariff_remote_data_source';
-import { TripNavigationStorage } from './data/local/trip_navigation_storage';
 import { DirectionsRepositoryImpl } from './data/repositories/directions_repository_impl';
 import { OrderRequestRepositoryImpl } from './data/repositories/order_request_repository_impl';
 import { TripTariffRepositoryImpl } from './data/repositories/trip_tariff_repository_impl';
@@ -44,16 +37,10 @@ import { OrderRequestKeys as Keys } from './order_request_keys';
 import { AppStartupManager } from './presentation/app_startup_manager';
 import { LayoutCubit } from './presentation/cubit/layout_cubit';
 import { OrderRequestCubit } from './presentation/cubit/order_request_cubit';
-import { openFareReceipt, openRatingSheet } from './presentation/fare/end_of_trip_sheets';
-import { FareMeter } from './presentation/fare/fare_meter';
-import { OrderNavigationController } from './presentation/trip/order_navigation_controller';
-import { createTripMapUnits } from './presentation/trip_map/trip_map_units';
 import { TripScreenOpener } from './presentation/trip_screen_opener';
 import { ErrorDialogHelper } from './presentation/widgets/error_dialog_helper';
 import { OrderRequestListener } from './presentation/widgets/order_request_listener';
 import { OrderRequestListenerController } from './presentation/widgets/order_request_listener_controller';
-import { popToFirstRoute } from './presentation/widgets/pop_to_first_route';
-import { TripDialogs } from './presentation/widgets/trip_dialogs';
 
 export const builders: Builders<typeof Keys> = {
   OrderRequestRemoteDataSource: (sl) =>
@@ -109,54 +96,6 @@ export const builders: Builders<typeof Keys> = {
   TripScreenOpener: () => new TripScreenOpener(),
   AppStartupManager: (sl) =>
     new AppStartupManager(sl.get(OrderPersistenceManager), sl.get(AppPreferences), sl.get(Keys.TripScreenOpener)),
-  TripScreenController:
-    (sl) =>
-    ({ order, layoutCubit, pusherCubit, navigator }) =>
-      new OrderNavigationController({
-        order,
-        layoutCubit,
-        tripChannel: {
-          subscribe: (id) => pusherCubit.subscribeToTripChannel(id),
-          unsubscribe: (id) => sl.get(PusherManager).unsubscribeFromChannel(`trip.${id}`),
-        },
-        storage: new TripNavigationStorage(sl.get(AppPreferences)),
-        createMap: (host) => sl.get(Keys.TripMapUnits)(host),
-        fareMeter: new FareMeter({
-          order,
-          lastRideUpdateData: () => layoutCubit.lastRideUpdateData,
-          fetchTariffBooking: sl.get(Keys.FetchTariffBookingUseCase),
-        }),
-        zoneFix: async () => {
-          const fix = await sl
-            .get(GeolocationAdapter)
-            .getCurrentPosition({ highAccuracy: true, distanceFilterMeters: 0 });
-          return latLng(fix.latitude, fix.longitude);
-        },
-        alerts: { playCancellation: () => sl.get(NotificationHelper).playCancellationAlert() },
-        ui: {
-          showSnackBar: showModernSnackBar,
-          showProgress: TripDialogs.showProgress,
-          confirmCancel: TripDialogs.confirmCancel,
-          showTripCancelled: TripDialogs.showTripCancelled,
-          openReceipt: (bookingId) => openFareReceipt({ bookingId, order, layoutCubit }),
-          openRating: (bookingId) => openRatingSheet({ bookingId, layoutCubit }),
-          popToFirstRoute: () => popToFirstRoute(navigator),
-          languageCode: currentLanguageCode,
-        },
-        darkTheme: isDarkTheme,
-        watchTheme,
-        lifecycle: sl.get(AppLifecycle),
-      }),
-  TripMapUnits: (sl) => (host) =>
-    createTripMapUnits(
-      {
-        getDrivingRoute: sl.get(Keys.GetDrivingRouteUseCase),
-        painter: sl.get(MarkerIconPainter),
-        geolocation: sl.get(GeolocationAdapter),
-        determineCurrentLocation: () => LocationHelper.determineCurrentLocation(sl.get(GeolocationAdapter)),
-      },
-      host,
-    ),
   OrderRequestListenerController:
     (sl) =>
     ({ cubit, layoutCubit, navigator, reloadEarnings }) =>

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { AppConfig } from '@/core/config/config';
 import { useCubit, useCubitListener } from '@/core/cubit/cubit_react';
 import { PusherCubit } from '@/core/cubit/pusher/pusher_cubit';
-import { useService } from '@/core/di/use_service';
+import { useLoadedService, useService } from '@/core/di/use_service';
 import type { OrderRequest } from '@/core/domain/order_request';
 import { tr } from '@/core/localization/tr';
 import { useNavigator } from '@/core/router/navigator';
@@ -12,7 +12,7 @@ import { showModernSnackBar } from '@/core/widgets/show_modern_snack_bar';
 import { SnackBarType } from '@/core/widgets/snack_bar_type';
 import { ChatRoutes } from '@/features/chat/chat_keys';
 import { googleMapsDirectionsLink, telLink } from '@/features/order_request/domain/trip/contact_links';
-import { OrderRequestKeys } from '@/features/order_request/order_request_keys';
+import { OrderRequestKeys, OrderRequestTripKeys } from '@/features/order_request/order_request_keys';
 import { UrlLauncher } from '@/platform/url_launcher/url_launcher';
 import type { OrderNavigationController } from '../trip/order_navigation_controller';
 import { useTripScreenState } from '../trip/trip_screen_state';
@@ -31,7 +31,7 @@ export function OrderNavigationScreen({ order }: { order: OrderRequest }) {
   const layoutCubit = useCubit(OrderRequestKeys.LayoutCubit);
   const pusherCubit = useCubit(PusherCubit);
   const navigator = useNavigator();
-  const createController = useService(OrderRequestKeys.TripScreenController);
+  const createController = useLoadedService(OrderRequestTripKeys.TripScreenController);
   const [controller, setController] = useState<OrderNavigationController>();
 
   useEffect(() => {
