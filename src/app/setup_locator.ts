@@ -10,7 +10,7 @@ import { NotificationsKeys } from '@/features/notifications/notifications_keys';
 import { OnboardingKeys } from '@/features/onboarding/onboarding_keys';
 import { OrderRequestKeys, OrderRequestTripKeys } from '@/features/order_request/order_request_keys';
 import { ProfileKeys } from '@/features/profile/profile_keys';
-import { SettingsKeys } from '@/features/settings/settings_keys';
+import { SettingsKeys, SettingsWidgetKeys } from '@/features/settings/settings_keys';
 import { ShippingCenterKeys } from '@/features/shipping_center/shipping_center_keys';
 import { SplashKeys } from '@/features/splash/splash_keys';
 import { StatisticsKeys } from '@/features/statistics/statistics_keys';
@@ -25,6 +25,7 @@ import {
   orderRequestModule,
   profileModule,
   settingsModule,
+  settingsWidgetsModule,
   shippingCenterModule,
   splashModule,
   statisticsModule,
@@ -57,6 +58,7 @@ export async function setupLocator(stores: OpenedStores): Promise<void> {
   sl.registerLazySingleton(RealtimeOrderBuilder, () => orderBuilderModule.loaded.orderBuilder, orderBuilderModule);
   registerFeature(sl, ProfileKeys, profileModule);
   registerFeature(sl, SettingsKeys, settingsModule);
+  registerFeature(sl, SettingsWidgetKeys, settingsWidgetsModule);
   registerFeature(sl, BookingsKeys, bookingsModule);
   registerFeature(sl, ChatKeys, chatModule);
   registerDeviceServices(sl);

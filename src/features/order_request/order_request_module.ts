@@ -117,5 +117,8 @@ export const builders: Builders<typeof Keys> = {
   OrderRequestListener: () => OrderRequestListener,
 };
 
+/** The trip screen's builders (`OrderRequestTripKeys`), a chunk of their own. */
+export const loadTripScreenModule = () => import('./trip_screen_module');
+
 // Browser tests drive the order operations through a window event; test builds only.
 if (testHooksEnabled) void import('./order_request_test_seam').then((seam) => seam.installOrderRequestTestSeam(sl));

@@ -6,6 +6,7 @@ import { NetworkService } from '@/core/network/network_service';
 import { fromFactory, lazyScreen } from '@/core/router/route_bindings';
 import type { FeatureRoutes } from '@/core/router/route_map';
 import { AppSecureStorage } from '@/core/secure/app_secure_storage';
+import { SettingsWidgetKeys } from '@/features/settings/settings_keys';
 import { ProfileLocalDataSourceImpl } from './data/datasources/profile_local_data_source_impl';
 import { ProfileRemoteDataSourceImpl } from './data/datasources/profile_remote_data_source_impl';
 import { ProfileRepositoryImpl } from './data/repositories/profile_repository_impl';
@@ -46,6 +47,7 @@ export const routes: FeatureRoutes<typeof ProfileRoutes> = {
   '/editProfile': () => ({
     page: () => createElement(EditProfilePage),
     bindings: [fromFactory(ProfileKeys.ProfileCubit, ProfileKeys.ProfileCubit)],
+    requires: [SettingsWidgetKeys.CustomPhoneFormField],
   }),
   '/informationCaptain': () => ({
     page: () => createElement(InformationCaptainPage),

@@ -23,6 +23,10 @@ export const SettingsKeys = {
    * its own: mount it inside a Suspense boundary.
    */
   SettingsPage: new Token<ComponentType>('SettingsPage'),
+};
+
+/** Settings widgets other features place, in a module of their own fetched with the first page that shows one. */
+export const SettingsWidgetKeys = {
   /** The phone field with its country prefix, as the contact page has it (the profile page uses it too). */
   CustomPhoneFormField: new Token<ComponentType<CustomPhoneFormFieldProps>>('CustomPhoneFormField'),
 };

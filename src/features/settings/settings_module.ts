@@ -14,11 +14,6 @@ import { SettingsKeys } from './settings_keys';
 const SettingsPage = lazyScreen(() =>
   import('./presentation/pages/settings_page').then((module) => module.SettingsPage),
 );
-// Fetched with the first page that shows it, not at start.
-const CustomPhoneFormField = lazyScreen(() =>
-  import('./presentation/widgets/custom_phone_form_field').then((module) => module.CustomPhoneFormField),
-);
-
 export const builders: Builders<typeof SettingsKeys> = {
   SettingsRemoteDataSource: (sl) => new SettingsRemoteDataSourceImpl(sl.get(NetworkService)),
   SettingsRepository: (sl) => new SettingsRepositoryImpl(sl.get(SettingsKeys.SettingsRemoteDataSource)),
@@ -34,5 +29,4 @@ export const builders: Builders<typeof SettingsKeys> = {
       sl.get(AppSecureStorage),
     ),
   SettingsPage: () => SettingsPage,
-  CustomPhoneFormField: () => CustomPhoneFormField,
 };

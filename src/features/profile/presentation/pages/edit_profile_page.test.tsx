@@ -10,7 +10,7 @@ import { SnackBarType } from '@/core/widgets/snack_bar_type';
 import { renderScreen } from '@/features/auth/presentation/screens/screen_harness';
 import { ProfileKeys } from '@/features/profile/profile_keys';
 import { CustomPhoneFormField } from '@/features/settings/presentation/widgets/custom_phone_form_field';
-import { SettingsKeys } from '@/features/settings/settings_keys';
+import { SettingsWidgetKeys } from '@/features/settings/settings_keys';
 import { FakePreferences } from '@/platform/preferences/fake_preferences';
 import { fakeSnackBarsPerTest } from '@/test/fake_snack_bars';
 import type { EditProfileRequest } from '../../domain/entities/edit_profile_request';
@@ -41,7 +41,7 @@ async function renderPage(model: JsonMap | null) {
   const store = new FakePreferences(model ? { user_model: JSON.stringify(model) } : {});
   const preferences = new AppPreferences(store);
   sl.override(AppPreferences, () => preferences);
-  sl.override(SettingsKeys.CustomPhoneFormField, () => CustomPhoneFormField);
+  sl.override(SettingsWidgetKeys.CustomPhoneFormField, () => CustomPhoneFormField);
   await preferences.init();
   const repository = new RecordingRepository();
   const cubit = new ProfileCubit(new ProfileUseCase(repository), new EditProfileUseCase(repository), preferences);

@@ -1,4 +1,4 @@
-import { type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { AppPreferences } from '@/core/cache/app_preferences';
 import { AppAssets } from '@/core/constants/app_assets';
 import { useCubit, useCubitListener, useCubitState } from '@/core/cubit/cubit_react';
@@ -19,7 +19,7 @@ import { showModernSnackBar } from '@/core/widgets/show_modern_snack_bar';
 import { SnackBarType } from '@/core/widgets/snack_bar_type';
 import { TextEditingController } from '@/core/widgets/text_editing_controller';
 import { ProfileKeys } from '@/features/profile/profile_keys';
-import { SettingsKeys } from '@/features/settings/settings_keys';
+import { SettingsWidgetKeys } from '@/features/settings/settings_keys';
 import type { ProfileModel } from '../../data/models/profile_model';
 import { EditProfileRequest } from '../../domain/entities/edit_profile_request';
 import { ProfileAppBar } from '../widgets/profile_app_bar';
@@ -157,7 +157,7 @@ function EditProfileForm({
   saving: boolean;
   onUpdate: () => void;
 }) {
-  const CustomPhoneFormField = useService(SettingsKeys.CustomPhoneFormField);
+  const CustomPhoneFormField = useService(SettingsWidgetKeys.CustomPhoneFormField);
   const readOnly = Boolean(profile?.captain);
   const photo = profile?.personalPhoto ? ImageUrlHelper.getNetworkImage(profile.personalPhoto) : null;
   return (
@@ -192,9 +192,7 @@ function EditProfileForm({
           />
           {/* Built anew once the profile arrives, so it starts from the loaded number. */}
           <div inert={readOnly} key={profile ? 'loaded' : 'empty'}>
-            <Suspense fallback={null}>
-              <CustomPhoneFormField label={tr('phone')} controller={controllers.phone} />
-            </Suspense>
+            <CustomPhoneFormField label={tr('phone')} controller={controllers.phone} />
           </div>
           {readOnly ? null : <PrimaryButton text={tr('update')} isLoading={saving} onPressed={onUpdate} />}
         </div>
