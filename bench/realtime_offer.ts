@@ -73,7 +73,7 @@ process.stdout.write(
 );
 
 await cubit.close();
-manager.dispose();
+await manager.endSession();
 restoreSink();
 await standIn.close();
 process.exit(p99 < targetP99Ms ? 0 : 1);

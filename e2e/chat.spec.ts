@@ -26,6 +26,13 @@ async function open(
     arguments: argument,
   });
   await expectRoute(page, name);
+  // Live messages come on the captain's channel: publish only once the page listens there.
+  await expect
+    .poll(async () => {
+      const connections = (await standIn.control('realtime/connections')) as { channels: string[] }[];
+      return connections.some((connection) => connection.channels.includes('captain.7'));
+    })
+    .toBe(true);
 }
 
 const bubbles = (page: Page) => page.locator('.chat-bubble');

@@ -32,7 +32,8 @@ test.describe('an ended session', () => {
     // The session's next request (the location upload comes every 2 s) is refused.
     await expectRoute(page, '/signIn');
     await expect(page.getByText(authFailed)).toBeVisible();
-    expect(await snackBars(page)).toContain(authFailed);
+    // The refused request's own failure shows nothing: the reason is the one message.
+    expect(await snackBars(page)).toEqual([authFailed]);
     expect(await leftovers(page)).toEqual([]);
     // Back does not lead into the ended session.
     await page.goBack();
@@ -47,6 +48,7 @@ test.describe('an ended session', () => {
 
     await expectRoute(page, '/signIn');
     await expect.poll(() => snackBars(page)).toContain(authFailed);
+    expect(await snackBars(page)).toEqual([authFailed]);
     expect(await leftovers(page)).toEqual([]);
   });
 });

@@ -104,7 +104,7 @@ try {
   const receipt = page.getByRole('region', { name: 'Trip financial receipt' });
   await receipt.waitFor();
   const receiptText = (await receipt.textContent()) ?? '';
-  const places = await receipt.locator('.receipt-place > span:last-child').allTextContents();
+  const places = await receipt.locator('.receipt-place > bdi').allTextContents();
   const due = await receipt.getByText('Amount due from the client').locator('..').locator('bdi').textContent();
   const amount = Number(/\d+(\.\d+)?/.exec(due ?? '')?.[0] ?? 0);
   const addressesShown = places.length === 2 && places.every((place) => place !== '' && offerText.includes(place));

@@ -24,7 +24,7 @@ async function settingsWithPhone(phone: string): Promise<SettingsCubit> {
   const settings = new SettingsEntity('Velmora', '', phone, '', '', '', '', '', '');
   const useCase = { call: async () => success(settings) } as unknown as GetSettingsUseCase;
   const unused = {} as never;
-  const cubit = new SettingsCubit(unused, unused, useCase, unused, unused);
+  const cubit = new SettingsCubit(unused, unused, useCase, unused, unused, unused);
   await cubit.getSettings();
   return cubit;
 }

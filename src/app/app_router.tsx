@@ -5,7 +5,6 @@ import { sl } from '@/core/di/service_locator';
 import type { PageRoute, RouteSettings } from '@/core/router/navigator';
 import { PageTransitionManager } from '@/core/router/page_transition';
 import type { RouteBody, RouteBuilder, RouteName } from '@/core/router/route_map';
-import { ScreenErrorBoundary } from '@/core/widgets/screen_error_boundary';
 import { AuthRoutes } from '@/features/auth/auth_keys';
 import { BookingsRoutes } from '@/features/bookings/bookings_keys';
 import { ChatRoutes } from '@/features/chat/chat_keys';
@@ -89,21 +88,15 @@ function RouteView({ entry, settings }: { entry: AppRouteEntry<RouteName>; setti
 }
 
 export const AppRouter = {
-  /** The page for a route request, wrapped in its holders' scope and the 300 ms fade; none for an unknown name. */
+  /**
+   * The page for a route request, wrapped in its holders' scope and the 300 ms fade (the navigator draws it
+   * inside its loading and error boundary); none for an unknown name.
+   */
   onGenerateRoute(settings: RouteSettings): PageRoute | null {
     const name = settings.name;
     if (name === undefined || !Object.hasOwn(routeTable, name)) return null;
     const entry = routeTable[name as RouteName] as AppRouteEntry<RouteName>;
     if (entry.accepts && !entry.accepts(settings.arguments)) return null;
-    return PageTransitionManager.fadeTransition(
-      () => (
-        <ScreenErrorBoundary place={`The page ${name}`}>
-          <Suspense fallback={<RouteLoading />}>
-            <RouteView entry={entry} settings={settings} />
-          </Suspense>
-        </ScreenErrorBoundary>
-      ),
-      settings,
-    );
+    return PageTransitionManager.fadeTransition(() => <RouteView entry={entry} settings={settings} />, settings);
   },
 };

@@ -5,6 +5,7 @@ import { AppConfig } from '@/core/config/config';
 import { ThemeCubit } from '@/core/cubit/theme/theme_cubit';
 import { FeatureModule } from '@/core/di/feature_module';
 import type { ServiceLocator } from '@/core/di/service_locator';
+import { TripRecord } from '@/core/domain/trip_record';
 import { tr } from '@/core/localization/tr';
 import { BareHttpClient } from '@/core/network/bare_http_client';
 import { ConnectionChecker } from '@/core/network/connection_checker';
@@ -13,14 +14,17 @@ import { LazyNetworkService } from '@/core/network/lazy_network_service';
 import { NetworkInfo, NetworkInfoImpl } from '@/core/network/network_info';
 import { NetworkService } from '@/core/network/network_service';
 import { AppSecureStorage } from '@/core/secure/app_secure_storage';
+import { BackgroundServiceManager } from '@/core/services/background_service_manager';
 import { GlobalOverlayService } from '@/core/services/global_overlay_service';
 import { ImagePickerService } from '@/core/services/image_picker_service';
 import { LocationUpdateService } from '@/core/services/location_update_service';
 import { PermissionManager } from '@/core/services/permission_manager';
 import { PriceCalculationService } from '@/core/services/price_calculation_service';
-import { showModernSnackBar } from '@/core/widgets/show_modern_snack_bar';
+import { PusherManager } from '@/core/services/pusher_manager';
+import { holdSnackBars, showModernSnackBar } from '@/core/widgets/show_modern_snack_bar';
 import { SnackBarType } from '@/core/widgets/snack_bar_type';
 import { AuthRoutes } from '@/features/auth/auth_keys';
+import { TripRecordImpl } from '@/features/order_request/data/local/trip_record_impl';
 import { ImagePickerPlatform } from '@/platform/image_picker/image_picker';
 import { NativeImagePicker } from '@/platform/image_picker/native_image_picker';
 import { PreferencesStore } from '@/platform/preferences/preferences';
@@ -48,6 +52,7 @@ export function registerCoreServices(sl: ServiceLocator, stores: OpenedStores): 
         secureStorage: sl.get(AppSecureStorage),
         preferences: sl.get(AppPreferences),
         stopSessionWork: () => sl.get(LocationUpdateService).stopLocationUpdates(),
+        endRealtimeSession: () => sl.get(PusherManager).endSession(),
         showSignIn: async () => {
           const navigator = GlobalOverlayService.instance.navigatorKey.current;
           void navigator?.pushNamedAndRemoveUntil(AuthRoutes.signIn);
@@ -55,8 +60,9 @@ export function registerCoreServices(sl: ServiceLocator, stores: OpenedStores): 
           await navigator?.settled();
           // A dialog those pages opened while they faded (a failed request of the ended session) goes with them.
           navigator?.closeModals();
-          showModernSnackBar(tr('auth_failed'), SnackBarType.error);
         },
+        showReason: () => showModernSnackBar(tr('auth_failed'), SnackBarType.error),
+        holdSnackBars,
       }),
   );
   const onSessionExpired = () => void sl.get(SessionExpiry).expire();
@@ -93,5 +99,10 @@ export function registerCoreServices(sl: ServiceLocator, stores: OpenedStores): 
   sl.registerLazySingleton(
     OrderPersistenceManager,
     () => new OrderPersistenceManager(sl.get(PreferencesStore), () => signedInCaptainId(sl.get(AppPreferences))),
+  );
+  // Every write and clear of the saved order and the trip's keys goes through the order side's record.
+  sl.registerLazySingleton(
+    TripRecord,
+    () => new TripRecordImpl(sl.get(OrderPersistenceManager), sl.get(AppPreferences), sl.get(BackgroundServiceManager)),
   );
 }

@@ -21,8 +21,14 @@ export type SessionExpiryDependencies = {
   readonly preferences: AppPreferences;
   /** Stops what keeps sending the captain's data (the location loop). */
   readonly stopSessionWork: () => void;
-  /** Replaces every page by the sign-in screen and tells the captain why. */
+  /** Closes the captain's real-time channels and connection. */
+  readonly endRealtimeSession: () => Promise<void>;
+  /** Replaces every page by the sign-in screen; done once the ended session's pages are gone. */
   readonly showSignIn: () => void | Promise<void>;
+  /** Tells the captain why he is signed out. */
+  readonly showReason: () => void;
+  /** Keeps snack bars off the screen until the answer is called. */
+  readonly holdSnackBars: () => () => void;
 };
 
 /**
@@ -42,6 +48,17 @@ export class SessionExpiry {
   }
 
   private async run(): Promise<void> {
+    // Taken before the refused request's failure reaches its page: that failure shows nothing of its own.
+    const releaseSnackBars = this.deps.holdSnackBars();
+    try {
+      await this.signOut();
+    } finally {
+      releaseSnackBars();
+    }
+    this.deps.showReason();
+  }
+
+  private async signOut(): Promise<void> {
     Logger.error('❌ The session was refused by the server; signing the captain out');
     try {
       this.deps.stopSessionWork();
@@ -55,6 +72,8 @@ export class SessionExpiry {
     } catch (error) {
       Logger.error(`❌ Failed to clear the signed-in captain: ${errorText(error)}`);
     }
+    // After the stores: a start of the real-time client from then on finds no captain to connect for.
+    await this.deps.endRealtimeSession();
     await this.deps.showSignIn();
   }
 }

@@ -19,6 +19,7 @@ import { FakePreferences } from '@/platform/preferences/fake_preferences';
 import { FakeRealtimeClient } from '@/platform/realtime/fake_realtime_client';
 import { FakeSecureStorage } from '@/platform/secure_storage/fake_secure_storage';
 import { testPusherManager } from '@/test/test_pusher_manager';
+import { tripRecordOver } from '@/test/trip_record_fixture';
 
 type Answer = Result<Failure, void>;
 type Script = (orderId: string) => Promise<Answer>;
@@ -86,17 +87,20 @@ export async function offerHolder(options: { bookingStatus?: (id: string) => Pro
   const preferences = new AppPreferences(store);
   await preferences.init();
   const orderStore = new OrderPersistenceManager(store);
+  const native = new FakeNativeSide();
+  const tripService = new BackgroundServiceManager(native.trip);
+  const record = tripRecordOver(orderStore, preferences, tripService);
   const client = new FakeRealtimeClient();
   const manager = testPusherManager(client, () => '7');
   const dataSource = new OrderRequestRemoteDataSource({
     httpClient: axios.create(),
     preferences,
+    record,
     secureStorage: new AppSecureStorage(new FakeSecureStorage()),
     manager,
   });
   const repository = new ScriptedOrderRepository(dataSource);
   const listenToOrderRequests = new ListenToOrderRequestsUseCase(repository);
-  const native = new FakeNativeSide();
   const playOfferArrival = vi.fn(async () => {});
   const bookingStatus = vi.fn(options.bookingStatus ?? (async () => null));
   const cubit = new OrderRequestCubit({
@@ -104,9 +108,8 @@ export async function offerHolder(options: { bookingStatus?: (id: string) => Pro
     listenToOrderRequests,
     acceptOrderRequest: new AcceptOrderRequestUseCase(repository),
     rejectOrderRequest: new RejectOrderRequestUseCase(repository),
-    preferences,
-    orderStore,
-    tripService: new BackgroundServiceManager(native.trip),
+    record,
+    tripService,
     fetchBookingStatus: bookingStatus,
     playOfferArrival,
   });

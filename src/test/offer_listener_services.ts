@@ -1,6 +1,7 @@
 import { AppPreferences } from '@/core/cache/app_preferences';
 import { OrderPersistenceManager } from '@/core/cache/order_persistence_manager';
 import { sl } from '@/core/di/service_locator';
+import { TripRecord } from '@/core/domain/trip_record';
 import { IncomingOrderService } from '@/core/services/incoming_order_service';
 import { NotificationHelper } from '@/core/services/notification_helper';
 import { OrderRequestKeys } from '@/features/order_request/order_request_keys';
@@ -10,6 +11,7 @@ import { FakeAudioPlayer } from '@/platform/audio/fake_audio_player';
 import { FakeVibration } from '@/platform/haptics/fake_vibration';
 import { FakeNativeSide } from '@/platform/native/fake_native_side';
 import { OrderEventChannel } from '@/platform/native/order_event_channel';
+import { tripRecordOver } from './trip_record_fixture';
 
 /** What the offer listener reads from the locator, over fakes; answers the fakes a test can drive. */
 export function registerOfferListenerServices(preferences: AppPreferences, persistence: OrderPersistenceManager) {
@@ -21,11 +23,13 @@ export function registerOfferListenerServices(preferences: AppPreferences, persi
   const incomingOrders = new IncomingOrderService(native.incoming, native.bubble, preferences);
   sl.override(AppPreferences, () => preferences);
   sl.override(OrderPersistenceManager, () => persistence);
+  const record = tripRecordOver(persistence, preferences);
+  sl.override(TripRecord, () => record);
   sl.override(NotificationHelper, () => alerts);
   sl.override(IncomingOrderService, () => incomingOrders);
   sl.override(OrderEventChannel, () => native.events);
   sl.override(OrderRequestKeys.TripScreenOpener, () => tripScreens);
   sl.override(OrderRequestKeys.OrderRequestListenerController, () => builders.OrderRequestListenerController(sl));
   sl.override(OrderRequestKeys.OrderRequestListener, () => builders.OrderRequestListener(sl));
-  return { native, audio, vibration, alerts, tripScreens, incomingOrders };
+  return { native, audio, vibration, alerts, tripScreens, incomingOrders, record };
 }

@@ -15,6 +15,7 @@ import { SettingsKeys } from '@/features/settings/settings_keys';
 import { WalletKeys } from '@/features/wallet/wallet_keys';
 import type { PreferencesStore } from '@/platform/preferences/preferences';
 import { FakeSecureStorage } from '@/platform/secure_storage/fake_secure_storage';
+import { tripRecordOver } from '@/test/trip_record_fixture';
 import { FakeNetworkService } from './fake_network_service';
 
 function WalletTab() {
@@ -54,9 +55,17 @@ export function registerShellTabFakes(store: PreferencesStore): void {
       const secure = new AppSecureStorage(new FakeSecureStorage());
       const repository = new ProfileRepositoryImpl(
         new ProfileRemoteDataSourceImpl(new FakeNetworkService(), secure),
-        new ProfileLocalDataSourceImpl(preferences, secure, new OrderPersistenceManager(store)),
+        new ProfileLocalDataSourceImpl(
+          preferences,
+          secure,
+          tripRecordOver(new OrderPersistenceManager(store), preferences),
+        ),
       );
-      return new ProfileCubit(new ProfileUseCase(repository), new EditProfileUseCase(repository), preferences);
+      return new ProfileCubit(
+        new ProfileUseCase(repository, async () => {}),
+        new EditProfileUseCase(repository),
+        preferences,
+      );
     },
     'factory',
   );

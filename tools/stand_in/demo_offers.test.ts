@@ -32,6 +32,7 @@ function dispatcher(automatic = true) {
     automatic,
     publish: (channel, event, data) => published.push({ channel, event, data: data as Record<string, Json> }),
     log: () => {},
+    seedBookings: (body) => bookings.seed!(body),
   });
   const offers = () => published.filter((p) => p.event === 'new.order.request' && p.channel === 'captain.7');
   const seen = (path: string, body?: Record<string, Json>, query?: Record<string, string>) =>
@@ -44,9 +45,11 @@ const point = (data: Record<string, Json>, kind: 'pickup' | 'destination') => ({
   longitude: Number(data[`${kind}_longitude`]),
 });
 
+let bookings = bookingModule();
+
 beforeEach(() => {
   vi.useFakeTimers();
-  bookingModule.reset();
+  bookings = bookingModule();
 });
 afterEach(() => vi.useRealTimers());
 
@@ -80,7 +83,7 @@ describe('demo offers', () => {
     expect(Number(offer!.data.estimated_price)).toBeGreaterThan(0);
 
     // The booking waits in the booking routes with the addresses the receipt shows.
-    const held = (bookingModule.seed!({}).body as { bookings: Record<string, Record<string, Json>> }).bookings;
+    const held = (bookings.seed!({}).body as { bookings: Record<string, Record<string, Json>> }).bookings;
     expect(held[String(offer!.data.id)]).toMatchObject({
       status: 'pending',
       from: offer!.data.pickup_address,

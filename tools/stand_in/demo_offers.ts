@@ -1,7 +1,6 @@
 import { degrees, meanEarthRadiusMeters, radians } from '@/core/utils/great_circle_distance';
 import { type LatLng, latLng } from '@/core/utils/lat_lng';
 import { pendingOffer } from './pending_offer';
-import { bookingModule } from './routes/booking';
 import { drivingRoute } from './routes/directions';
 import { categoryCatalogue } from './routes/home_catalogue';
 import type { Json, Publish, Reply, StandInModule, StandInRequest } from './types';
@@ -79,11 +78,14 @@ function destinationFor(pickup: LatLng, random: () => number): { at: LatLng; km:
 export function demoOffers({
   automatic,
   publish,
+  seedBookings,
   log = (line) => console.log(line),
   random = Math.random,
 }: {
   automatic: boolean;
   publish: Publish;
+  /** Seeds the booking module of the same stand-in, so the offers can be answered. */
+  seedBookings: (body: Json) => Reply;
   log?: (line: string) => void;
   random?: () => number;
 }): StandInModule & { observe: (request: StandInRequest, reply: Reply) => void; close: () => void } {
@@ -169,7 +171,7 @@ export function demoOffers({
       created_at: now,
       updated_at: now,
     };
-    bookingModule.seed?.({ bookings: { [String(id)]: booking } });
+    seedBookings({ bookings: { [String(id)]: booking } });
     toCaptain(
       'new.order.request',
       pendingOffer(id, {
@@ -197,7 +199,7 @@ export function demoOffers({
     clearTimeout(lapseTimer);
     lapseTimer = setTimeout(() => {
       if (offer !== current || current.accepted) return;
-      bookingModule.seed?.({ bookings: { [String(id)]: 'expired' } });
+      seedBookings({ bookings: { [String(id)]: 'expired' } });
       end('lapsed unanswered');
     }, offerLifetimeMs);
     return current;
@@ -236,7 +238,7 @@ export function demoOffers({
   function clientCancels(): Reply {
     if (!offer) return { status: 409, body: { message: 'No offer is in play.' } };
     const { id } = offer;
-    bookingModule.seed?.({ bookings: { [String(id)]: 'cancelled' } });
+    seedBookings({ bookings: { [String(id)]: 'cancelled' } });
     const reason = 'The client cancelled the trip.';
     toCaptain('order.cancelled', { booking_id: id, status: 'cancelled', reason });
     publish(`trip.${id}`, 'order.cancelled', { booking_id: id, status: 'cancelled', reason });

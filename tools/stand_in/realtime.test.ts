@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { WebSocket } from 'ws';
-import { db } from './db';
 import { openFrameClient } from './frame_client';
 import { channelAuthSignature, realtimeKey } from './realtime';
 import { type StandIn, startStandIn } from './server';
@@ -90,15 +89,15 @@ describe('broadcasting/auth', () => {
     });
 
   it('signs the captain his own channel', async () => {
-    const reply = await authorise(db.issueToken(7), 'private-captain.7');
+    const reply = await authorise(standIn.issueToken(7), 'private-captain.7');
     expect(reply.status).toBe(200);
     expect(await reply.json()).toEqual({ auth: channelAuthSignature('1.2', 'private-captain.7') });
   });
 
   it.each<[string, () => string, string, number]>([
-    ["another captain's channel", () => db.issueToken(7), 'private-captain.8', 403],
+    ["another captain's channel", () => standIn.issueToken(7), 'private-captain.8', 403],
     ['a token it never issued', () => '7|forged', 'private-captain.7', 401],
-    ['a public channel', () => db.issueToken(7), 'captain.7', 422],
+    ['a public channel', () => standIn.issueToken(7), 'captain.7', 422],
   ])('refuses %s', async (_what, token, channel, status) => {
     expect((await authorise(token(), channel)).status).toBe(status);
   });

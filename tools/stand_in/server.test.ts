@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { createConnection } from 'node:net';
+import { startStandIn } from './server';
 import { appHeaders, useStandIn } from './stand_in_harness';
 import type { StandInModule } from './types';
 
@@ -10,17 +11,43 @@ const probe: StandInModule = {
       method: 'POST',
       path: 'probe/items/:id',
       auth: 'required',
-      requiredBody: ['name'],
-      requiredQuery: ['mode'],
+      body: { keys: { name: 'text' }, required: ['name'] },
+      query: { keys: { mode: 'text' }, required: ['mode'] },
       handle: (request) => ({ status: 200, body: { id: request.params.id ?? null, user: request.userId ?? null } }),
     },
     { method: 'GET', path: 'probe/open', auth: 'forbidden', handle: () => ({ status: 200, body: { ok: true } }) },
+    {
+      method: 'POST',
+      path: 'probe/rules',
+      auth: 'optional',
+      body: {
+        keys: { id: 'integer', note: 'text', size: 'number', on: 'boolean', extra: 'text or null', any: 'any' },
+        required: ['id'],
+        ordered: true,
+      },
+      handle: () => ({ status: 200, body: { ok: true } }),
+    },
+    { method: 'POST', path: 'probe/none', auth: 'optional', handle: () => ({ status: 200, body: { ok: true } }) },
+    {
+      method: 'POST',
+      path: 'probe/cases',
+      auth: 'optional',
+      body: {
+        by: 'kind',
+        cases: {
+          sized: { keys: { kind: 'text', size: 'number' }, required: ['size'] },
+          plain: { keys: { kind: 'text' } },
+        },
+      },
+      handle: () => ({ status: 200, body: { ok: true } }),
+    },
     { method: 'GET', path: 'probe/bare', auth: 'optional', bare: true, handle: () => ({ status: 200, body: {} }) },
     {
       method: 'POST',
       path: 'probe/upload',
       auth: 'optional',
-      requiredFiles: ['photo'],
+      body: { keys: { note: 'text' } },
+      files: ['photo'],
       handle: (request) => ({ status: 200, body: { fields: request.body, files: request.files.length } }),
     },
   ],
@@ -85,6 +112,65 @@ describe('stand-in server', () => {
     form.append('photo', new Blob(['abc'], { type: 'image/jpeg' }), 'p.jpg');
     const ok = await fetch(`${stand.base}/api/probe/upload`, { method: 'POST', headers: appHeaders, body: form });
     expect(await ok.json()).toEqual({ fields: { note: 'n' }, files: 1 });
+  });
+
+  it('refuses an undeclared or repeated query key and an undeclared file part', async () => {
+    const auth = { ...appHeaders, authorization: `Bearer ${stand.token}` };
+    expect(await (await postItem(auth, { name: 'x' }, '?mode=a&page=2')).json()).toEqual({
+      message: 'The page query field is not allowed.',
+    });
+    expect(await (await postItem(auth, { name: 'x' }, '?mode=a&mode=b')).json()).toEqual({
+      message: 'The mode query field is given more than once.',
+    });
+    const form = new FormData();
+    form.append('photo', new Blob(['abc'], { type: 'image/jpeg' }), 'p.jpg');
+    form.append('scan', new Blob(['abc'], { type: 'image/jpeg' }), 's.jpg');
+    const upload = await fetch(`${stand.base}/api/probe/upload`, { method: 'POST', headers: appHeaders, body: form });
+    expect(await upload.json()).toEqual({ message: 'The scan file is not allowed.' });
+  });
+
+  const postRules = (path: string, body: unknown) =>
+    fetch(`${stand.base}/api/${path}`, {
+      method: 'POST',
+      headers: { ...appHeaders, 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+
+  it.each<[string, string, unknown]>([
+    [
+      'every declared key in its order and kind',
+      'probe/rules',
+      { id: 1, note: 'n', size: 2.5, on: false, extra: null },
+    ],
+    ['the required key alone', 'probe/rules', { id: 0 }],
+    ['any value where any is declared', 'probe/rules', { id: 1, any: { deep: [1] } }],
+    ['a case with its own keys', 'probe/cases', { kind: 'sized', size: 3 }],
+    ['another case', 'probe/cases', { kind: 'plain' }],
+  ])('takes %s', async (_name, path, body) => {
+    expect((await postRules(path, body)).status).toBe(200);
+  });
+
+  it.each<[string, string, unknown, string]>([
+    ['an undeclared key', 'probe/rules', { id: 1, other: 'x' }, 'The other field is not allowed.'],
+    ['no required key', 'probe/rules', { note: 'n' }, 'The id field is required.'],
+    ['a text where an integer goes', 'probe/rules', { id: '1' }, 'The id field must be an integer.'],
+    ['a fraction where an integer goes', 'probe/rules', { id: 1.5 }, 'The id field must be an integer.'],
+    ['null where a text goes', 'probe/rules', { id: 1, note: null }, 'The note field must be a text.'],
+    ['a text where true or false goes', 'probe/rules', { id: 1, on: 'true' }, 'The on field must be true or false.'],
+    [
+      'keys out of their order',
+      'probe/rules',
+      { note: 'n', id: 1 },
+      'The fields must come in the order id, note, size, on, extra, any.',
+    ],
+    ['no case key', 'probe/cases', { size: 1 }, 'The kind field is required.'],
+    ['an unknown case', 'probe/cases', { kind: 'odd' }, 'The kind odd is not one of sized, plain.'],
+    ['a key of another case', 'probe/cases', { kind: 'plain', size: 1 }, 'The size field is not allowed.'],
+    ['a body where none is declared', 'probe/none', { a: 1 }, 'The a field is not allowed.'],
+  ])('refuses %s with 422 and a message', async (_name, path, body, message) => {
+    const res = await postRules(path, body);
+    expect(res.status).toBe(422);
+    expect(await res.json()).toEqual({ message });
   });
 
   it('refuses a token where none may be sent, and skips App-Type for bare routes', async () => {
@@ -212,5 +298,44 @@ describe('stand-in server', () => {
       socket.on('end', () => done(text.split('\r\n')[0] ?? ''));
     });
     expect(status).toContain('400');
+  });
+});
+
+describe('stand-in start', () => {
+  const answer = () => ({ status: 200, body: {} });
+  const module = (name: string, paths: readonly string[]): StandInModule => ({
+    name,
+    routes: paths.map((path) => ({ method: 'GET', path, auth: 'optional', handle: answer })),
+    reset: () => {},
+  });
+
+  it.each<[string, StandInModule[]]>([
+    ['a route its module declares twice', [module('twice', ['probe/x', 'probe/x'])]],
+    ['a route two modules declare', [module('one', ['probe/y']), module('two', ['probe/y'])]],
+    ['a route a feature module declares', [module('again', ['booking'])]],
+    ['a route that differs only in a parameter name', [module('renamed', ['booking/show/:bookingId'])]],
+  ])('refuses %s', async (_name, modules) => {
+    await expect(startStandIn({ port: 0, modules })).rejects.toThrow(/declared twice/);
+  });
+
+  it('keeps the data and tokens of two stand-ins in one process apart', async () => {
+    const [one, two] = await Promise.all([startStandIn({ port: 0 }), startStandIn({ port: 0 })]);
+    try {
+      const phone = async (port: number) => {
+        const res = await fetch(`http://127.0.0.1:${port}/api/setting`, { headers: appHeaders });
+        return ((await res.json()) as { data: { phone: string } }).data.phone;
+      };
+      await fetch(`http://127.0.0.1:${one.port}/__control/seed/settings`, {
+        method: 'POST',
+        body: JSON.stringify({ phone: '0790000009' }),
+      });
+      expect(await phone(one.port)).toBe('0790000009');
+      expect(await phone(two.port)).toBe('+962790000000');
+      const token = one.issueToken(7);
+      expect(one.userForToken(token)).toBe(7);
+      expect(two.userForToken(token)).toBeUndefined();
+    } finally {
+      await Promise.all([one.close(), two.close()]);
+    }
   });
 });

@@ -1,4 +1,3 @@
-import { db } from './db';
 import { type StandIn, type StandInOptions, startStandIn } from './server';
 
 /** The headers the captain app sends on its own API calls. */
@@ -46,7 +45,7 @@ export function useStandIn(options: StandInOptions & { signedInAs?: number } = {
   afterAll(() => standIn?.close());
   beforeEach(async () => {
     await fetch(`${base()}/__control/reset`, { method: 'POST' });
-    if (signedInAs !== undefined) token = db.issueToken(signedInAs);
+    if (signedInAs !== undefined) token = running().issueToken(signedInAs);
   });
 
   return {

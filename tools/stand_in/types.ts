@@ -24,6 +24,22 @@ export type Publish = (channel: string, event: string, data: Json) => void;
 
 export type Reply = { status: number; body?: Json; headers?: Record<string, string> };
 
+/** The kind a declared value must have: JSON kinds, or "text" only for query values and form fields. */
+export type ValueKind = 'text' | 'text or null' | 'number' | 'integer' | 'boolean' | 'any';
+
+/** The keys a body or query may carry; any other key is refused with 422. */
+export type KeyRules = {
+  /** Each allowed key with its kind, in the order the app sends them. */
+  keys: Readonly<Record<string, ValueKind>>;
+  /** Keys that must be there, neither empty text nor (unless their kind allows it) null. */
+  required?: readonly string[];
+  /** The keys that are sent must come in the order of `keys`. */
+  ordered?: true;
+};
+
+/** A body whose keys depend on the text of one of them (a ride update's "status"). */
+export type KeyRulesBy = { by: string; cases: Readonly<Record<string, KeyRules>> };
+
 export type Route = {
   method: 'GET' | 'POST' | 'PUT' | 'DELETE' | 'PATCH';
   /** Relative to "/api/", with ":name" segments, e.g. "booking/show/:id". */
@@ -34,12 +50,12 @@ export type Route = {
   bare?: boolean;
   /** "forbidden": the app must not set Accept-Language (422 for "ar" or "en"); required by default. */
   language?: 'forbidden';
-  /** Body keys that must be present (non-empty); a missing one answers 422 with a "message". */
-  requiredBody?: readonly string[];
-  /** Multipart file parts that must be present. */
-  requiredFiles?: readonly string[];
-  /** Query keys that must be present. */
-  requiredQuery?: readonly string[];
+  /** The body keys the request may carry; without it the request carries none. */
+  body?: KeyRules | KeyRulesBy;
+  /** The query keys the request may carry (all texts); without it the request carries none. */
+  query?: KeyRules;
+  /** The multipart file parts the request must carry, and the only ones it may. */
+  files?: readonly string[];
   handle: (request: StandInRequest) => Reply | Promise<Reply>;
 };
 

@@ -7,23 +7,39 @@ import { TimeoutFailure } from '@/core/error/failures';
 import { NetworkFailure } from '@/core/errors/failures';
 import { Logger } from '@/core/utils/helper/logger';
 import { captureLog, type LogCapture } from '@/test/log_capture';
-import { db } from '../../../tools/stand_in/db';
 import { type StandIn, startStandIn } from '../../../tools/stand_in/server';
-import type { StandInModule } from '../../../tools/stand_in/types';
+import type { Route, StandInModule } from '../../../tools/stand_in/types';
 import { DioClient } from './dio_client';
 import { NetworkClient } from './network_client';
 
+const echoed: Route['handle'] = (request) => ({
+  status: 200,
+  body: { headers: request.headers as Record<string, string>, body: request.body, user: request.userId ?? null },
+});
+
 const echo: StandInModule = {
   name: 'echo',
-  routes: (['GET', 'POST'] as const).map((method) => ({
-    method,
-    path: 'echo/:name',
-    auth: 'optional' as const,
-    handle: (request) => ({
-      status: 200,
-      body: { headers: request.headers as Record<string, string>, body: request.body, user: request.userId ?? null },
-    }),
-  })),
+  routes: [
+    ...(['GET', 'POST'] as const).map(
+      (method): Route => ({
+        method,
+        path: 'echo/:name',
+        auth: 'optional',
+        // The keys the tests below send: a body of any values, the query of a service call.
+        body: { keys: { name: 'any', phone: 'any', password: 'any', nested: 'any' } },
+        query: { keys: { key: 'text', page: 'text' } },
+        handle: echoed,
+      }),
+    ),
+    {
+      method: 'POST',
+      path: 'echo-form/:name',
+      auth: 'optional',
+      body: { keys: { note: 'text', seats: 'text' } },
+      files: ['photo'],
+      handle: echoed,
+    },
+  ],
   reset: () => {},
 };
 
@@ -75,7 +91,7 @@ describe('DioClient against the stand-in', () => {
   });
   beforeEach(async () => {
     await fetch(`${base}/__control/reset`, { method: 'POST' });
-    token = db.issueToken(42);
+    token = standIn.issueToken(42);
     storedToken = token;
     language = 'ar';
     banned = [];
@@ -226,16 +242,16 @@ describe('DioClient against the stand-in', () => {
     });
     const started = Date.now();
     // About 2.4 s of sending at this rate, three times the time limit.
-    const answer = await slowSender.dio.post('echo/m', form, { maxRate: [250 * 1024, 0] });
+    const answer = await slowSender.dio.post('echo-form/m', form, { maxRate: [250 * 1024, 0] });
     expect(Date.now() - started).toBeGreaterThan(1600);
     expect(answer.status).toBe(200);
   });
 
   it('posts form fields and streams file parts', async () => {
     const file = new File([new Uint8Array(2048)], 'licence.jpg', { type: 'image/jpeg' });
-    const body = await new NetworkClient(client()).postForm('echo/n', { photo: file, note: 'n', seats: 4 });
+    const body = await new NetworkClient(client()).postForm('echo-form/n', { photo: file, note: 'n', seats: 4 });
     expect(body).toMatchObject({ body: { note: 'n', seats: '4' } });
-    const [recorded] = (await (await fetch(`${base}/__control/requests?path=echo/n`)).json()) as {
+    const [recorded] = (await (await fetch(`${base}/__control/requests?path=echo-form/n`)).json()) as {
       files: { field: string; size: number; contentType: string }[];
     }[];
     expect(recorded?.files).toEqual([

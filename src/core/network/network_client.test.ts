@@ -4,27 +4,32 @@ import { ExceptionHandler } from '@/core/error/exception_handler';
 import * as error from '@/core/error/failures';
 import { AuthFailure, Failure, NetworkFailure, ServerFailure, ValidationFailure } from '@/core/errors/failures';
 import { type StandIn, startStandIn } from '../../../tools/stand_in/server';
-import type { StandInModule } from '../../../tools/stand_in/types';
+import type { Route, StandInModule } from '../../../tools/stand_in/types';
 import { DioClient } from './dio_client';
 import { NetworkClient } from './network_client';
 
 const methods = ['GET', 'POST', 'PUT', 'DELETE'] as const;
 const echo: StandInModule = {
   name: 'echo',
-  routes: methods.map((method) => ({
-    method,
-    path: 'echo',
-    auth: 'optional' as const,
-    handle: (request) => ({
-      status: 200,
-      body: {
-        method: request.method,
-        body: request.body,
-        query: Object.fromEntries(request.query),
-        extra: request.headers['x-extra'] ?? null,
-      },
+  routes: methods.map(
+    (method): Route => ({
+      method,
+      path: 'echo',
+      auth: 'optional',
+      // The keys the tests below send.
+      body: { keys: { a: 'any', b: 'any' } },
+      query: { keys: { page: 'text' } },
+      handle: (request) => ({
+        status: 200,
+        body: {
+          method: request.method,
+          body: request.body,
+          query: Object.fromEntries(request.query),
+          extra: request.headers['x-extra'] ?? null,
+        },
+      }),
     }),
-  })),
+  ),
   reset: () => {},
 };
 

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { Cubit } from '@/core/cubit/cubit';
 import { CubitScope, provide, useCubit } from '@/core/cubit/cubit_react';
+import { initLocalization } from '@/core/localization/i18n';
 import { captureLog } from '@/test/log_capture';
 import {
   fadeRoute,
@@ -39,6 +40,10 @@ let pageRenders = 0;
 function CountedPage() {
   pageRenders += 1;
   return <p>counted</p>;
+}
+
+function Broken(): never {
+  throw new Error('the page broke');
 }
 
 const shared = new SharedCubit();
@@ -98,6 +103,7 @@ function setup() {
 }
 
 describe('Navigator', () => {
+  beforeAll(() => initLocalization());
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => {
     vi.useRealTimers();
@@ -212,6 +218,21 @@ describe('Navigator', () => {
     await step(() => nav.push(<p>unnamed</p>));
     expect(screen.getByText('unnamed')).toBeVisible();
     expect(nav.stack().at(-1)).toEqual({});
+  });
+
+  it.each([
+    ['an unnamed page', 'page'],
+    ['a dialog', 'dialog'],
+  ] as const)('shows the error view of %s that fails in its own place, keeping the page below', async (_case, kind) => {
+    const { restore } = captureLog();
+    const { nav, step } = setup();
+    await step(() => nav.pushRoute({ settings: {}, build: () => <Broken />, kind, transitionDuration: 300 }));
+    restore();
+    const alert = screen.getByRole('alert');
+    expect(alert).toHaveTextContent('This page could not be shown');
+    expect(alert.closest(kind === 'page' ? '.nav-page' : '.nav-modal')).not.toBeNull();
+    expect(screen.getByText('/ -')).toBeInTheDocument();
+    expect(nav.stack()).toHaveLength(2);
   });
 
   it('leaves the stack alone and logs for a name without a route', async () => {

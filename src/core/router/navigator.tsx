@@ -10,6 +10,7 @@ import {
 } from 'react';
 import { useCleanupOnUnmount } from '@/core/cubit/use_cleanup_on_unmount';
 import { Logger } from '@/core/utils/helper/logger';
+import { RouteBoundary } from './route_boundary';
 import type { RouteArgumentList, RouteArguments, RouteMap, RouteName } from './route_map';
 
 /** The name and argument a route was opened with; both stay readable by its page. */
@@ -336,6 +337,11 @@ export function useBackGuard(guard: () => boolean): void {
   useEffect(() => navigator?.guardBack(settings, () => latest.current()), [navigator, settings]);
 }
 
+function routePlace(entry: RouteEntry): string {
+  const name = entry.route.settings.name;
+  return name ? `The ${entry.route.kind} ${name}` : `An unnamed ${entry.route.kind}`;
+}
+
 /** Which pages must be drawn: the top page, pages fading, and the page under one that is fading in. */
 function visiblePages(pages: readonly RouteEntry[]): Set<number> {
   const visible = new Set<number>();
@@ -395,7 +401,9 @@ export function Navigator<R extends RouteMap = RouteArguments>({
             hidden={!visible.has(entry.id)}
             inert={entry.phase === 'exiting' || !visible.has(entry.id) || modals.length > 0}
           >
-            <RouteContext.Provider value={entry.route.settings}>{entry.route.build()}</RouteContext.Provider>
+            <RouteContext.Provider value={entry.route.settings}>
+              <RouteBoundary place={routePlace(entry)} build={entry.route.build} />
+            </RouteContext.Provider>
           </div>
         ))}
       </div>
@@ -415,7 +423,9 @@ export function Navigator<R extends RouteMap = RouteArguments>({
             }}
           />
           <div className="nav-modal-body" role="dialog" aria-modal="true">
-            <RouteContext.Provider value={entry.route.settings}>{entry.route.build()}</RouteContext.Provider>
+            <RouteContext.Provider value={entry.route.settings}>
+              <RouteBoundary place={routePlace(entry)} build={entry.route.build} />
+            </RouteContext.Provider>
           </div>
         </div>
       ))}

@@ -1,8 +1,9 @@
-import { type ComponentType, lazy } from 'react';
+import { type ComponentType, createElement, type LazyExoticComponent, lazy, useContext } from 'react';
 import type { Cubit } from '@/core/cubit/cubit';
 import { type CubitBinding, type CubitKey, provide } from '@/core/cubit/cubit_react';
 import { instanceOf } from '@/core/di/instance_of';
 import type { LocatorKey } from '@/core/di/service_locator';
+import { RetryAttempt } from '@/core/widgets/retry_attempt';
 
 /** A holder made for this route (or scope) from the locator's factory; closed with it. */
 export function fromFactory<C extends Cubit<unknown>>(
@@ -20,8 +21,32 @@ export function shared<C extends Cubit<unknown>>(key: CubitKey<C>, get: () => C)
 
 /**
  * A screen fetched as its own chunk the first time a route shows it. Declare it once at module level:
- * the component itself is the cache, so a second visit does not wait again.
+ * the component itself is the cache, so a second visit does not wait again. A failed fetch is kept only
+ * for the attempt that saw it: a retry of its error boundary, or a new opening, fetches anew.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  return lazy(() => load().then((screen) => ({ default: screen })));
+  type Fetch = { readonly screen: LazyExoticComponent<ComponentType<P>>; readonly attempt: object; failed: boolean };
+  const start = (attempt: object): Fetch => {
+    const fetch: Fetch = {
+      attempt,
+      failed: false,
+      screen: lazy(() =>
+        load().then(
+          (screen) => ({ default: screen }),
+          (error: unknown) => {
+            fetch.failed = true;
+            throw error;
+          },
+        ),
+      ),
+    };
+    return fetch;
+  };
+  let current: Fetch | undefined;
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per screen at module level, as React's lazy is
+  return function LazyScreen(props: P) {
+    const attempt = useContext(RetryAttempt);
+    if (!current || (current.failed && current.attempt !== attempt)) current = start(attempt);
+    return createElement(current.screen as ComponentType<P>, props);
+  };
 }

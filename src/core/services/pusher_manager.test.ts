@@ -258,7 +258,7 @@ describe('reconnection', () => {
     expect(client.calls.filter((call) => call === 'connect')).toHaveLength(1 + 3);
   });
 
-  it('schedules nothing before it is initialised, and nothing after dispose', async () => {
+  it('schedules nothing before it is initialised, and nothing after the session ended', async () => {
     vi.useFakeTimers();
     const { manager, client } = setup();
     client.setState('DISCONNECTED');
@@ -266,13 +266,14 @@ describe('reconnection', () => {
     expect(client.calls).toEqual([]);
     await manager.initialize();
     client.setState('DISCONNECTED');
-    manager.dispose();
+    await manager.endSession();
+    client.setState('DISCONNECTED');
     await vi.advanceTimersByTimeAsync(10_000);
     expect(client.calls.filter((call) => call === 'connect')).toHaveLength(1);
     expect(vi.getTimerCount()).toBe(0);
   });
 
-  it('tells watchers each change of the connected flag and takes a recovery that ends after dispose as void', async () => {
+  it('tells watchers each change of the connected flag', async () => {
     vi.useFakeTimers();
     const { manager, client } = setup();
     await manager.initialize();
@@ -287,10 +288,6 @@ describe('reconnection', () => {
     stop();
     client.setState('DISCONNECTED');
     expect(seen).toEqual([true, false, true]);
-    manager.dispose();
-    await manager.retryConnection();
-    await vi.advanceTimersByTimeAsync(10_000);
-    expect(client.calls.filter((call) => call === 'connect')).toHaveLength(1);
   });
 
   it('restores the budget on a manual retry', async () => {
@@ -306,6 +303,59 @@ describe('reconnection', () => {
     client.setState('DISCONNECTED');
     await vi.advanceTimersByTimeAsync(5_000);
     expect(client.calls.filter((call) => call === 'connect')).toHaveLength(1 + 3 + 1 + 1);
+  });
+});
+
+describe('ending the session', () => {
+  it('unsubscribes every channel, disconnects and starts afresh for the next captain, keeping the handlers', async () => {
+    let id = '7';
+    const { manager, client } = setup(() => id);
+    const heard: string[] = [];
+    manager.registerEventHandler('new_message', (data) => heard.push(String(data.body)));
+    await manager.initialize();
+    await manager.subscribeToChannel('chat-channel');
+    await manager.subscribeToChannel('trip.51');
+    client.setState('CONNECTED');
+    client.calls.length = 0;
+
+    await manager.endSession();
+    expect(client.calls).toEqual([
+      'unsubscribe captain.7',
+      'unsubscribe chat-channel',
+      'unsubscribe trip.51',
+      'disconnect',
+    ]);
+    expect(manager.isInitialized).toBe(false);
+    expect(manager.isConnected).toBe(false);
+    expect(manager.getDebugInfo()).toContain('Current Channel: null');
+    expect(manager.getDebugInfo()).toContain('Subscribed Channels: []');
+
+    id = '8';
+    client.calls.length = 0;
+    await manager.initialize();
+    await manager.subscribeToChannel('chat-channel');
+    expect(client.calls).toEqual(['init', 'connect', 'subscribe captain.8', 'subscribe chat-channel']);
+    client.emitEvent('chat-channel', 'new_message', '{"body":"hello"}');
+    expect(heard).toEqual(['hello']);
+  });
+
+  it('fails an initialize under way and leaves nothing of it subscribed', async () => {
+    const { manager, client } = setup();
+    let connected: () => void = () => {};
+    client.connect = () => {
+      client.calls.push('connect');
+      return new Promise<void>((resolve) => {
+        connected = resolve;
+      });
+    };
+    const starting = manager.initialize();
+    await Promise.resolve();
+    await manager.endSession();
+    connected();
+    await expect(starting).rejects.toThrow('The real-time session ended while it was starting');
+    expect(client.calls).toEqual(['init', 'connect', 'disconnect']);
+    expect(manager.isInitialized).toBe(false);
+    expect(manager.getDebugInfo()).toContain('Initializing: false');
   });
 });
 

@@ -68,7 +68,8 @@ export class PusherManager {
   private currentUserId: string | undefined;
   private ownChannel: string | undefined;
   private activeTripChannel: string | undefined;
-  private disposed = false;
+  /** Counts ended sessions: work begun in an earlier session finds it changed and stops. */
+  private sessionCount = 0;
   /** Event name -> owner -> handler; one handler per event and owner. */
   private readonly handlers = new Map<string, Map<string, RealtimeEventHandler>>();
   private readonly subscribedChannels = new Set<string>();
@@ -102,13 +103,17 @@ export class PusherManager {
    */
   initialize(): Promise<void> {
     if (this.initialised) return this.followSignedInUser();
-    this.initializing ??= this.runInitialize().finally(() => {
-      this.initializing = undefined;
-    });
+    if (!this.initializing) {
+      const attempt = this.runInitialize().finally(() => {
+        if (this.initializing === attempt) this.initializing = undefined;
+      });
+      this.initializing = attempt;
+    }
     return this.initializing;
   }
 
   private async runInitialize(): Promise<void> {
+    const started = this.sessionCount;
     try {
       const userId = this.session.userId();
       if (!userId) throw new Error('User ID is required for Pusher initialization');
@@ -116,13 +121,19 @@ export class PusherManager {
       this.ownChannel = this.channelName(`captain.${userId}`);
       this.initializePusherClient();
       await this.connectClient();
+      this.ensureSession(started);
       await this.subscribeToOwnChannel();
+      this.ensureSession(started);
       this.initialised = true;
       this.resetReconnectAttempts();
     } catch (error) {
       Logger.error(`❌ Failed to initialize Pusher Manager: ${describe(error)}`);
       throw error;
     }
+  }
+
+  private ensureSession(started: number): void {
+    if (started !== this.sessionCount) throw new Error('The real-time session ended while it was starting');
   }
 
   private async followSignedInUser(): Promise<void> {
@@ -224,13 +235,14 @@ export class PusherManager {
       Logger.debug(`✅ Already subscribed to channel: ${channelName}, skipping...`);
       return;
     }
+    const started = this.sessionCount;
     try {
       await this.client.subscribe(channelName);
-      this.subscribedChannels.add(channelName);
+      if (started === this.sessionCount) this.subscribedChannels.add(channelName);
     } catch (error) {
       const text = describe(error).toLowerCase();
       if (text.includes('already subscribed') || text.includes('illegalargumentexception')) {
-        this.subscribedChannels.add(channelName);
+        if (started === this.sessionCount) this.subscribedChannels.add(channelName);
         Logger.debug(`✅ Channel already subscribed (caught exception): ${channelName}`);
         return;
       }
@@ -294,12 +306,35 @@ export class PusherManager {
     );
   }
 
-  /** Stops the reconnect timer and the connection; for owners that end before the process does. */
-  dispose(): void {
-    this.disposed = true;
-    this.cancelReconnectTimer();
-    this.client.disconnect();
+  /**
+   * Ends the signed-in captain's real-time session: every channel is unsubscribed, the connection closed and
+   * the manager left as it was before its first `initialize`, which the next sign-in runs afresh. An
+   * `initialize` under way fails. The handler table stays: its owners registered once for the process.
+   */
+  async endSession(): Promise<void> {
+    this.sessionCount += 1;
+    this.initialised = false;
+    this.initializing = undefined;
+    this.resetReconnectAttempts();
+    this.currentUserId = undefined;
+    this.ownChannel = undefined;
+    this.activeTripChannel = undefined;
+    const channels = [...this.subscribedChannels];
+    this.subscribedChannels.clear();
+    // Every step is asked for at once, so nothing of a next session can start in between.
+    const unsubscribing = channels.map((channelName) =>
+      this.client.unsubscribe(channelName).catch((error: unknown) => {
+        Logger.error(`❌ Failed to unsubscribe from channel: ${channelName} - ${describe(error)}`);
+      }),
+    );
+    try {
+      this.client.disconnect();
+    } catch (error) {
+      Logger.error(`❌ Failed to disconnect the real-time client: ${describe(error)}`);
+    }
     this.setConnected(false);
+    Logger.debug('🔌 Real-time session ended');
+    await Promise.all(unsubscribing);
   }
 
   private handleEvent(channelName: string, eventName: string, data: unknown): void {
@@ -398,7 +433,6 @@ export class PusherManager {
   }
 
   private handleDisconnection(): void {
-    if (this.disposed) return;
     if (this.reconnectAttempts >= maxReconnectAttempts) {
       Logger.error('❌ Max reconnection attempts reached or reconnection disabled');
       return;
@@ -408,18 +442,19 @@ export class PusherManager {
     this.cancelReconnectTimer();
     this.reconnectTimer = setTimeout(() => {
       this.reconnectTimer = undefined;
-      if (!this.connected && !this.disposed) void this.attemptReconnection();
+      if (!this.connected && this.initialised) void this.attemptReconnection();
     }, reconnectDelayMs);
   }
 
   private async attemptReconnection(): Promise<void> {
-    if (this.disposed) return;
+    const started = this.sessionCount;
     try {
       await this.client.connect();
+      if (started !== this.sessionCount) return;
       if (this.ownChannel && !this.subscribedChannels.has(this.ownChannel)) await this.subscribeToOwnChannel();
     } catch (error) {
       Logger.error(`❌ Reconnection failed: ${describe(error)}`);
-      this.handleDisconnection();
+      if (started === this.sessionCount) this.handleDisconnection();
     }
   }
 

@@ -1,16 +1,25 @@
+/** Whether a link without a scheme gets "https://" in front, or is handed over as it was given. */
+export type MissingScheme = 'addHttps' | 'keep';
+
+/** "host:8080/path" names a port, not a scheme. */
+const schemePattern = /^[a-z][a-z\d+.-]*:(?!\d)/i;
+
 /**
- * The address an outside link (a partner or social link) opens: trimmed, "https://" put in front when it has no scheme, and only
- * http or https; none for anything else.
+ * The address an outside link (a partner, social or website link) opens: an http or https link as it is
+ * written, a link without a scheme with "https://" in front or unchanged; none for any other scheme.
  */
-export function externalLinkUrl(link: string): string | null {
+export function externalLinkUrl(link: string, missingScheme: MissingScheme = 'addHttps'): string | null {
   const trimmed = link.trim();
   if (trimmed === '') return null;
-  // "host:8080/path" names a port, not a scheme.
-  const withScheme = /^[a-z][a-z\d+.-]*:(?!\d)/i.test(trimmed) ? trimmed : `https://${trimmed}`;
+  if (!schemePattern.test(trimmed)) return missingScheme === 'addHttps' ? checkedWeb(`https://${trimmed}`) : link;
+  return checkedWeb(trimmed);
+}
+
+function checkedWeb(link: string): string | null {
   try {
-    const url = new URL(withScheme);
+    const url = new URL(link);
     if ((url.protocol !== 'http:' && url.protocol !== 'https:') || url.hostname === '') return null;
-    return withScheme;
+    return link;
   } catch {
     return null;
   }

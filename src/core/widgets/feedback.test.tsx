@@ -6,7 +6,7 @@ import { fadeRoute, Navigator, type RouteSettings } from '@/core/router/navigato
 import { GlobalOverlayService } from '@/core/services/global_overlay_service';
 import { ConnectionErrorDialog } from './connection_error_dialog';
 import { PrimaryButton } from './primary_button';
-import { disposeSnackBars, showModernSnackBar } from './show_modern_snack_bar';
+import { disposeSnackBars, showModernSnackBar, showPlainSnackBar } from './show_modern_snack_bar';
 import { snackBarExitMs } from './snack_bar_controller';
 import { SnackBarType } from './snack_bar_type';
 
@@ -42,6 +42,20 @@ describe('showModernSnackBar', () => {
     expect(toasts()[0]).toHaveAttribute('data-phase', 'exiting');
     wait(snackBarExitMs);
     expect(toasts()).toHaveLength(0);
+  });
+
+  it.each([
+    ['the toolkit grey for 4 s', {}, 'rgb(50, 50, 50)', 4_000],
+    ['a red of its own for 3 s', { background: '#EF4444', durationMs: 3_000 }, 'rgb(239, 68, 68)', 3_000],
+  ])('shows a plain snack bar on %s, text only', (_case, bar, background, visibleMs) => {
+    act(() => showPlainSnackBar('Could not launch velmora.jo', bar));
+    expect(screen.getByRole('status')).toHaveTextContent('Could not launch velmora.jo');
+    expect(toasts()[0]).toHaveStyle({ background });
+    expect(toasts()[0]?.querySelector('[data-icon]')).toBeNull();
+    wait(visibleMs - 1);
+    expect(toasts()[0]).toHaveAttribute('data-phase', 'shown');
+    wait(1);
+    expect(toasts()[0]).toHaveAttribute('data-phase', 'exiting');
   });
 
   it('a second call sends the first out at once, then shows itself for a full 3 s', () => {

@@ -1,5 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { Suspense } from 'react';
 import { initLocalization } from '@/core/localization/i18n';
+import { lazyScreen } from '@/core/router/route_bindings';
 import { captureLogPerTest } from '@/test/log_capture';
 import { ScreenErrorBoundary } from './screen_error_boundary';
 
@@ -34,16 +36,44 @@ describe('ScreenErrorBoundary', () => {
     ['Chromium', 'Failed to fetch dynamically imported module: http://127.0.0.1/assets/wallet-1a2b.js'],
     ['Firefox', 'error loading dynamically imported module: http://127.0.0.1/assets/wallet-1a2b.js'],
     ['Safari', 'Importing a module script failed.'],
-  ])('loads the page again after a code chunk failed to load (%s)', (_browser, message) => {
-    failWith = new TypeError(message);
+  ])(
+    'after a failed code fetch (%s) retries the fetch first, and loads the page again only when that fails too',
+    (_browser, message) => {
+      failWith = new TypeError(message);
+      const reload = vi.fn();
+      render(
+        <ScreenErrorBoundary place="The app" reload={reload}>
+          <Screen />
+        </ScreenErrorBoundary>,
+      );
+      fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+      expect(reload).not.toHaveBeenCalled();
+      expect(screen.getByRole('alert')).toBeInTheDocument();
+      fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+      expect(reload).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('draws a lazily loaded screen whose fetch failed once the retry fetches it', async () => {
+    let reachable = false;
+    const load = vi.fn(async () => {
+      if (!reachable) throw new TypeError('Failed to fetch dynamically imported module: /assets/help-1a2b.js');
+      return () => <p>help page</p>;
+    });
+    const Help = lazyScreen(load);
     const reload = vi.fn();
     render(
-      <ScreenErrorBoundary place="The app" reload={reload}>
-        <Screen />
+      <ScreenErrorBoundary place="The page help" reload={reload}>
+        <Suspense fallback={null}>
+          <Help />
+        </Suspense>
       </ScreenErrorBoundary>,
     );
-    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
-    expect(reload).toHaveBeenCalledTimes(1);
-    expect(screen.getByRole('alert')).toBeInTheDocument();
+    const retry = await screen.findByRole('button', { name: 'Retry' });
+    reachable = true;
+    fireEvent.click(retry);
+    expect(await screen.findByText('help page')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(reload).not.toHaveBeenCalled();
   });
 });

@@ -2,6 +2,7 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { tr } from '@/core/localization/tr';
 import { Logger } from '@/core/utils/helper/logger';
 import { reloadPage } from '@/platform/page/page_reload';
+import { RetryAttempt } from './retry_attempt';
 import './screen_error_boundary.css';
 
 type Props = {
@@ -11,7 +12,14 @@ type Props = {
   /** Loads the page again (tests hand in their own). */
   readonly reload?: () => void;
 };
-type State = { readonly error: unknown; readonly attempt: number };
+type State = {
+  readonly error: unknown;
+  readonly attempt: number;
+  /** This boundary's current attempt, as lazily loaded screens below it see it. */
+  readonly attemptToken: object;
+  /** The last retry followed a failed code fetch: another such failure loads the page anew. */
+  readonly fetchRetried: boolean;
+};
 
 /** The browsers' texts for a code chunk that could not be fetched or run as a module. */
 const failedImportTexts = [
@@ -29,11 +37,11 @@ export function isFailedImport(error: unknown): boolean {
 
 /**
  * Keeps a screen that cannot be shown (its code failed to load, or it threw while drawing) from leaving a
- * blank page: an error view with a retry takes its place. Retry draws the screen again; after a failed
- * code fetch it loads the page again, since the browser will not fetch that chunk twice.
+ * blank page: an error view with a retry takes its place. Retry draws the screen again, which fetches a
+ * failed chunk anew; when that fetch fails too, the next retry loads the whole page again.
  */
 export class ScreenErrorBoundary extends Component<Props, State> {
-  override state: State = { error: undefined, attempt: 0 };
+  override state: State = { error: undefined, attempt: 0, attemptToken: {}, fetchRetried: false };
 
   static getDerivedStateFromError(error: unknown): Partial<State> {
     return { error: error ?? new Error('unknown render failure') };
@@ -47,15 +55,27 @@ export class ScreenErrorBoundary extends Component<Props, State> {
   }
 
   private readonly retry = (): void => {
-    if (isFailedImport(this.state.error)) {
+    const failedFetch = isFailedImport(this.state.error);
+    if (failedFetch && this.state.fetchRetried) {
       (this.props.reload ?? reloadPage)();
       return;
     }
-    this.setState((state) => ({ error: undefined, attempt: state.attempt + 1 }));
+    this.setState((state) => ({
+      error: undefined,
+      attempt: state.attempt + 1,
+      attemptToken: {},
+      fetchRetried: failedFetch,
+    }));
   };
 
   override render(): ReactNode {
-    if (this.state.error === undefined) return <Attempt key={this.state.attempt}>{this.props.children}</Attempt>;
+    if (this.state.error === undefined) {
+      return (
+        <RetryAttempt.Provider value={this.state.attemptToken}>
+          <Attempt key={this.state.attempt}>{this.props.children}</Attempt>
+        </RetryAttempt.Provider>
+      );
+    }
     return (
       <div className="screen-error" role="alert">
         <h2 className="screen-error-title">{tr('screen_failed_title')}</h2>

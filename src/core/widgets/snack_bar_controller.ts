@@ -1,9 +1,14 @@
 import type { SnackBarType } from './snack_bar_type';
 
+/** The app's own toast of a kind, or the toolkit's plain bar on a background colour. */
+export type SnackBarLook =
+  { readonly kind: 'modern'; readonly type: SnackBarType } | { readonly kind: 'plain'; readonly background: string };
+
 export type SnackBarEntry = {
   readonly id: number;
   readonly message: string;
-  readonly type: SnackBarType;
+  readonly look: SnackBarLook;
+  readonly visibleMs: number;
   readonly phase: 'shown' | 'exiting';
 };
 
@@ -25,8 +30,8 @@ export class SnackBarController {
     return this.shown;
   }
 
-  show(message: string, type: SnackBarType): void {
-    const entry: SnackBarEntry = { id: this.nextId++, message, type, phase: 'shown' };
+  show(message: string, look: SnackBarLook, visibleMs = snackBarVisibleMs): void {
+    const entry: SnackBarEntry = { id: this.nextId++, message, look, visibleMs, phase: 'shown' };
     if (!this.shown) {
       this.present(entry);
       return;
@@ -53,7 +58,7 @@ export class SnackBarController {
   private present(entry: SnackBarEntry): void {
     this.shown = entry;
     this.publish();
-    this.schedule(snackBarVisibleMs, () => this.leave());
+    this.schedule(entry.visibleMs, () => this.leave());
   }
 
   private leave(): void {

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { AppPreferences } from '@/core/cache/app_preferences';
-import { OrderPersistenceManager } from '@/core/cache/order_persistence_manager';
 import type { Builders } from '@/core/di/feature_module';
+import { TripRecord } from '@/core/domain/trip_record';
 import { NetworkService } from '@/core/network/network_service';
 import { fromFactory, lazyScreen } from '@/core/router/route_bindings';
 import type { FeatureRoutes } from '@/core/router/route_map';
@@ -55,7 +55,7 @@ export const builders: Builders<typeof AuthKeys> = {
       sl.get(AuthKeys.SignInUseCase),
       sl.get(AppSecureStorage),
       sl.get(AppPreferences),
-      sl.get(OrderPersistenceManager),
+      sl.get(TripRecord),
     ),
   VerificationCubit: (sl) =>
     new VerificationCubit(sl.get(AuthKeys.VerificationUseCase), sl.get(AuthKeys.ResendOtpUseCase)),

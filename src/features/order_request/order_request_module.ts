@@ -1,8 +1,8 @@
 import { AppPreferences } from '@/core/cache/app_preferences';
-import { OrderPersistenceManager } from '@/core/cache/order_persistence_manager';
 import { AppConfig } from '@/core/config/config';
 import type { Builders } from '@/core/di/feature_module';
 import { sl } from '@/core/di/service_locator';
+import { TripRecord } from '@/core/domain/trip_record';
 import { currentLanguageCode } from '@/core/localization/tr';
 import { BareHttpClient } from '@/core/network/bare_http_client';
 import { NetworkService } from '@/core/network/network_service';
@@ -47,6 +47,7 @@ export const builders: Builders<typeof Keys> = {
     new OrderRequestRemoteDataSource({
       httpClient: sl.get(BareHttpClient),
       preferences: sl.get(AppPreferences),
+      record: sl.get(TripRecord),
       secureStorage: sl.get(AppSecureStorage),
       manager: sl.get(PusherManager),
     }),
@@ -69,8 +70,7 @@ export const builders: Builders<typeof Keys> = {
       listenToOrderRequests: sl.get(Keys.ListenToOrderRequestsUseCase),
       acceptOrderRequest: sl.get(Keys.AcceptOrderRequestUseCase),
       rejectOrderRequest: sl.get(Keys.RejectOrderRequestUseCase),
-      preferences: sl.get(AppPreferences),
-      orderStore: sl.get(OrderPersistenceManager),
+      record: sl.get(TripRecord),
       tripService: sl.get(BackgroundServiceManager),
       fetchBookingStatus: (bookingId) => sl.get(Keys.LayoutCubit).fetchBookingStatus(bookingId),
       playOfferArrival: () => alerts.playOfferArrival(),
@@ -84,7 +84,7 @@ export const builders: Builders<typeof Keys> = {
       fetchBookingStatus: sl.get(Keys.FetchBookingStatusUseCase),
       submitRating: sl.get(Keys.SubmitRatingUseCase),
       preferences: sl.get(AppPreferences),
-      orderStore: sl.get(OrderPersistenceManager),
+      record: sl.get(TripRecord),
       playPhaseSound: () => alerts.playSystemSoundAndVibrate(),
     });
   },
@@ -94,8 +94,7 @@ export const builders: Builders<typeof Keys> = {
   DirectionsRepository: (sl) => new DirectionsRepositoryImpl(sl.get(Keys.DirectionsRemoteDataSource)),
   GetDrivingRouteUseCase: (sl) => new GetDrivingRouteUseCase(sl.get(Keys.DirectionsRepository)),
   TripScreenOpener: () => new TripScreenOpener(),
-  AppStartupManager: (sl) =>
-    new AppStartupManager(sl.get(OrderPersistenceManager), sl.get(AppPreferences), sl.get(Keys.TripScreenOpener)),
+  AppStartupManager: (sl) => new AppStartupManager(sl.get(TripRecord), sl.get(Keys.TripScreenOpener)),
   OrderRequestListenerController:
     (sl) =>
     ({ cubit, layoutCubit, navigator, reloadEarnings }) =>
@@ -108,8 +107,7 @@ export const builders: Builders<typeof Keys> = {
         incomingOrders: sl.get(IncomingOrderService),
         orderEvents: sl.get(OrderEventChannel),
         lifecycle: sl.get(AppLifecycle),
-        preferences: sl.get(AppPreferences),
-        orderStore: sl.get(OrderPersistenceManager),
+        record: sl.get(TripRecord),
         tripScreens: sl.get(Keys.TripScreenOpener),
         dialogs: ErrorDialogHelper,
         reloadEarnings,

@@ -1,5 +1,5 @@
-import { OrderPersistenceManager } from '@/core/cache/order_persistence_manager';
 import type { ServiceLocator } from '@/core/di/service_locator';
+import { TripRecord } from '@/core/domain/trip_record';
 import { GlobalOverlayService } from '@/core/services/global_overlay_service';
 import { isJsonMap, type JsonMap, readBool, readDoubleOrUndefined, readInt, readText } from '@/core/utils/json_readers';
 import { AcceptOrderParams } from '@/features/order_request/domain/usecases/accept_order_request_use_case';
@@ -79,7 +79,7 @@ async function run(sl: ServiceLocator, operation: string, args: JsonMap): Promis
       return { checked: AppStartupManager.instance.hasChecked };
     case 'openTrip': {
       // What the offer listener does once an offer is accepted: the trip screen for the saved order.
-      const saved = await OrderPersistenceManager.instance.getSavedOrder();
+      const saved = await sl.get(TripRecord).getSavedOrder();
       const navigator = GlobalOverlayService.navigator;
       if (!saved || !navigator) return { opened: false };
       void openOrderNavigation({ navigator, order: saved.order, layoutCubit: layout });

@@ -1,5 +1,5 @@
-import { AppPreferences } from '@/core/cache/app_preferences';
 import type { Builders } from '@/core/di/feature_module';
+import { TripRecord } from '@/core/domain/trip_record';
 import { currentLanguageCode } from '@/core/localization/tr';
 import { NotificationHelper } from '@/core/services/notification_helper';
 import { PusherManager } from '@/core/services/pusher_manager';
@@ -10,7 +10,6 @@ import { showModernSnackBar } from '@/core/widgets/show_modern_snack_bar';
 import { AppLifecycle } from '@/platform/app_lifecycle/app_lifecycle';
 import { GeolocationAdapter } from '@/platform/geolocation/geolocation';
 import { MarkerIconPainter } from '@/platform/map/marker_icon_painter';
-import { TripNavigationStorage } from './data/local/trip_navigation_storage';
 import { OrderRequestKeys as Keys, OrderRequestTripKeys } from './order_request_keys';
 import { openFareReceipt, openRatingSheet } from './presentation/fare/end_of_trip_sheets';
 import { FareMeter } from './presentation/fare/fare_meter';
@@ -31,7 +30,7 @@ export const builders: Builders<typeof OrderRequestTripKeys> = {
           subscribe: (id) => pusherCubit.subscribeToTripChannel(id),
           unsubscribe: (id) => sl.get(PusherManager).unsubscribeFromChannel(`trip.${id}`),
         },
-        storage: new TripNavigationStorage(sl.get(AppPreferences)),
+        storage: sl.get(TripRecord),
         createMap: (host) => sl.get(OrderRequestTripKeys.TripMapUnits)(host),
         fareMeter: new FareMeter({
           order,

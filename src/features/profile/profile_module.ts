@@ -1,11 +1,13 @@
 import { createElement } from 'react';
 import { AppPreferences } from '@/core/cache/app_preferences';
-import { OrderPersistenceManager } from '@/core/cache/order_persistence_manager';
 import type { Builders } from '@/core/di/feature_module';
+import { TripRecord } from '@/core/domain/trip_record';
 import { NetworkService } from '@/core/network/network_service';
 import { fromFactory, lazyScreen } from '@/core/router/route_bindings';
 import type { FeatureRoutes } from '@/core/router/route_map';
 import { AppSecureStorage } from '@/core/secure/app_secure_storage';
+import { PusherManager } from '@/core/services/pusher_manager';
+import { showLazyDialog } from '@/core/services/show_lazy_dialog';
 import { SettingsWidgetKeys } from '@/features/settings/settings_keys';
 import { ProfileLocalDataSourceImpl } from './data/datasources/profile_local_data_source_impl';
 import { ProfileRemoteDataSourceImpl } from './data/datasources/profile_remote_data_source_impl';
@@ -25,10 +27,11 @@ const InformationCaptainPage = lazyScreen(() =>
 export const builders: Builders<typeof ProfileKeys> = {
   ProfileRemoteDataSource: (sl) => new ProfileRemoteDataSourceImpl(sl.get(NetworkService), sl.get(AppSecureStorage)),
   ProfileLocalDataSource: (sl) =>
-    new ProfileLocalDataSourceImpl(sl.get(AppPreferences), sl.get(AppSecureStorage), sl.get(OrderPersistenceManager)),
+    new ProfileLocalDataSourceImpl(sl.get(AppPreferences), sl.get(AppSecureStorage), sl.get(TripRecord)),
   ProfileRepository: (sl) =>
     new ProfileRepositoryImpl(sl.get(ProfileKeys.ProfileRemoteDataSource), sl.get(ProfileKeys.ProfileLocalDataSource)),
-  ProfileUseCase: (sl) => new ProfileUseCase(sl.get(ProfileKeys.ProfileRepository)),
+  ProfileUseCase: (sl) =>
+    new ProfileUseCase(sl.get(ProfileKeys.ProfileRepository), () => sl.get(PusherManager).endSession()),
   EditProfileUseCase: (sl) => new EditProfileUseCase(sl.get(ProfileKeys.ProfileRepository)),
   ProfileCubit: (sl) =>
     new ProfileCubit(
@@ -37,8 +40,7 @@ export const builders: Builders<typeof ProfileKeys> = {
       sl.get(AppPreferences),
     ),
   ShowLogoutDialog: () => async () => {
-    const { openLogoutDialog } = await import('./presentation/widgets/open_logout_dialog');
-    await openLogoutDialog();
+    await showLazyDialog(() => import('./presentation/widgets/logout_dialog').then((module) => module.LogoutDialog));
   },
 };
 

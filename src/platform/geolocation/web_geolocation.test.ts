@@ -96,4 +96,19 @@ describe('WebGeolocation', () => {
     second.stop();
     expect(ok.openWatches()).toBe(0);
   });
+
+  it('gives up on a one-off fix after its time limit and closes the browser watch', async () => {
+    vi.useFakeTimers();
+    const silent = browser('granted');
+    const fix = new WebGeolocation(silent.navigator).getCurrentPosition({
+      highAccuracy: false,
+      distanceFilterMeters: 0,
+      timeLimitMs: 15_000,
+    });
+    const failed = expect(fix).rejects.toThrow('No position within 15 s');
+    await vi.advanceTimersByTimeAsync(15_000);
+    await failed;
+    expect(silent.openWatches()).toBe(0);
+    vi.useRealTimers();
+  });
 });

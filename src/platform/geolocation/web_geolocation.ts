@@ -65,13 +65,14 @@ export class WebGeolocation extends GeolocationAdapter {
 
   override getCurrentPosition(options: PositionOptions): Promise<PositionFix> {
     return new Promise((resolve, reject) => {
+      const { timeLimitMs } = options;
       const limit =
-        options.timeLimitMs === undefined
+        timeLimitMs === undefined
           ? undefined
           : setTimeout(() => {
               watch.stop();
-              reject(new Error('No position within the time limit'));
-            }, options.timeLimitMs);
+              reject(new Error(`No position within ${timeLimitMs / 1000} s`));
+            }, timeLimitMs);
       const watch = this.watchPosition(
         options,
         (fix) => {

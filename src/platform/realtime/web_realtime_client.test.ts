@@ -123,9 +123,31 @@ describe('WebRealtimeClient connection states', () => {
     const pusher = FakePusher.last!;
     client.disconnect();
     pusher.change('connecting');
-    await Promise.resolve();
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(pusher.disconnected).toBe(2);
     expect(pusher.connection.state).toBe('disconnected');
+  });
+
+  it('closes the socket a task after it is asked, once the messages pusher-js defers have left', async () => {
+    const client = new WebRealtimeClient();
+    client.init(options, callbacks());
+    await client.connect();
+    const pusher = FakePusher.last!;
+    client.disconnect();
+    expect(pusher.disconnected).toBe(0);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(pusher.disconnected).toBe(1);
+  });
+
+  it('a connect right after a disconnect keeps its socket', async () => {
+    const client = new WebRealtimeClient();
+    client.init(options, callbacks());
+    await client.connect();
+    const pusher = FakePusher.last!;
+    client.disconnect();
+    await client.connect();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(pusher.disconnected).toBe(0);
   });
 });
 

@@ -55,7 +55,12 @@ export class WebRealtimeClient implements RealtimeClient {
 
   disconnect(): void {
     this.stopped = true;
-    this.pusher?.disconnect();
+    const pusher = this.pusher;
+    if (!pusher) return;
+    // pusher-js writes to the socket on the next task: an unsubscribe asked just before leaves before it closes.
+    setTimeout(() => {
+      if (this.stopped && this.pusher === pusher) pusher.disconnect();
+    }, 0);
   }
 
   get socketId(): string | undefined {

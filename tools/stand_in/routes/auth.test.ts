@@ -1,7 +1,6 @@
 // @vitest-environment node
-import { db } from '../db';
 import { useStandIn } from '../stand_in_harness';
-import { authModule, demoCaptain } from './auth';
+import { demoCaptain } from './auth';
 
 const headers = {
   accept: 'application/json',
@@ -11,7 +10,7 @@ const headers = {
 };
 
 describe('stand-in account routes', () => {
-  const stand = useStandIn({ modules: [authModule] });
+  const stand = useStandIn();
 
   const post = async (path: string, body: unknown, extra: Record<string, string> = { app_type: 'captain' }) => {
     const res = await fetch(`${stand.base}/api/${path}`, {
@@ -30,7 +29,7 @@ describe('stand-in account routes', () => {
       const user = body.data as { id: number; is_active: boolean; access_token: string; captain: { user_id: number } };
       expect(user.is_active).toBe(true);
       expect(user.captain.user_id).toBe(user.id);
-      expect(db.userForToken(user.access_token)).toBe(user.id);
+      expect(stand.standIn.userForToken(user.access_token)).toBe(user.id);
     },
   );
 

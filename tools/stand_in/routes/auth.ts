@@ -1,4 +1,4 @@
-import { db } from '../db';
+import type { Tokens } from '../tokens';
 import type { Json, Reply, StandInModule, StandInRequest } from '../types';
 import { captainVehicleFields, stamp } from './demo_records';
 
@@ -69,13 +69,6 @@ const seeds: readonly Captain[] = [
   },
 ];
 
-let captains: Captain[] = seeds.map((captain) => ({ ...captain }));
-
-/** The captain record's id of a signed-in user (other modules check the ids the app sends). */
-export function captainIdOf(userId: number | undefined): number | undefined {
-  return captains.find((captain) => captain.userId === userId)?.captainId;
-}
-
 const reject = (status: number, message: string): Reply => ({ status, body: { status: false, message } });
 
 /** A Jordanian mobile number in its local form (07 and eight digits), whatever prefix it was typed with. */
@@ -84,17 +77,6 @@ function localPhone(text: string): string {
   if (digits.startsWith('96207')) return digits.slice(3);
   if (digits.startsWith('9627')) return `0${digits.slice(3)}`;
   return digits;
-}
-
-function findByIdentifier(identifier: string): Captain | undefined {
-  const wanted = identifier.trim().toLowerCase();
-  return captains.find((c) => c.email === wanted || c.phone === localPhone(wanted));
-}
-
-/** Refuses a body with keys beyond those the app is meant to send. */
-function unexpectedKey(body: Record<string, Json>, allowed: readonly string[]): Reply | undefined {
-  const extra = Object.keys(body).find((key) => !allowed.includes(key));
-  return extra === undefined ? undefined : reject(422, `The ${extra} field is not expected.`);
 }
 
 function userJson(captain: Captain, token: string | null): Json {
@@ -147,129 +129,146 @@ function userJson(captain: Captain, token: string | null): Json {
   };
 }
 
-/** The signed-in captain's user record as the profile answer carries it (no token). */
-export function profileOf(userId: number): { [key: string]: Json } | undefined {
-  const captain = captains.find((c) => c.userId === userId);
-  const user = captain ? userJson(captain, null) : undefined;
-  if (!user || typeof user !== 'object' || Array.isArray(user)) return undefined;
-  const { access_token: _token, ...profile } = user;
-  return profile;
-}
+export type CaptainAccounts = ReturnType<typeof createCaptainAccounts>;
 
-/** Who a phone number belongs to, as typed (only the local form "07..." matches). */
-export function captainByPhone(
-  phone: string,
-): { userId: number; name: string; email: string; phone: string; isShippingAgent: boolean } | undefined {
-  const captain = captains.find((c) => c.phone === phone);
-  return captain
-    ? {
-        userId: captain.userId,
-        name: captain.name,
-        email: captain.email,
-        phone: captain.phone,
-        isShippingAgent: captain.isShippingAgent === true,
-      }
-    : undefined;
-}
+/** The captains of one stand-in; sign-in owns them, and the account routes of other modules read and change them. */
+export function createCaptainAccounts(tokens: Tokens) {
+  let captains: Captain[] = seeds.map((captain) => ({ ...captain }));
+  const byUser = (userId: number | undefined) => captains.find((captain) => captain.userId === userId);
 
-export const isShippingAgent = (userId: number): boolean =>
-  captains.some((c) => c.userId === userId && c.isShippingAgent === true);
-
-function login(request: StandInRequest): Reply {
-  if (request.headers.app_type !== 'captain') return reject(422, 'The app_type header captain is required.');
-  const extra = unexpectedKey(request.body, ['email', 'password']);
-  if (extra) return extra;
-  const { email, password } = request.body;
-  if (typeof email !== 'string' || typeof password !== 'string') return reject(422, 'The given data was invalid.');
-  const captain = findByIdentifier(email);
-  if (!captain || captain.password !== password) return reject(401, 'The email/phone or password is incorrect.');
-  if (captain.state === 'pending') return reject(403, 'Your account is pending approval by the administration.');
-  // An account that is not verified yet gets no token: it must verify and sign in again.
-  const token = captain.state === 'active' ? db.issueToken(captain.userId) : null;
-  return { status: 200, body: { status: true, message: 'Logged in successfully', data: userJson(captain, token) } };
-}
-
-function verifyOrResend(request: StandInRequest): Reply {
-  const { status } = request.body;
-  if (status === 'email') {
-    const extra = unexpectedKey(request.body, ['email', 'status']);
-    if (extra) return extra;
-    const email = request.body.email;
-    const captain = typeof email === 'string' ? captains.find((c) => c.email === email.toLowerCase()) : undefined;
-    if (!captain) return reject(422, "We can't find a user with that email address.");
-    return { status: 200, body: { status: true, message: 'A new verification code has been sent to your email.' } };
-  }
-  if (status !== 'code') return reject(422, 'The selected status is invalid.');
-  const extra = unexpectedKey(request.body, ['verification_code', 'id', 'email', 'status']);
-  if (extra) return extra;
-  const { id, email, verification_code: code } = request.body;
-  if (typeof code !== 'string' || code === '') return reject(422, 'The verification code field is required.');
-  if (id === undefined && email === undefined) return reject(422, 'The id or email field is required.');
-  const captain = captains.find(
-    (c) => (id === undefined || c.userId === id) && (email === undefined || c.email === String(email).toLowerCase()),
-  );
-  if (!captain) return reject(422, 'The selected account is invalid.');
-  if (captain.verificationCode !== code) return reject(422, 'The verification code is invalid.');
-  if (captain.state === 'unverified') captain.state = 'active';
-  return { status: 200, body: { status: true, message: 'Account verified successfully' } };
-}
-
-function passwordEmail(request: StandInRequest): Reply {
-  const extra = unexpectedKey(request.body, ['email']);
-  if (extra) return extra;
-  const email = request.body.email;
-  const captain = typeof email === 'string' ? captains.find((c) => c.email === email.toLowerCase()) : undefined;
-  if (!captain) return reject(422, "We can't find a user with that email address.");
-  return { status: 200, body: { status: true, message: 'We have emailed your password reset link.' } };
-}
-
-/** What the account routes of other modules (password change, deletion) may do to a captain. */
-export const captainAccounts = {
-  passwordMatches(userId: number, password: string): boolean {
-    return captains.find((c) => c.userId === userId)?.password === password;
-  },
-  setPassword(userId: number, password: string): void {
-    const captain = captains.find((c) => c.userId === userId);
-    if (captain) captain.password = password;
-  },
-  /** The account is gone: it can no longer sign in and its tokens stop working. */
-  remove(userId: number): void {
-    captains = captains.filter((c) => c.userId !== userId);
-    db.revokeTokens(userId);
-  },
-};
-/** A captain's user record as sign-in answers it, without a token; none for an unknown user id. */
-export function captainRecord(userId: number): Json | undefined {
-  const captain = captains.find((c) => c.userId === userId);
-  return captain ? userJson(captain, null) : undefined;
-}
-
-/** Changes a captain's contact data (profile edit); answers false for an unknown user id. */
-export function updateCaptainContact(
-  userId: number,
-  contact: { name: string; email: string; phone: string; address: string },
-): boolean {
-  const captain = captains.find((c) => c.userId === userId);
-  if (!captain) return false;
-  Object.assign(captain, contact, { email: contact.email.toLowerCase() });
-  return true;
-}
-
-export const authModule: StandInModule = {
-  name: 'auth',
-  routes: [
-    // The app sends its token on these whenever one is stored, so a token is allowed but never needed.
-    { method: 'POST', path: 'login', auth: 'optional', requiredBody: ['email', 'password'], handle: login },
-    {
-      method: 'POST',
-      path: 'verification-account',
-      auth: 'optional',
-      requiredBody: ['status'],
-      handle: verifyOrResend,
+  return {
+    reset(): void {
+      captains = seeds.map((captain) => ({ ...captain }));
     },
-    { method: 'POST', path: 'password/email', auth: 'optional', requiredBody: ['email'], handle: passwordEmail },
-  ],
-  reset: () => {
-    captains = seeds.map((captain) => ({ ...captain }));
-  },
-};
+    byUser,
+    byEmail: (email: string): Captain | undefined => captains.find((c) => c.email === email.toLowerCase()),
+    /** An e-mail address or a phone number in any of its typed forms. */
+    byIdentifier(identifier: string): Captain | undefined {
+      const wanted = identifier.trim().toLowerCase();
+      return captains.find((c) => c.email === wanted || c.phone === localPhone(wanted));
+    },
+    /** The captain record's id of a signed-in user (other modules check the ids the app sends). */
+    captainIdOf: (userId: number | undefined): number | undefined => byUser(userId)?.captainId,
+    /** The signed-in captain's user record as the profile answer carries it (no token). */
+    profileOf(userId: number): { [key: string]: Json } | undefined {
+      const captain = byUser(userId);
+      const user = captain ? userJson(captain, null) : undefined;
+      if (!user || typeof user !== 'object' || Array.isArray(user)) return undefined;
+      const { access_token: _token, ...profile } = user;
+      return profile;
+    },
+    /** A captain's user record as sign-in answers it, without a token; none for an unknown user id. */
+    recordOf(userId: number): Json | undefined {
+      const captain = byUser(userId);
+      return captain ? userJson(captain, null) : undefined;
+    },
+    /** Who a phone number belongs to, as typed (only the local form "07..." matches). */
+    byPhone(
+      phone: string,
+    ): { userId: number; name: string; email: string; phone: string; isShippingAgent: boolean } | undefined {
+      const captain = captains.find((c) => c.phone === phone);
+      return captain
+        ? {
+            userId: captain.userId,
+            name: captain.name,
+            email: captain.email,
+            phone: captain.phone,
+            isShippingAgent: captain.isShippingAgent === true,
+          }
+        : undefined;
+    },
+    isShippingAgent: (userId: number): boolean => byUser(userId)?.isShippingAgent === true,
+    passwordMatches: (userId: number, password: string): boolean => byUser(userId)?.password === password,
+    setPassword(userId: number, password: string): void {
+      const captain = byUser(userId);
+      if (captain) captain.password = password;
+    },
+    /** The account is gone: it can no longer sign in and its tokens stop working. */
+    remove(userId: number): void {
+      captains = captains.filter((c) => c.userId !== userId);
+      tokens.revokeOf(userId);
+    },
+    /** Changes a captain's contact data (profile edit); answers false for an unknown user id. */
+    updateContact(userId: number, contact: { name: string; email: string; phone: string; address: string }): boolean {
+      const captain = byUser(userId);
+      if (!captain) return false;
+      Object.assign(captain, contact, { email: contact.email.toLowerCase() });
+      return true;
+    },
+  };
+}
+
+export function authModule(accounts: CaptainAccounts, tokens: Tokens): StandInModule {
+  function login(request: StandInRequest): Reply {
+    if (request.headers.app_type !== 'captain') return reject(422, 'The app_type header captain is required.');
+    const { email, password } = request.body as { email: string; password: string };
+    const captain = accounts.byIdentifier(email);
+    if (!captain || captain.password !== password) return reject(401, 'The email/phone or password is incorrect.');
+    if (captain.state === 'pending') return reject(403, 'Your account is pending approval by the administration.');
+    // An account that is not verified yet gets no token: it must verify and sign in again.
+    const token = captain.state === 'active' ? tokens.issue(captain.userId) : null;
+    return { status: 200, body: { status: true, message: 'Logged in successfully', data: userJson(captain, token) } };
+  }
+
+  function verifyOrResend(request: StandInRequest): Reply {
+    const { status, id, email, verification_code: code } = request.body;
+    if (status === 'email') {
+      if (!accounts.byEmail(String(email))) return reject(422, "We can't find a user with that email address.");
+      return { status: 200, body: { status: true, message: 'A new verification code has been sent to your email.' } };
+    }
+    if (id === undefined && email === undefined) return reject(422, 'The id or email field is required.');
+    const captain = accounts.byUser(id === undefined ? accounts.byEmail(String(email))?.userId : Number(id));
+    if (!captain || (email !== undefined && captain.email !== String(email).toLowerCase())) {
+      return reject(422, 'The selected account is invalid.');
+    }
+    if (captain.verificationCode !== code) return reject(422, 'The verification code is invalid.');
+    if (captain.state === 'unverified') captain.state = 'active';
+    return { status: 200, body: { status: true, message: 'Account verified successfully' } };
+  }
+
+  function passwordEmail(request: StandInRequest): Reply {
+    if (!accounts.byEmail(String(request.body.email))) {
+      return reject(422, "We can't find a user with that email address.");
+    }
+    return { status: 200, body: { status: true, message: 'We have emailed your password reset link.' } };
+  }
+
+  return {
+    name: 'auth',
+    routes: [
+      // The app sends its token on these whenever one is stored, so a token is allowed but never needed.
+      {
+        method: 'POST',
+        path: 'login',
+        auth: 'optional',
+        body: { keys: { email: 'text', password: 'text' }, required: ['email', 'password'], ordered: true },
+        handle: login,
+      },
+      {
+        method: 'POST',
+        path: 'verification-account',
+        auth: 'optional',
+        body: {
+          by: 'status',
+          cases: {
+            code: {
+              keys: { verification_code: 'text', id: 'integer', email: 'text', status: 'text' },
+              required: ['verification_code', 'status'],
+              ordered: true,
+            },
+            email: { keys: { email: 'text', status: 'text' }, required: ['email', 'status'], ordered: true },
+          },
+        },
+        handle: verifyOrResend,
+      },
+      {
+        method: 'POST',
+        path: 'password/email',
+        auth: 'optional',
+        body: { keys: { email: 'text' }, required: ['email'] },
+        handle: passwordEmail,
+      },
+    ],
+    reset: accounts.reset,
+  };
+}

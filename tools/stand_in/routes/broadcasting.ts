@@ -4,7 +4,7 @@ import type { Reply, StandInModule } from '../types';
 const captainChannel = /^(?:private-|presence-)captain\.(.+)$/;
 
 /** Signs private real-time channels for the signed-in captain; another captain's channel is refused. */
-export const broadcastingModule: StandInModule = {
+export const broadcastingModule = (): StandInModule => ({
   name: 'broadcasting',
   routes: [
     {
@@ -12,7 +12,10 @@ export const broadcastingModule: StandInModule = {
       path: 'broadcasting/auth',
       auth: 'required',
       bare: true,
-      requiredBody: ['socket_id', 'channel_name'],
+      body: {
+        keys: { socket_id: 'text', channel_name: 'text', channel_data: 'text' },
+        required: ['socket_id', 'channel_name'],
+      },
       handle: ({ body, userId }): Reply => {
         const socketId = String(body.socket_id);
         const channelName = String(body.channel_name);
@@ -36,4 +39,4 @@ export const broadcastingModule: StandInModule = {
     },
   ],
   reset: () => {},
-};
+});

@@ -55,7 +55,7 @@ export function drivingRoute(from: LatLng, to: LatLng): { points: LatLng[]; km: 
  * Google's Directions web service: a driving route between any two points, with traffic time, its texts in the
  * language the request's Accept-Language names.
  */
-export const directionsModule: StandInModule = {
+export const directionsModule = (): StandInModule => ({
   name: 'directions',
   routes: [
     {
@@ -63,7 +63,19 @@ export const directionsModule: StandInModule = {
       path: 'maps/api/directions/json',
       auth: 'forbidden',
       bare: true,
-      requiredQuery: ['origin', 'destination', 'mode', 'key'],
+      query: {
+        keys: {
+          origin: 'text',
+          destination: 'text',
+          mode: 'text',
+          departure_time: 'text',
+          traffic_model: 'text',
+          avoid: 'text',
+          alternatives: 'text',
+          key: 'text',
+        },
+        required: ['origin', 'destination', 'mode', 'key'],
+      },
       handle: (request): Reply => {
         const origin = readPoint(request.query.get('origin'));
         const destination = readPoint(request.query.get('destination'));
@@ -94,4 +106,4 @@ export const directionsModule: StandInModule = {
     },
   ],
   reset: () => {},
-};
+});

@@ -1,5 +1,6 @@
+import type { Tokens } from '../tokens';
 import type { StandInModule } from '../types';
-import { authModule } from './auth';
+import { authModule, createCaptainAccounts } from './auth';
 import { bookingModule } from './booking';
 import { broadcastingModule } from './broadcasting';
 import { chatModule } from './chat';
@@ -13,19 +14,29 @@ import { shippingCenterModule } from './shipping_center';
 import { statisticsModule } from './statistics';
 import { walletModule } from './wallet';
 
-// Each feature adds its module here; a module owns its routes and seed data.
-export const modules: readonly StandInModule[] = [
-  authModule,
-  homeModule,
-  bookingModule,
-  broadcastingModule,
-  chatModule,
-  notificationsModule,
-  profileModule,
-  registrationModule,
-  settingsModule,
-  directionsModule,
-  walletModule,
-  shippingCenterModule,
-  statisticsModule,
-];
+/**
+ * The feature modules of one stand-in, each holding its own data; the captains' accounts are shared by the
+ * modules that read or change them. Each feature adds its module here.
+ */
+export function featureModules(tokens: Tokens): { modules: readonly StandInModule[]; bookings: StandInModule } {
+  const accounts = createCaptainAccounts(tokens);
+  const bookings = bookingModule();
+  return {
+    bookings,
+    modules: [
+      authModule(accounts, tokens),
+      homeModule(),
+      bookings,
+      broadcastingModule(),
+      chatModule(accounts),
+      notificationsModule(),
+      profileModule(accounts, tokens),
+      registrationModule(),
+      settingsModule(accounts),
+      directionsModule(),
+      walletModule(accounts),
+      shippingCenterModule(),
+      statisticsModule(),
+    ],
+  };
+}

@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { useStandIn } from '../stand_in_harness';
-import { registrationFiles, registrationModule, registrationTextFields } from './registration';
+import { registrationFiles, registrationTextFields } from './registration';
 
 const headers = { accept: 'application/json', 'accept-language': 'en', 'app-type': 'captain' };
 
 describe('stand-in registration routes', () => {
-  const stand = useStandIn({ modules: [registrationModule] });
+  const stand = useStandIn();
 
   const get = async (path: string) => {
     const res = await fetch(`${stand.base}/api/${path}`, { headers });

@@ -56,6 +56,28 @@ const defaultCatalogue: SeedBrand[] = [
   { id: 3, brand: 'Kia', photo: null, models: [] },
 ];
 
+/** The form's text fields in the order the app writes them; the vehicle choices and texts come only when set. */
+const registrationForm = {
+  name: 'text',
+  email: 'text',
+  password: 'text',
+  password_confirmation: 'text',
+  phone: 'text',
+  address: 'text',
+  gender: 'text',
+  width: 'text',
+  height: 'text',
+  motor_number: 'text',
+  car_id: 'text',
+  model_car_id: 'text',
+  manufacture_year_id: 'text',
+  color_car_model_id: 'text',
+  vehicle_coding: 'text',
+  plate_number: 'text',
+  car_size: 'text',
+  number_passengers: 'text',
+} as const;
+
 /** The text fields and the six files a registration must carry. */
 export const registrationTextFields = [
   'name',
@@ -79,20 +101,12 @@ export const registrationFiles = [
   'id_back_photo',
 ] as const;
 
-const firstNewUserId = 501;
-let catalogue: SeedBrand[] = structuredClone(defaultCatalogue);
-let registered: { id: number; email: string; phone: string }[] = [];
-
 const ok = (data: Json): Reply => ({ status: 200, body: { status: true, message: '', data } });
 const refuse = (message: string): Reply => ({ status: 422, body: { status: false, message } });
 
 function idParam(request: StandInRequest): number | undefined {
   const text = request.params.id ?? '';
   return /^\d+$/.test(text) ? Number(text) : undefined;
-}
-
-function modelById(id: number): SeedModel | undefined {
-  return catalogue.flatMap((brand) => brand.models).find((model) => model.id === id);
 }
 
 const modelJson = (model: SeedModel, carId: number) => ({
@@ -106,116 +120,126 @@ const modelJson = (model: SeedModel, carId: number) => ({
   total: '0.26',
 });
 
-function register(request: StandInRequest): Reply {
-  if (request.headers.app_type !== 'captain') return refuse('The app_type header is required.');
-  const body = request.body;
-  if (body.password !== body.password_confirmation) return refuse('The password confirmation does not match.');
-  const email = String(body.email).toLowerCase();
-  if (registered.some((captain) => captain.email === email)) return refuse('The email has already been taken.');
-  for (const file of request.files) {
-    if (!file.contentType.startsWith('image/')) return refuse(`The ${file.field} must be an image.`);
+/** The vehicle catalogue and the captain registration. */
+export function registrationModule(): StandInModule {
+  const firstNewUserId = 501;
+  let catalogue: SeedBrand[] = structuredClone(defaultCatalogue);
+  let registered: { id: number; email: string; phone: string }[] = [];
+
+  function modelById(id: number): SeedModel | undefined {
+    return catalogue.flatMap((brand) => brand.models).find((model) => model.id === id);
   }
-  const id = firstNewUserId + registered.length;
-  registered.push({ id, email, phone: String(body.phone) });
+
+  function register(request: StandInRequest): Reply {
+    if (request.headers.app_type !== 'captain') return refuse('The app_type header is required.');
+    const body = request.body;
+    if (body.password !== body.password_confirmation) return refuse('The password confirmation does not match.');
+    const email = String(body.email).toLowerCase();
+    if (registered.some((captain) => captain.email === email)) return refuse('The email has already been taken.');
+    for (const file of request.files) {
+      if (!file.contentType.startsWith('image/')) return refuse(`The ${file.field} must be an image.`);
+    }
+    const id = firstNewUserId + registered.length;
+    registered.push({ id, email, phone: String(body.phone) });
+    return {
+      status: 200,
+      body: {
+        status: true,
+        message: 'Registered successfully, check your e-mail for the verification code',
+        data: { id, name: body.name ?? '', email, phone: body.phone ?? '', type: 'captain', is_active: false },
+      },
+    };
+  }
+
   return {
-    status: 200,
-    body: {
-      status: true,
-      message: 'Registered successfully, check your e-mail for the verification code',
-      data: { id, name: body.name ?? '', email, phone: body.phone ?? '', type: 'captain', is_active: false },
+    name: 'registration',
+    routes: [
+      {
+        method: 'GET',
+        path: 'get_car',
+        auth: 'optional',
+        handle: () =>
+          ok(
+            catalogue.map((brand) => ({
+              id: brand.id,
+              brand: brand.brand,
+              photo: brand.photo ?? null,
+              car_models: [],
+              category: null,
+              captain: null,
+            })),
+          ),
+      },
+      {
+        method: 'GET',
+        path: 'get_car_models/:id',
+        auth: 'optional',
+        handle: (request) => {
+          const id = idParam(request);
+          if (id === undefined) return { status: 404, body: { message: 'Not found' } };
+          const brand = catalogue.find((candidate) => candidate.id === id);
+          return ok((brand?.models ?? []).map((model) => modelJson(model, id)));
+        },
+      },
+      {
+        method: 'GET',
+        path: 'get_color_model_car/:id',
+        auth: 'optional',
+        handle: (request) => {
+          const id = idParam(request);
+          if (id === undefined) return { status: 404, body: { message: 'Not found' } };
+          const colors = modelById(id)?.colors ?? [];
+          return ok(
+            colors.map((color) => ({
+              id: color.id,
+              model_car_id: id,
+              color_name: color.color_name,
+              // The back end sends a colour without a picture as an empty list.
+              photo: color.photo ?? [],
+              created_at: stamp,
+              updated_at: stamp,
+            })),
+          );
+        },
+      },
+      {
+        method: 'GET',
+        path: 'get_manufacture_years/:id',
+        auth: 'optional',
+        handle: (request) => {
+          const id = idParam(request);
+          if (id === undefined) return { status: 404, body: { message: 'Not found' } };
+          const years = modelById(id)?.years ?? [];
+          return ok(
+            years.map((year) => ({
+              id: year.id,
+              model_car_id: id,
+              manufacture_year: year.manufacture_year,
+              created_at: stamp,
+              updated_at: stamp,
+            })),
+          );
+        },
+      },
+      {
+        method: 'POST',
+        path: 'captain/register',
+        auth: 'forbidden',
+        body: { keys: registrationForm, required: registrationTextFields, ordered: true },
+        files: registrationFiles,
+        handle: register,
+      },
+    ],
+    reset: () => {
+      catalogue = structuredClone(defaultCatalogue);
+      registered = [];
+    },
+    /** Body {"brands": [...]} replaces the catalogue (same shape as the default one). */
+    seed: (body): Reply => {
+      const brands = body && typeof body === 'object' && !Array.isArray(body) ? body.brands : undefined;
+      if (!Array.isArray(brands)) return { status: 422, body: { message: 'The brands list is required.' } };
+      catalogue = structuredClone(brands) as unknown as SeedBrand[];
+      return { status: 200, body: { ok: true } };
     },
   };
 }
-
-/** The vehicle catalogue and the captain registration. */
-export const registrationModule: StandInModule = {
-  name: 'registration',
-  routes: [
-    {
-      method: 'GET',
-      path: 'get_car',
-      auth: 'optional',
-      handle: () =>
-        ok(
-          catalogue.map((brand) => ({
-            id: brand.id,
-            brand: brand.brand,
-            photo: brand.photo ?? null,
-            car_models: [],
-            category: null,
-            captain: null,
-          })),
-        ),
-    },
-    {
-      method: 'GET',
-      path: 'get_car_models/:id',
-      auth: 'optional',
-      handle: (request) => {
-        const id = idParam(request);
-        if (id === undefined) return { status: 404, body: { message: 'Not found' } };
-        const brand = catalogue.find((candidate) => candidate.id === id);
-        return ok((brand?.models ?? []).map((model) => modelJson(model, id)));
-      },
-    },
-    {
-      method: 'GET',
-      path: 'get_color_model_car/:id',
-      auth: 'optional',
-      handle: (request) => {
-        const id = idParam(request);
-        if (id === undefined) return { status: 404, body: { message: 'Not found' } };
-        const colors = modelById(id)?.colors ?? [];
-        return ok(
-          colors.map((color) => ({
-            id: color.id,
-            model_car_id: id,
-            color_name: color.color_name,
-            // The back end sends a colour without a picture as an empty list.
-            photo: color.photo ?? [],
-            created_at: stamp,
-            updated_at: stamp,
-          })),
-        );
-      },
-    },
-    {
-      method: 'GET',
-      path: 'get_manufacture_years/:id',
-      auth: 'optional',
-      handle: (request) => {
-        const id = idParam(request);
-        if (id === undefined) return { status: 404, body: { message: 'Not found' } };
-        const years = modelById(id)?.years ?? [];
-        return ok(
-          years.map((year) => ({
-            id: year.id,
-            model_car_id: id,
-            manufacture_year: year.manufacture_year,
-            created_at: stamp,
-            updated_at: stamp,
-          })),
-        );
-      },
-    },
-    {
-      method: 'POST',
-      path: 'captain/register',
-      auth: 'forbidden',
-      requiredBody: registrationTextFields,
-      requiredFiles: registrationFiles,
-      handle: register,
-    },
-  ],
-  reset: () => {
-    catalogue = structuredClone(defaultCatalogue);
-    registered = [];
-  },
-  /** Body {"brands": [...]} replaces the catalogue (same shape as the default one). */
-  seed: (body): Reply => {
-    const brands = body && typeof body === 'object' && !Array.isArray(body) ? body.brands : undefined;
-    if (!Array.isArray(brands)) return { status: 422, body: { message: 'The brands list is required.' } };
-    catalogue = structuredClone(brands) as unknown as SeedBrand[];
-    return { status: 200, body: { ok: true } };
-  },
-};

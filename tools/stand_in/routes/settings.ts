@@ -1,5 +1,5 @@
 import type { Json, Reply, StandInModule, StandInRequest } from '../types';
-import { captainAccounts } from './auth';
+import type { CaptainAccounts } from './auth';
 
 const defaults: Record<string, Json> = {
   id: 1,
@@ -32,57 +32,7 @@ type Answer = (typeof oddAnswers)[number];
 const knobs = { changePasswordAnswer: 'change-password', deleteAccountAnswer: 'delete-account' } as const;
 type Operation = (typeof knobs)[keyof typeof knobs];
 
-let settings: Record<string, Json> = { ...defaults };
-const answers = new Map<Operation, Answer>();
-
 const reject = (status: number, message: string): Reply => ({ status, body: { status: false, message } });
-
-/** The answer a knob asks for, or undefined to carry out the operation normally; `done` applies it. */
-function oddAnswer(operation: Operation, done: () => void, message: string): Reply | undefined {
-  switch (answers.get(operation) ?? 'normal') {
-    case 'normal':
-      return undefined;
-    case 'refused':
-      return { status: 200, body: { status: false, success: false, message: `The ${operation} was refused.` } };
-    case 'empty':
-      done();
-      return { status: 204 };
-    case 'text':
-      done();
-      return { status: 200, body: message };
-    case 'error_200':
-      return { status: 500, body: { message: 'Error 200: the success callback failed.' } };
-  }
-}
-
-function changePassword(request: StandInRequest): Reply {
-  const userId = request.userId!;
-  const extra = Object.keys(request.body).find(
-    (key) => !['current_password', 'new_password', 'new_password_confirmation'].includes(key),
-  );
-  if (extra) return reject(422, `The ${extra} field is not expected.`);
-  const { current_password: current, new_password: next, new_password_confirmation: confirmation } = request.body;
-  if (typeof current !== 'string' || typeof next !== 'string' || typeof confirmation !== 'string') {
-    return reject(422, 'The password fields must be texts.');
-  }
-  if (next !== confirmation) return reject(422, 'The new password confirmation does not match.');
-  if (next.length < 8) return reject(422, 'The new password must be at least 8 characters.');
-  const apply = () => captainAccounts.setPassword(userId, next);
-  const odd = oddAnswer('change-password', apply, 'Password changed');
-  if (odd) return odd;
-  if (!captainAccounts.passwordMatches(userId, current)) return reject(422, 'The current password is incorrect.');
-  apply();
-  return { status: 200, body: { status: true, message: 'Your password has been changed.' } };
-}
-
-function deleteAccount(request: StandInRequest): Reply {
-  const userId = request.userId!;
-  const apply = () => captainAccounts.remove(userId);
-  const odd = oddAnswer('delete-account', apply, 'Account deleted');
-  if (odd) return odd;
-  apply();
-  return { status: 200, body: { status: true, message: 'Your account has been deleted.' } };
-}
 
 const seedHelp =
   'Seed with setting fields to change (e.g. {"phone": ""}) and/or the knobs "changePasswordAnswer" and ' +
@@ -92,39 +42,91 @@ const seedHelp =
  * The service's public settings (contact data, social links), the password change and the account deletion
  * of the signed-in captain.
  */
-export const settingsModule: StandInModule = {
-  name: 'settings',
-  routes: [
-    {
-      method: 'GET',
-      path: 'setting',
-      auth: 'optional',
-      handle: (): Reply => ({ status: 200, body: { status: true, message: 'Settings', data: settings } }),
-    },
-    {
-      method: 'PUT',
-      path: 'change-password',
-      auth: 'required',
-      requiredBody: ['current_password', 'new_password', 'new_password_confirmation'],
-      handle: changePassword,
-    },
-    { method: 'DELETE', path: 'delete-account', auth: 'required', handle: deleteAccount },
-  ],
-  reset: () => {
-    settings = { ...defaults };
-    answers.clear();
-  },
-  seed: (body): Reply => {
-    if (!body || typeof body !== 'object' || Array.isArray(body)) return { status: 422, body: { message: seedHelp } };
-    const fields = { ...body };
-    for (const [knob, operation] of Object.entries(knobs)) {
-      if (!(knob in fields)) continue;
-      const answer = fields[knob];
-      if (!oddAnswers.includes(answer as Answer)) return { status: 422, body: { message: seedHelp } };
-      answers.set(operation, answer as Answer);
-      delete fields[knob];
+export function settingsModule(accounts: CaptainAccounts): StandInModule {
+  let settings: Record<string, Json> = { ...defaults };
+  const answers = new Map<Operation, Answer>();
+
+  /** The answer a knob asks for, or undefined to carry out the operation normally; `done` applies it. */
+  function oddAnswer(operation: Operation, done: () => void, message: string): Reply | undefined {
+    switch (answers.get(operation) ?? 'normal') {
+      case 'normal':
+        return undefined;
+      case 'refused':
+        return { status: 200, body: { status: false, success: false, message: `The ${operation} was refused.` } };
+      case 'empty':
+        done();
+        return { status: 204 };
+      case 'text':
+        done();
+        return { status: 200, body: message };
+      case 'error_200':
+        return { status: 500, body: { message: 'Error 200: the success callback failed.' } };
     }
-    settings = { ...settings, ...fields };
-    return { status: 200, body: { data: settings } };
-  },
-};
+  }
+
+  function changePassword(request: StandInRequest): Reply {
+    const userId = request.userId!;
+    const {
+      current_password: current,
+      new_password: next,
+      new_password_confirmation: confirmation,
+    } = request.body as { current_password: string; new_password: string; new_password_confirmation: string };
+    if (next !== confirmation) return reject(422, 'The new password confirmation does not match.');
+    if (next.length < 8) return reject(422, 'The new password must be at least 8 characters.');
+    const apply = () => accounts.setPassword(userId, next);
+    const odd = oddAnswer('change-password', apply, 'Password changed');
+    if (odd) return odd;
+    if (!accounts.passwordMatches(userId, current)) return reject(422, 'The current password is incorrect.');
+    apply();
+    return { status: 200, body: { status: true, message: 'Your password has been changed.' } };
+  }
+
+  function deleteAccount(request: StandInRequest): Reply {
+    const userId = request.userId!;
+    const apply = () => accounts.remove(userId);
+    const odd = oddAnswer('delete-account', apply, 'Account deleted');
+    if (odd) return odd;
+    apply();
+    return { status: 200, body: { status: true, message: 'Your account has been deleted.' } };
+  }
+
+  return {
+    name: 'settings',
+    routes: [
+      {
+        method: 'GET',
+        path: 'setting',
+        auth: 'optional',
+        handle: (): Reply => ({ status: 200, body: { status: true, message: 'Settings', data: settings } }),
+      },
+      {
+        method: 'PUT',
+        path: 'change-password',
+        auth: 'required',
+        body: {
+          keys: { current_password: 'text', new_password: 'text', new_password_confirmation: 'text' },
+          required: ['current_password', 'new_password', 'new_password_confirmation'],
+        },
+        handle: changePassword,
+      },
+      { method: 'DELETE', path: 'delete-account', auth: 'required', handle: deleteAccount },
+    ],
+    reset: () => {
+      settings = { ...defaults };
+      answers.clear();
+    },
+    seed: (body): Reply => {
+      if (!body || typeof body !== 'object' || Array.isArray(body)) return { status: 422, body: { message: seedHelp } };
+      const fields = { ...body };
+      for (const [knob, operation] of Object.entries(knobs)) {
+        if (!(knob in fields)) continue;
+        const answer = fields[knob];
+        if (!oddAnswers.includes(answer as Answer)) return { status: 422, body: { message: seedHelp } };
+        answers.set(operation, answer as Answer);
+        delete fields[knob];
+      }
+      settings = { ...settings, ...fields };
+      return { status: 200, body: { data: settings } };
+    },
+  };
+}

@@ -1,9 +1,23 @@
-import type { Json, Reply, StandInModule, StandInRequest } from '../types';
+import type { Json, KeyRules, Reply, StandInModule, StandInRequest } from '../types';
 
 type Center = { [key: string]: Json; id: number };
 
-const editable = ['name', 'address', 'phone', 'email', 'website', 'logo', 'latitude', 'longitude', 'status', 'notes'];
-const requiredTexts = ['name', 'address', 'phone', 'email', 'latitude', 'longitude'];
+/** The editable fields a create or update carries, in the order the app writes them. */
+const centerBody: KeyRules = {
+  keys: {
+    name: 'text',
+    address: 'text',
+    phone: 'text',
+    email: 'text',
+    website: 'text or null',
+    logo: 'text or null',
+    latitude: 'text',
+    longitude: 'text',
+    status: 'text or null',
+    notes: 'text or null',
+  },
+  required: ['name', 'address', 'phone', 'email', 'latitude', 'longitude'],
+};
 
 const stamp = (): string => new Date().toISOString().replace(/\.\d{3}Z$/, '.000000Z');
 
@@ -55,24 +69,14 @@ const seeds = (): Center[] => [
   },
 ];
 
-let centers: Center[] = seeds();
-let nextId = 4;
-/** User ids whose token may change centers; everyone else gets 403. */
-let admins = new Set<number>();
-
 const forbidden: Reply = { status: 403, body: { status: false, message: 'This action is unauthorized.' } };
 
-/** The editable fields of a body, or what is wrong with them (texts or null only). */
+/** The editable fields of a body (an absent one is null), or what is wrong with them. */
 function fields(request: StandInRequest): Record<string, Json> | string {
   const out: Record<string, Json> = {};
-  for (const key of editable) {
-    const value = request.body[key];
-    if (value === undefined || value === null) out[key] = null;
-    else if (typeof value !== 'string') return `The ${key} must be a text.`;
-    else out[key] = value;
-  }
-  for (const key of requiredTexts) {
-    if (typeof out[key] !== 'string' || (out[key] as string).trim() === '') return `The ${key} field is required.`;
+  for (const key of Object.keys(centerBody.keys)) out[key] = request.body[key] ?? null;
+  for (const key of centerBody.required ?? []) {
+    if ((out[key] as string).trim() === '') return `The ${key} field is required.`;
   }
   for (const [key, limit] of [
     ['latitude', 90],
@@ -81,14 +85,7 @@ function fields(request: StandInRequest): Record<string, Json> | string {
     const text = out[key] as string;
     if (!/^[+-]?(\d+\.?\d*|\.\d+)$/.test(text) || Math.abs(Number(text)) > limit) return `The ${key} is not valid.`;
   }
-  for (const key of ['id', 'created_at', 'updated_at']) {
-    if (key in request.body) return `The ${key} field is set by the server.`;
-  }
   return out;
-}
-
-function find(request: StandInRequest): Center | undefined {
-  return centers.find((center) => String(center.id) === request.params.id);
 }
 
 const notFound: Reply = { status: 404, body: { status: false, message: 'Shipping center not found.' } };
@@ -100,70 +97,82 @@ const notFound: Reply = { status: 404, body: { status: false, message: 'Shipping
  * "status", "notes" text or null; no "id" or times), answering {"status": true, "message", "data": center}.
  * Seed with {"admins": [userId, ...]}, {"centers": [...]} (the list as answered) or both.
  */
-export const shippingCenterModule: StandInModule = {
-  name: 'shipping_center',
-  routes: [
-    {
-      method: 'GET',
-      path: 'ShippingCenter',
-      auth: 'required',
-      handle: (): Reply => ({
-        status: 200,
-        body: { status: true, message: 'Shipping centers retrieved successfully', data: centers },
-      }),
-    },
-    {
-      method: 'POST',
-      path: 'ShippingCenter',
-      auth: 'required',
-      requiredBody: requiredTexts,
-      handle: (request): Reply => {
-        if (!admins.has(request.userId!)) return forbidden;
-        const given = fields(request);
-        if (typeof given === 'string') return { status: 422, body: { status: false, message: given } };
-        const now = stamp();
-        const center: Center = { id: nextId++, ...given, created_at: now, updated_at: now };
-        centers.push(center);
-        return { status: 201, body: { status: true, message: 'Shipping center created successfully', data: center } };
+export function shippingCenterModule(): StandInModule {
+  let centers: Center[] = seeds();
+  let nextId = 4;
+  /** User ids whose token may change centers; everyone else gets 403. */
+  let admins = new Set<number>();
+
+  function find(request: StandInRequest): Center | undefined {
+    return centers.find((center) => String(center.id) === request.params.id);
+  }
+
+  return {
+    name: 'shipping_center',
+    routes: [
+      {
+        method: 'GET',
+        path: 'ShippingCenter',
+        auth: 'required',
+        handle: (): Reply => ({
+          status: 200,
+          body: { status: true, message: 'Shipping centers retrieved successfully', data: centers },
+        }),
       },
-    },
-    {
-      method: 'PUT',
-      path: 'ShippingCenter/:id',
-      auth: 'required',
-      requiredBody: requiredTexts,
-      handle: (request): Reply => {
-        if (!admins.has(request.userId!)) return forbidden;
-        const center = find(request);
-        if (!center) return notFound;
-        const given = fields(request);
-        if (typeof given === 'string') return { status: 422, body: { status: false, message: given } };
-        Object.assign(center, given, { updated_at: stamp() });
-        return { status: 200, body: { status: true, message: 'Shipping center updated successfully', data: center } };
+      {
+        method: 'POST',
+        path: 'ShippingCenter',
+        auth: 'required',
+        body: centerBody,
+        handle: (request): Reply => {
+          if (!admins.has(request.userId!)) return forbidden;
+          const given = fields(request);
+          if (typeof given === 'string') return { status: 422, body: { status: false, message: given } };
+          const now = stamp();
+          const center: Center = { id: nextId++, ...given, created_at: now, updated_at: now };
+          centers.push(center);
+          return { status: 201, body: { status: true, message: 'Shipping center created successfully', data: center } };
+        },
       },
-    },
-    {
-      method: 'DELETE',
-      path: 'ShippingCenter/:id',
-      auth: 'required',
-      handle: (request): Reply => {
-        if (!admins.has(request.userId!)) return forbidden;
-        const center = find(request);
-        if (!center) return notFound;
-        centers = centers.filter((other) => other !== center);
-        return { status: 200, body: { status: true, message: 'Shipping center deleted successfully' } };
+      {
+        method: 'PUT',
+        path: 'ShippingCenter/:id',
+        auth: 'required',
+        body: centerBody,
+        handle: (request): Reply => {
+          if (!admins.has(request.userId!)) return forbidden;
+          const center = find(request);
+          if (!center) return notFound;
+          const given = fields(request);
+          if (typeof given === 'string') return { status: 422, body: { status: false, message: given } };
+          Object.assign(center, given, { updated_at: stamp() });
+          return { status: 200, body: { status: true, message: 'Shipping center updated successfully', data: center } };
+        },
       },
+      {
+        method: 'DELETE',
+        path: 'ShippingCenter/:id',
+        auth: 'required',
+        handle: (request): Reply => {
+          if (!admins.has(request.userId!)) return forbidden;
+          const center = find(request);
+          if (!center) return notFound;
+          centers = centers.filter((other) => other !== center);
+          return { status: 200, body: { status: true, message: 'Shipping center deleted successfully' } };
+        },
+      },
+    ],
+    reset: () => {
+      centers = seeds();
+      nextId = 4;
+      admins = new Set();
     },
-  ],
-  reset: () => {
-    centers = seeds();
-    nextId = 4;
-    admins = new Set();
-  },
-  seed: (body): Reply => {
-    const seed = body && typeof body === 'object' && !Array.isArray(body) ? body : {};
-    if (Array.isArray(seed.admins)) admins = new Set(seed.admins.filter((id): id is number => typeof id === 'number'));
-    if (Array.isArray(seed.centers)) centers = seed.centers as Center[];
-    return { status: 200, body: { centers: centers as Json, admins: [...admins] } };
-  },
-};
+    seed: (body): Reply => {
+      const seed = body && typeof body === 'object' && !Array.isArray(body) ? body : {};
+      if (Array.isArray(seed.admins))
+        admins = new Set(seed.admins.filter((id): id is number => typeof id === 'number'));
+      if (Array.isArray(seed.centers)) centers = seed.centers as Center[];
+      return { status: 200, body: { centers: centers as Json, admins: [...admins] } };
+    },
+  };
+}

@@ -97,11 +97,6 @@ export function demoHomeEarnings(today = new Date()): Json {
   };
 }
 
-let summary: Json | undefined;
-let dailyData: Json | undefined;
-let refusal: Refusal | undefined;
-let refusalMessage: string | undefined;
-
 function dailyOf(request: StandInRequest, count: number): Json {
   const names = request.headers['accept-language'] === 'ar' ? arabicDays : englishDays;
   return demoDays()
@@ -114,74 +109,81 @@ function dailyOf(request: StandInRequest, count: number): Json {
     }));
 }
 
-/** The answer for `data`, or the refusal set through the control API. */
-function answer(data: Json, message: string): Reply {
-  switch (refusal) {
-    case 'server_error':
-      return { status: 500, body: { status: false, message: refusalMessage ?? 'Server Error' } };
-    case 'status_text':
-    case 'status_number': {
-      const body: Record<string, Json> = { status: refusal === 'status_text' ? 'true' : 1, data };
-      if (refusalMessage !== undefined) body.message = refusalMessage;
-      return { status: 200, body };
-    }
-    case undefined:
-      return { status: 200, body: { status: true, message, data } };
-  }
-}
-
 /**
  * Earnings statistics of the signed-in captain: the summary and the last days. Seed with
  * {"summary": {...}} and/or {"days": [...] | null | {...}} to answer those "data" values verbatim, and
  * {"refusal": "status_text" | "status_number" | "server_error" | null, "message": "..."} to refuse both
  * reads ("message" is left out of the refusal when not given). Seeded keys not named stay as they were.
  */
-export const statisticsModule: StandInModule = {
-  name: 'statistics',
-  routes: [
-    {
-      method: 'GET',
-      path: 'captain/getNetProfitNew',
-      auth: 'required',
-      handle: (): Reply => answer(summary ?? summaryOf(demoDays()), 'Net profit retrieved successfully'),
-    },
-    {
-      method: 'GET',
-      path: 'captain/getNetProfitDaily',
-      auth: 'required',
-      requiredQuery: ['count_days'],
-      handle: (request): Reply => {
-        const text = request.query.get('count_days') ?? '';
-        if (!/^[1-9]\d*$/.test(text)) {
-          return { status: 422, body: { status: false, message: 'The count days must be a positive integer.' } };
-        }
-        return answer(dailyData ?? dailyOf(request, Math.min(Number(text), seededDayCount)), 'Daily net profit');
+export function statisticsModule(): StandInModule {
+  let summary: Json | undefined;
+  let dailyData: Json | undefined;
+  let refusal: Refusal | undefined;
+  let refusalMessage: string | undefined;
+
+  /** The answer for `data`, or the refusal set through the control API. */
+  function answer(data: Json, message: string): Reply {
+    switch (refusal) {
+      case 'server_error':
+        return { status: 500, body: { status: false, message: refusalMessage ?? 'Server Error' } };
+      case 'status_text':
+      case 'status_number': {
+        const body: Record<string, Json> = { status: refusal === 'status_text' ? 'true' : 1, data };
+        if (refusalMessage !== undefined) body.message = refusalMessage;
+        return { status: 200, body };
+      }
+      case undefined:
+        return { status: 200, body: { status: true, message, data } };
+    }
+  }
+
+  return {
+    name: 'statistics',
+    routes: [
+      {
+        method: 'GET',
+        path: 'captain/getNetProfitNew',
+        auth: 'required',
+        handle: (): Reply => answer(summary ?? summaryOf(demoDays()), 'Net profit retrieved successfully'),
       },
+      {
+        method: 'GET',
+        path: 'captain/getNetProfitDaily',
+        auth: 'required',
+        query: { keys: { count_days: 'text' }, required: ['count_days'] },
+        handle: (request): Reply => {
+          const text = request.query.get('count_days') ?? '';
+          if (!/^[1-9]\d*$/.test(text)) {
+            return { status: 422, body: { status: false, message: 'The count days must be a positive integer.' } };
+          }
+          return answer(dailyData ?? dailyOf(request, Math.min(Number(text), seededDayCount)), 'Daily net profit');
+        },
+      },
+    ],
+    reset: () => {
+      summary = undefined;
+      dailyData = undefined;
+      refusal = undefined;
+      refusalMessage = undefined;
     },
-  ],
-  reset: () => {
-    summary = undefined;
-    dailyData = undefined;
-    refusal = undefined;
-    refusalMessage = undefined;
-  },
-  seed: (body): Reply => {
-    const seed = body && typeof body === 'object' && !Array.isArray(body) ? body : {};
-    if ('refusal' in seed) {
-      const given = seed.refusal;
-      if (given !== null && !refusals.includes(given as Refusal)) {
-        return { status: 422, body: { message: `The refusal must be one of ${refusals.join(', ')} or null.` } };
+    seed: (body): Reply => {
+      const seed = body && typeof body === 'object' && !Array.isArray(body) ? body : {};
+      if ('refusal' in seed) {
+        const given = seed.refusal;
+        if (given !== null && !refusals.includes(given as Refusal)) {
+          return { status: 422, body: { message: `The refusal must be one of ${refusals.join(', ')} or null.` } };
+        }
+        refusal = given === null ? undefined : (given as Refusal);
       }
-      refusal = given === null ? undefined : (given as Refusal);
-    }
-    if ('message' in seed) {
-      if (seed.message !== null && typeof seed.message !== 'string') {
-        return { status: 422, body: { message: 'The message must be a text or null.' } };
+      if ('message' in seed) {
+        if (seed.message !== null && typeof seed.message !== 'string') {
+          return { status: 422, body: { message: 'The message must be a text or null.' } };
+        }
+        refusalMessage = seed.message ?? undefined;
       }
-      refusalMessage = seed.message ?? undefined;
-    }
-    if ('summary' in seed) summary = seed.summary;
-    if ('days' in seed) dailyData = seed.days;
-    return { status: 200, body: { ok: true } };
-  },
-};
+      if ('summary' in seed) summary = seed.summary;
+      if ('days' in seed) dailyData = seed.days;
+      return { status: 200, body: { ok: true } };
+    },
+  };
+}

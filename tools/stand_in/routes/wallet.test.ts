@@ -1,5 +1,4 @@
 // @vitest-environment node
-import { db } from '../db';
 import { appHeaders, useStandIn } from '../stand_in_harness';
 
 describe('stand-in wallet routes', () => {
@@ -13,7 +12,7 @@ describe('stand-in wallet routes', () => {
 
   it('answers the profile with the wallet and its transactions, only when signed in', async () => {
     expect((await get('get-profile')).status).toBe(401);
-    const { status, body } = await get('get-profile', db.issueToken(7));
+    const { status, body } = await get('get-profile', stand.standIn.issueToken(7));
     expect(status).toBe(200);
     const data = (body as { data: { id: number; wallet: { wallet_transactions: unknown[] } } }).data;
     expect(data.id).toBe(7);
@@ -21,7 +20,7 @@ describe('stand-in wallet routes', () => {
   });
 
   it('answers the transfer list as seeded, also in odd forms', async () => {
-    const token = db.issueToken(7);
+    const token = stand.standIn.issueToken(7);
     await stand.control('seed/wallet', { transfersBody: [{ id: 1 }] });
     expect((await get('transfer-wallet', token)).body).toEqual([{ id: 1 }]);
   });
@@ -38,7 +37,7 @@ describe('stand-in wallet routes', () => {
     ((await get('get-profile', token)).body as { data: { wallet_balance: string } }).data.wallet_balance;
 
   it('finds a receiver by phone only for the captain user type', async () => {
-    const token = db.issueToken(10);
+    const token = stand.standIn.issueToken(10);
     const found = await get('getDataByPhone?phone=0791234567&user_type=captain', token);
     expect(found.body).toMatchObject({ success: true, data: { id: 7, name: 'Omar Haddad', phone: '0791234567' } });
     expect((await get('getDataByPhone?phone=0700000000&user_type=captain', token)).body).toMatchObject({
@@ -50,8 +49,8 @@ describe('stand-in wallet routes', () => {
   });
 
   it('moves money from an agent to the receiver and lists the transfer', async () => {
-    const agent = db.issueToken(10);
-    const receiver = db.issueToken(7);
+    const agent = stand.standIn.issueToken(10);
+    const receiver = stand.standIn.issueToken(7);
     const sent = await post('transfer-wallet', agent, { amount: 12.5, code: '0791234567' });
     expect(sent).toMatchObject({ status: 200, body: { status: true, data: { amount: '12.50' } } });
     expect(await balanceOf(agent)).toBe('87.50');
@@ -70,7 +69,7 @@ describe('stand-in wallet routes', () => {
     ['more than the balance', 10, { amount: 100.5, code: '0791234567' }],
     ['a key the app never sends', 10, { amount: 1, code: '0791234567', phone: '0791234567' }],
   ])('refuses a transfer by %s and moves nothing', async (_name, userId, body) => {
-    const token = db.issueToken(userId);
+    const token = stand.standIn.issueToken(userId);
     const before = await balanceOf(token);
     const answer = await post('transfer-wallet', token, body);
     expect(answer.status).toBe(userId === 7 ? 403 : 422);
@@ -80,7 +79,7 @@ describe('stand-in wallet routes', () => {
 
   it('charges a card after its code, once', async () => {
     await stand.control('seed/wallet', { otpCode: '482915' });
-    const token = db.issueToken(7);
+    const token = stand.standIn.issueToken(7);
     expect((await post('card-charging', token, { card_number: '12345678901234' })).body).toMatchObject({
       success: true,
       requires_otp: true,
@@ -100,7 +99,7 @@ describe('stand-in wallet routes', () => {
   });
 
   it('refuses a card it does not know, and a code request with a body', async () => {
-    const token = db.issueToken(7);
+    const token = stand.standIn.issueToken(7);
     expect((await post('card-charging', token, { card_number: '00000000000000' })).body).toMatchObject({
       success: false,
     });

@@ -1,24 +1,9 @@
 import { randomInt } from 'node:crypto';
 import type { Json, Reply, StandInModule, StandInRequest } from '../types';
-import { captainByPhone, isShippingAgent, profileOf } from './auth';
+import type { CaptainAccounts } from './auth';
 
 type JsonObject = { [key: string]: Json };
 
-/**
- * The wallet of each captain: the profile with its wallet and transactions ("get-profile"), the
- * wallet-to-wallet transfers ("transfer-wallet", listed and sent; only shipping agents may send), the
- * receiver lookup ("getDataByPhone") and charging cards with a one-time code ("card-charging",
- * "verify-otp", "reset-otp"). Balances move: a charge credits the charger, a transfer moves money from
- * sender to receiver, each leaving a transaction. Every code is printed to the stand-in's log.
- * The demo captain's seed mixes what the back end really sends: deposits and withdrawals in any letter
- * case, amounts as text, entries without a direction, without a date or with an unreadable one, a
- * direction the app does not know, and an entry in its own currency.
- *
- * Seed with {"wallet": {...}} (fields of a wallet to change), {"transactions": [...] or any value},
- * {"profile": {...}} (fields of the profile's "data" to change), each for the demo captain or for
- * {"userId": n}; {"transfers": [...]} (the elements of the list's "data"), {"transfersBody": any value}
- * (the whole list answer, e.g. a bare list or a text); {"otpCode": "123456"} makes every new code that one.
- */
 const demoUserId = 7;
 
 const seedWallet: JsonObject = {
@@ -129,34 +114,10 @@ const codeLifetimeMs = 5 * 60 * 1000;
 const maxCodeAttempts = 5;
 const maxTransfer = 10_000;
 
-let wallets = new Map<number, JsonObject>();
-let transactions = new Map<number, Json>();
-let profileChanges = new Map<number, JsonObject>();
-let transfersBody: Json = { status: true, message: 'Transfers', data: seedTransfers };
-let usedCards = new Set<string>();
-let pendingCharges = new Map<number, PendingCharge>();
-let fixedCode: string | undefined;
-let nextId = 1000;
-
 const isObject = (value: Json | undefined): value is JsonObject =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const reject = (status: number, message: string): Reply => ({ status, body: { status: false, message } });
-
-function walletOf(userId: number): JsonObject {
-  let found = wallets.get(userId);
-  if (!found) {
-    found =
-      userId === demoUserId
-        ? { ...seedWallet }
-        : { amount: '100.00', amount_register: '0.00', amount_point: '0.00', debit_balance: '0.00', currency: 'JOD' };
-    wallets.set(userId, found);
-  }
-  return found;
-}
-
-const transactionsOf = (userId: number): Json =>
-  transactions.has(userId) ? transactions.get(userId)! : userId === demoUserId ? seedTransactions : [];
 
 /** Money in thousandths (fils), so sums stay exact. */
 const toFils = (value: Json | undefined): number => Math.round(Number(value ?? 0) * 1000) || 0;
@@ -164,257 +125,303 @@ const filsText = (fils: number): string => (fils / 1000).toFixed(fils % 10 === 0
 
 const stampNow = (): string => new Date().toISOString();
 
-/** Adds `fils` (negative: takes) to the wallet and keeps a transaction of it. */
-function move(userId: number, fils: number, notes: string, kind: string): number {
-  const wallet = walletOf(userId);
-  const balance = toFils(wallet.amount) + fils;
-  wallet.amount = filsText(balance);
-  const list = transactionsOf(userId);
-  const entry: Json = {
-    id: nextId++,
-    wallet_id: userId,
-    type: fils >= 0 ? 'deposit' : 'withdraw',
-    type_choose: kind,
-    amount: filsText(Math.abs(fils)),
-    notes,
-    created_at: stampNow(),
-  };
-  if (Array.isArray(list)) transactions.set(userId, [entry, ...list]);
-  return balance / 1000;
-}
-
-/** Refuses body keys beyond those the app is meant to send. */
-function unexpectedKey(body: Record<string, Json>, allowed: readonly string[]): Reply | undefined {
-  const extra = Object.keys(body).find((key) => !allowed.includes(key));
-  return extra === undefined ? undefined : reject(422, `The ${extra} field is not expected.`);
-}
-
-function newCode(userId: number, card: string): string {
-  const code = fixedCode ?? String(randomInt(0, 1_000_000)).padStart(6, '0');
-  console.log(`[stand-in] one-time code for captain ${userId}, card ending ${card.slice(-4)}: ${code}`);
-  return code;
-}
-
-function profile(userId: number | undefined): Reply {
-  const user = userId === undefined ? undefined : profileOf(userId);
-  if (!user || userId === undefined) return { status: 404, body: { status: false, message: 'User not found.' } };
-  const userWallet = isObject(user.wallet) ? user.wallet : {};
-  const wallet = walletOf(userId);
-  const data: JsonObject = {
-    ...user,
-    wallet_balance: wallet.amount ?? null,
-    point_value: 12,
-    wallet: { ...userWallet, ...wallet, wallet_transactions: transactionsOf(userId) },
-    ...profileChanges.get(userId),
-  };
-  return { status: 200, body: { status: true, message: 'Profile', data } };
-}
-
-function receiverByPhone(request: StandInRequest): Reply {
-  if (request.query.get('user_type') !== 'captain') return reject(422, 'The selected user type is invalid.');
-  const found = captainByPhone(request.query.get('phone') ?? '');
-  if (!found)
-    return { status: 200, body: { success: false, message: 'No captain has this phone number.', data: null } };
-  return {
-    status: 200,
-    body: {
-      success: true,
-      message: 'User found',
-      data: { id: found.userId, name: found.name, email: found.email, phone: found.phone, personal_photo: '' },
-    },
-  };
-}
-
-/** At most three decimals, above zero, at most the transfer limit; only a JSON number. */
-function amountProblem(amount: Json): string | undefined {
-  if (typeof amount !== 'number' || !Number.isFinite(amount)) return 'The amount must be a number.';
+/** At most three decimals, above zero, at most the transfer limit. */
+function amountProblem(amount: number): string | undefined {
   if (amount <= 0 || amount > maxTransfer) return `The amount must be above 0 and at most ${maxTransfer}.`;
   if (Math.abs(amount * 1000 - Math.round(amount * 1000)) > 1e-6) return 'The amount may have at most 3 decimals.';
   return undefined;
 }
 
-function transfer(request: StandInRequest): Reply {
-  const senderId = request.userId!;
-  if (!isShippingAgent(senderId)) return reject(403, 'Only shipping agents can transfer between wallets.');
-  const extra = unexpectedKey(request.body, ['amount', 'code']);
-  if (extra) return extra;
-  const { amount, code } = request.body;
-  const problem = amountProblem(amount!);
-  if (problem) return reject(422, problem);
-  if (typeof code !== 'string') return reject(422, 'The code must be a text.');
-  const receiver = captainByPhone(code);
-  if (!receiver) return reject(422, 'The selected receiver is invalid.');
-  if (receiver.userId === senderId) return reject(422, 'You cannot transfer to your own wallet.');
-  const fils = toFils(amount);
-  if (toFils(walletOf(senderId).amount) < fils) return reject(422, 'Your wallet balance is not enough.');
-  const sender = profileOf(senderId);
-  move(senderId, -fils, `Transfer to ${receiver.name}`, 'transfer');
-  move(receiver.userId, fils, `Transfer from ${String(sender?.name ?? '')}`, 'transfer');
-  const id = nextId++;
-  const transferredAt = stampNow();
-  if (isObject(transfersBody) && Array.isArray(transfersBody.data)) {
-    transfersBody = {
-      ...transfersBody,
-      data: [
-        {
-          id,
-          sender: { id: senderId, name: sender?.name ?? '', phone: sender?.phone ?? null },
-          receiver: { id: receiver.userId, name: receiver.name, phone: receiver.phone },
-          amount: filsText(fils),
-          currency: 'JOD',
-          transferred_at: transferredAt,
-        },
-        ...transfersBody.data,
-      ],
-    };
-  }
-  return {
-    status: 200,
-    body: {
-      status: true,
-      message: 'Transfer completed successfully',
-      data: {
-        id,
-        transaction_id: `TR-${id}`,
-        amount: filsText(fils),
-        currency: 'JOD',
-        status: 'completed',
-        phone: receiver.phone,
-        email: receiver.email,
-        created_at: transferredAt,
-      },
-    },
-  };
-}
+/**
+ * The wallet of each captain: the profile with its wallet and transactions ("get-profile"), the
+ * wallet-to-wallet transfers ("transfer-wallet", listed and sent; only shipping agents may send), the
+ * receiver lookup ("getDataByPhone") and charging cards with a one-time code ("card-charging",
+ * "verify-otp", "reset-otp"). Balances move: a charge credits the charger, a transfer moves money from
+ * sender to receiver, each leaving a transaction. Every code is printed to the stand-in's log.
+ * The demo captain's seed mixes what the back end really sends: deposits and withdrawals in any letter
+ * case, amounts as text, entries without a direction, without a date or with an unreadable one, a
+ * direction the app does not know, and an entry in its own currency.
+ *
+ * Seed with {"wallet": {...}} (fields of a wallet to change), {"transactions": [...] or any value},
+ * {"profile": {...}} (fields of the profile's "data" to change), each for the demo captain or for
+ * {"userId": n}; {"transfers": [...]} (the elements of the list's "data"), {"transfersBody": any value}
+ * (the whole list answer, e.g. a bare list or a text); {"otpCode": "123456"} makes every new code that one.
+ */
+export function walletModule(accounts: CaptainAccounts): StandInModule {
+  let wallets = new Map<number, JsonObject>();
+  let transactions = new Map<number, Json>();
+  let profileChanges = new Map<number, JsonObject>();
+  let transfersBody: Json = { status: true, message: 'Transfers', data: seedTransfers };
+  let usedCards = new Set<string>();
+  let pendingCharges = new Map<number, PendingCharge>();
+  let fixedCode: string | undefined;
+  let nextId = 1000;
 
-function chargeByCard(request: StandInRequest): Reply {
-  const userId = request.userId!;
-  const extra = unexpectedKey(request.body, ['card_number']);
-  if (extra) return extra;
-  const number = request.body.card_number;
-  if (typeof number !== 'string') return reject(422, 'The card number must be a text.');
-  const card = seedCards.get(number);
-  if (!card)
-    return { status: 200, body: { success: false, message: 'The card number is invalid.', requires_otp: false } };
-  if (usedCards.has(number)) {
-    return { status: 200, body: { success: false, message: 'This card has already been used.', requires_otp: false } };
+  function walletOf(userId: number): JsonObject {
+    let found = wallets.get(userId);
+    if (!found) {
+      found =
+        userId === demoUserId
+          ? { ...seedWallet }
+          : { amount: '100.00', amount_register: '0.00', amount_point: '0.00', debit_balance: '0.00', currency: 'JOD' };
+      wallets.set(userId, found);
+    }
+    return found;
   }
-  if (!card.needsCode) {
-    usedCards.add(number);
-    const balance = move(userId, card.value * 1000, 'Card charge', 'card');
+
+  const transactionsOf = (userId: number): Json =>
+    transactions.has(userId) ? transactions.get(userId)! : userId === demoUserId ? seedTransactions : [];
+
+  /** Adds `fils` (negative: takes) to the wallet and keeps a transaction of it. */
+  function move(userId: number, fils: number, notes: string, kind: string): number {
+    const wallet = walletOf(userId);
+    const balance = toFils(wallet.amount) + fils;
+    wallet.amount = filsText(balance);
+    const list = transactionsOf(userId);
+    const entry: Json = {
+      id: nextId++,
+      wallet_id: userId,
+      type: fils >= 0 ? 'deposit' : 'withdraw',
+      type_choose: kind,
+      amount: filsText(Math.abs(fils)),
+      notes,
+      created_at: stampNow(),
+    };
+    if (Array.isArray(list)) transactions.set(userId, [entry, ...list]);
+    return balance / 1000;
+  }
+
+  function newCode(userId: number, card: string): string {
+    const code = fixedCode ?? String(randomInt(0, 1_000_000)).padStart(6, '0');
+    console.log(`[stand-in] one-time code for captain ${userId}, card ending ${card.slice(-4)}: ${code}`);
+    return code;
+  }
+
+  function profile(userId: number | undefined): Reply {
+    const user = userId === undefined ? undefined : accounts.profileOf(userId);
+    if (!user || userId === undefined) return { status: 404, body: { status: false, message: 'User not found.' } };
+    const userWallet = isObject(user.wallet) ? user.wallet : {};
+    const wallet = walletOf(userId);
+    const data: JsonObject = {
+      ...user,
+      wallet_balance: wallet.amount ?? null,
+      point_value: 12,
+      wallet: { ...userWallet, ...wallet, wallet_transactions: transactionsOf(userId) },
+      ...profileChanges.get(userId),
+    };
+    return { status: 200, body: { status: true, message: 'Profile', data } };
+  }
+
+  function receiverByPhone(request: StandInRequest): Reply {
+    if (request.query.get('user_type') !== 'captain') return reject(422, 'The selected user type is invalid.');
+    const found = accounts.byPhone(request.query.get('phone') ?? '');
+    if (!found)
+      return { status: 200, body: { success: false, message: 'No captain has this phone number.', data: null } };
     return {
       status: 200,
       body: {
         success: true,
-        message: `Wallet charged with ${card.value.toFixed(2)} JOD`,
-        requires_otp: false,
+        message: 'User found',
+        data: { id: found.userId, name: found.name, email: found.email, phone: found.phone, personal_photo: '' },
+      },
+    };
+  }
+
+  function transfer(request: StandInRequest): Reply {
+    const senderId = request.userId!;
+    if (!accounts.isShippingAgent(senderId)) return reject(403, 'Only shipping agents can transfer between wallets.');
+    const { amount, code } = request.body as { amount: number; code: string };
+    const problem = amountProblem(amount);
+    if (problem) return reject(422, problem);
+    const receiver = accounts.byPhone(code);
+    if (!receiver) return reject(422, 'The selected receiver is invalid.');
+    if (receiver.userId === senderId) return reject(422, 'You cannot transfer to your own wallet.');
+    const fils = toFils(amount);
+    if (toFils(walletOf(senderId).amount) < fils) return reject(422, 'Your wallet balance is not enough.');
+    const sender = accounts.profileOf(senderId);
+    move(senderId, -fils, `Transfer to ${receiver.name}`, 'transfer');
+    move(receiver.userId, fils, `Transfer from ${String(sender?.name ?? '')}`, 'transfer');
+    const id = nextId++;
+    const transferredAt = stampNow();
+    if (isObject(transfersBody) && Array.isArray(transfersBody.data)) {
+      transfersBody = {
+        ...transfersBody,
+        data: [
+          {
+            id,
+            sender: { id: senderId, name: sender?.name ?? '', phone: sender?.phone ?? null },
+            receiver: { id: receiver.userId, name: receiver.name, phone: receiver.phone },
+            amount: filsText(fils),
+            currency: 'JOD',
+            transferred_at: transferredAt,
+          },
+          ...transfersBody.data,
+        ],
+      };
+    }
+    return {
+      status: 200,
+      body: {
+        status: true,
+        message: 'Transfer completed successfully',
+        data: {
+          id,
+          transaction_id: `TR-${id}`,
+          amount: filsText(fils),
+          currency: 'JOD',
+          status: 'completed',
+          phone: receiver.phone,
+          email: receiver.email,
+          created_at: transferredAt,
+        },
+      },
+    };
+  }
+
+  function chargeByCard(request: StandInRequest): Reply {
+    const userId = request.userId!;
+    const number = request.body.card_number as string;
+    const card = seedCards.get(number);
+    if (!card)
+      return { status: 200, body: { success: false, message: 'The card number is invalid.', requires_otp: false } };
+    if (usedCards.has(number)) {
+      return {
+        status: 200,
+        body: { success: false, message: 'This card has already been used.', requires_otp: false },
+      };
+    }
+    if (!card.needsCode) {
+      usedCards.add(number);
+      const balance = move(userId, card.value * 1000, 'Card charge', 'card');
+      return {
+        status: 200,
+        body: {
+          success: true,
+          message: `Wallet charged with ${card.value.toFixed(2)} JOD`,
+          requires_otp: false,
+          new_balance: balance,
+        },
+      };
+    }
+    pendingCharges.set(userId, {
+      card: number,
+      value: card.value,
+      code: newCode(userId, number),
+      expiresAt: Date.now() + codeLifetimeMs,
+      attempts: 0,
+    });
+    return { status: 200, body: { success: true, message: 'A code has been sent to your phone.', requires_otp: true } };
+  }
+
+  function verifyCode(request: StandInRequest): Reply {
+    const userId = request.userId!;
+    const pending = pendingCharges.get(userId);
+    const refuse = (message: string): Reply => ({ status: 200, body: { success: false, message } });
+    if (!pending) return refuse('There is no charge waiting for a code.');
+    if (Date.now() > pending.expiresAt) {
+      pendingCharges.delete(userId);
+      return refuse('The code has expired. Please charge again.');
+    }
+    if (request.body.otp !== pending.code) {
+      pending.attempts += 1;
+      if (pending.attempts >= maxCodeAttempts) pendingCharges.delete(userId);
+      return refuse('The code is invalid.');
+    }
+    pendingCharges.delete(userId);
+    if (usedCards.has(pending.card)) return refuse('This card has already been used.');
+    usedCards.add(pending.card);
+    const balance = move(userId, pending.value * 1000, 'Card charge', 'card');
+    return {
+      status: 200,
+      body: {
+        success: true,
+        message: `Wallet charged with ${pending.value.toFixed(2)} JOD`,
         new_balance: balance,
       },
     };
   }
-  pendingCharges.set(userId, {
-    card: number,
-    value: card.value,
-    code: newCode(userId, number),
-    expiresAt: Date.now() + codeLifetimeMs,
-    attempts: 0,
-  });
-  return { status: 200, body: { success: true, message: 'A code has been sent to your phone.', requires_otp: true } };
-}
 
-function verifyCode(request: StandInRequest): Reply {
-  const userId = request.userId!;
-  const extra = unexpectedKey(request.body, ['otp']);
-  if (extra) return extra;
-  const pending = pendingCharges.get(userId);
-  const refuse = (message: string): Reply => ({ status: 200, body: { success: false, message } });
-  if (!pending) return refuse('There is no charge waiting for a code.');
-  if (Date.now() > pending.expiresAt) {
-    pendingCharges.delete(userId);
-    return refuse('The code has expired. Please charge again.');
+  function resendCode(request: StandInRequest): Reply {
+    const userId = request.userId!;
+    const pending = pendingCharges.get(userId);
+    if (!pending) return { status: 200, body: { success: false, message: 'There is no charge waiting for a code.' } };
+    pendingCharges.set(userId, {
+      ...pending,
+      code: newCode(userId, pending.card),
+      expiresAt: Date.now() + codeLifetimeMs,
+      attempts: 0,
+    });
+    return { status: 200, body: { success: true, message: 'A new code has been sent to your phone.' } };
   }
-  if (request.body.otp !== pending.code) {
-    pending.attempts += 1;
-    if (pending.attempts >= maxCodeAttempts) pendingCharges.delete(userId);
-    return refuse('The code is invalid.');
+
+  function resetAll(): void {
+    wallets = new Map();
+    transactions = new Map();
+    profileChanges = new Map();
+    transfersBody = { status: true, message: 'Transfers', data: seedTransfers };
+    usedCards = new Set();
+    pendingCharges = new Map();
+    fixedCode = undefined;
+    nextId = 1000;
   }
-  pendingCharges.delete(userId);
-  if (usedCards.has(pending.card)) return refuse('This card has already been used.');
-  usedCards.add(pending.card);
-  const balance = move(userId, pending.value * 1000, 'Card charge', 'card');
+
   return {
-    status: 200,
-    body: {
-      success: true,
-      message: `Wallet charged with ${pending.value.toFixed(2)} JOD`,
-      new_balance: balance,
+    name: 'wallet',
+    routes: [
+      { method: 'GET', path: 'get-profile', auth: 'required', handle: (request) => profile(request.userId) },
+      {
+        method: 'GET',
+        path: 'transfer-wallet',
+        auth: 'required',
+        handle: (): Reply => ({ status: 200, body: transfersBody }),
+      },
+      {
+        method: 'GET',
+        path: 'getDataByPhone',
+        auth: 'required',
+        query: { keys: { phone: 'text', user_type: 'text' }, required: ['phone', 'user_type'] },
+        handle: receiverByPhone,
+      },
+      {
+        method: 'POST',
+        path: 'transfer-wallet',
+        auth: 'required',
+        body: { keys: { amount: 'number', code: 'text' }, required: ['amount', 'code'], ordered: true },
+        handle: transfer,
+      },
+      {
+        method: 'POST',
+        path: 'card-charging',
+        auth: 'required',
+        body: { keys: { card_number: 'text' }, required: ['card_number'] },
+        handle: chargeByCard,
+      },
+      {
+        method: 'POST',
+        path: 'verify-otp',
+        auth: 'required',
+        body: { keys: { otp: 'text' }, required: ['otp'] },
+        handle: verifyCode,
+      },
+      { method: 'POST', path: 'reset-otp', auth: 'required', handle: resendCode },
+    ],
+    reset: resetAll,
+    seed: (body): Reply => {
+      if (!isObject(body)) return { status: 422, body: { message: 'The seed must be an object.' } };
+      const userId = body.userId === undefined ? demoUserId : body.userId;
+      if (typeof userId !== 'number') return { status: 422, body: { message: 'The userId must be a number.' } };
+      if (isObject(body.wallet)) wallets.set(userId, { ...walletOf(userId), ...body.wallet });
+      if ('transactions' in body) transactions.set(userId, body.transactions ?? null);
+      if (isObject(body.profile)) profileChanges.set(userId, { ...profileChanges.get(userId), ...body.profile });
+      if (Array.isArray(body.transfers)) transfersBody = { status: true, message: 'Transfers', data: body.transfers };
+      if ('transfersBody' in body) transfersBody = body.transfersBody ?? null;
+      if ('otpCode' in body) {
+        if (typeof body.otpCode !== 'string' || !/^\d{6}$/.test(body.otpCode)) {
+          return { status: 422, body: { message: 'The otpCode must be six digits.' } };
+        }
+        fixedCode = body.otpCode;
+      }
+      return { status: 200, body: { ok: true } };
     },
   };
 }
-
-function resendCode(request: StandInRequest): Reply {
-  const userId = request.userId!;
-  if (Object.keys(request.body).length > 0) return reject(422, 'This request takes no body.');
-  const pending = pendingCharges.get(userId);
-  if (!pending) return { status: 200, body: { success: false, message: 'There is no charge waiting for a code.' } };
-  pendingCharges.set(userId, {
-    ...pending,
-    code: newCode(userId, pending.card),
-    expiresAt: Date.now() + codeLifetimeMs,
-    attempts: 0,
-  });
-  return { status: 200, body: { success: true, message: 'A new code has been sent to your phone.' } };
-}
-
-function resetAll(): void {
-  wallets = new Map();
-  transactions = new Map();
-  profileChanges = new Map();
-  transfersBody = { status: true, message: 'Transfers', data: seedTransfers };
-  usedCards = new Set();
-  pendingCharges = new Map();
-  fixedCode = undefined;
-  nextId = 1000;
-}
-
-export const walletModule: StandInModule = {
-  name: 'wallet',
-  routes: [
-    { method: 'GET', path: 'get-profile', auth: 'required', handle: (request) => profile(request.userId) },
-    {
-      method: 'GET',
-      path: 'transfer-wallet',
-      auth: 'required',
-      handle: (): Reply => ({ status: 200, body: transfersBody }),
-    },
-    {
-      method: 'GET',
-      path: 'getDataByPhone',
-      auth: 'required',
-      requiredQuery: ['phone', 'user_type'],
-      handle: receiverByPhone,
-    },
-    { method: 'POST', path: 'transfer-wallet', auth: 'required', requiredBody: ['amount', 'code'], handle: transfer },
-    { method: 'POST', path: 'card-charging', auth: 'required', requiredBody: ['card_number'], handle: chargeByCard },
-    { method: 'POST', path: 'verify-otp', auth: 'required', requiredBody: ['otp'], handle: verifyCode },
-    { method: 'POST', path: 'reset-otp', auth: 'required', handle: resendCode },
-  ],
-  reset: resetAll,
-  seed: (body): Reply => {
-    if (!isObject(body)) return { status: 422, body: { message: 'The seed must be an object.' } };
-    const userId = body.userId === undefined ? demoUserId : body.userId;
-    if (typeof userId !== 'number') return { status: 422, body: { message: 'The userId must be a number.' } };
-    if (isObject(body.wallet)) wallets.set(userId, { ...walletOf(userId), ...body.wallet });
-    if ('transactions' in body) transactions.set(userId, body.transactions ?? null);
-    if (isObject(body.profile)) profileChanges.set(userId, { ...profileChanges.get(userId), ...body.profile });
-    if (Array.isArray(body.transfers)) transfersBody = { status: true, message: 'Transfers', data: body.transfers };
-    if ('transfersBody' in body) transfersBody = body.transfersBody ?? null;
-    if ('otpCode' in body) {
-      if (typeof body.otpCode !== 'string' || !/^\d{6}$/.test(body.otpCode)) {
-        return { status: 422, body: { message: 'The otpCode must be six digits.' } };
-      }
-      fixedCode = body.otpCode;
-    }
-    return { status: 200, body: { ok: true } };
-  },
-};

@@ -7,11 +7,12 @@ beforeEach(() => {
 });
 
 describe('LocationHelper.determineCurrentLocation', () => {
-  it('answers one high-accuracy fix and closes its watch', async () => {
+  it('answers one high-accuracy fix, asked of the device as a single fix', async () => {
     await expect(LocationHelper.determineCurrentLocation(geolocation)).resolves.toMatchObject({
       latitude: 31.9539,
       longitude: 35.9106,
     });
+    expect(geolocation.fixRequests).toBe(1);
     expect(geolocation.watchOptions).toEqual([{ highAccuracy: true, distanceFilterMeters: 0 }]);
     expect(geolocation.activeWatches).toBe(0);
   });

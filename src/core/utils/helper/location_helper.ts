@@ -1,24 +1,4 @@
-import type { GeolocationAdapter, PositionFix, PositionWatch } from '@/platform/geolocation/geolocation';
-
-function oneFix(geolocation: GeolocationAdapter): Promise<PositionFix> {
-  return new Promise((resolve, reject) => {
-    let settled = false;
-    let watch: PositionWatch | undefined;
-    const finish = (outcome: () => void) => {
-      if (settled) return;
-      settled = true;
-      watch?.stop();
-      outcome();
-    };
-    watch = geolocation.watchPosition(
-      { highAccuracy: true, distanceFilterMeters: 0 },
-      (fix) => finish(() => resolve(fix)),
-      (error) => finish(() => reject(new Error(error.message))),
-    );
-    // A source that answers at once settles before its watch handle exists.
-    if (settled) watch.stop();
-  });
-}
+import type { GeolocationAdapter, PositionFix } from '@/platform/geolocation/geolocation';
 
 export const LocationHelper = {
   /**
@@ -31,6 +11,6 @@ export const LocationHelper = {
     if (!enabled) throw new Error('Location services are disabled.');
     if (permission === 'denied') permission = await geolocation.requestPermission();
     if (permission === 'deniedForever') throw new Error('Location permissions are permanently denied.');
-    return oneFix(geolocation);
+    return geolocation.getCurrentPosition({ highAccuracy: true, distanceFilterMeters: 0 });
   },
 };

@@ -10,6 +10,7 @@ import { LayoutCubit, type LayoutCubitDependencies } from '@/features/order_requ
 import type { OrderRequestCubit } from '@/features/order_request/presentation/cubit/order_request_cubit';
 import { FakePreferences } from '@/platform/preferences/fake_preferences';
 import { captureLogPerTest } from '@/test/log_capture';
+import { tripRecordOver } from '@/test/trip_record_fixture';
 import { AppStartupManager, type StartupContext } from './app_startup_manager';
 import { TripScreenOpener } from './trip_screen_opener';
 
@@ -61,7 +62,7 @@ async function setUp(
     const at = new Date(Date.now() - (saved.minutesAgo ?? 10) * minute);
     await store.write('last_update_time', writeLocalDateTime(at));
   }
-  const manager = new AppStartupManager(persistence, preferences, tripScreens);
+  const manager = new AppStartupManager(tripRecordOver(persistence, preferences), tripScreens);
   const navigator = new RecordingNavigator(depth);
   const emitted: SavedOrderData[] = [];
   const orderRequestCubit = {

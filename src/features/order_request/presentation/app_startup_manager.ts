@@ -1,8 +1,7 @@
-import type { AppPreferences } from '@/core/cache/app_preferences';
-import type { OrderPersistenceManager, SavedOrderData } from '@/core/cache/order_persistence_manager';
-import { clearTripOfAnotherCaptain } from '@/core/cache/saved_trip_owner';
 import { instanceOf } from '@/core/di/instance_of';
 import { isActiveTripStatus, isFinishedOrderStatus, isOfferStatus } from '@/core/domain/order_status';
+import type { SavedOrderData } from '@/core/domain/saved_order_data';
+import type { TripRecord } from '@/core/domain/trip_record';
 import type { NavigatorHandle } from '@/core/router/navigator';
 import { Logger } from '@/core/utils/helper/logger';
 import { OrderRequestKeys } from '@/features/order_request/order_request_keys';
@@ -46,8 +45,7 @@ export class AppStartupManager {
   }
 
   constructor(
-    private readonly persistence: OrderPersistenceManager,
-    private readonly preferences: AppPreferences,
+    private readonly record: TripRecord,
     private readonly tripScreens: TripScreenOpener = new TripScreenOpener(),
   ) {}
 
@@ -56,22 +54,22 @@ export class AppStartupManager {
     if (this.ran) return;
     this.ran = true;
     try {
-      await clearTripOfAnotherCaptain(this.persistence, this.preferences);
-      const saved = await this.persistence.getSavedOrder();
+      await this.record.clearTripOfAnotherCaptain();
+      const saved = await this.record.getSavedOrder();
       if (!saved) return;
       if (!saved.shouldContinue) {
-        await this.persistence.clearOrder();
+        await this.record.clearOrder();
         return;
       }
       const serverStatus = await this.serverStatus(context, saved);
       if (serverStatus !== null && this.isOver(serverStatus.toLowerCase(), saved)) {
-        await this.persistence.clearOrder();
+        await this.record.clearOrder();
         return;
       }
       if (context.isMounted()) this.navigateBasedOnOrderStatus(context, saved);
     } catch (error) {
       Logger.error('❌ Error during app startup check: ', { error });
-      await this.persistence.clearOrder().catch((clearError: unknown) => {
+      await this.record.clearOrder().catch((clearError: unknown) => {
         Logger.error('❌ Error during app startup check: ', { error: clearError });
       });
     } finally {
@@ -115,11 +113,9 @@ export class AppStartupManager {
   private async showOrderInOverlay(context: StartupContext, saved: SavedOrderData): Promise<void> {
     try {
       // The captain may have answered the offer live since it was read (an accept sets the trip flags).
-      const current = await this.persistence.getSavedOrder();
+      const current = await this.record.getSavedOrder();
       if (current?.order.id !== saved.order.id || !isOfferStatus(current.status.toLowerCase())) return;
-      const { preferences } = this;
-      await preferences.saveData('navigation_active', false);
-      await preferences.saveData('trip_started', false);
+      await this.record.markOfferShown();
       await context.orderRequestCubit.showSavedOffer(saved);
     } catch (error) {
       Logger.error('❌ Error showing order in overlay: ', { error });

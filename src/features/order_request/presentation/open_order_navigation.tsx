@@ -1,13 +1,14 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { CubitScope, provide } from '@/core/cubit/cubit_react';
 import type { OrderRequest } from '@/core/domain/order_request';
 import type { NavigatorHandle } from '@/core/router/navigator';
+import { lazyScreen } from '@/core/router/route_bindings';
 import { OrderRequestKeys } from '@/features/order_request/order_request_keys';
 import type { LayoutCubit } from './cubit/layout_cubit';
 
 // Its own chunk: fetched the first time a trip is opened.
-const OrderNavigationScreen = lazy(() =>
-  import('./screens/order_navigation_screen').then((module) => ({ default: module.OrderNavigationScreen })),
+const OrderNavigationScreen = lazyScreen(() =>
+  import('./screens/order_navigation_screen').then((module) => module.OrderNavigationScreen),
 );
 
 /**

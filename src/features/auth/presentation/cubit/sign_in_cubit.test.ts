@@ -8,6 +8,7 @@ import { FakePreferences } from '@/platform/preferences/fake_preferences';
 import { FakeSecureStorage } from '@/platform/secure_storage/fake_secure_storage';
 import { captureLog, type LogCapture } from '@/test/log_capture';
 import { orderWith } from '@/test/trip_order_fixture';
+import { tripRecordOver } from '@/test/trip_record_fixture';
 import { SignInResponseModel } from '../../data/models/sign_in_response_model';
 import type { SignInRequestEntity } from '../../domain/entities/sign_in_request_entity';
 import type { SignInUseCase } from '../../domain/usecases/sign_in_use_case';
@@ -51,7 +52,12 @@ const orders = () => new OrderPersistenceManager(prefs, () => signedInCaptainId(
 
 function cubitAnswering(result: Awaited<ReturnType<SignInUseCase['call']>>) {
   const call = vi.fn(async (_: SignInRequestEntity) => result);
-  const cubit = new SignInCubit({ call } as unknown as SignInUseCase, secureStorage, preferences, orders());
+  const cubit = new SignInCubit(
+    { call } as unknown as SignInUseCase,
+    secureStorage,
+    preferences,
+    tripRecordOver(orders(), preferences),
+  );
   const states: SignInState[] = [];
   cubit.subscribe((state) => states.push(state));
   return { cubit, call, states };

@@ -1,7 +1,6 @@
 import type { AppPreferences } from '@/core/cache/app_preferences';
-import type { OrderPersistenceManager } from '@/core/cache/order_persistence_manager';
-import { clearTripOfAnotherCaptain } from '@/core/cache/saved_trip_owner';
 import { Cubit } from '@/core/cubit/cubit';
+import type { TripRecord } from '@/core/domain/trip_record';
 import { errorMessage } from '@/core/error/error_text';
 import { type AppSecureStorage, SecureKeys } from '@/core/secure/app_secure_storage';
 import { Logger } from '@/core/utils/helper/logger';
@@ -34,7 +33,7 @@ export class SignInCubit extends Cubit<SignInState> {
     private readonly signInUseCase: SignInUseCase,
     private readonly secureStorage: AppSecureStorage,
     private readonly preferences: AppPreferences,
-    private readonly orders: OrderPersistenceManager,
+    private readonly record: TripRecord,
   ) {
     super(new SignInInitial());
   }
@@ -75,7 +74,7 @@ export class SignInCubit extends Cubit<SignInState> {
   /** A trip saved on this phone by another captain is not his; the same captain keeps his. */
   private async dropTripOfAnotherCaptain(): Promise<void> {
     try {
-      await clearTripOfAnotherCaptain(this.orders, this.preferences);
+      await this.record.clearTripOfAnotherCaptain();
     } catch (error) {
       // Unread all the same: the saved order is only read back for the captain it was saved for.
       Logger.error(`❌ Failed to clear another captain's trip: ${errorMessage(error)}`);

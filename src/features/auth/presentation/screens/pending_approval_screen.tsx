@@ -1,6 +1,7 @@
 import { Suspense } from 'react';
 import { AppConfig } from '@/core/config/config';
 import { useService } from '@/core/di/use_service';
+import { update } from '@/core/icons/auth';
 import { tr } from '@/core/localization/tr';
 import { useNavigator } from '@/core/router/navigator';
 import { MapLayerComponent } from '@/core/widgets/map_layer_component';
@@ -11,10 +12,6 @@ import '../auth.css';
 
 /** Amman, the service's home, seen from far enough to show the region. */
 const mapCamera: CameraPosition = { target: { latitude: 31.9539, longitude: 35.9106 }, zoom: 8, bearing: 0, tilt: 0 };
-
-/** The material "update" icon, rounded. */
-const updateIcon =
-  'M21 10.12h-6.78l2.74-2.82c-2.73-2.7-7.15-2.8-9.88-.1-2.73 2.71-2.73 7.08 0 9.79s7.15 2.71 9.88 0C18.32 15.65 19 14.08 19 12.1h2c0 1.98-.88 4.55-2.64 6.29-3.51 3.48-9.21 3.48-12.72 0-3.5-3.47-3.53-9.11-.02-12.58s9.14-3.47 12.65 0L21 3v7.12zM12.5 8v4.25l3.5 2.08-.72 1.21L11 13V8h1.5z';
 
 /** Shown to a captain whose account waits for approval; he learns of the approval by signing in again. */
 export function PendingApprovalScreen() {
@@ -37,7 +34,7 @@ export function PendingApprovalScreen() {
         <div style={{ flex: 2 }} />
         <div className="pending-badge">
           <svg viewBox="0 0 24 24" width={60} height={60} fill="currentColor" aria-hidden="true">
-            <path d={updateIcon} />
+            <path d={update} />
           </svg>
         </div>
         <div className="pending-card">

@@ -12,6 +12,7 @@ import { failure, type Result, success } from '@/core/utils/result';
 import { FakePreferences } from '@/platform/preferences/fake_preferences';
 import { FakeSecureStorage } from '@/platform/secure_storage/fake_secure_storage';
 import { fakeSnackBarsPerTest } from '@/test/fake_snack_bars';
+import { tripRecordOver } from '@/test/trip_record_fixture';
 import { SignInResponseModel } from '../../data/models/sign_in_response_model';
 import type { SignInResponseEntity } from '../../domain/entities/sign_in_response_entity';
 import type { SignInUseCase } from '../../domain/usecases/sign_in_use_case';
@@ -31,12 +32,13 @@ function answer(isActive: boolean) {
 
 async function setup(result: Result<Failure, SignInResponseEntity>) {
   const call = vi.fn(async () => result);
+  const preferences = new AppPreferences(new FakePreferences());
   // Storing the sign-in data is the cubit's own concern (tested there); here it goes to in-memory stores.
   const cubit = new SignInCubit(
     { call } as unknown as SignInUseCase,
     new AppSecureStorage(new FakeSecureStorage()),
-    new AppPreferences(new FakePreferences()),
-    new OrderPersistenceManager(new FakePreferences()),
+    preferences,
+    tripRecordOver(new OrderPersistenceManager(new FakePreferences()), preferences),
   );
   const view = await renderScreen('/signIn', () => <SignInScreen />, [provide(SignInCubit, () => cubit)]);
   const user = userEvent.setup();

@@ -7,6 +7,7 @@ import { initLocalization } from '@/core/localization/i18n';
 import { changeLanguage } from '@/core/localization/tr';
 import { fadeRoute, Navigator, NavigatorKey } from '@/core/router/navigator';
 import { failure, type Result, success } from '@/core/utils/result';
+import { SnackBarType } from '@/core/widgets/snack_bar_type';
 import { SettingsEntity } from '@/features/settings/domain/entities/settings_entity';
 import type { GetSettingsUseCase } from '@/features/settings/domain/usecases/get_settings_use_case';
 import { SettingsCubit } from '@/features/settings/presentation/cubit/settings_cubit';
@@ -14,6 +15,7 @@ import { SettingsKeys } from '@/features/settings/settings_keys';
 import { FakePreferences } from '@/platform/preferences/fake_preferences';
 import { FakeUrlLauncher } from '@/platform/url_launcher/fake_url_launcher';
 import { UrlLauncher } from '@/platform/url_launcher/url_launcher';
+import { fakeSnackBarsPerTest } from '@/test/fake_snack_bars';
 import { BookingsKeys } from '../../bookings_keys';
 import { BookingWithCaptainModel } from '../../data/models/booking_with_captain_model';
 import type { BookingRepository } from '../../domain/repositories/booking_repository';
@@ -21,13 +23,11 @@ import { GetBookingDetailsUseCase } from '../../domain/usecases/get_booking_deta
 import { BookingDetailsCubit } from '../cubit/booking_details_cubit';
 import { BookingDetailsScreen } from './booking_details_screen';
 
-vi.mock('@/core/widgets/show_modern_snack_bar', () => ({ showModernSnackBar: vi.fn() }));
-const { showModernSnackBar } = await import('@/core/widgets/show_modern_snack_bar');
+const snackBars = fakeSnackBarsPerTest();
 
 beforeAll(() => initLocalization(new FakePreferences()));
 beforeEach(() => changeLanguage('en'));
 afterEach(() => {
-  vi.mocked(showModernSnackBar).mockClear();
   sl.reset();
 });
 
@@ -83,7 +83,7 @@ async function openDetails(
     },
   } as unknown as GetSettingsUseCase;
   const unused = {} as never;
-  const settingsCubit = new SettingsCubit(unused, unused, getSettings, unused, unused);
+  const settingsCubit = new SettingsCubit(unused, unused, getSettings, unused, unused, unused);
   if (settings.held) {
     await settingsCubit.getSettings();
     settingsFetches = 0;
@@ -218,7 +218,7 @@ describe('BookingDetailsScreen', () => {
     await user.click(screen.getByRole('button', { name: 'Refresh' }));
     await details.answer(failure(new UnknownFailure('Booking not found')));
     expect(screen.getByRole('alert')).toHaveTextContent('Booking not found');
-    expect(showModernSnackBar).toHaveBeenCalledWith('Booking not found', 'error');
+    expect(snackBars.show).toHaveBeenCalledWith('Booking not found', SnackBarType.error);
     expect(rows('details-receipt')[0]).toEqual(['Trip price', '20.00 points']);
 
     // The banner goes while the next fetch runs and comes back when it fails again.

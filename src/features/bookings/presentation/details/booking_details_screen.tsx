@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { CubitScope, useCubit, useCubitListener, useCubitState } from '@/core/cubit/cubit_react';
 import { tr } from '@/core/localization/tr';
-import { useNavigator } from '@/core/router/navigator';
 import { fromFactory } from '@/core/router/route_bindings';
-import { h, r, sp, w } from '@/core/utils/layout_scaling';
+import { h, w } from '@/core/utils/layout_scaling';
+import { AppBar } from '@/core/widgets/app_bar';
 import { CustomLoadingIndicator } from '@/core/widgets/custom_loading_indicator';
 import { showModernSnackBar } from '@/core/widgets/show_modern_snack_bar';
 import { SnackBarType } from '@/core/widgets/snack_bar_type';
@@ -13,7 +13,6 @@ import { BookingsKeys } from '../../bookings_keys';
 import type { BookingWithCaptainModel } from '../../data/models/booking_with_captain_model';
 import { BookingDetailsCubit } from '../cubit/booking_details_cubit';
 import type { BookingDetailsState } from '../cubit/booking_details_state';
-import { BookingIcon } from '../widgets/booking_icon';
 import { CenteredLoader, ErrorView, InfoBanner } from './booking_details_blocks';
 import { BookingMetaCard } from './booking_meta_card';
 import { ClientCard } from './client_card';
@@ -70,7 +69,6 @@ function BookingDetailsView({ bookingId, pair }: BookingDetailsScreenProps) {
   const cubit = useCubit(BookingDetailsCubit);
   const settingsCubit = useCubit(SettingsKeys.SettingsCubit);
   const state = useCubitState(cubit);
-  const navigator = useNavigator();
   const scrollerRef = useRef<HTMLDivElement>(null);
   const onRefresh = () => cubit.getBookingDetails(bookingId);
   const pull = usePullToRefresh(scrollerRef, onRefresh);
@@ -92,27 +90,12 @@ function BookingDetailsView({ bookingId, pair }: BookingDetailsScreenProps) {
   const body = bodyOf(state, pair);
   return (
     <div className="details-screen">
-      <header className="details-app-bar" style={{ padding: `${h(8)} ${w(8)}`, minHeight: h(56) }}>
-        <button
-          type="button"
-          className="details-icon-button"
-          aria-label={tr('back')}
-          onClick={() => navigator.pop()}
-          style={{ width: r(44), height: r(44) }}
-        >
-          <BookingIcon name="back" size={r(24)} />
-        </button>
-        <h1 style={{ fontSize: sp(18) }}>{`${tr('trip_number')} #${titleId(state, bookingId)}`}</h1>
-        <button
-          type="button"
-          className="details-icon-button"
-          aria-label={tr('refresh')}
-          onClick={() => void onRefresh()}
-          style={{ width: r(44), height: r(44) }}
-        >
-          <BookingIcon name="refresh" size={r(24)} color="#FFA500" />
-        </button>
-      </header>
+      <AppBar
+        title={`${tr('trip_number')} #${titleId(state, bookingId)}`}
+        refresh={{ onTap: () => void onRefresh(), color: '#FFA500' }}
+        className="plain-app-bar"
+        minHeight={56}
+      />
       {'loader' in body ? (
         <CenteredLoader />
       ) : 'error' in body ? (

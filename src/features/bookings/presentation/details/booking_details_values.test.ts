@@ -1,6 +1,5 @@
 import { initLocalization } from '@/core/localization/i18n';
 import { changeLanguage } from '@/core/localization/tr';
-import { externalLinkUrl } from '@/core/utils/external_link_url';
 import { FakePreferences } from '@/platform/preferences/fake_preferences';
 import { BookingModel } from '../../data/models/booking_model';
 import { formatDateString, formatFullDateTime, formatTimeOnly } from './booking_details_dates';
@@ -213,23 +212,5 @@ describe('dates', () => {
     } finally {
       await changeLanguage('en');
     }
-  });
-});
-
-describe('partner links', () => {
-  it.each<[string, string | null]>([
-    ['facebook.com/velmora', 'https://facebook.com/velmora'],
-    ['  www.linkedin.com/company/velmora ', 'https://www.linkedin.com/company/velmora'],
-    ['http://velmora.jo', 'http://velmora.jo'],
-    ['https://instagram.com/velmora', 'https://instagram.com/velmora'],
-    ['velmora.jo:8080/page', 'https://velmora.jo:8080/page'],
-    ['   ', null],
-    ['', null],
-    ['javascript:alert(1)', null],
-    ['mailto:support@velmora.jo', null],
-    ['ftp://files.velmora.jo', null],
-    ['http://', null],
-  ])('%j opens %j', (link, url) => {
-    expect(externalLinkUrl(link)).toBe(url);
   });
 });

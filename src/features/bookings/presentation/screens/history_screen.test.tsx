@@ -6,12 +6,14 @@ import { UnknownFailure } from '@/core/error/failures';
 import { initLocalization } from '@/core/localization/i18n';
 import { fadeRoute, Navigator, NavigatorKey } from '@/core/router/navigator';
 import { failure, type Result, success } from '@/core/utils/result';
+import { SnackBarType } from '@/core/widgets/snack_bar_type';
 import type { GetSettingsUseCase } from '@/features/settings/domain/usecases/get_settings_use_case';
 import { SettingsCubit } from '@/features/settings/presentation/cubit/settings_cubit';
 import { SettingsKeys } from '@/features/settings/settings_keys';
 import { FakePreferences } from '@/platform/preferences/fake_preferences';
 import { FakeUrlLauncher } from '@/platform/url_launcher/fake_url_launcher';
 import { UrlLauncher } from '@/platform/url_launcher/url_launcher';
+import { fakeSnackBarsPerTest } from '@/test/fake_snack_bars';
 import { BookingsKeys } from '../../bookings_keys';
 import { BookingWithCaptainModel } from '../../data/models/booking_with_captain_model';
 import type { BookingRepository } from '../../domain/repositories/booking_repository';
@@ -21,12 +23,10 @@ import { BookingCubit } from '../cubit/booking_cubit';
 import { BookingDetailsCubit } from '../cubit/booking_details_cubit';
 import { HistoryScreen } from './history_screen';
 
-vi.mock('@/core/widgets/show_modern_snack_bar', () => ({ showModernSnackBar: vi.fn() }));
-const { showModernSnackBar } = await import('@/core/widgets/show_modern_snack_bar');
+const snackBars = fakeSnackBarsPerTest();
 
 beforeAll(() => initLocalization(new FakePreferences()));
 afterEach(() => {
-  vi.mocked(showModernSnackBar).mockClear();
   sl.reset();
 });
 
@@ -48,7 +48,10 @@ function serveHistory() {
   render(
     <CubitScope
       bindings={[
-        provide(SettingsKeys.SettingsCubit, () => new SettingsCubit(unused, unused, noSettings, unused, unused)),
+        provide(
+          SettingsKeys.SettingsCubit,
+          () => new SettingsCubit(unused, unused, noSettings, unused, unused, unused),
+        ),
       ]}
     >
       <Navigator
@@ -100,7 +103,7 @@ describe('HistoryScreen', () => {
     await waitFor(() => expect(history.requests()).toBe(1));
     await history.answer(failure(new UnknownFailure('Exception: Booking data not found in response')));
     expect(screen.getByRole('alert')).toHaveTextContent('Oops!');
-    expect(showModernSnackBar).toHaveBeenCalledWith('Exception: Booking data not found in response', 'error');
+    expect(snackBars.show).toHaveBeenCalledWith('Exception: Booking data not found in response', SnackBarType.error);
 
     await user.click(screen.getByRole('button', { name: 'Retry' }));
     expect(history.requests()).toBe(1);

@@ -4,6 +4,7 @@ import { tr } from '@/core/localization/tr';
 import { type NavigatorHandle, useNavigator } from '@/core/router/navigator';
 import { fromFactory, lazyScreen } from '@/core/router/route_bindings';
 import { h, r, sp, w } from '@/core/utils/layout_scaling';
+import { AppBar } from '@/core/widgets/app_bar';
 import { CustomLoadingIndicator } from '@/core/widgets/custom_loading_indicator';
 import { showModernSnackBar } from '@/core/widgets/show_modern_snack_bar';
 import { SnackBarType } from '@/core/widgets/snack_bar_type';
@@ -81,31 +82,14 @@ function HistoryView({ variant }: HistoryScreenProps) {
 
   return (
     <div className="history-screen">
-      <header className="history-app-bar" style={{ padding: `${h(8)} ${w(8)}`, minHeight: h(56) }}>
-        {variant === 'page' ? (
-          <button
-            type="button"
-            className="history-icon-button"
-            aria-label={tr('back')}
-            onClick={() => navigator.pop()}
-            style={{ width: r(44), height: r(44) }}
-          >
-            <BookingIcon name="back" size={r(24)} />
-          </button>
-        ) : (
-          <span style={{ width: r(44) }} />
-        )}
-        <h1 style={{ fontSize: sp(20) }}>{tr('history')}</h1>
-        <button
-          type="button"
-          className="history-icon-button"
-          aria-label={tr('refresh')}
-          onClick={() => void reload()}
-          style={{ width: r(44), height: r(44) }}
-        >
-          <BookingIcon name="refresh" size={r(24)} color="#FFA500" />
-        </button>
-      </header>
+      <AppBar
+        title={tr('history')}
+        titleSize={20}
+        back={variant === 'page'}
+        refresh={{ onTap: () => void reload(), color: '#FFA500' }}
+        className="plain-app-bar history-app-bar"
+        minHeight={56}
+      />
       <div
         className="history-chips"
         role="toolbar"

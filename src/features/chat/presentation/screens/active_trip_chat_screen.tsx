@@ -6,6 +6,7 @@ import { useNavigator, useRouteArgument } from '@/core/router/navigator';
 import { fromFactory } from '@/core/router/route_bindings';
 import { GlobalOverlayService } from '@/core/services/global_overlay_service';
 import { r, sp } from '@/core/utils/layout_scaling';
+import { telLink } from '@/core/utils/tel_link';
 import { showModernSnackBar } from '@/core/widgets/show_modern_snack_bar';
 import { SnackBarType } from '@/core/widgets/snack_bar_type';
 import { BookingsKeys } from '@/features/bookings/bookings_keys';
@@ -103,7 +104,7 @@ function ActiveTripChatScreenContent({ peer }: { peer: TripChatPeer }) {
   };
 
   const makePhoneCall = async () => {
-    const address = `tel:${peer.clientPhone}`;
+    const address = telLink(peer.clientPhone);
     if (await launcher.canLaunch(address)) await launcher.launch(address);
   };
 

@@ -11,6 +11,8 @@ import { currentLanguageCode, tr } from '@/core/localization/tr';
 import { useNavigator } from '@/core/router/navigator';
 import { fromFactory } from '@/core/router/route_bindings';
 import { readDouble, readText } from '@/core/utils/json_readers';
+import { openWhatsAppChat } from '@/core/utils/open_whatsapp_chat';
+import { whatsappNumber } from '@/core/utils/whatsapp_number';
 import { showModernSnackBar } from '@/core/widgets/show_modern_snack_bar';
 import { SnackBarType } from '@/core/widgets/snack_bar_type';
 import { useSupportPhone } from '@/core/widgets/support_phone';
@@ -31,8 +33,6 @@ import {
   type HomeState,
   LocationError,
 } from '../cubit/home_state';
-import { openWhatsAppChat } from '../support/open_whatsapp_chat';
-import { whatsAppNumber } from '../support/whatsapp_number';
 import { BlockedUserOverlayWidget } from '../widgets/blocked_user_overlay_widget';
 import { BuildCarLocationButton } from '../widgets/build_car_location_button';
 import { BuildMapFloatingActionButton } from '../widgets/build_map_floating_action_button';
@@ -234,7 +234,7 @@ function WhatsAppButton() {
   const supportPhone = useSupportPhone();
   const mounted = useMountedRef();
   const open = async () => {
-    const number = whatsAppNumber(supportPhone(), AppConfig.supportPhone);
+    const number = whatsappNumber(supportPhone(), AppConfig.supportPhone);
     const opened = await openWhatsAppChat(launcher, number, AppConfig.whatsappBaseUrl);
     if (!opened && mounted.current) showModernSnackBar(tr('contact_sales_error'), SnackBarType.error);
   };

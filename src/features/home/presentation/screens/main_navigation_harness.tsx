@@ -47,7 +47,7 @@ import { homeCubitOver } from '@/test/home_cubit_for_tests';
 import { registerOfferListenerServices } from '@/test/offer_listener_services';
 import { registerShellTabFakes } from '@/test/shell_tab_fakes';
 import { StubHomeRepository } from '@/test/stub_home_repository';
-
+import { tripRecordOver } from '@/test/trip_record_fixture';
 import { UpdateCaptainLocationUseCase } from '../../domain/usecases/update_captain_location';
 import { HomeKeys } from '../../home_keys';
 import { NavigationCubit } from '../../shared/cubit/navigation/navigation_cubit';
@@ -167,7 +167,10 @@ export async function renderShell(
   registerShellTabFakes(store);
   sl.override(LocationPermissions, () => permissions);
   sl.override(PermissionService, () => new PermissionService(permissions));
-  sl.override(OrderRequestKeys.AppStartupManager, () => new AppStartupManager(persistence, preferences));
+  sl.override(
+    OrderRequestKeys.AppStartupManager,
+    () => new AppStartupManager(tripRecordOver(persistence, preferences)),
+  );
   const push = new FakePushMessaging();
   push.token = null;
   sl.override(

@@ -1,13 +1,13 @@
 import { AppConfig } from '@/core/config/config';
 import { useService } from '@/core/di/use_service';
 import { tr } from '@/core/localization/tr';
+import { openWhatsAppChat } from '@/core/utils/open_whatsapp_chat';
+import { whatsappNumber } from '@/core/utils/whatsapp_number';
 import { showModernSnackBar } from '@/core/widgets/show_modern_snack_bar';
 import { SnackBarType } from '@/core/widgets/snack_bar_type';
 import { useSupportPhone } from '@/core/widgets/support_phone';
 import { useMountedRef } from '@/core/widgets/use_mounted_ref';
 import { UrlLauncher } from '@/platform/url_launcher/url_launcher';
-import { openWhatsAppChat } from '../support/open_whatsapp_chat';
-import { whatsAppNumber } from '../support/whatsapp_number';
 import { HomeIcon } from './home_icon';
 
 /** Covers everything while the account is inactive; only support can be reached. */
@@ -17,7 +17,7 @@ export function BlockedUserOverlayWidget() {
   const mounted = useMountedRef();
 
   const openWhatsApp = async () => {
-    const number = whatsAppNumber(supportPhone(), AppConfig.supportPhone);
+    const number = whatsappNumber(supportPhone(), AppConfig.supportPhone);
     const opened = await openWhatsAppChat(launcher, number, AppConfig.whatsappBaseUrl);
     if (!opened && mounted.current) showModernSnackBar(tr('contact_sales_error'), SnackBarType.error);
   };

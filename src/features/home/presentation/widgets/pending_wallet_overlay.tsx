@@ -3,13 +3,13 @@ import { useService } from '@/core/di/use_service';
 import { tr } from '@/core/localization/tr';
 import { useNavigator } from '@/core/router/navigator';
 import { moneyText } from '@/core/utils/money';
+import { whatsappNumber } from '@/core/utils/whatsapp_number';
 import { PrimaryButton } from '@/core/widgets/primary_button';
 import { showModernSnackBar } from '@/core/widgets/show_modern_snack_bar';
 import { SnackBarType } from '@/core/widgets/snack_bar_type';
 import { useMountedRef } from '@/core/widgets/use_mounted_ref';
 import { WalletRoutes } from '@/features/wallet/wallet_keys';
 import { UrlLauncher } from '@/platform/url_launcher/url_launcher';
-import { whatsAppNumber } from '../support/whatsapp_number';
 
 /** The currency immediately followed by the balance with two decimals ("JOD-5.00"). */
 export const pendingWalletAmount = (walletBalance: number, currency: string): string =>
@@ -22,7 +22,7 @@ export function PendingWalletOverlay({ walletBalance, currency }: { walletBalanc
   const mounted = useMountedRef();
 
   const contactSales = async () => {
-    const link = `${AppConfig.whatsappBaseUrl}${whatsAppNumber(AppConfig.salesPhone, AppConfig.supportPhone)}`;
+    const link = `${AppConfig.whatsappBaseUrl}${whatsappNumber(AppConfig.salesPhone, AppConfig.supportPhone)}`;
     let opened = false;
     try {
       if (await launcher.canLaunch(link)) opened = await launcher.launch(link, 'externalApplication');

@@ -1,11 +1,12 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { lazyScreen } from '@/core/router/route_bindings';
 import { GlobalOverlayService } from '@/core/services/global_overlay_service';
 import type { Category } from '../../domain/entities/category';
 import type { HomeCubit } from '../cubit/home_cubit';
 import type { CategoryStates } from './service_types_bottom_sheet';
 
-const ServiceTypesSheet = lazy(() =>
-  import('./service_types_bottom_sheet').then((module) => ({ default: module.ServiceTypesBottomSheet })),
+const ServiceTypesSheet = lazyScreen(() =>
+  import('./service_types_bottom_sheet').then((module) => module.ServiceTypesBottomSheet),
 );
 
 /**

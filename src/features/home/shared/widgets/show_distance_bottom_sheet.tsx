@@ -1,8 +1,9 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { lazyScreen } from '@/core/router/route_bindings';
 import { GlobalOverlayService } from '@/core/services/global_overlay_service';
 
-const DistanceSheet = lazy(() =>
-  import('./distance_bottom_sheet').then((module) => ({ default: module.BuildDistanceBottomSheetContent })),
+const DistanceSheet = lazyScreen(() =>
+  import('./distance_bottom_sheet').then((module) => module.BuildDistanceBottomSheetContent),
 );
 
 /** Opens the job-range sheet over the current screen; it needs nothing from its opener. */

@@ -1,8 +1,8 @@
 import { type ReactNode, useEffect } from 'react';
 import { useCubit, useCubitState } from '@/core/cubit/cubit_react';
 import { tr } from '@/core/localization/tr';
-import { useNavigator } from '@/core/router/navigator';
 import { h, r, sp, w } from '@/core/utils/layout_scaling';
+import { AppBar } from '@/core/widgets/app_bar';
 import { PullToRefresh } from '@/core/widgets/pull_to_refresh';
 import { showModernSnackBar } from '@/core/widgets/show_modern_snack_bar';
 import { SnackBarType } from '@/core/widgets/snack_bar_type';
@@ -22,7 +22,6 @@ const placeholderRows = 4;
 export function NotificationsScreen() {
   const cubit = useCubit(NotificationsKeys.NotificationCubit);
   const state = useCubitState(cubit);
-  const navigator = useNavigator();
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => void cubit.fetchNotifications());
@@ -89,25 +88,10 @@ export function NotificationsScreen() {
 
   return (
     <div className="notifications-screen">
-      <header className="centred-app-bar" style={{ padding: `${h(8)} ${w(8)}` }}>
-        <button
-          type="button"
-          aria-label={tr('back')}
-          onClick={() => navigator.pop()}
-          style={{ width: r(44), height: r(44) }}
-        >
-          <NotificationIcon name="back" size={r(24)} mirrored />
-        </button>
-        <h1 style={{ fontSize: sp(18) }}>{tr('notification')}</h1>
-        <button
-          type="button"
-          aria-label={tr('notifications.refresh')}
-          onClick={reload}
-          style={{ width: r(44), height: r(44) }}
-        >
-          <NotificationIcon name="refresh" size={r(24)} color="var(--appbar-action)" />
-        </button>
-      </header>
+      <AppBar
+        title={tr('notification')}
+        refresh={{ onTap: reload, color: 'var(--appbar-action)', label: tr('notifications.refresh') }}
+      />
       {body}
     </div>
   );

@@ -1,3 +1,4 @@
+import { chevronForwardRounded, doneShort } from '@/core/icons/onboarding';
 import { tr } from '@/core/localization/tr';
 import { useNavigator } from '@/core/router/navigator';
 import { useMountedRef } from '@/core/widgets/use_mounted_ref';
@@ -34,14 +35,11 @@ export function ButtonWithArrowBack({
     >
       {isLastPage ? (
         <svg width="32" height="32" viewBox="0 0 24 24" aria-hidden="true">
-          <path d="M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z" fill={color} />
+          <path d={doneShort} fill={color} />
         </svg>
       ) : (
         <svg className="onboarding-arrow-forward" width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-          <path
-            d="M8.6 3.9a1.3 1.3 0 0 0 0 1.8l6.3 6.3-6.3 6.3a1.3 1.3 0 0 0 1.8 1.8l7.2-7.2a1.3 1.3 0 0 0 0-1.8l-7.2-7.2a1.3 1.3 0 0 0-1.8 0z"
-            fill={color}
-          />
+          <path d={chevronForwardRounded} fill={color} />
         </svg>
       )}
     </button>

@@ -2,6 +2,7 @@ import axios, { type AxiosInstance } from 'axios';
 import { HttpResponse, http } from 'msw';
 import { setupServer } from 'msw/node';
 import { AppPreferences } from '@/core/cache/app_preferences';
+import { OrderPersistenceManager } from '@/core/cache/order_persistence_manager';
 import type { OrderRequestModel } from '@/core/domain/order_request_model';
 import { createBareHttpClient } from '@/core/network/http_stack';
 import { AppSecureStorage } from '@/core/secure/app_secure_storage';
@@ -10,6 +11,7 @@ import { FakeRealtimeClient } from '@/platform/realtime/fake_realtime_client';
 import { FakeSecureStorage } from '@/platform/secure_storage/fake_secure_storage';
 import { captureLogPerTest } from '@/test/log_capture';
 import { testPusherManager } from '@/test/test_pusher_manager';
+import { tripRecordOver } from '@/test/trip_record_fixture';
 import { OrderRequestRemoteDataSource } from './order_request_remote_data_source';
 
 const base = 'http://api.test/api/';
@@ -48,9 +50,8 @@ afterAll(() => server.close());
 async function setUp(
   options: { token?: string | null; entries?: Record<string, string>; httpClient?: AxiosInstance } = {},
 ) {
-  const preferences = new AppPreferences(
-    new FakePreferences({ user_model: JSON.stringify({ id: 7 }), ...options.entries }),
-  );
+  const store = new FakePreferences({ user_model: JSON.stringify({ id: 7 }), ...options.entries });
+  const preferences = new AppPreferences(store);
   await preferences.init();
   await preferences.setLanguageCode('ar');
   const secure = new AppSecureStorage(new FakeSecureStorage());
@@ -61,6 +62,7 @@ async function setUp(
   const source = new OrderRequestRemoteDataSource({
     httpClient: options.httpClient ?? axios.create(),
     preferences,
+    record: tripRecordOver(new OrderPersistenceManager(store), preferences),
     secureStorage: secure,
     manager,
     apiBaseUrl: base,

@@ -4,6 +4,7 @@ import { AppConfig } from '@/core/config/config';
 import { ApiEndpoints } from '@/core/constants/api_endpoints';
 import type { OrderRequestModel } from '@/core/domain/order_request_model';
 import { isClosedOrderStatus } from '@/core/domain/order_status';
+import type { TripRecord } from '@/core/domain/trip_record';
 import { errorMessage } from '@/core/error/error_text';
 import { RequestLogger } from '@/core/network/request_logger';
 import type { AppSecureStorage } from '@/core/secure/app_secure_storage';
@@ -11,7 +12,7 @@ import type { PusherManager } from '@/core/services/pusher_manager';
 import { BroadcastController, type BroadcastStream } from '@/core/utils/broadcast_stream';
 import { Logger } from '@/core/utils/helper/logger';
 import { encodeJsonBody, type JsonBodyValue, JsonDouble } from '@/core/utils/json_body';
-import { isJsonMap, type JsonMap, readText } from '@/core/utils/json_readers';
+import { isJsonMap, type JsonMap } from '@/core/utils/json_readers';
 import { orderEventsRealtimeLooks, realtimeLookIntervalMs, waitForRealtime } from '@/core/utils/wait_for_realtime';
 import { isOrderId, numericBookingId } from '@/features/order_request/domain/entities/order_id';
 import type {
@@ -40,6 +41,8 @@ export type OrderRequestRemoteDataSourceDependencies = {
   /** The bare client: no base address, no interceptors of the configured client. */
   httpClient: AxiosInstance;
   preferences: AppPreferences;
+  /** The trip's keys the order events keep in step. */
+  record: TripRecord;
   secureStorage: AppSecureStorage;
   manager: PusherManager;
   apiBaseUrl?: string;
@@ -47,15 +50,6 @@ export type OrderRequestRemoteDataSourceDependencies = {
   pollIntervalMs?: number;
   now?: () => Date;
 };
-
-/** The trip keys kept in step with new-order data. */
-export const TripPreferenceKeys = {
-  currentBookingId: 'current_booking_id',
-  clientName: 'client_name',
-  startTime: 'start_time',
-  estimatedAmount: 'estimated_amount',
-  navigationActive: 'navigation_active',
-} as const;
 
 const owner = 'OrderRequestRemoteDataSource';
 // Client cancellations reach the offer holder through the real-time states alone; this source takes updates.
@@ -73,6 +67,7 @@ type Method = 'GET' | 'POST' | 'PUT';
 export class OrderRequestRemoteDataSource {
   private readonly http: AxiosInstance;
   private readonly preferences: AppPreferences;
+  private readonly record: TripRecord;
   private readonly secureStorage: AppSecureStorage;
   private readonly manager: PusherManager;
   private readonly apiBaseUrl: string;
@@ -84,6 +79,7 @@ export class OrderRequestRemoteDataSource {
   constructor(dependencies: OrderRequestRemoteDataSourceDependencies) {
     this.http = dependencies.httpClient;
     this.preferences = dependencies.preferences;
+    this.record = dependencies.record;
     this.secureStorage = dependencies.secureStorage;
     this.manager = dependencies.manager;
     this.apiBaseUrl = dependencies.apiBaseUrl ?? AppConfig.apiBaseUrl;
@@ -135,7 +131,7 @@ export class OrderRequestRemoteDataSource {
       if (event.kind === 'newOrder') {
         void this.handleNewOrderRequest(event.model, isClosedOrderStatus(event.model.status.toLowerCase()));
       } else {
-        if (isClosedOrderStatus(event.status.toLowerCase())) void this.forgetTripKeys(event.model.id);
+        if (isClosedOrderStatus(event.status.toLowerCase())) void this.record.forgetOffer(event.model.id);
         this.orders.add(event.model);
       }
     } catch (error) {
@@ -145,38 +141,16 @@ export class OrderRequestRemoteDataSource {
   }
 
   private async handleNewOrderRequest(model: OrderRequestModel, closed: boolean): Promise<void> {
-    if (closed) await this.forgetTripKeys(model.id);
-    else this.rememberTripKeys(model);
-    this.orders.add(model);
-  }
-
-  /** The keys of a running trip for another order are left alone. */
-  private rememberTripKeys(model: OrderRequestModel): void {
-    const tripRunning = this.preferences.getData(TripPreferenceKeys.navigationActive) === true;
-    if (tripRunning && this.storedBookingId() !== model.id) return;
-    const write = (step: Promise<void>) => step.catch(() => {});
-    void write(this.preferences.setData(TripPreferenceKeys.currentBookingId, model.id));
-    void write(this.preferences.setData(TripPreferenceKeys.clientName, model.clientName));
-    void write(this.preferences.setData(TripPreferenceKeys.startTime, receiptTimeText(this.now())));
-    void write(this.preferences.setDouble(TripPreferenceKeys.estimatedAmount, model.estimatedPrice));
-  }
-
-  /** Only the keys of this very order go; a closed event for another order leaves the current one's. */
-  private async forgetTripKeys(orderId: string): Promise<void> {
-    const stored = this.storedBookingId();
-    if (stored !== null && stored !== orderId) return;
-    try {
-      await this.preferences.removeData(TripPreferenceKeys.currentBookingId);
-      await this.preferences.removeData(TripPreferenceKeys.clientName);
-      await this.preferences.removeData(TripPreferenceKeys.startTime);
-    } catch {
-      // The keys are a convenience for the trip screen; a failed removal is not reported.
+    if (closed) await this.record.forgetOffer(model.id);
+    else {
+      this.record.rememberOffer({
+        orderId: model.id,
+        clientName: model.clientName,
+        receivedAt: receiptTimeText(this.now()),
+        estimatedAmount: model.estimatedPrice,
+      });
     }
-  }
-
-  private storedBookingId(): string | null {
-    const value = this.preferences.getData(TripPreferenceKeys.currentBookingId);
-    return value === null ? null : readText(value);
+    this.orders.add(model);
   }
 
   // REST

@@ -15,7 +15,6 @@ import { tr } from '@/core/localization/tr';
 import { PusherManager } from '@/core/services/pusher_manager';
 import { WebRealtimeClient } from '@/platform/realtime/web_realtime_client';
 import { captureLog } from '@/test/log_capture';
-import { db } from '../../../../../tools/stand_in/db';
 import { realtimeKey } from '../../../../../tools/stand_in/realtime';
 import { type StandIn, startStandIn } from '../../../../../tools/stand_in/server';
 
@@ -57,7 +56,7 @@ async function start(): Promise<Harness> {
   const client = new WebRealtimeClient();
   const manager = new PusherManager({
     client,
-    session: { userId: () => userId, accessToken: async () => db.issueToken(7), languageCode: () => 'en' },
+    session: { userId: () => userId, accessToken: async () => standIn.issueToken(7), languageCode: () => 'en' },
     settings: {
       key: realtimeKey,
       cluster: 'mt1',
@@ -98,7 +97,9 @@ async function start(): Promise<Harness> {
     },
     close: async () => {
       await cubit.close();
-      manager.dispose();
+      await manager.endSession();
+      // The socket closes a task later; the stand-in must not go first, or its close is logged as an error.
+      await new Promise((resolve) => setTimeout(resolve, 0));
       restoreSink();
       await standIn.close();
     },

@@ -1,14 +1,9 @@
 import type { LatLng } from '@/core/utils/lat_lng';
+import { telLink } from '@/core/utils/tel_link';
 
-/**
- * The dialler link of a phone number: only its digits and one leading "+" are kept, so nothing else of the
- * text reaches the link; none when no digit is left.
- */
-export function telLink(phone: string): string | undefined {
-  const text = phone.trim();
-  const digits = text.replace(/\D/g, '');
-  if (digits === '') return undefined;
-  return `tel:${text.startsWith('+') ? '+' : ''}${digits}`;
+/** The dialler link of the client's phone; none when it has no digit to dial. */
+export function clientTelLink(phone: string): string | undefined {
+  return /\d/.test(phone) ? telLink(phone) : undefined;
 }
 
 const coordinate = (position: LatLng): string => `${String(position.latitude)},${String(position.longitude)}`;

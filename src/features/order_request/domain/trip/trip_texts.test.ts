@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { googleMapsDirectionsLink, telLink } from './contact_links';
+import { clientTelLink, googleMapsDirectionsLink } from './contact_links';
 import { formatCountdown, formatElapsedTime } from './trip_clock_text';
 import {
   determineCancellationStatus,
@@ -36,7 +36,7 @@ describe('contact links', () => {
     ['Unknown Phone', undefined],
     ['', undefined],
   ])('%j dials %s', (phone, link) => {
-    expect(telLink(phone)).toBe(link);
+    expect(clientTelLink(phone)).toBe(link);
   });
 
   it('writes each coordinate as its shortest text', () => {

@@ -17,6 +17,7 @@ import { SubmitRatingUseCase } from '@/features/order_request/domain/usecases/su
 import { UpdateRideStatusUseCase } from '@/features/order_request/domain/usecases/update_ride_status_use_case';
 import { FakePreferences } from '@/platform/preferences/fake_preferences';
 import { captureLogPerTest } from '@/test/log_capture';
+import { tripRecordOver } from '@/test/trip_record_fixture';
 import { LayoutCubit } from './layout_cubit';
 import {
   type LayoutState,
@@ -93,7 +94,7 @@ async function setUp(userModel: string | null = JSON.stringify({ id: 7 })) {
     fetchBookingStatus: new FetchBookingStatusUseCase(repository),
     submitRating: new SubmitRatingUseCase(repository),
     preferences,
-    orderStore,
+    record: tripRecordOver(orderStore, preferences),
     playPhaseSound: async () => {
       sounds.push('phase');
     },

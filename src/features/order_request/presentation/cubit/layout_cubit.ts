@@ -1,7 +1,7 @@
 import type { AppPreferences } from '@/core/cache/app_preferences';
-import type { OrderPersistenceManager } from '@/core/cache/order_persistence_manager';
 import { Cubit } from '@/core/cubit/cubit';
 import { EndedTrip } from '@/core/domain/ended_trip';
+import type { TripRecord } from '@/core/domain/trip_record';
 import type { Failure } from '@/core/error/failures';
 import { Logger } from '@/core/utils/helper/logger';
 import type { JsonBodyValue } from '@/core/utils/json_body';
@@ -32,7 +32,7 @@ export type LayoutCubitDependencies = {
   fetchBookingStatus: FetchBookingStatusUseCase;
   submitRating: SubmitRatingUseCase;
   preferences: AppPreferences;
-  orderStore: OrderPersistenceManager;
+  record: TripRecord;
   /** The short phase sound; its failures are the player's own. */
   playPhaseSound: () => Promise<void>;
 };
@@ -47,8 +47,6 @@ export type RideUpdateOptions = {
 
 const phaseSoundStatuses: ReadonlySet<string> = new Set(['confirmed', 'driver_arrived', 'start_trip', 'finished']);
 const cancelStatuses: ReadonlySet<string> = new Set(['cancelled', 'cancel after trip']);
-// Older keys of the saved order; nothing else reads or writes them.
-const legacyOrderKeys = ['persisted_order_request', 'current_order_status'] as const;
 
 function failureText(failure: Failure): string {
   return 'message' in failure && typeof failure.message === 'string' && failure.message !== ''
@@ -103,7 +101,7 @@ export class LayoutCubit extends Cubit<LayoutState> {
     if (status === 'finished') await this.saveEndedTrip(bookId, options);
     if (phaseSoundStatuses.has(status)) this.playPhaseSound();
     else if (cancelStatuses.has(status)) {
-      await this.clearPersistedOrderData();
+      await this.deps.record.clearFinishedTrip();
       this.playPhaseSound();
       this.emit(new TripReset());
     }
@@ -116,7 +114,7 @@ export class LayoutCubit extends Cubit<LayoutState> {
    * its end sent, with the server's answer taken back as the last ride update's data. None otherwise.
    */
   async resumeEndedTrip(bookingId: string): Promise<EndedTrip | null> {
-    const saved = await this.deps.orderStore.getSavedOrder();
+    const saved = await this.deps.record.getSavedOrder();
     const ended = saved?.order.id === bookingId ? saved.endedTrip : null;
     if (ended?.answer) this.rideUpdateData = ended.answer;
     return ended;
@@ -150,7 +148,7 @@ export class LayoutCubit extends Cubit<LayoutState> {
         return;
       }
       this.paidBookingId = bookId;
-      await this.clearPersistedOrderData();
+      await this.deps.record.clearFinishedTrip();
       this.emit(PaymentUpdateSuccess.instance);
     } finally {
       this.paymentInFlight = false;
@@ -168,7 +166,7 @@ export class LayoutCubit extends Cubit<LayoutState> {
         this.emit(new RatingSubmitError(failureText(answer.failure)));
         return;
       }
-      await this.clearPersistedOrderData();
+      await this.deps.record.clearFinishedTrip();
       this.emit(new RatingSubmitSuccess(answer.value));
     } finally {
       this.ratingInFlight = false;
@@ -192,22 +190,6 @@ export class LayoutCubit extends Cubit<LayoutState> {
       sent.durationMinutes ?? 0,
       this.rideUpdateData,
     );
-    try {
-      await this.deps.orderStore.saveEndedTrip(trip);
-    } catch (error) {
-      Logger.error(`❌ Failed to save the ended trip: ${error instanceof Error ? error.message : String(error)}`);
-    }
-  }
-
-  /** The native trip service is not touched here. */
-  private async clearPersistedOrderData(): Promise<void> {
-    try {
-      await this.deps.orderStore.clearOrder();
-      for (const key of legacyOrderKeys) await this.deps.preferences.removeData(key);
-    } catch (error) {
-      Logger.error(
-        `❌ Failed to clear persisted order data: ${error instanceof Error ? error.message : String(error)}`,
-      );
-    }
+    await this.deps.record.saveEndedTrip(trip);
   }
 }

@@ -1,16 +1,15 @@
-import type { AppPreferences } from '@/core/cache/app_preferences';
-import type { OrderPersistenceManager } from '@/core/cache/order_persistence_manager';
 import { Cubit } from '@/core/cubit/cubit';
 import type { OrderRequest } from '@/core/domain/order_request';
 import { isClosedOrderStatus, isOfferStatus } from '@/core/domain/order_status';
 import type { SavedOrderData } from '@/core/domain/saved_order_data';
+import type { TripRecord } from '@/core/domain/trip_record';
 import { errorMessage, errorText } from '@/core/error/error_text';
 import type { Failure } from '@/core/error/failures';
 import type { BackgroundServiceManager } from '@/core/services/background_service_manager';
 import type { PusherManager } from '@/core/services/pusher_manager';
 import { NoParams } from '@/core/usecases/usecase';
 import { Logger } from '@/core/utils/helper/logger';
-import { type JsonMap, readText } from '@/core/utils/json_readers';
+import type { JsonMap } from '@/core/utils/json_readers';
 import { orderRequestRealtimeLooks, realtimeLookIntervalMs, waitForRealtime } from '@/core/utils/wait_for_realtime';
 import {
   AcceptOrderParams,
@@ -43,8 +42,7 @@ export type OrderRequestCubitDependencies = {
   listenToOrderRequests: ListenToOrderRequestsUseCase;
   acceptOrderRequest: AcceptOrderRequestUseCase;
   rejectOrderRequest: RejectOrderRequestUseCase;
-  preferences: AppPreferences;
-  orderStore: OrderPersistenceManager;
+  record: TripRecord;
   tripService: BackgroundServiceManager;
   /** The booking's status on the server, or none when it cannot be had. */
   fetchBookingStatus: (bookingId: string) => Promise<string | null>;
@@ -59,7 +57,6 @@ const reconnectDelayMs = 3_000;
 
 export const RejectReasons = { declined: 'Driver declined', noResponse: 'Driver did not respond' } as const;
 
-const TripKeys = { navigationActive: 'navigation_active', currentBookingId: 'current_booking_id' } as const;
 const restoredTripStatuses: ReadonlySet<string> = new Set(['accepted', 'confirmed', 'started']);
 const endingStatuses: ReadonlySet<string> = new Set(['cancelled', 'expired', 'paid']);
 
@@ -127,7 +124,7 @@ export class OrderRequestCubit extends Cubit<OrderRequestState> {
    */
   showSavedOffer(saved: SavedOrderData): Promise<void> {
     return this.intake.run(() => {
-      if (this.isStaleOffer(saved)) return this.clearPersistedOrderRequest();
+      if (this.isStaleOffer(saved)) return this.record.dropOrder();
       // An order already in hand (taken live since the start, or restored here) is shown or answered already.
       if (this.currentOrder) return;
       this.currentOrder = saved.order;
@@ -269,11 +266,11 @@ export class OrderRequestCubit extends Cubit<OrderRequestState> {
 
   private async restorePersistedOrderRequest(): Promise<void> {
     try {
-      const saved = (await this.deps.orderStore.getSavedOrder()) ?? undefined;
+      const saved = (await this.record.getSavedOrder()) ?? undefined;
       this.savedOrder = saved;
       if (!saved) return;
       if (!saved.shouldContinue || this.isStaleOffer(saved)) {
-        await this.deps.orderStore.clearOrder();
+        await this.record.clearOrder();
         await this.deps.tripService.stopTripService();
         return;
       }
@@ -306,7 +303,7 @@ export class OrderRequestCubit extends Cubit<OrderRequestState> {
     if (ending && current?.id !== order.id) return;
     if (ending) return this.endOrder(order, status);
     if (this.acceptingOrderId !== undefined) return this.setAside(order, 'an accept is under way');
-    if (this.preferences.getData(TripKeys.navigationActive) !== true) return this.holdOrder(order, status);
+    if (!this.record.isNavigationActive()) return this.holdOrder(order, status);
     return this.activeTripOrderId().then((tripId) => {
       if (tripId !== undefined) this.setAside(order, `trip ${tripId} is active`);
       else if (this.acceptingOrderId !== undefined) this.setAside(order, 'an accept is under way');
@@ -340,7 +337,7 @@ export class OrderRequestCubit extends Cubit<OrderRequestState> {
     void this.deps.playOfferArrival().catch(() => {});
     this.emit(new OrderRequestReceived(order));
     this.autoRejectTimer = setTimeout(() => this.autoReject(order.id), offerWindowMs);
-    this.deps.orderStore.saveOrder(order, 'received').catch((error: unknown) => {
+    this.record.saveOffer(order).catch((error: unknown) => {
       Logger.error(`Failed to persist order request: ${errorText(error)}`);
     });
   }
@@ -383,11 +380,9 @@ export class OrderRequestCubit extends Cubit<OrderRequestState> {
   // Accepting
 
   private async completeAccept(order: OrderRequest): Promise<void> {
-    await this.quietly('set navigation_active', () => this.preferences.setData(TripKeys.navigationActive, true));
-    await this.quietly('set current_booking_id', () => this.preferences.setData(TripKeys.currentBookingId, order.id));
-    this.cancelledId = undefined;
-    await this.quietly('save the accepted order', () => this.deps.orderStore.saveOrder(order, 'accepted', new Date()));
-    await this.deps.tripService.onTripAccepted(order.clientName, order.pickupAddress);
+    await this.record.recordAccept(order, () => {
+      this.cancelledId = undefined;
+    });
     if (this.isClosed) return;
     this.acceptedOrderId = order.id;
     this.currentOrder = order;
@@ -416,23 +411,20 @@ export class OrderRequestCubit extends Cubit<OrderRequestState> {
 
   // Trip and saved order
 
-  private get preferences(): AppPreferences {
-    return this.deps.preferences;
+  private get record(): TripRecord {
+    return this.deps.record;
   }
 
   /** The order of the trip under way: accepted here, or the one the trip flags name. */
   private isTripOrder(orderId: string): boolean {
     if (orderId === this.acceptedOrderId) return true;
-    return (
-      this.preferences.getData(TripKeys.navigationActive) === true &&
-      readText(this.preferences.getData(TripKeys.currentBookingId)) === orderId
-    );
+    return this.record.isNavigationActive() && (this.record.bookingId() ?? '') === orderId;
   }
 
   /** A trip is active when "navigation_active" is set and the saved order is a live trip. */
   private async activeTripOrderId(): Promise<string | undefined> {
-    if (this.preferences.getData(TripKeys.navigationActive) !== true) return undefined;
-    const saved = await this.deps.orderStore.getSavedOrder();
+    if (!this.record.isNavigationActive()) return undefined;
+    const saved = await this.record.getSavedOrder();
     return saved?.shouldContinue && saved.isActive ? saved.order.id : undefined;
   }
 
@@ -448,23 +440,6 @@ export class OrderRequestCubit extends Cubit<OrderRequestState> {
   }
 
   private clearInBackground(): void {
-    void this.clearPersistedOrderRequest();
-  }
-
-  private async clearPersistedOrderRequest(): Promise<void> {
-    try {
-      await this.deps.orderStore.clearOrder();
-      await this.deps.tripService.stopTripService();
-    } catch (error) {
-      Logger.error(`Failed to clear persisted order request: ${errorText(error)}`);
-    }
-  }
-
-  private async quietly(what: string, step: () => Promise<unknown>): Promise<void> {
-    try {
-      await step();
-    } catch (error) {
-      Logger.error(`❌ Failed to ${what}: ${errorText(error)}`);
-    }
+    void this.record.dropOrder();
   }
 }

@@ -25,6 +25,7 @@ import { UpdateRideStatusUseCase } from '@/features/order_request/domain/usecase
 import { FakePreferences } from '@/platform/preferences/fake_preferences';
 import { fakeSnackBarsPerTest } from '@/test/fake_snack_bars';
 import { orderWith } from '@/test/trip_order_fixture';
+import { tripRecordOver } from '@/test/trip_record_fixture';
 import { LayoutCubit } from '../cubit/layout_cubit';
 import { openFareReceipt, openRatingSheet } from './end_of_trip_sheets';
 import { FareMeter } from './fare_meter';
@@ -82,7 +83,7 @@ async function setUp(language: 'en' | 'ar' = 'en') {
     fetchBookingStatus: new FetchBookingStatusUseCase(trips),
     submitRating: new SubmitRatingUseCase(trips),
     preferences,
-    orderStore: new OrderPersistenceManager(store),
+    record: tripRecordOver(new OrderPersistenceManager(store), preferences),
     playPhaseSound: async () => {},
   });
   const routes = (settings: RouteSettings) => fadeRoute(() => <p>trip screen</p>, settings);

@@ -11,7 +11,7 @@ import { MapLayerComponent } from '@/core/widgets/map_layer_component';
 import { showModernSnackBar } from '@/core/widgets/show_modern_snack_bar';
 import { SnackBarType } from '@/core/widgets/snack_bar_type';
 import { ChatRoutes } from '@/features/chat/chat_keys';
-import { googleMapsDirectionsLink, telLink } from '@/features/order_request/domain/trip/contact_links';
+import { clientTelLink, googleMapsDirectionsLink } from '@/features/order_request/domain/trip/contact_links';
 import { OrderRequestKeys, OrderRequestTripKeys } from '@/features/order_request/order_request_keys';
 import { UrlLauncher } from '@/platform/url_launcher/url_launcher';
 import type { OrderNavigationController } from '../trip/order_navigation_controller';
@@ -58,7 +58,7 @@ function TripScreenBody({ controller }: { controller: OrderNavigationController 
   const sheetShown = state.controlsSheetExpanded;
 
   const callClient = async () => {
-    const link = telLink(order.clientPhone);
+    const link = clientTelLink(order.clientPhone);
     try {
       if (link && (await launcher.canLaunch(link))) {
         await launcher.launch(link, 'externalApplication');

@@ -5,6 +5,7 @@ import {
 } from '@/core/cubit/pusher/pusher_state';
 import type { EndedTrip } from '@/core/domain/ended_trip';
 import type { OrderRequest } from '@/core/domain/order_request';
+import type { NavigationSnapshot, TripRecord } from '@/core/domain/trip_record';
 import { errorMessage } from '@/core/error/error_text';
 import { tr } from '@/core/localization/tr';
 import { greatCircleDistanceMeters } from '@/core/utils/great_circle_distance';
@@ -14,10 +15,6 @@ import { type LatLng, latLng } from '@/core/utils/lat_lng';
 import { moneyText } from '@/core/utils/money';
 import { withTimeLimit } from '@/core/utils/with_time_limit';
 import { SnackBarType } from '@/core/widgets/snack_bar_type';
-import type {
-  NavigationSnapshot,
-  TripNavigationStorage,
-} from '@/features/order_request/data/local/trip_navigation_storage';
 import { isOpenTrip } from '@/features/order_request/domain/entities/open_trip';
 import type { TripMeasures } from '@/features/order_request/domain/fare/trip_fare';
 import {
@@ -71,7 +68,17 @@ export type OrderNavigationDependencies = {
     subscribe(bookingId: string): Promise<void>;
     unsubscribe(bookingId: string): Promise<void>;
   };
-  readonly storage: TripNavigationStorage;
+  /** The trip's navigation keys in the record. */
+  readonly storage: Pick<
+    TripRecord,
+    | 'readNavigation'
+    | 'markActive'
+    | 'markInactive'
+    | 'saveStartTime'
+    | 'saveNavigation'
+    | 'clearOldNavigationState'
+    | 'clearTripData'
+  >;
   readonly createMap: (host: TripMapHost) => TripMapUnits;
   readonly fareMeter: FareMeter;
   /** One high-accuracy fix for the zone check. */
@@ -116,7 +123,7 @@ export class OrderNavigationController {
     this.deps = deps;
     this.now = deps.now ?? Date.now;
     this.saver = new CoalescedWriter(
-      () => deps.storage.save(this.snapshot()),
+      () => deps.storage.saveNavigation(this.snapshot()),
       (error) => Logger.error('❌ Error saving navigation state: ', { error }),
       saveIntervalMs,
       this.now,
@@ -167,7 +174,7 @@ export class OrderNavigationController {
         await this.resumeEndedTrip(ended);
         return;
       }
-      const saved = storage.read(order.id, this.now());
+      const saved = storage.readNavigation(order.id, this.now());
       if (saved.restored) {
         this.screen.update({
           tripStarted: saved.tripStarted,

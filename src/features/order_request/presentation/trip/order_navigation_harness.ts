@@ -8,7 +8,6 @@ import type { BroadcastStream } from '@/core/utils/broadcast_stream';
 import type { LatLng } from '@/core/utils/lat_lng';
 import { failure, type Result, success } from '@/core/utils/result';
 import type { SnackBarType } from '@/core/widgets/snack_bar_type';
-import { TripNavigationStorage } from '@/features/order_request/data/local/trip_navigation_storage';
 import type {
   RatingRequest,
   RideStatusAnswer,
@@ -26,6 +25,7 @@ import { FakeGeolocation } from '@/platform/geolocation/fake_geolocation';
 import { FakeMarkerIconPainter } from '@/platform/map/fake_marker_icon_painter';
 import { FakePreferences } from '@/platform/preferences/fake_preferences';
 import { ManualFrameClock } from '@/test/manual_frame_clock';
+import { tripRecordOver } from '@/test/trip_record_fixture';
 import { LayoutCubit } from '../cubit/layout_cubit';
 import { FareMeter } from '../fare/fare_meter';
 import { TripCameraController } from '../trip_map/trip_camera_controller';
@@ -94,7 +94,7 @@ export async function tripScreen(
     fetchBookingStatus: new FetchBookingStatusUseCase(bookings),
     submitRating: new SubmitRatingUseCase(bookings),
     preferences,
-    orderStore: new OrderPersistenceManager(store),
+    record: tripRecordOver(new OrderPersistenceManager(store), preferences),
     playPhaseSound: async () => {},
   });
   const order = options.order ?? tripOrder();
@@ -161,7 +161,7 @@ export async function tripScreen(
         channel.left.push(id);
       },
     },
-    storage: new TripNavigationStorage(preferences),
+    storage: tripRecordOver(new OrderPersistenceManager(store), preferences),
     createMap,
     fareMeter,
     zoneFix: async () => zone.at,

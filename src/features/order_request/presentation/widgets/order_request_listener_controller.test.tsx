@@ -23,6 +23,7 @@ import { FakeNativeSide } from '@/platform/native/fake_native_side';
 import { FakePreferences } from '@/platform/preferences/fake_preferences';
 import { advanceTime, fakeTimersPerTest, flushPromises } from '@/test/fake_timers';
 import { offer } from '@/test/offer_holder_harness';
+import { tripRecordOver } from '@/test/trip_record_fixture';
 import { nativeCheckRetryMs, OrderRequestListenerController } from './order_request_listener_controller';
 
 fakeTimersPerTest();
@@ -133,8 +134,7 @@ async function listener(setup: Setup = {}) {
     incomingOrders,
     orderEvents: native.events,
     lifecycle,
-    preferences,
-    orderStore,
+    record: tripRecordOver(orderStore, preferences),
     tripScreens,
     dialogs,
     reloadEarnings,

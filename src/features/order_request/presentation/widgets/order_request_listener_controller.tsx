@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import type { OrderRequest } from '@/core/domain/order_request';
 import type { SavedOrderData } from '@/core/domain/saved_order_data';
+import type { TripRecord } from '@/core/domain/trip_record';
 import type { NavigatorHandle } from '@/core/router/navigator';
 import type { IncomingOrderService } from '@/core/services/incoming_order_service';
 import type { NotificationHelper } from '@/core/services/notification_helper';
@@ -18,7 +19,6 @@ import { OrderRequestWidget } from './order_request_widget';
 import { TripReturnButtonOverlay } from './trip_return_button';
 import './order_request_listener.css';
 
-const navigationActiveKey = 'navigation_active';
 const offerCountdownSeconds = 15;
 const nativeCheckAttempts = 5;
 export const nativeCheckRetryMs = 700;
@@ -48,8 +48,7 @@ export type OrderRequestListenerDependencies = {
   >;
   readonly orderEvents: OrderEventChannel;
   readonly lifecycle: AppLifecycle;
-  readonly preferences: { getData(key: string): unknown; setData(key: string, value: unknown): Promise<void> };
-  readonly orderStore: { getSavedOrder(): Promise<SavedOrderData | null> };
+  readonly record: Pick<TripRecord, 'getSavedOrder' | 'isNavigationActive' | 'markInactive'>;
   readonly tripScreens: TripScreenOpener;
   readonly dialogs: {
     showErrorDialog(message: string): Promise<void>;
@@ -240,19 +239,19 @@ export class OrderRequestListenerController {
   private async checkNavigationStateBeforeShowingDialog(order: OrderRequest): Promise<void> {
     const alert = { silenced: false, queued: false };
     try {
-      if (this.deps.preferences.getData(navigationActiveKey) === true) {
+      if (this.deps.record.isNavigationActive()) {
         this.queueOfferAlert(order, alert);
         if (this.held.kind === 'trip') {
           this.suppressOffer(order, alert);
           return;
         }
-        const saved = await this.deps.orderStore.getSavedOrder();
+        const saved = await this.deps.record.getSavedOrder();
         if (isLiveTrip(saved)) {
           this.held = { kind: 'trip', order: saved.order };
           this.suppressOffer(order, alert);
           return;
         }
-        await this.deps.preferences.setData(navigationActiveKey, false);
+        await this.deps.record.markInactive();
       }
     } catch (error) {
       Logger.error('❌ Error checking navigation state: ', { error });
@@ -413,7 +412,7 @@ export class OrderRequestListenerController {
       this.ownTripScreens.delete(order.id);
     }
     if (this.disposed) return;
-    if (this.deps.preferences.getData(navigationActiveKey) === true && this.held.kind !== 'none') {
+    if (this.deps.record.isNavigationActive() && this.held.kind !== 'none') {
       this.showReturnToTripOverlay();
     } else {
       this.held = nothingHeld;
@@ -437,7 +436,7 @@ export class OrderRequestListenerController {
   private async restoreReturnToTripOverlayIfNeeded(): Promise<void> {
     if (this.disposed || this.tripScreenIsOpen()) return;
     try {
-      if (this.deps.preferences.getData(navigationActiveKey) !== true) {
+      if (!this.deps.record.isNavigationActive()) {
         this.hideReturnToTripOverlay();
         return;
       }
@@ -445,14 +444,14 @@ export class OrderRequestListenerController {
         this.showReturnToTripOverlay();
         return;
       }
-      const saved = await this.deps.orderStore.getSavedOrder();
+      const saved = await this.deps.record.getSavedOrder();
       if (this.disposed || this.tripScreenIsOpen()) return;
       if (isLiveTrip(saved)) {
         this.held = { kind: 'trip', order: saved.order };
         this.showReturnToTripOverlay();
         return;
       }
-      await this.deps.preferences.setData(navigationActiveKey, false);
+      await this.deps.record.markInactive();
       this.hideReturnToTripOverlay();
     } catch (error) {
       Logger.error('❌ Failed restoring return-to-trip overlay: ', { error });
@@ -484,7 +483,7 @@ export class OrderRequestListenerController {
       if (!this.ready || this.disposed) return;
       let order = this.held.kind === 'none' ? undefined : this.held.order;
       if (!order) {
-        const saved = await this.deps.orderStore.getSavedOrder();
+        const saved = await this.deps.record.getSavedOrder();
         if (isLiveTrip(saved)) {
           order = saved.order;
           this.held = { kind: 'trip', order };

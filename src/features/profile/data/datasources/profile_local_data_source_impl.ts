@@ -1,6 +1,5 @@
 import { type AppPreferences, PreferenceKeys } from '@/core/cache/app_preferences';
-import type { OrderPersistenceManager } from '@/core/cache/order_persistence_manager';
-import { tripNavigationKeys } from '@/core/domain/trip_navigation_keys';
+import type { TripRecord } from '@/core/domain/trip_record';
 import { errorText } from '@/core/error/error_text';
 import { type AppSecureStorage, SecureKeys } from '@/core/secure/app_secure_storage';
 import { Logger } from '@/core/utils/helper/logger';
@@ -18,15 +17,6 @@ const userPreferenceKeys = [
   PreferenceKeys.driverStatus,
 ] as const;
 
-/** The running trip's flags and saved navigation state, and what the offer intake keeps of an offer. */
-const tripPreferenceKeys = [
-  ...tripNavigationKeys,
-  'trip_start_time',
-  'client_name',
-  'start_time',
-  'estimated_amount',
-] as const;
-
 const secureKeys = [SecureKeys.userId, SecureKeys.userData, SecureKeys.driverStatus] as const;
 
 /**
@@ -37,17 +27,16 @@ export class ProfileLocalDataSourceImpl extends ProfileLocalDataSource {
   constructor(
     private readonly preferences: AppPreferences,
     private readonly secureStorage: AppSecureStorage,
-    private readonly orders: OrderPersistenceManager,
+    private readonly record: TripRecord,
   ) {
     super();
   }
 
   override async clearSignedInData(): Promise<void> {
-    await this.attempt('the saved order', () => this.orders.clearOrder());
+    await this.attempt('the saved order', () => this.record.clearOrder());
     await this.attempt('the preference store', () => this.preferences.init());
-    for (const key of [...userPreferenceKeys, ...tripPreferenceKeys]) {
-      await this.attempt(key, () => this.preferences.removeData(key));
-    }
+    for (const key of userPreferenceKeys) await this.attempt(key, () => this.preferences.removeData(key));
+    await this.record.clearTripKeysAtLogout((key, error) => this.report(key, error));
     // The secure store logs its own failures.
     for (const key of secureKeys) await this.secureStorage.removeSecure(key);
   }
@@ -56,7 +45,11 @@ export class ProfileLocalDataSourceImpl extends ProfileLocalDataSource {
     try {
       await run();
     } catch (error) {
-      Logger.error(`❌ Logout: could not clear ${what}: ${errorText(error)}`);
+      this.report(what, error);
     }
+  }
+
+  private report(what: string, error: unknown): void {
+    Logger.error(`❌ Logout: could not clear ${what}: ${errorText(error)}`);
   }
 }

@@ -4,7 +4,11 @@ import type { ProfileRepository } from '../repositories/profile_repository';
 
 /** Logging out. */
 export class ProfileUseCase {
-  constructor(private readonly repository: ProfileRepository) {}
+  constructor(
+    private readonly repository: ProfileRepository,
+    /** Closes the captain's real-time channels, so a handed-on phone hears nothing more of him. */
+    private readonly endRealtimeSession: () => Promise<void>,
+  ) {}
 
   async logout(): Promise<void> {
     try {
@@ -13,5 +17,6 @@ export class ProfileUseCase {
       Logger.error(`ProfileUseCase: Repository logout failed: ${errorText(error)}`);
       throw new Error(`Use case logout failed: ${errorMessage(error)}`);
     }
+    await this.endRealtimeSession();
   }
 }

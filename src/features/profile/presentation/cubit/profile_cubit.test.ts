@@ -4,9 +4,12 @@ import { NetworkFailure, ValidationFailure } from '@/core/errors/failures';
 import { AppSecureStorage } from '@/core/secure/app_secure_storage';
 import type { JsonMap } from '@/core/utils/json_readers';
 import { FakePreferences } from '@/platform/preferences/fake_preferences';
+import { FakeRealtimeClient } from '@/platform/realtime/fake_realtime_client';
 import { FakeSecureStorage } from '@/platform/secure_storage/fake_secure_storage';
 import { FakeNetworkService, type NetworkCall } from '@/test/fake_network_service';
 import { captureLogPerTest } from '@/test/log_capture';
+import { testPusherManager } from '@/test/test_pusher_manager';
+import { tripRecordOver } from '@/test/trip_record_fixture';
 import { ProfileLocalDataSourceImpl } from '../../data/datasources/profile_local_data_source_impl';
 import { ProfileRemoteDataSourceImpl } from '../../data/datasources/profile_remote_data_source_impl';
 import { ProfileRepositoryImpl } from '../../data/repositories/profile_repository_impl';
@@ -43,12 +46,29 @@ async function setUp(options: { model?: JsonMap | string; answer?: (call: Networ
   const network = new FakeNetworkService(options.answer);
   const repository = new ProfileRepositoryImpl(
     new ProfileRemoteDataSourceImpl(network, secureStorage),
-    new ProfileLocalDataSourceImpl(preferences, secureStorage, orders),
+    new ProfileLocalDataSourceImpl(preferences, secureStorage, tripRecordOver(orders, preferences)),
   );
-  const cubit = new ProfileCubit(new ProfileUseCase(repository), new EditProfileUseCase(repository), preferences);
+  const realtime = new FakeRealtimeClient();
+  const manager = testPusherManager(realtime, () => '7');
+  await manager.initialize();
+  const cubit = new ProfileCubit(
+    new ProfileUseCase(repository, () => manager.endSession()),
+    new EditProfileUseCase(repository),
+    preferences,
+  );
   const states: ProfileState[] = [];
   cubit.subscribe((state) => states.push(state));
-  return { cubit, states, kinds: () => states.map((s) => s.kind), network, store, secure, preferences };
+  return {
+    cubit,
+    states,
+    kinds: () => states.map((s) => s.kind),
+    network,
+    store,
+    secure,
+    preferences,
+    manager,
+    realtime,
+  };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -115,17 +135,19 @@ describe('ProfileCubit', () => {
     ['answers', () => ({ status: true })],
     ['is unreachable', () => Promise.reject(new NetworkFailure('No internet connection'))],
   ])('logs out when the back end %s, leaving nothing of the session behind', async (_case, answer) => {
-    const { cubit, kinds, network, store, secure } = await setUp({ model: userModel, answer });
+    const { cubit, kinds, network, store, secure, manager, realtime } = await setUp({ model: userModel, answer });
     store.entries.set('language_code', '\u001fs:ar');
     await cubit.logout();
     expect(kinds()).toEqual(['ProfileLoading', 'ProfileLogoutSuccess']);
+    expect(realtime.calls.slice(-2)).toEqual(['unsubscribe captain.7', 'disconnect']);
+    expect(manager.isInitialized).toBe(false);
     expect(network.calls[0]).toMatchObject({ method: 'post', path: 'logout', headers: { Accept: 'application/json' } });
     expect([...secure.entries.keys()]).toEqual([]);
     expect([...store.entries.keys()]).toEqual(['language_code']);
   });
 
   it('fails the logout when the token cannot be removed, keeping the captain’s data', async () => {
-    const { cubit, states, kinds, secure, store } = await setUp({ model: userModel });
+    const { cubit, states, kinds, secure, store, manager } = await setUp({ model: userModel });
     secure.failWith('remove', new Error('keystore locked'), 'access_token');
     await cubit.logout();
     expect(kinds()).toEqual(['ProfileLoading', 'ProfileFailure']);
@@ -133,6 +155,7 @@ describe('ProfileCubit', () => {
       'Use case logout failed: Repository logout failed: The access token could not be removed',
     );
     expect(store.entries.has('user_model')).toBe(true);
+    expect(manager.isInitialized).toBe(true);
     expect(logs.lines.join('\n')).not.toContain('secret');
   });
 });

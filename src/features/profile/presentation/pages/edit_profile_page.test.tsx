@@ -44,7 +44,11 @@ async function renderPage(model: JsonMap | null) {
   sl.override(SettingsWidgetKeys.CustomPhoneFormField, () => CustomPhoneFormField);
   await preferences.init();
   const repository = new RecordingRepository();
-  const cubit = new ProfileCubit(new ProfileUseCase(repository), new EditProfileUseCase(repository), preferences);
+  const cubit = new ProfileCubit(
+    new ProfileUseCase(repository, async () => {}),
+    new EditProfileUseCase(repository),
+    preferences,
+  );
   await renderScreen('/editProfile', () => <EditProfilePage />, [provide(ProfileKeys.ProfileCubit, () => cubit)]);
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));

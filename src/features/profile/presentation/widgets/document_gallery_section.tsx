@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { type PointerEvent, useState } from 'react';
 import { AppAssets } from '@/core/constants/app_assets';
 import { tr } from '@/core/localization/tr';
 import { useNavigator } from '@/core/router/navigator';
@@ -6,6 +6,7 @@ import { GlobalOverlayService } from '@/core/services/global_overlay_service';
 import { ImageUrlHelper } from '@/core/utils/image_url_helper';
 import { AppIcon } from '@/core/widgets/app_icon';
 import type { CaptainProfileEntity } from '../../domain/entities/profile_entity';
+import { PanZoomGesture, type PanZoomView } from './pan_zoom_gesture';
 import { ProfileIcon } from './profile_icon';
 
 type DocumentItem = { readonly label: string; readonly path: string | null; readonly placeholder: string };
@@ -69,34 +70,35 @@ function DocumentCard({ document }: { document: DocumentItem }) {
   );
 }
 
-/** The image over a near-black backdrop, pinch and wheel to zoom, drag to pan; the backdrop or the button closes it. */
+/**
+ * The image over a near-black backdrop: pinch (or the wheel) zooms, a drag pans, anywhere on the viewer; a tap
+ * on the backdrop or the button closes it. The page itself never zooms.
+ */
 function DocumentViewer({ url, label }: { url: string | null; label: string }) {
   const navigator = useNavigator();
-  const [view, setView] = useState({ scale: 1, x: 0, y: 0 });
+  const [gesture] = useState(() => new PanZoomGesture());
+  const [view, setView] = useState<PanZoomView>(gesture.view);
   const [failed, setFailed] = useState(false);
-  const [drag, setDrag] = useState<{ x: number; y: number } | null>(null);
+  const release = (event: PointerEvent<HTMLDivElement>) => gesture.up(event.pointerId);
   return (
-    <div className="document-viewer">
+    <div
+      className="document-viewer"
+      onWheel={(event) => setView(gesture.wheel(event.deltaY))}
+      onPointerDown={(event) => gesture.down(event.pointerId, { x: event.clientX, y: event.clientY })}
+      onPointerMove={(event) => setView(gesture.move(event.pointerId, { x: event.clientX, y: event.clientY }))}
+      onPointerUp={release}
+      onPointerCancel={release}
+    >
       <button
         type="button"
         className="document-viewer-backdrop"
         aria-label={tr('profile.close_viewer')}
         tabIndex={-1}
-        onClick={() => navigator.pop()}
-      />
-      <div
-        className="document-viewer-stage"
-        onWheel={(event) =>
-          setView((current) => ({ ...current, scale: Math.min(4, Math.max(1, current.scale - event.deltaY / 500)) }))
-        }
-        onPointerDown={(event) => setDrag({ x: event.clientX - view.x, y: event.clientY - view.y })}
-        onPointerMove={(event) => {
-          if (drag && view.scale > 1)
-            setView((current) => ({ ...current, x: event.clientX - drag.x, y: event.clientY - drag.y }));
+        onClick={() => {
+          if (!gesture.moved) navigator.pop();
         }}
-        onPointerUp={() => setDrag(null)}
-        onPointerCancel={() => setDrag(null)}
-      >
+      />
+      <div className="document-viewer-stage">
         {url === null ? (
           <span data-testid="document-missing-large">
             <AppIcon name="brokenImage" size={96} color="rgba(255, 255, 255, 0.54)" />

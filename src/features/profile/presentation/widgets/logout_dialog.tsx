@@ -4,11 +4,12 @@ import { useNavigator } from '@/core/router/navigator';
 import { NavigationExtensions } from '@/core/utils/extensions/navigation_extensions';
 import { Logger } from '@/core/utils/helper/logger';
 import { CustomLoadingIndicator } from '@/core/widgets/custom_loading_indicator';
-import { showModernSnackBar } from '@/core/widgets/show_modern_snack_bar';
-import { SnackBarType } from '@/core/widgets/snack_bar_type';
+import { showPlainSnackBar } from '@/core/widgets/show_modern_snack_bar';
 import { AuthRoutes } from '@/features/auth/auth_keys';
 import { ProfileKeys } from '@/features/profile/profile_keys';
 import '../profile.css';
+
+const logoutFailureRed = '#EF4444';
 
 /** Asks to confirm, logs out with the app-wide profile holder and leaves for sign-in as the only route. */
 export function LogoutDialog() {
@@ -24,7 +25,7 @@ export function LogoutDialog() {
     } else if (next.kind === 'ProfileFailure') {
       Logger.error(`Logout failed: ${next.message}`);
       navigator.pop();
-      showModernSnackBar(next.message, SnackBarType.error);
+      showPlainSnackBar(next.message, { background: logoutFailureRed, durationMs: 3000 });
     }
   });
 

@@ -3,9 +3,12 @@ import { AppPreferences } from '@/core/cache/app_preferences';
 import { DioClient } from '@/core/network/dio_client';
 import { NetworkClient } from '@/core/network/network_client';
 import { AppSecureStorage } from '@/core/secure/app_secure_storage';
+import type { PusherManager } from '@/core/services/pusher_manager';
 import { FakePreferences } from '@/platform/preferences/fake_preferences';
+import { FakeRealtimeClient } from '@/platform/realtime/fake_realtime_client';
 import { FakeSecureStorage } from '@/platform/secure_storage/fake_secure_storage';
 import { captureLogPerTest } from '@/test/log_capture';
+import { testPusherManager } from '@/test/test_pusher_manager';
 import { type StandIn, startStandIn } from '../../../../../tools/stand_in/server';
 import { SettingsRemoteDataSourceImpl } from '../../data/datasources/settings_remote_data_source_impl';
 import { SettingsRepositoryImpl } from '../../data/repositories/settings_repository_impl';
@@ -33,6 +36,8 @@ describe('SettingsCubit against the stand-in', () => {
   let token: string | null = null;
   let preferences: FakePreferences;
   let secure: FakeSecureStorage;
+  let realtime: FakeRealtimeClient;
+  let manager: PusherManager;
 
   const control = (action: string, body: unknown) =>
     fetch(`${base}/__control/${action}`, { method: 'POST', body: JSON.stringify(body) });
@@ -46,6 +51,7 @@ describe('SettingsCubit against the stand-in', () => {
       new GetSettingsUseCase(repository),
       appPreferences,
       new AppSecureStorage(secure),
+      () => manager.endSession(),
     );
   };
   const recorded = (cubit: SettingsCubit) => {
@@ -87,6 +93,8 @@ describe('SettingsCubit against the stand-in', () => {
     await control('reset', {});
     token = null;
     preferences = new FakePreferences({ user_model: '{"id":7}', language_code: 'ar' });
+    realtime = new FakeRealtimeClient();
+    manager = testPusherManager(realtime, () => '7');
     secure = new FakeSecureStorage({ access_token: 'secret', user_id: '7' });
   });
 
@@ -233,15 +241,18 @@ describe('SettingsCubit against the stand-in', () => {
   });
 
   describe('account deletion', () => {
-    it('deletes the account on the server, then wipes both stores', async () => {
+    it('deletes the account on the server, then wipes both stores and ends the real-time session', async () => {
       token = await signIn();
       const holder = await cubit();
       const states = recorded(holder);
+      await manager.initialize();
       await holder.deleteAccount();
       expect(states).toEqual([new DeleteAccountLoading(), new DeleteAccountSuccess()]);
       expect([...secure.entries.keys()]).toEqual([]);
       expect([...preferences.entries.keys()]).toEqual([]);
       expect(await signIn()).toBeNull();
+      expect(realtime.calls.slice(-2)).toEqual(['unsubscribe captain.7', 'disconnect']);
+      expect(manager.isInitialized).toBe(false);
     });
 
     it.each([
@@ -256,6 +267,7 @@ describe('SettingsCubit against the stand-in', () => {
       const holder = await cubit();
       await holder.deleteAccount();
       expect(holder.state).toEqual(new DeleteAccountFailure(message));
+      expect(realtime.calls).not.toContain('disconnect');
       expect(secure.entries.get('access_token')).toBe('secret');
       expect(preferences.entries.get('user_model')).toBe('{"id":7}');
     });

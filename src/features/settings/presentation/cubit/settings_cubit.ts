@@ -34,6 +34,8 @@ export class SettingsCubit extends Cubit<SettingsState> {
     private readonly getSettingsUseCase: GetSettingsUseCase,
     private readonly preferences: AppPreferences,
     private readonly secureStorage: AppSecureStorage,
+    /** Closes the captain's real-time channels once his account is gone. */
+    private readonly endRealtimeSession: () => Promise<void>,
   ) {
     super(new SettingsInitial());
   }
@@ -87,6 +89,7 @@ export class SettingsCubit extends Cubit<SettingsState> {
         return;
       }
       await this.clearAllData();
+      await this.endRealtimeSession();
       this.emit(new DeleteAccountSuccess());
     } catch (error) {
       this.emit(new DeleteAccountFailure(errorMessage(error)));

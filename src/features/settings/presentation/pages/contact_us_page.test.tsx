@@ -41,20 +41,22 @@ describe('ContactUsPage', () => {
   });
 
   it.each<[string, string, string | null]>([
-    ['a link without a scheme gets https', 'Facebook', 'https://facebook.com/velmora.jo'],
+    ['a link without a scheme is handed over unchanged', 'Facebook', 'facebook.com/velmora.jo'],
     ['a script link opens nothing', 'LinkedIn', null],
   ])('%s', async (_case, name, url) => {
     const { launcher } = await renderSettingsPage(ContactUsPage);
     await act(async () => fireEvent.click(screen.getByRole('button', { name })));
     expect(launcher.launched.map((launch) => launch.url)).toEqual(url ? [url] : []);
     expect(snackBars.show).not.toHaveBeenCalled();
+    expect(snackBars.showPlain).not.toHaveBeenCalled();
   });
 
-  it('says so when nothing opens a link', async () => {
+  it('says so in a plain snack bar when nothing opens a link', async () => {
     const { launcher } = await renderSettingsPage(ContactUsPage);
     launcher.launchable = false;
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Facebook' })));
-    expect(snackBars.show).toHaveBeenCalledWith('Could not launch facebook.com/velmora.jo', SnackBarType.error);
+    expect(snackBars.showPlain).toHaveBeenCalledWith('Could not launch facebook.com/velmora.jo', {});
+    expect(snackBars.show).not.toHaveBeenCalled();
   });
 
   it('shows four errors for an empty form and hands nothing over', async () => {

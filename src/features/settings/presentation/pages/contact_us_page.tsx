@@ -9,7 +9,7 @@ import { AppForm } from '@/core/widgets/app_form';
 import { CustomTextFormField } from '@/core/widgets/custom_text_form_field';
 import { FormController } from '@/core/widgets/form_controller';
 import { PrimaryButton } from '@/core/widgets/primary_button';
-import { showModernSnackBar } from '@/core/widgets/show_modern_snack_bar';
+import { showModernSnackBar, showPlainSnackBar } from '@/core/widgets/show_modern_snack_bar';
 import { SnackBarType } from '@/core/widgets/snack_bar_type';
 import { TextEditingController } from '@/core/widgets/text_editing_controller';
 import { SettingsKeys } from '@/features/settings/settings_keys';
@@ -51,10 +51,10 @@ export function ContactUsPage() {
   });
 
   const launchLink = async (link: string) => {
-    const url = externalLinkUrl(link);
+    const url = externalLinkUrl(link, 'keep');
     if (!url) return;
     const opened = await launcher.launch(url).catch(() => false);
-    if (!opened) showModernSnackBar(`Could not launch ${link}`, SnackBarType.error);
+    if (!opened) showPlainSnackBar(`Could not launch ${link}`);
   };
 
   const onSend = async () => {

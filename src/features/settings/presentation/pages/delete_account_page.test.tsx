@@ -17,6 +17,11 @@ const click = (name: string) =>
   act(async () => {
     fireEvent.click(screen.getByRole('button', { name }));
   });
+/** The confirmation is a chunk of its own: it shows once fetched. */
+const openConfirmation = async () => {
+  await click('Delete');
+  await screen.findByRole('dialog');
+};
 const dialogDelete = () =>
   act(async () => {
     fireEvent.click(screen.getAllByRole('button', { name: 'Delete' }).at(-1)!);
@@ -25,7 +30,7 @@ const dialogDelete = () =>
 describe('DeleteAccountPage', () => {
   it('cancel only closes the confirmation; nothing is sent', async () => {
     const { repository, routes } = await renderSettingsPage(DeleteAccountPage, signedIn);
-    await click('Delete');
+    await openConfirmation();
     expect(screen.getByText('Your account and its data will be deleted for good. Continue?')).toBeVisible();
     expect(routes()).toHaveLength(3);
     await click('Cancel');
@@ -35,7 +40,7 @@ describe('DeleteAccountPage', () => {
 
   it('wipes both stores after a confirmed deletion and leaves sign-in as the only route', async () => {
     const { store, secure, routes } = await renderSettingsPage(DeleteAccountPage, signedIn);
-    await click('Delete');
+    await openConfirmation();
     await dialogDelete();
     await settle();
     expect(store.entries.size).toBe(0);
@@ -54,7 +59,7 @@ describe('DeleteAccountPage', () => {
   ])('keeps every store and the page after %s, showing the failure', async (_case, cause, text) => {
     const { repository, store, secure, routes } = await renderSettingsPage(DeleteAccountPage, signedIn);
     repository.deleteAnswer = async () => failure(cause);
-    await click('Delete');
+    await openConfirmation();
     await dialogDelete();
     await settle();
     expect(snackBars.show).toHaveBeenCalledWith(text, SnackBarType.error);

@@ -1,8 +1,6 @@
-import { createElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { tr } from '@/core/localization/tr';
-import { GlobalOverlayService } from '@/core/services/global_overlay_service';
-import { DeleteAccountDialog } from '../widgets/delete_account_dialog';
+import { showLazyDialog } from '@/core/services/show_lazy_dialog';
 import { SettingsAppBar } from '../widgets/settings_app_bar';
 import '../settings.css';
 
@@ -13,7 +11,9 @@ import '../settings.css';
 export function DeleteAccountPage() {
   useTranslation();
   const confirm = () =>
-    void GlobalOverlayService.showDialog(() => createElement(DeleteAccountDialog), { barrierDismissible: false });
+    void showLazyDialog(() => import('../widgets/delete_account_dialog').then((module) => module.DeleteAccountDialog), {
+      barrierDismissible: false,
+    });
   return (
     <main className="settings-page">
       <SettingsAppBar title={tr('Delete Account')} />

@@ -102,6 +102,7 @@ export async function renderSettingsPage(
     new GetSettingsUseCase(repository),
     preferences,
     new AppSecureStorage(secure),
+    async () => {},
   );
   const theme = new ThemeCubit(preferences);
   render(

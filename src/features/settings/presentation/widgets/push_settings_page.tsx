@@ -1,14 +1,10 @@
-import { type ComponentType, createElement, Suspense } from 'react';
+import { type ComponentType, createElement } from 'react';
 import { fadeRoute, type NavigatorHandle } from '@/core/router/navigator';
-
-function PageLoading() {
-  return <div className="route-loading" aria-busy="true" />;
-}
 
 /**
  * Pushes `page` as a plain unnamed page; it is built anew on every navigator render, so a language or
- * theme change reaches it. The page's chunk loads behind its own boundary.
+ * theme change reaches it. The navigator draws it inside its loading and error boundary.
  */
 export function pushSettingsPage(navigator: NavigatorHandle, page: ComponentType): Promise<unknown> {
-  return navigator.pushRoute(fadeRoute(() => <Suspense fallback={<PageLoading />}>{createElement(page)}</Suspense>));
+  return navigator.pushRoute(fadeRoute(() => createElement(page)));
 }

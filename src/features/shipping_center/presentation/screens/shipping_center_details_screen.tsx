@@ -5,11 +5,12 @@ import { useService } from '@/core/di/use_service';
 import { tr } from '@/core/localization/tr';
 import { useNavigator } from '@/core/router/navigator';
 import { GlobalOverlayService } from '@/core/services/global_overlay_service';
+import { externalLinkUrl } from '@/core/utils/external_link_url';
 import { h, r, sp, w } from '@/core/utils/layout_scaling';
 import { PrivacyHelper } from '@/core/utils/privacy_helper';
+import { telLink } from '@/core/utils/tel_link';
 import { CustomLoadingIndicator } from '@/core/widgets/custom_loading_indicator';
-import { showModernSnackBar } from '@/core/widgets/show_modern_snack_bar';
-import { SnackBarType } from '@/core/widgets/snack_bar_type';
+import { showPlainSnackBar } from '@/core/widgets/show_modern_snack_bar';
 import { UrlLauncher } from '@/platform/url_launcher/url_launcher';
 import type { ShippingCenter } from '../../domain/entities/shipping_center';
 import { ShippingCenterRoutes } from '../../shipping_center_keys';
@@ -19,7 +20,7 @@ import { openLink } from '../widgets/open_link';
 import { ShippingCenterAppBar } from '../widgets/shipping_center_app_bar';
 import { ShippingCenterColors } from '../widgets/shipping_center_colors';
 import { ShippingCenterIcon, type ShippingCenterIconName } from '../widgets/shipping_center_icon';
-import { telLink, webMapsLink, websiteLink } from '../widgets/shipping_center_links';
+import { webMapsLink } from '../widgets/shipping_center_links';
 import './shipping_center.css';
 
 /** One center in full; administrators may edit or delete it. Closes with true after a change. */
@@ -33,10 +34,10 @@ export function ShippingCenterDetailsScreen({ center }: { center: ShippingCenter
 
   useCubitListener(cubit, (next) => {
     if (next.kind === 'success') {
-      showModernSnackBar(next.message, SnackBarType.success);
+      showPlainSnackBar(next.message, { background: ShippingCenterColors.actionSuccess });
       navigator.pop(true);
     } else if (next.kind === 'error') {
-      showModernSnackBar(next.message, SnackBarType.error);
+      showPlainSnackBar(next.message, { background: ShippingCenterColors.actionError });
     }
   });
 
@@ -92,7 +93,7 @@ export function ShippingCenterDetailsScreen({ center }: { center: ShippingCenter
               icon="link"
               label={tr('website')}
               value={website}
-              onTap={() => void openLink(launcher, websiteLink(website))}
+              onTap={() => void openLink(launcher, externalLinkUrl(website))}
             />
           )}
         </InfoCard>

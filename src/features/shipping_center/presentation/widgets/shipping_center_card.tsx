@@ -1,12 +1,13 @@
 import { useService } from '@/core/di/use_service';
 import { tr } from '@/core/localization/tr';
 import { h, r, sp, w } from '@/core/utils/layout_scaling';
+import { telLink } from '@/core/utils/tel_link';
 import { UrlLauncher } from '@/platform/url_launcher/url_launcher';
 import type { ShippingCenter } from '../../domain/entities/shipping_center';
 import { openLink } from './open_link';
 import { ShippingCenterColors } from './shipping_center_colors';
 import { ShippingCenterIcon, type ShippingCenterIconName } from './shipping_center_icon';
-import { telLink, webMapsLink } from './shipping_center_links';
+import { webMapsLink } from './shipping_center_links';
 
 /** One entry of the list: tapping it (outside its buttons) opens the details. */
 export function ShippingCenterCard({ center, onOpen }: { center: ShippingCenter; onOpen: () => void }) {

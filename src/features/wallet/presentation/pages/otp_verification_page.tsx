@@ -4,6 +4,7 @@ import { serverText } from '@/core/localization/server_text';
 import { tr } from '@/core/localization/tr';
 import { useNavigator } from '@/core/router/navigator';
 import { h, r, sp } from '@/core/utils/layout_scaling';
+import { AppBar } from '@/core/widgets/app_bar';
 import { AuthFooterButton } from '@/core/widgets/auth_footer_button';
 import { CustomLoadingIndicator } from '@/core/widgets/custom_loading_indicator';
 import { CustomOtpField } from '@/core/widgets/custom_otp_field';
@@ -21,7 +22,6 @@ import {
   OtpVerificationSuccess,
 } from '../cubit/otp_verification/otp_verification_state';
 import { WalletColors } from '../widgets/wallet_colors';
-import { WalletFormAppBar } from '../widgets/wallet_form_app_bar';
 import { WalletIcon } from '../widgets/wallet_icon';
 import './wallet.css';
 import '../widgets/wallet_forms.css';
@@ -58,7 +58,11 @@ export function OtpVerificationPage() {
 
   return (
     <div className="wallet-page">
-      <WalletFormAppBar title={tr('otp_verification')} />
+      <AppBar
+        title={tr('otp_verification')}
+        className="centred-app-bar wallet-form-app-bar"
+        buttonClassName="wallet-back-button"
+      />
       <div className="wallet-scroll">
         <div className="wallet-form" style={{ alignItems: 'center' }}>
           <WalletIcon name="verifiedUser" size={r(72)} color={WalletColors.accent} />

@@ -6,12 +6,12 @@ import { tr } from '@/core/localization/tr';
 import { DateFormat } from '@/core/utils/date_format';
 import { h, r, sp, w } from '@/core/utils/layout_scaling';
 import { wholeNumberText } from '@/core/utils/number_text';
+import { AppBar } from '@/core/widgets/app_bar';
 import type { WalletTransferEntity } from '../../domain/entities/wallet_transfer_entity';
 import { WalletKeys } from '../../wallet_keys';
 import type { WalletHistoryCubit } from '../cubit/wallet_history/wallet_history_cubit';
 import { moneyText, signedMoneyText } from '../widgets/money_text';
 import { useScreenCubit } from '../widgets/use_screen_cubit';
-import { WalletAppBar } from '../widgets/wallet_app_bar';
 import { tint, WalletColors } from '../widgets/wallet_colors';
 import { isIncoming, LabelValueRow, WalletHistoryBody } from '../widgets/wallet_history_body';
 import { WalletIcon } from '../widgets/wallet_icon';
@@ -30,7 +30,10 @@ function PaymentHistoryView({ cubit }: { cubit: WalletHistoryCubit }) {
   const [currentUserId] = useState(() => preferences.getUserId());
   return (
     <div className="wallet-page">
-      <WalletAppBar title={tr('payment_history')} onRefresh={() => void cubit.refreshHistory()} />
+      <AppBar
+        title={tr('payment_history')}
+        refresh={{ onTap: () => void cubit.refreshHistory(), color: 'var(--appbar-action)' }}
+      />
       <WalletHistoryBody
         cubit={cubit}
         state={state}

@@ -1,7 +1,7 @@
 import { tr } from '@/core/localization/tr';
 import { h, sp, w } from '@/core/utils/layout_scaling';
+import { AppBar } from '@/core/widgets/app_bar';
 import { PaymentMethodIcons } from '../widgets/payment_method_icons';
-import { WalletFormAppBar } from '../widgets/wallet_form_app_bar';
 import './wallet.css';
 import '../widgets/wallet_forms.css';
 import './payment_screen.css';
@@ -10,7 +10,11 @@ import './payment_screen.css';
 export function PaymentScreen() {
   return (
     <div className="wallet-page">
-      <WalletFormAppBar title={tr('all_payment')} />
+      <AppBar
+        title={tr('all_payment')}
+        className="centred-app-bar wallet-form-app-bar"
+        buttonClassName="wallet-back-button"
+      />
       <div
         className="wallet-scroll"
         style={{ padding: `${h(16)} ${w(16)}`, display: 'grid', gap: h(16), alignContent: 'start' }}

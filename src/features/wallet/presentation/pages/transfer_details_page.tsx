@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { tr } from '@/core/localization/tr';
-import { useNavigator } from '@/core/router/navigator';
 import { DateFormat } from '@/core/utils/date_format';
 import type { JsonMap } from '@/core/utils/json_readers';
 import { h, r, sp, w } from '@/core/utils/layout_scaling';
 import { wholeNumberText } from '@/core/utils/number_text';
 import { PrivacyHelper } from '@/core/utils/privacy_helper';
+import { AppBar } from '@/core/widgets/app_bar';
 import { isDeposit } from '../../domain/entities/transfer_direction';
 import type { TransferEntity } from '../../domain/entities/transfer_entity';
 import { moneyText, signedMoneyText } from '../widgets/money_text';
@@ -17,12 +17,10 @@ import {
   translateTransferValue,
 } from '../widgets/transfer_details_values';
 import { tint, WalletColors } from '../widgets/wallet_colors';
-import { WalletIcon } from '../widgets/wallet_icon';
 import './wallet.css';
 
 /** Everything known of one wallet movement, drawn from the record alone. */
 export function TransferDetailsPage({ transfer }: { transfer: TransferEntity }) {
-  const navigator = useNavigator();
   const booking: JsonMap = transfer.booking ?? {};
   const data: JsonMap = transfer.transactionData ?? {};
   const bookingReference =
@@ -45,18 +43,7 @@ export function TransferDetailsPage({ transfer }: { transfer: TransferEntity }) 
 
   return (
     <div className="wallet-page">
-      <header className="centred-app-bar" style={{ padding: `${h(8)} ${w(8)}` }}>
-        <button
-          type="button"
-          aria-label={tr('back')}
-          onClick={() => navigator.pop()}
-          style={{ width: r(44), height: r(44) }}
-        >
-          <WalletIcon name="back" size={r(24)} mirrored />
-        </button>
-        <h1 style={{ fontSize: sp(18) }}>{tr('transfer_details')}</h1>
-        <span style={{ width: r(44) }} />
-      </header>
+      <AppBar title={tr('transfer_details')} />
       <div className="wallet-scroll" style={{ display: 'grid', gap: h(14), padding: `${h(4)} ${w(16)} ${h(24)}` }}>
         <Section title={tr('payment_info')}>
           <InfoRow label={tr('id')} value={`#${wholeNumberText(transfer.id)}`} />

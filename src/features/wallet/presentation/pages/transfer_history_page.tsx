@@ -4,6 +4,7 @@ import { currentLanguageCode, tr } from '@/core/localization/tr';
 import { useNavigator } from '@/core/router/navigator';
 import { DateFormat } from '@/core/utils/date_format';
 import { h, r, sp, w } from '@/core/utils/layout_scaling';
+import { AppBar } from '@/core/widgets/app_bar';
 import { CustomLoadingIndicator } from '@/core/widgets/custom_loading_indicator';
 import { PullToRefresh } from '@/core/widgets/pull_to_refresh';
 import { showModernSnackBar } from '@/core/widgets/show_modern_snack_bar';
@@ -18,7 +19,6 @@ import {
   type TransactionFilter,
 } from '../widgets/history_summary';
 import { moneyText, signedMoneyText } from '../widgets/money_text';
-import { WalletAppBar } from '../widgets/wallet_app_bar';
 import { tint, WalletColors } from '../widgets/wallet_colors';
 import { WalletIcon } from '../widgets/wallet_icon';
 import { TransferDetailsPage } from './transfer_details_page';
@@ -88,7 +88,10 @@ export function TransferHistoryPage() {
 
   return (
     <div className="wallet-page">
-      <WalletAppBar title={tr('wallet_history')} onRefresh={() => void cubit.refreshHistory()} />
+      <AppBar
+        title={tr('wallet_history')}
+        refresh={{ onTap: () => void cubit.refreshHistory(), color: 'var(--appbar-action)' }}
+      />
       {body}
     </div>
   );

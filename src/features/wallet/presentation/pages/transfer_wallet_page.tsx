@@ -7,6 +7,7 @@ import { tr } from '@/core/localization/tr';
 import { useNavigator } from '@/core/router/navigator';
 import { GlobalOverlayService } from '@/core/services/global_overlay_service';
 import { h, r, sp, w } from '@/core/utils/layout_scaling';
+import { AppBar } from '@/core/widgets/app_bar';
 import { AppForm } from '@/core/widgets/app_form';
 import { CustomTextFormField } from '@/core/widgets/custom_text_form_field';
 import { FormController } from '@/core/widgets/form_controller';
@@ -27,7 +28,6 @@ import {
 import { parseAmount } from '../widgets/parse_amount';
 import { TransferConfirmationDialog } from '../widgets/transfer_confirmation_dialog';
 import { WalletColors } from '../widgets/wallet_colors';
-import { WalletFormAppBar } from '../widgets/wallet_form_app_bar';
 import { WalletFormIntro } from '../widgets/wallet_form_intro';
 import { WalletIcon } from '../widgets/wallet_icon';
 import { amountValidator, phoneValidator } from '../widgets/wallet_validators';
@@ -39,7 +39,11 @@ export function TransferWalletPage() {
   const isShippingAgent = useService(AppPreferences).isShippingAgent();
   return (
     <div className="wallet-page">
-      <WalletFormAppBar title={tr('transfer_wallet')} />
+      <AppBar
+        title={tr('transfer_wallet')}
+        className="centred-app-bar wallet-form-app-bar"
+        buttonClassName="wallet-back-button"
+      />
       <div className="wallet-scroll">{isShippingAgent ? <TransferForm /> : <AccessDenied />}</div>
     </div>
   );

@@ -5,12 +5,12 @@ import { useFactory, useService } from '@/core/di/use_service';
 import { tr } from '@/core/localization/tr';
 import { DateFormat } from '@/core/utils/date_format';
 import { h, r, sp, w } from '@/core/utils/layout_scaling';
+import { AppBar } from '@/core/widgets/app_bar';
 import type { WalletTransferEntity } from '../../domain/entities/wallet_transfer_entity';
 import { WalletKeys } from '../../wallet_keys';
 import type { WalletHistoryCubit } from '../cubit/wallet_history/wallet_history_cubit';
 import { signedMoneyText } from '../widgets/money_text';
 import { useScreenCubit } from '../widgets/use_screen_cubit';
-import { WalletAppBar } from '../widgets/wallet_app_bar';
 import { tint, WalletColors } from '../widgets/wallet_colors';
 import { isIncoming, LabelValueRow, WalletHistoryBody } from '../widgets/wallet_history_body';
 import { WalletIcon } from '../widgets/wallet_icon';
@@ -31,7 +31,10 @@ function WalletHistoryView({ cubit }: { cubit: WalletHistoryCubit }) {
   const [, redraw] = useState(0);
   return (
     <div className="wallet-page">
-      <WalletAppBar title={tr('transfer_history')} onRefresh={() => redraw((n) => n + 1)} />
+      <AppBar
+        title={tr('transfer_history')}
+        refresh={{ onTap: () => redraw((n) => n + 1), color: 'var(--appbar-action)' }}
+      />
       <WalletHistoryBody
         cubit={cubit}
         state={state}

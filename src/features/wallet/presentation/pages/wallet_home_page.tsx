@@ -7,6 +7,7 @@ import { useNavigator, useRouteName } from '@/core/router/navigator';
 import { DateFormat } from '@/core/utils/date_format';
 import { h, r, sp, w } from '@/core/utils/layout_scaling';
 import { moneyText as plainMoneyText } from '@/core/utils/money';
+import { AppBar } from '@/core/widgets/app_bar';
 import { CustomLoadingIndicator } from '@/core/widgets/custom_loading_indicator';
 import { PullToRefresh } from '@/core/widgets/pull_to_refresh';
 import { showModernSnackBar } from '@/core/widgets/show_modern_snack_bar';
@@ -49,7 +50,13 @@ export function WalletHomePage() {
 
   return (
     <div className="wallet-page" data-testid="wallet-home">
-      <WalletHomeBar showBack={showBack} onRefresh={() => void cubit.refreshBalance()} />
+      <AppBar
+        title={tr('my_wallet')}
+        titleSize={20}
+        back={showBack}
+        refresh={{ onTap: () => void cubit.refreshBalance(), color: WalletColors.accent }}
+        className="centred-app-bar wallet-home-bar"
+      />
       {state instanceof WalletHomeLoading ? (
         <div className="wallet-centred">
           <CustomLoadingIndicator color={WalletColors.accent} />
@@ -73,30 +80,6 @@ export function WalletHomePage() {
         </div>
       )}
     </div>
-  );
-}
-
-function WalletHomeBar({ showBack, onRefresh }: { showBack: boolean; onRefresh: () => void }) {
-  const navigator = useNavigator();
-  return (
-    <header className="centred-app-bar wallet-home-bar" style={{ padding: `${h(8)} ${w(8)}` }}>
-      {showBack ? (
-        <button
-          type="button"
-          aria-label={tr('back')}
-          onClick={() => navigator.pop()}
-          style={{ width: r(44), height: r(44) }}
-        >
-          <WalletIcon name="back" size={r(24)} mirrored />
-        </button>
-      ) : (
-        <span style={{ width: r(44) }} />
-      )}
-      <h1 style={{ fontSize: sp(20) }}>{tr('my_wallet')}</h1>
-      <button type="button" aria-label={tr('refresh')} onClick={onRefresh} style={{ width: r(44), height: r(44) }}>
-        <WalletIcon name="refresh" size={r(24)} color={WalletColors.accent} />
-      </button>
-    </header>
   );
 }
 

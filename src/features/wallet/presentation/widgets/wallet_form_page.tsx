@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
+import { AppBar } from '@/core/widgets/app_bar';
 import { AppForm } from '@/core/widgets/app_form';
 import type { FormController } from '@/core/widgets/form_controller';
-import { WalletFormAppBar } from './wallet_form_app_bar';
 import { WalletFormIntro } from './wallet_form_intro';
 import type { WalletIconName } from './wallet_icon';
 
@@ -19,7 +19,7 @@ export function WalletFormPage({
 }) {
   return (
     <div className="wallet-page">
-      <WalletFormAppBar title={barTitle} />
+      <AppBar title={barTitle} className="centred-app-bar wallet-form-app-bar" buttonClassName="wallet-back-button" />
       <div className="wallet-scroll">
         <AppForm controller={form}>
           <div className="wallet-form">

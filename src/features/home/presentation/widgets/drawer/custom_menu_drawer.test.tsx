@@ -76,7 +76,7 @@ async function renderDrawer(
   await preferences.init();
   const repository = new NoProfileEdits();
   const profileCubit = new ProfileCubit(
-    new ProfileUseCase(repository),
+    new ProfileUseCase(repository, async () => {}),
     new EditProfileUseCase(repository),
     preferences,
   );

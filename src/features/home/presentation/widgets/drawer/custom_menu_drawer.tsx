@@ -1,4 +1,4 @@
-import { createElement, type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
+import { createElement, type ReactNode, useEffect, useRef, useState } from 'react';
 import { AppConfig } from '@/core/config/config';
 import { AppAssets } from '@/core/constants/app_assets';
 import { useCubit, useCubitListener, useCubitState } from '@/core/cubit/cubit_react';
@@ -6,6 +6,8 @@ import { useService } from '@/core/di/use_service';
 import { currentLanguageCode, tr } from '@/core/localization/tr';
 import { type NavigatorHandle, useNavigator } from '@/core/router/navigator';
 import { ImageUrlHelper } from '@/core/utils/image_url_helper';
+import { openWhatsAppChat } from '@/core/utils/open_whatsapp_chat';
+import { whatsappNumber } from '@/core/utils/whatsapp_number';
 import { LoadedScreen } from '@/core/widgets/loaded_screen';
 import { showModernSnackBar } from '@/core/widgets/show_modern_snack_bar';
 import { SnackBarType } from '@/core/widgets/snack_bar_type';
@@ -18,8 +20,6 @@ import { StatisticsRoutes } from '@/features/statistics/statistics_keys';
 import { WalletKeys, WalletRoutes } from '@/features/wallet/wallet_keys';
 import { UrlLauncher } from '@/platform/url_launcher/url_launcher';
 import { HomeCubit } from '../../cubit/home_cubit';
-import { openWhatsAppChat } from '../../support/open_whatsapp_chat';
-import { whatsAppNumber } from '../../support/whatsapp_number';
 import { HomeIcon, type HomeIconName } from '../home_icon';
 import { DrawerEarningsPanel } from './drawer_earnings_panel';
 import { MenuDrawerItem } from './menu_drawer_item';
@@ -32,8 +32,7 @@ type Entry = {
   readonly color?: string;
 };
 
-const pushPage = (navigator: NavigatorHandle, page: ReactNode) =>
-  void navigator.push(<Suspense fallback={<div className="route-loading" aria-busy="true" />}>{page}</Suspense>);
+const pushPage = (navigator: NavigatorHandle, page: ReactNode) => void navigator.push(page);
 
 function DrawerHeader() {
   const profileCubit = useCubit(ProfileKeys.ProfileCubit);
@@ -110,7 +109,7 @@ function DrawerPanel({ onClose }: { onClose: () => void }) {
   }, [closing]);
 
   const chatWithSupport = async () => {
-    const number = whatsAppNumber(supportPhone(), AppConfig.supportPhone);
+    const number = whatsappNumber(supportPhone(), AppConfig.supportPhone);
     const opened = await openWhatsAppChat(launcher, number, AppConfig.whatsappBaseUrl);
     if (!opened && mounted.current) showModernSnackBar(tr('contact_sales_error'), SnackBarType.error);
   };
