@@ -7,7 +7,6 @@ import { fromFactory, lazyScreen } from '@/core/router/route_bindings';
 import type { FeatureRoutes } from '@/core/router/route_map';
 import { AppSecureStorage } from '@/core/secure/app_secure_storage';
 import { PusherManager } from '@/core/services/pusher_manager';
-import { showLazyDialog } from '@/core/services/show_lazy_dialog';
 import { SettingsWidgetKeys } from '@/features/settings/settings_keys';
 import { ProfileLocalDataSourceImpl } from './data/datasources/profile_local_data_source_impl';
 import { ProfileRemoteDataSourceImpl } from './data/datasources/profile_remote_data_source_impl';
@@ -39,7 +38,9 @@ export const builders: Builders<typeof ProfileKeys> = {
       sl.get(ProfileKeys.EditProfileUseCase),
       sl.get(AppPreferences),
     ),
+  // The dialog helper comes with the dialog, so the first page does not carry it.
   ShowLogoutDialog: () => async () => {
+    const { showLazyDialog } = await import('@/core/services/show_lazy_dialog');
     await showLazyDialog(() => import('./presentation/widgets/logout_dialog').then((module) => module.LogoutDialog));
   },
 };
