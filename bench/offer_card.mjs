@@ -1,101 +1,138 @@
 #!/usr/bin/env node
-// 200 offers published on the captain's real-time channel: for each, the time from the real-time message
-// reaching the page (the WebSocket's message event) to the offer card in the DOM (target p99 <= 8 ms) and to
-// the next painted frame after it (target p99 <= 33 ms, two 60 Hz frames). Headless Chromium at 393 x 852 on
-// the production build (dist/) served by the stand-in. Each offer is published once the previous card is up.
+// Offers published on the captain's real-time channel after going online, spaced 1 to 2 s apart, at 1x and at
+// 4x CPU in one run: for each, the time from the WebSocket frame's arrival (DevTools' webSocketFrameReceived,
+// brought onto the page's clock) to the offer card in the DOM showing its fare and its 15 (targets p99 <= 8 ms
+// at 1x, <= 20 ms at 4x) and to the frame that paints it (p99 <= 33 ms at 1x, <= 50 ms at 4x). The first offer
+// after going online is reported on its own line, within the same bounds. Headless Chromium at 393 x 852 on
+// the production build (dist/) served by the stand-in.
 // Usage: npm run bench:offers   or   npx tsx bench/offer_card.mjs --count 200 --no-build
 import { chromium } from 'playwright-core';
 import { pendingOffer } from '../tools/stand_in/pending_offer.ts';
 import { serveBuild } from './served_build.mjs';
+import { cpuRates, executablePath, loadAverage, ms, nextPaintSource, percentile, throttle } from './throttled.mjs';
 
 const args = process.argv.slice(2);
 const option = (name, fallback) => Number(args[args.indexOf(name) + 1]) || fallback;
 const count = option('--count', 200);
-const warmUp = 10;
-const domTargetMs = 8;
-const paintTargetMs = 33;
+const spacing = { fromMs: option('--spacing-from', 1_000), toMs: option('--spacing-to', 2_000) };
+const targets = { 1: { dom: 8, paint: 33 }, 4: { dom: 20, paint: 50 } };
 const channel = 'captain.7';
 
 const { post, signIn, stop: stopServer } = await serveBuild({ staticDir: 'dist', buildFlags: ['--no-tiles'], args });
 
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH?.trim() || '/usr/bin/chromium' });
-try {
+/** Stamps every offer message as it reaches the page, and every card once it shows its fare and its 15. */
+function stampOffers() {
+  const marks = { message: [], dom: [], paint: [] };
+  window.__offerMarks = marks;
+  const NativeSocket = window.WebSocket;
+  window.WebSocket = class extends NativeSocket {
+    constructor(...socketArgs) {
+      super(...socketArgs);
+      this.addEventListener('message', (event) => {
+        if (typeof event.data === 'string' && event.data.includes('new.order.request')) {
+          marks.message.push(performance.now());
+        }
+      });
+    }
+  };
+  let stamped = null;
+  new MutationObserver(() => {
+    const card = document.querySelector('.offer-card');
+    if (!card || card === stamped) return;
+    const fare = card.querySelector('[data-testid="fare"]')?.textContent ?? '';
+    const countdown = card.querySelector('[role="timer"]')?.textContent ?? '';
+    if (!/\d/.test(fare) || countdown.trim() !== '15') return;
+    stamped = card;
+    marks.dom.push(performance.now());
+    window.__afterNextPaint().then((at) => marks.paint.push(at));
+  }).observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+async function goOnline(page) {
+  await page.getByRole('button', { name: 'Online' }).click();
+  const dialog = page.getByRole('dialog', { name: 'You are offline' });
+  await dialog.getByRole('button', { name: 'Online' }).click();
+  await dialog.waitFor({ state: 'hidden' });
+}
+
+async function offersAt(browser, rate) {
   const context = await browser.newContext({
     viewport: { width: 393, height: 852 },
     locale: 'en-US',
     permissions: ['geolocation'],
     geolocation: { latitude: 31.9539, longitude: 35.9106 },
   });
-  const page = await context.newPage();
-  // Stamps every offer message as it reaches the page, and every card as it enters the DOM and then paints.
-  await page.addInitScript(() => {
-    const marks = { message: [], dom: [], paint: [] };
-    window.__offerMarks = marks;
-    const NativeSocket = window.WebSocket;
-    window.WebSocket = class extends NativeSocket {
-      constructor(...socketArgs) {
-        super(...socketArgs);
-        this.addEventListener('message', (event) => {
-          if (typeof event.data === 'string' && event.data.includes('new.order.request')) {
-            marks.message.push(performance.now());
-          }
-        });
-      }
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(nextPaintSource);
+    await page.addInitScript(stampOffers);
+    const session = await throttle(page, rate);
+    await session.send('Network.enable');
+    const arrivals = [];
+    session.on('Network.webSocketFrameReceived', ({ timestamp, response }) => {
+      if (response.payloadData.includes('new.order.request')) arrivals.push(timestamp * 1000);
+    });
+    await signIn(page);
+    await until(async () => {
+      const connections = await post('/__control/realtime/connections', {});
+      return connections.some((connection) => connection.channels.includes(channel));
+    }, 'the captain channel');
+    await goOnline(page);
+
+    for (let i = 0; i < count; i++) {
+      await post('/__control/realtime/publish', {
+        channel,
+        event: 'new.order.request',
+        data: pendingOffer(20_000 + i),
+      });
+      await page.waitForFunction((n) => window.__offerMarks.paint.length >= n, i + 1, { timeout: 10_000 });
+      await page.waitForTimeout(spacing.fromMs + Math.random() * (spacing.toMs - spacing.fromMs));
+    }
+    const marks = await page.evaluate(() => window.__offerMarks);
+    if (arrivals.length !== count || marks.message.length !== count || marks.dom.length !== count) {
+      throw new Error(
+        `Out of step: ${arrivals.length} frames, ${marks.message.length} messages, ${marks.dom.length} cards`,
+      );
+    }
+    // DevTools stamps frames on the browser's monotonic clock; the page's clock is that clock less its origin.
+    // The smallest gap between a frame and its message event is the offset (the event then ran at once).
+    const offset = Math.min(...marks.message.map((at, i) => at - arrivals[i]));
+    const arrived = arrivals.map((at) => at + offset);
+    return {
+      dom: marks.dom.map((at, i) => at - arrived[i]),
+      paint: marks.paint.map((at, i) => at - arrived[i]),
     };
-    const afterPaint = new MessageChannel();
-    afterPaint.port1.onmessage = () => marks.paint.push(performance.now());
-    new MutationObserver((records) => {
-      for (const record of records) {
-        for (const node of record.addedNodes) {
-          if (node instanceof Element && (node.matches('.offer-layer') || node.querySelector('.offer-layer'))) {
-            marks.dom.push(performance.now());
-            requestAnimationFrame(() => afterPaint.port2.postMessage(null));
-          }
-        }
-      }
-    }).observe(document, { childList: true, subtree: true });
-  });
-
-  await signIn(page);
-  await until(async () => {
-    const connections = await post('/__control/realtime/connections', {});
-    return connections.some((connection) => connection.channels.includes(channel));
-  }, 'the captain channel');
-
-  for (let i = 0; i < count + warmUp; i++) {
-    await post('/__control/realtime/publish', { channel, event: 'new.order.request', data: pendingOffer(20_000 + i) });
-    await page.waitForFunction((n) => window.__offerMarks.paint.length >= n, i + 1, { timeout: 5_000 });
+  } finally {
+    await context.close();
   }
+}
 
-  const marks = await page.evaluate(() => window.__offerMarks);
-  if (marks.message.length !== count + warmUp || marks.dom.length !== count + warmUp) {
-    throw new Error(`Marks out of step: ${marks.message.length} messages, ${marks.dom.length} cards`);
-  }
-  const toDom = [];
-  const toPaint = [];
-  for (let i = warmUp; i < count + warmUp; i++) {
-    toDom.push(marks.dom[i] - marks.message[i]);
-    toPaint.push(marks.paint[i] - marks.message[i]);
-  }
-  const dom = summary(toDom);
-  const paint = summary(toPaint);
-  const met = dom.p99 <= domTargetMs && paint.p99 <= paintTargetMs;
-  process.stdout.write(
-    `offer card, ${count} offers: message to card in DOM median ${dom.median.toFixed(2)} ms, p99 ${dom.p99.toFixed(2)} ms ` +
-      `(target <= ${domTargetMs} ms); to the next painted frame median ${paint.median.toFixed(2)} ms, ` +
-      `p99 ${paint.p99.toFixed(2)} ms (target <= ${paintTargetMs} ms): ${met ? 'met' : 'MISSED'}\n`,
+const browser = await chromium.launch({ executablePath });
+let allMet = true;
+try {
+  console.log(
+    `offer card, ${count} offers ${spacing.fromMs}-${spacing.toMs} ms apart after going online, ${loadAverage()}`,
   );
-  process.exitCode = met ? 0 : 1;
+  for (const rate of cpuRates) {
+    const { dom, paint } = await offersAt(browser, rate);
+    const target = targets[rate];
+    const check = (value, bound) => {
+      allMet &&= value <= bound;
+      return `${ms(value)} (<= ${bound})${value <= bound ? '' : ' MISSED'}`;
+    };
+    console.log(
+      `  ${rate}x CPU: frame to card in DOM median ${ms(percentile(dom, 50))}, p99 ${check(percentile(dom, 99), target.dom)}; ` +
+        `to painted median ${ms(percentile(paint, 50))}, p99 ${check(percentile(paint, 99), target.paint)}; ${loadAverage()}`,
+    );
+    console.log(
+      `  ${rate}x CPU: first offer after going online: in DOM ${check(dom[0], target.dom)}, painted ${check(paint[0], target.paint)}`,
+    );
+  }
 } finally {
   await browser.close();
   stopServer();
 }
-
-function summary(samples) {
-  const sorted = [...samples].sort((a, b) => a - b);
-  const at = (p) => sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
-  return { median: at(50), p99: at(99) };
-}
+process.exitCode = allMet ? 0 : 1;
 
 async function until(condition, what) {
   const deadline = Date.now() + 15_000;

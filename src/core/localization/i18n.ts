@@ -67,10 +67,22 @@ function applyToDocument(code: LanguageCode): void {
   document.documentElement.dir = code === 'ar' ? 'rtl' : 'ltr';
 }
 
-async function ensureLoaded(code: LanguageCode): Promise<void> {
-  if (i18next.hasResourceBundle(code, 'translation')) return;
-  const { default: texts } = await loaders[code]();
-  i18next.addResourceBundle(code, 'translation', texts, true, true);
+// One load per language at a time, shared by every caller: English as both the start language and the
+// fallback is fetched once. Once added, the bundle itself answers; a bundle removed later is loaded again.
+const loading = new Map<LanguageCode, Promise<void>>();
+
+function ensureLoaded(code: LanguageCode): Promise<void> {
+  if (i18next.hasResourceBundle(code, 'translation')) return Promise.resolve();
+  let load = loading.get(code);
+  if (!load) {
+    load = loaders[code]().then(({ default: texts }) => {
+      i18next.addResourceBundle(code, 'translation', texts, true, true);
+    });
+    const settled = () => loading.delete(code);
+    load.then(settled, settled);
+    loading.set(code, load);
+  }
+  return load;
 }
 
 /**

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { initLocalization } from '@/core/localization/i18n';
 import { changeLanguage } from '@/core/localization/tr';
@@ -137,5 +137,35 @@ describe('PrimaryButton', () => {
   it('without onPressed is disabled', () => {
     render(<PrimaryButton text="Sign in" />);
     expect(screen.getByRole('button', { name: 'Sign in' })).toBeDisabled();
+  });
+
+  it('draws its spinning spinner only while loading and while the spinner fades out', () => {
+    const spinner = () => document.querySelector('.spinner');
+    const { rerender } = render(<PrimaryButton text="Sign in" onPressed={() => {}} />);
+    expect(spinner()).toBeNull();
+    rerender(<PrimaryButton text="Sign in" onPressed={() => {}} isLoading />);
+    expect(spinner()).not.toBeNull();
+    rerender(<PrimaryButton text="Sign in" onPressed={() => {}} />);
+    const layer = spinner()?.closest('.primary-button-layer');
+    expect(layer).toHaveAttribute('data-shown', 'false');
+    fireEvent.transitionEnd(layer as Element, { propertyName: 'transform' });
+    expect(spinner()).not.toBeNull();
+    fireEvent.transitionEnd(layer as Element, { propertyName: 'opacity' });
+    expect(spinner()).toBeNull();
+  });
+
+  it('reads the viewport once, not on every render', () => {
+    const readWidth = vi.spyOn(window, 'innerWidth', 'get');
+    const { rerender, unmount } = render(<PrimaryButton text="Sign in" onPressed={() => {}} />);
+    const readsAfterMount = readWidth.mock.calls.length;
+    for (const text of ['One', 'Two', 'Three']) rerender(<PrimaryButton text={text} onPressed={() => {}} />);
+    expect(readWidth.mock.calls.length).toBe(readsAfterMount);
+    readWidth.mockReturnValue(500);
+    act(() => {
+      window.dispatchEvent(new Event('resize'));
+    });
+    expect(readWidth.mock.calls.length).toBe(readsAfterMount + 1);
+    unmount();
+    readWidth.mockRestore();
   });
 });

@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { type CSSProperties, useState } from 'react';
 import { tr } from '@/core/localization/tr';
 import { h, r, w } from '@/core/utils/layout_scaling';
 import { Spinner } from './custom_loading_indicator';
@@ -32,6 +32,15 @@ export function PrimaryButton({
   textStyle,
 }: PrimaryButtonProps) {
   const { viewInsetsBottom } = useMediaQuery();
+  // The spinner's endless animations cost frames even when transparent: it is drawn only while loading and
+  // while its layer fades out.
+  const [spinnerFading, setSpinnerFading] = useState(false);
+  const [wasLoading, setWasLoading] = useState(isLoading);
+  if (wasLoading !== isLoading) {
+    setWasLoading(isLoading);
+    setSpinnerFading(!isLoading);
+  }
+  const spinnerDrawn = isLoading || spinnerFading;
   const boxWidth = isLoading ? w(80) : width !== undefined ? `${width}px` : '100%';
   const spinnerSize = h(25);
   return (
@@ -49,10 +58,19 @@ export function PrimaryButton({
         aria-label={isLoading ? tr('widgets.loading') : undefined}
         onClick={isLoading ? undefined : onPressed}
       >
-        <span className="primary-button-layer" data-shown={isLoading} aria-hidden={!isLoading}>
-          <span style={{ width: spinnerSize, height: spinnerSize }}>
-            <Spinner color="var(--color-on-primary, #ffffff)" strokeWidth={3.5 * 2} />
-          </span>
+        <span
+          className="primary-button-layer"
+          data-shown={isLoading}
+          aria-hidden={!isLoading}
+          onTransitionEnd={(event) => {
+            if (event.target === event.currentTarget && event.propertyName === 'opacity') setSpinnerFading(false);
+          }}
+        >
+          {spinnerDrawn && (
+            <span style={{ width: spinnerSize, height: spinnerSize }}>
+              <Spinner color="var(--color-on-primary, #ffffff)" strokeWidth={3.5 * 2} />
+            </span>
+          )}
         </span>
         <span className="primary-button-layer" data-shown={!isLoading} aria-hidden={isLoading}>
           <span className="primary-button-label" style={textStyle}>

@@ -9,23 +9,39 @@ function keyboardInset(): number {
   return Math.max(0, Math.round(window.innerHeight - viewport.height - viewport.offsetTop));
 }
 
+function measure(): MediaQueryData {
+  return { width: window.innerWidth, viewInsetsBottom: keyboardInset() };
+}
+
+// Reading the viewport can force a layout, so it is read once per resize, never per render.
 let cached: MediaQueryData | undefined;
+const listeners = new Set<() => void>();
+
+function onResize(): void {
+  const next = measure();
+  if (cached && cached.width === next.width && cached.viewInsetsBottom === next.viewInsetsBottom) return;
+  cached = next;
+  for (const listener of listeners) listener();
+}
 
 function snapshot(): MediaQueryData {
-  const width = window.innerWidth;
-  const viewInsetsBottom = keyboardInset();
-  if (!cached || cached.width !== width || cached.viewInsetsBottom !== viewInsetsBottom) {
-    cached = { width, viewInsetsBottom };
-  }
+  cached ??= measure();
   return cached;
 }
 
 function subscribe(listener: () => void): () => void {
-  window.addEventListener('resize', listener);
-  window.visualViewport?.addEventListener('resize', listener);
+  if (listeners.size === 0) {
+    window.addEventListener('resize', onResize);
+    window.visualViewport?.addEventListener('resize', onResize);
+  }
+  listeners.add(listener);
   return () => {
-    window.removeEventListener('resize', listener);
-    window.visualViewport?.removeEventListener('resize', listener);
+    listeners.delete(listener);
+    if (listeners.size > 0) return;
+    window.removeEventListener('resize', onResize);
+    window.visualViewport?.removeEventListener('resize', onResize);
+    // Nobody follows the viewport any more: the next reader measures afresh.
+    cached = undefined;
   };
 }
 

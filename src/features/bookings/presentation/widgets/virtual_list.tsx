@@ -43,11 +43,42 @@ export function VirtualList<T>({ items, scrollerRef, gap, estimatedRowHeight, it
     };
   }, [scrollerRef]);
 
-  useLayoutEffect(() => {
-    const row = listRef.current?.querySelector<HTMLElement>('[data-virtual-row]');
-    const measured = row?.offsetHeight ?? 0;
-    if (measured > 0 && Math.abs(measured - rowHeight) > 0.5) setRowHeight(measured);
+  // Reading a row's height on every render forces a layout inside each filter tap: the first drawn row is
+  // watched instead, and its size arrives after the browser's own layout.
+  const rowWatch = useRef<{ observer: ResizeObserver | undefined; row: Element | undefined; measured: boolean }>({
+    observer: undefined,
+    row: undefined,
+    measured: false,
   });
+  useLayoutEffect(() => {
+    const watch = rowWatch.current;
+    const row = listRef.current?.querySelector<HTMLElement>('[data-virtual-row]') ?? undefined;
+    const take = (measured: number) => {
+      if (measured > 0) setRowHeight((current) => (Math.abs(measured - current) > 0.5 ? measured : current));
+    };
+    if (typeof ResizeObserver === 'undefined') {
+      if (row && !watch.measured) {
+        watch.measured = true;
+        take(row.offsetHeight);
+      }
+      return;
+    }
+    if (row === watch.row) return;
+    watch.observer ??= new ResizeObserver((entries) => {
+      const size = entries.at(-1)?.borderBoxSize[0];
+      if (size) take(size.blockSize);
+    });
+    if (watch.row) watch.observer.unobserve(watch.row);
+    watch.row = row;
+    if (row) watch.observer.observe(row);
+  });
+  useLayoutEffect(
+    () => () => {
+      rowWatch.current.observer?.disconnect();
+      rowWatch.current = { observer: undefined, row: undefined, measured: false };
+    },
+    [],
+  );
 
   const stride = rowHeight + gap;
   let first = 0;

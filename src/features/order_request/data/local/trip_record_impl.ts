@@ -9,6 +9,8 @@ import { errorText } from '@/core/error/error_text';
 import type { BackgroundServiceManager } from '@/core/services/background_service_manager';
 import { Logger } from '@/core/utils/helper/logger';
 import { readText } from '@/core/utils/json_readers';
+import type { LatLng } from '@/core/utils/lat_lng';
+import { RoutePointsText } from './route_points_text';
 
 const TripKeys = {
   navigationActive: 'navigation_active',
@@ -88,6 +90,10 @@ const messageOf = (error: unknown): string => (error instanceof Error ? error.me
  * locked: each operation awaits its own steps in order and may interleave with another at those waits.
  */
 export class TripRecordImpl extends TripRecord {
+  private readonly routeText = new RoutePointsText();
+  /** The route "route_points" was last written with; a save with the same route leaves the entry alone. */
+  private writtenRoute: readonly LatLng[] | undefined;
+
   constructor(
     private readonly orders: OrderPersistenceManager,
     private readonly preferences: AppPreferences,
@@ -256,9 +262,11 @@ export class TripRecordImpl extends TripRecord {
     }
     await p.saveData('estimated_time', snapshot.etaText);
     await p.saveData('distance', snapshot.distanceText);
-    if (snapshot.routePoints.length > 0) {
-      const points = snapshot.routePoints.map((point) => ({ lat: point.latitude, lng: point.longitude }));
-      await p.saveData('route_points', JSON.stringify(points));
+    const route = snapshot.routePoints;
+    if (route.length > 0 && (route !== this.writtenRoute || p.getData('route_points') === null)) {
+      this.writtenRoute = undefined;
+      await p.saveData('route_points', this.routeText.of(route));
+      this.writtenRoute = route;
     }
     await p.setDouble(TripKeys.traveledDistance, snapshot.traveledKm);
     if (snapshot.lastTrackedPosition) {

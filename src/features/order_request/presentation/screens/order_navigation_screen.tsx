@@ -6,6 +6,7 @@ import { useLoadedService, useService } from '@/core/di/use_service';
 import type { OrderRequest } from '@/core/domain/order_request';
 import { tr } from '@/core/localization/tr';
 import { useNavigator } from '@/core/router/navigator';
+import { latLng } from '@/core/utils/lat_lng';
 import { Spinner } from '@/core/widgets/custom_loading_indicator';
 import { MapLayerComponent } from '@/core/widgets/map_layer_component';
 import { showModernSnackBar } from '@/core/widgets/show_modern_snack_bar';
@@ -13,10 +14,11 @@ import { SnackBarType } from '@/core/widgets/snack_bar_type';
 import { ChatRoutes } from '@/features/chat/chat_keys';
 import { clientTelLink, googleMapsDirectionsLink } from '@/features/order_request/domain/trip/contact_links';
 import { OrderRequestKeys, OrderRequestTripKeys } from '@/features/order_request/order_request_keys';
+import type { MapController } from '@/platform/map/map_layer';
 import { UrlLauncher } from '@/platform/url_launcher/url_launcher';
 import type { OrderNavigationController } from '../trip/order_navigation_controller';
 import { useTripScreenState } from '../trip/trip_screen_state';
-import { useTripMapState } from '../trip_map/trip_map_state';
+import { type TripMapStore, useTripOverlayState, useTripPanelState } from '../trip_map/trip_map_state';
 import { TripControlsSheet } from '../widgets/trip_controls_sheet';
 import { TripInfoCard } from '../widgets/trip_info_card';
 import { TripMapControls } from '../widgets/trip_map_controls';
@@ -47,10 +49,29 @@ export function OrderNavigationScreen({ order }: { order: OrderRequest }) {
   return <TripScreenBody controller={controller} />;
 }
 
+/** The map with the trip's overlays; the only part of the screen rendered on the glide's frames. */
+function TripMap({ store, onMapCreated }: { store: TripMapStore; onMapCreated: (controller: MapController) => void }) {
+  const MapLayer = useService(MapLayerComponent);
+  const overlays = useTripOverlayState(store);
+  const [initialCamera] = useState(() => {
+    const { currentPosition, cameraTilt, cameraZoom } = store.state;
+    return { target: currentPosition ?? latLng(0, 0), bearing: 0, tilt: cameraTilt, zoom: cameraZoom };
+  });
+  return (
+    <MapLayer
+      className="trip-map"
+      initialCamera={initialCamera}
+      mapStyle={overlays.mapStyle}
+      markers={overlays.markers}
+      polylines={overlays.polylines}
+      onMapCreated={onMapCreated}
+    />
+  );
+}
+
 function TripScreenBody({ controller }: { controller: OrderNavigationController }) {
   const state = useTripScreenState(controller.screen);
-  const map = useTripMapState(controller.map.store);
-  const MapLayer = useService(MapLayerComponent);
+  const map = useTripPanelState(controller.map.store);
   const launcher = useService(UrlLauncher);
   const { order } = controller;
   const navigator = useNavigator();
@@ -85,15 +106,8 @@ function TripScreenBody({ controller }: { controller: OrderNavigationController 
   return (
     <main className="order-navigation" data-order-id={order.id} data-phase-sheet={sheetShown ? 'shown' : 'hidden'}>
       <div className="trip-map-area">
-        {map.currentPosition && map.targetPosition ? (
-          <MapLayer
-            className="trip-map"
-            initialCamera={{ target: map.currentPosition, bearing: 0, tilt: map.cameraTilt, zoom: map.cameraZoom }}
-            mapStyle={map.mapStyle}
-            markers={map.markers}
-            polylines={map.polylines}
-            onMapCreated={(mapController) => camera.mapCreated(mapController)}
-          />
+        {map.mapReady ? (
+          <TripMap store={controller.map.store} onMapCreated={(mapController) => camera.mapCreated(mapController)} />
         ) : (
           <div className="trip-map-waiting" role="progressbar" aria-label={tr('trip_controls')} />
         )}

@@ -1,6 +1,6 @@
 import type { LatLng } from '@/core/utils/lat_lng';
 import type { MapMarker, MapPolyline, MarkerIcon } from '@/platform/map/map_layer';
-import { SnapshotStore, useSnapshot } from '../snapshot_store';
+import { SnapshotStore, useSnapshot, useSnapshotSlice } from '../snapshot_store';
 
 /** The map side of the trip screen's state: positions, route, markers, camera mode and measured distance. */
 export type TripMapState = {
@@ -76,4 +76,28 @@ export class TripMapStore extends SnapshotStore<TripMapState> {
 
 export function useTripMapState(store: TripMapStore): TripMapState {
   return useSnapshot(store);
+}
+
+/** What the trip screen shows around the map; none of it changes while the car glides. */
+const panelFields = (state: TripMapState) => ({
+  mapReady: state.currentPosition !== null && state.targetPosition !== null,
+  distanceText: state.distanceText,
+  etaText: state.etaText,
+  traveledKm: state.traveledKm,
+  driverMode: state.driverMode,
+});
+
+export function useTripPanelState(store: TripMapStore): ReturnType<typeof panelFields> {
+  return useSnapshotSlice(store, panelFields);
+}
+
+/** What the map itself draws: it alone follows the glide's frames. */
+const overlayFields = (state: TripMapState) => ({
+  markers: state.markers,
+  polylines: state.polylines,
+  mapStyle: state.mapStyle,
+});
+
+export function useTripOverlayState(store: TripMapStore): ReturnType<typeof overlayFields> {
+  return useSnapshotSlice(store, overlayFields);
 }

@@ -4,7 +4,7 @@ import type { LatLng } from '@/core/utils/lat_lng';
 import { captureLogPerTest } from '@/test/log_capture';
 import { offsetTarget } from './trip_camera_controller';
 import { pickup, settle, start, tripMap, tripOrder } from './trip_map_fixture';
-import { useTripMapState } from './trip_map_state';
+import { type TripMapStore, useTripMapState, useTripOverlayState, useTripPanelState } from './trip_map_state';
 import { captainMarker, clientMarker } from './trip_markers';
 
 const log = captureLogPerTest();
@@ -38,6 +38,18 @@ function TripMapView({ trip }: { trip: ReturnType<typeof tripMap> }) {
       onMapCreated={(controller) => trip.camera.mapCreated(controller)}
     />
   );
+}
+
+type RenderCounted = { store: TripMapStore; onRender: () => void };
+
+function PanelView({ store, onRender }: RenderCounted) {
+  onRender();
+  return <p>{useTripPanelState(store).distanceText}</p>;
+}
+
+function OverlayView({ store, onRender }: RenderCounted) {
+  onRender();
+  return <p>{useTripOverlayState(store).markers.length}</p>;
 }
 
 describe('travelled distance', () => {
@@ -205,4 +217,20 @@ describe('the glide', () => {
       }
     },
   );
+
+  it('renders only the map on its frames, not the panels around it', () => {
+    const trip = tracking({ state: { routePoints: road, displayedCaptainPosition: start } });
+    const renders = { panel: 0, overlays: 0 };
+    render(
+      <>
+        <PanelView store={trip.store} onRender={() => renders.panel++} />
+        <OverlayView store={trip.store} onRender={() => renders.overlays++} />
+      </>,
+    );
+    act(() => fix(trip, north(start, 50)));
+    const before = { ...renders };
+    for (const time of [0, 100, 200, 300, 400, 500]) act(() => trip.clock.frame(time));
+    expect(renders.panel).toBe(before.panel);
+    expect(renders.overlays).toBeGreaterThanOrEqual(before.overlays + 5);
+  });
 });
