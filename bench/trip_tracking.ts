@@ -5,9 +5,9 @@
 import { performance } from 'node:perf_hooks';
 import { destinationPoint } from '@/core/utils/great_circle_bearing';
 import type { LatLng } from '@/core/utils/lat_lng';
-import { tripMap } from '@/features/order_request/presentation/trip_map/trip_map_fixture';
 import { captainMarker, clientMarker } from '@/features/order_request/presentation/trip_map/trip_markers';
 import { routePolyline } from '@/features/order_request/presentation/trip_map/trip_route_controller';
+import { tripMap } from '@/test/order_request/trip_map_fixture';
 
 const fixes = 400;
 const warmUp = 50;

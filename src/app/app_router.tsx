@@ -1,10 +1,10 @@
-import { Suspense, use, useState } from 'react';
-import { CubitScope } from '@/core/cubit/cubit_react';
+import { use, useState } from 'react';
 import type { FeatureModule } from '@/core/di/feature_module';
 import { sl } from '@/core/di/service_locator';
 import type { PageRoute, RouteSettings } from '@/core/router/navigator';
 import { PageTransitionManager } from '@/core/router/page_transition';
 import type { RouteBody, RouteBuilder, RouteName } from '@/core/router/route_map';
+import { RouteScope } from '@/core/router/route_scope';
 import { AuthRoutes } from '@/features/auth/auth_keys';
 import { BookingsRoutes } from '@/features/bookings/bookings_keys';
 import { ChatRoutes } from '@/features/chat/chat_keys';
@@ -63,10 +63,6 @@ const routeTable = {
   ...featureRoutes(chatModule, ChatRoutes),
 } satisfies AppRouteTable;
 
-function RouteLoading() {
-  return <div className="route-loading" aria-busy="true" />;
-}
-
 const loaded = <M,>(module: FeatureModule<M>): M => (module.isLoaded ? module.loaded : use(module.load()));
 
 /** Loads what the route's builder and page need, then builds the route's body once. */
@@ -80,11 +76,7 @@ function RouteView({ entry, settings }: { entry: AppRouteEntry<RouteName>; setti
     const module = sl.moduleOf(key);
     if (module) loaded(module);
   }
-  return (
-    <CubitScope bindings={body.bindings ?? []}>
-      <Suspense fallback={<RouteLoading />}>{body.page()}</Suspense>
-    </CubitScope>
-  );
+  return <RouteScope body={body} />;
 }
 
 export const AppRouter = {

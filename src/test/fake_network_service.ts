@@ -1,3 +1,4 @@
+import { Failure } from '@/core/errors/failures';
 import { type FormFieldValue, NetworkService, type RequestHeaders } from '@/core/network/network_service';
 
 /** One request as a data source made it. */
@@ -12,6 +13,14 @@ export type NetworkCall = {
 
 /** Gives the decoded body for a call; throwing (or rejecting) makes the request fail with that error. */
 export type NetworkAnswer = (call: NetworkCall) => unknown;
+
+/** Answers every call with `body`, or fails with it when it is a `Failure`, as the network client throws them. */
+export const answering =
+  (body: unknown): NetworkAnswer =>
+  () => {
+    if (body instanceof Failure) throw body;
+    return body;
+  };
 
 /**
  * A `NetworkService` for data-source tests: records every call in `calls` and answers each through the

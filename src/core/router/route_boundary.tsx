@@ -1,7 +1,8 @@
 import { type ReactNode, Suspense } from 'react';
 import { ScreenErrorBoundary } from '@/core/widgets/screen_error_boundary';
 
-function RouteLoading() {
+/** What a page shows while its code or its module loads. */
+export function RouteLoading() {
   return <div className="route-loading" aria-busy="true" />;
 }
 

@@ -18,7 +18,10 @@ export type RouteName<R extends RouteMap = RouteArguments> = keyof R & string;
 /** The argument list of `pushNamed(name, ...)`: optional when the route may be opened without one. */
 export type RouteArgumentList<A> = undefined extends A ? [argument?: A] : [argument: A];
 
-/** What a route shows: the page and the holders its scope offers (created on first read). */
+/**
+ * What a page shows: the page and the holders its scope offers (created on first read). A named route's
+ * builder answers one; a tab or a page pushed without a name is shown through `RouteScope`.
+ */
 export type RouteBody = {
   readonly page: () => ReactNode;
   readonly bindings?: readonly CubitBinding<Cubit<unknown>>[];

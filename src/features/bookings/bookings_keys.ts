@@ -21,8 +21,8 @@ export const BookingsKeys = {
   BookingCubit: new Token<BookingCubit>('BookingCubit', 'factory'),
   BookingDetailsCubit: new Token<BookingDetailsCubit>('BookingDetailsCubit', 'factory'),
   /**
-   * The history list for the main shell's tab (`variant="tab"`, no back button); it makes its own
-   * `BookingCubit`. `sl.getAsync` loads the feature first; the screen is a chunk of its own.
+   * The history list for the main shell's tab (`variant="tab"`, no back button), with a `BookingCubit` of
+   * its own. `sl.getAsync` loads the feature first; the screen is a chunk of its own.
    */
   HistoryScreen: new Token<ComponentType<HistoryScreenProps>>('HistoryScreen'),
   /** Reads a booking from the back end's map as the history does; throws on a map it refuses. */

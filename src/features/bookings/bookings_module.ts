@@ -1,8 +1,9 @@
 import { createElement } from 'react';
 import type { Builders } from '@/core/di/feature_module';
 import { NetworkService } from '@/core/network/network_service';
-import { lazyScreen } from '@/core/router/route_bindings';
-import type { FeatureRoutes } from '@/core/router/route_map';
+import { fromFactory, lazyScreen } from '@/core/router/route_bindings';
+import type { FeatureRoutes, RouteBody } from '@/core/router/route_map';
+import { RouteScope } from '@/core/router/route_scope';
 import { BookingsKeys, type BookingsRoutes } from './bookings_keys';
 import { BookingRemoteDataSourceImpl } from './data/datasources/booking_remote_data_source_impl';
 import { BookingModel } from './data/models/booking_model';
@@ -12,6 +13,7 @@ import { GetAllBookingsUseCase } from './domain/usecases/get_all_bookings_use_ca
 import { GetBookingDetailsUseCase } from './domain/usecases/get_booking_details_use_case';
 import { BookingCubit } from './presentation/cubit/booking_cubit';
 import { BookingDetailsCubit } from './presentation/cubit/booking_details_cubit';
+import type { HistoryScreenProps } from './presentation/screens/history_screen_props';
 
 // A chunk of its own, so that a lookup of the use cases (the home's search for an active trip) does not fetch it.
 const HistoryScreen = lazyScreen(() =>
@@ -25,12 +27,22 @@ export const builders: Builders<typeof BookingsKeys> = {
   GetBookingDetailsUseCase: (sl) => new GetBookingDetailsUseCase(sl.get(BookingsKeys.BookingRepository)),
   BookingCubit: (sl) => new BookingCubit(sl.get(BookingsKeys.GetAllBookingsUseCase)),
   BookingDetailsCubit: (sl) => new BookingDetailsCubit(sl.get(BookingsKeys.GetBookingDetailsUseCase)),
-  HistoryScreen: () => HistoryScreen,
+  HistoryScreen: () => HistoryTab,
   BookingReader: () => (json) => BookingModel.fromJson(json),
   BookingOf: () => (value) =>
     value instanceof BookingWithCaptainModel ? value.booking : value instanceof BookingModel ? value : undefined,
 };
 
+/** The history, as a page or as the shell's tab; every opening has a holder of its own. */
+export const historyBody = (variant: HistoryScreenProps['variant']): RouteBody => ({
+  page: () => createElement(HistoryScreen, { variant }),
+  bindings: [fromFactory(BookingCubit, BookingsKeys.BookingCubit)],
+});
+
+function HistoryTab({ variant }: HistoryScreenProps) {
+  return createElement(RouteScope, { body: historyBody(variant) });
+}
+
 export const routes: FeatureRoutes<typeof BookingsRoutes> = {
-  '/history': () => ({ page: () => createElement(HistoryScreen, { variant: 'page' }) }),
+  '/history': () => historyBody('page'),
 };

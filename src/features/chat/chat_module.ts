@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { AppPreferences } from '@/core/cache/app_preferences';
 import type { Builders } from '@/core/di/feature_module';
 import { NetworkService } from '@/core/network/network_service';
-import { lazyScreen } from '@/core/router/route_bindings';
+import { fromFactory, lazyScreen } from '@/core/router/route_bindings';
 import type { FeatureRoutes } from '@/core/router/route_map';
 import { AppSecureStorage } from '@/core/secure/app_secure_storage';
 import { BookingsKeys } from '@/features/bookings/bookings_keys';
@@ -45,8 +45,15 @@ export const builders: Builders<typeof ChatKeys> = {
   SupportChatCubit: (sl) => new SupportChatCubit(sl.get(ChatKeys.SupportChatRepository)),
 };
 
-// The pages read their arguments themselves.
+// The pages read their arguments themselves; each opening has a holder of its own, closed with it.
 export const routes: FeatureRoutes<typeof ChatRoutes> = {
-  '/chat': () => ({ page: () => createElement(ActiveTripChatScreen), requires: [BookingsKeys.BookingOf] }),
-  '/supportChat': () => ({ page: () => createElement(SupportChatScreen) }),
+  '/chat': () => ({
+    page: () => createElement(ActiveTripChatScreen),
+    bindings: [fromFactory(ChatCubit, ChatKeys.ChatCubit)],
+    requires: [BookingsKeys.BookingOf],
+  }),
+  '/supportChat': () => ({
+    page: () => createElement(SupportChatScreen),
+    bindings: [fromFactory(SupportChatCubit, ChatKeys.SupportChatCubit)],
+  }),
 };

@@ -1,9 +1,10 @@
-import { createElement } from 'react';
+import { type ComponentType, createElement } from 'react';
 import { AppPreferences } from '@/core/cache/app_preferences';
 import type { Builders } from '@/core/di/feature_module';
 import { NetworkService } from '@/core/network/network_service';
 import { fromFactory, lazyScreen } from '@/core/router/route_bindings';
-import type { FeatureRoutes } from '@/core/router/route_map';
+import type { FeatureRoutes, RouteBody } from '@/core/router/route_map';
+import { RouteScope } from '@/core/router/route_scope';
 import { WalletRemoteDataSourceImpl } from './data/datasources/wallet_remote_data_source_impl';
 import { WalletRepositoryImpl } from './data/repositories/wallet_repository_impl';
 import { ChargeByCardUseCase } from './domain/usecases/charge_by_card_use_case';
@@ -22,11 +23,11 @@ import { TransferWalletCubit } from './presentation/cubit/transfer_wallet/transf
 import { WalletChargingCubit } from './presentation/cubit/wallet_charging/wallet_charging_cubit';
 import { WalletHistoryCubit } from './presentation/cubit/wallet_history/wallet_history_cubit';
 import { WalletHomeCubit } from './presentation/cubit/wallet_home/wallet_home_cubit';
-import { PaymentHistoryScreen } from './presentation/pages/payment_history_screen';
+import { PaymentHistoryScreen as PaymentHistoryPage } from './presentation/pages/payment_history_screen';
 import { WalletKeys, type WalletRoutes } from './wallet_keys';
 
-const TransferHistoryRoute = lazyScreen(() =>
-  import('./presentation/pages/transfer_history_route').then((module) => module.TransferHistoryRoute),
+const TransferHistoryPage = lazyScreen(() =>
+  import('./presentation/pages/transfer_history_page').then((module) => module.TransferHistoryPage),
 );
 const WalletHistoryScreen = lazyScreen(() =>
   import('./presentation/pages/wallet_history_screen').then((module) => module.WalletHistoryScreen),
@@ -50,9 +51,6 @@ const WalletChargingPage = lazyScreen(() =>
 const PaymentScreen = lazyScreen(() =>
   import('./presentation/pages/payment_screen').then((module) => module.PaymentScreen),
 );
-
-/** The shell's wallet tab: the home page under a holder of its own, which the page starts loading. */
-const WalletTab = lazyScreen(() => import('./presentation/pages/wallet_tab').then((module) => module.WalletTab));
 
 const repository = WalletKeys.WalletRepository;
 
@@ -93,6 +91,12 @@ export const builders: Builders<typeof WalletKeys> = {
   PaymentHistoryScreen: () => PaymentHistoryScreen,
 };
 
+/** A history page with a holder of its own that loads once, as it is made. */
+const walletHistoryBody = (page: ComponentType): RouteBody => ({
+  page: () => createElement(page),
+  bindings: [fromFactory(WalletHistoryCubit, WalletKeys.WalletHistoryCubit, (cubit) => void cubit.loadWalletHistory())],
+});
+
 export const routes: FeatureRoutes<typeof WalletRoutes> = {
   '/wallet': () => ({
     page: () => createElement(WalletHomePage),
@@ -114,6 +118,26 @@ export const routes: FeatureRoutes<typeof WalletRoutes> = {
     page: () => createElement(WalletChargingPage),
     bindings: [fromFactory(WalletChargingCubit, WalletKeys.WalletChargingCubit)],
   }),
-  '/transferHistory': () => ({ page: () => createElement(TransferHistoryRoute) }),
-  '/walletHistory': () => ({ page: () => createElement(WalletHistoryScreen) }),
+  '/transferHistory': () => ({
+    page: () => createElement(TransferHistoryPage),
+    bindings: [
+      fromFactory(TransferHistoryCubit, WalletKeys.TransferHistoryCubit, (cubit) => void cubit.loadTransferHistory()),
+    ],
+  }),
+  '/walletHistory': () => walletHistoryBody(WalletHistoryScreen),
 };
+
+/** The shell's wallet tab: the home page under a holder of its own, which the page starts loading. */
+export function WalletTab() {
+  return createElement(RouteScope, {
+    body: {
+      page: () => createElement(WalletHomePage),
+      bindings: [fromFactory(WalletHomeCubit, WalletKeys.WalletHomeCubit)],
+    },
+  });
+}
+
+/** The drawer's payment history, pushed without a name. */
+export function PaymentHistoryScreen() {
+  return createElement(RouteScope, { body: walletHistoryBody(PaymentHistoryPage) });
+}

@@ -1,8 +1,7 @@
-import { Suspense } from 'react';
-import { CubitScope, provide } from '@/core/cubit/cubit_react';
 import type { OrderRequest } from '@/core/domain/order_request';
 import type { NavigatorHandle } from '@/core/router/navigator';
-import { lazyScreen } from '@/core/router/route_bindings';
+import { lazyScreen, shared } from '@/core/router/route_bindings';
+import { RouteScope } from '@/core/router/route_scope';
 import { OrderRequestKeys } from '@/features/order_request/order_request_keys';
 import type { LayoutCubit } from './cubit/layout_cubit';
 
@@ -20,12 +19,11 @@ export function openOrderNavigation(input: {
   readonly order: OrderRequest;
   readonly layoutCubit: LayoutCubit;
 }): Promise<unknown> {
-  const bindings = [provide(OrderRequestKeys.LayoutCubit, () => input.layoutCubit, { owned: false })];
+  const body = {
+    page: () => <OrderNavigationScreen order={input.order} />,
+    bindings: [shared(OrderRequestKeys.LayoutCubit, () => input.layoutCubit)],
+  };
   return input.navigator.push(
-    <CubitScope bindings={bindings}>
-      <Suspense fallback={<main className="order-navigation" aria-busy="true" />}>
-        <OrderNavigationScreen order={input.order} />
-      </Suspense>
-    </CubitScope>,
+    <RouteScope body={body} fallback={<main className="order-navigation" aria-busy="true" />} />,
   );
 }

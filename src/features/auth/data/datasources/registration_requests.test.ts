@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { NetworkFailure, ServerFailure } from '@/core/errors/failures';
-import { type FormFieldValue, NetworkService } from '@/core/network/network_service';
+import type { FormFieldValue } from '@/core/network/network_service';
 import { FakePickedFile } from '@/platform/image_picker/fake_image_picker';
+import { FakeNetworkService } from '@/test/fake_network_service';
 import type { RegisterRequestModel } from '../models/register_request_model';
 import {
   fetchCarModels,
@@ -11,38 +12,30 @@ import {
   sendRegistration,
 } from './registration_requests';
 
-class FakeNetwork extends NetworkService {
-  answer: unknown = { data: [], message: '', status: true };
-  readonly get = vi.fn(async (_path: string) => this.answer);
-  readonly postForm = vi.fn(
-    async (_path: string, _fields: Readonly<Record<string, FormFieldValue>>, _headers?: Record<string, string>) =>
-      this.answer,
-  );
-  readonly post = vi.fn();
-  readonly put = vi.fn();
-  readonly delete = vi.fn();
-}
+const catalogueAnswer = { data: [], message: '', status: true };
 
 describe('catalogue requests', () => {
   it.each([
-    { run: (n: FakeNetwork) => fetchCars(n), path: 'get_car' },
-    { run: (n: FakeNetwork) => fetchCarModels(n, 12), path: 'get_car_models/12' },
-    { run: (n: FakeNetwork) => fetchColorCarModels(n, 40), path: 'get_color_model_car/40' },
-    { run: (n: FakeNetwork) => fetchManufactureYears(n, 40), path: 'get_manufacture_years/40' },
+    { run: (n: FakeNetworkService) => fetchCars(n), path: 'get_car' },
+    { run: (n: FakeNetworkService) => fetchCarModels(n, 12), path: 'get_car_models/12' },
+    { run: (n: FakeNetworkService) => fetchColorCarModels(n, 40), path: 'get_color_model_car/40' },
+    { run: (n: FakeNetworkService) => fetchManufactureYears(n, 40), path: 'get_manufacture_years/40' },
   ])('asks for $path with the path alone', async ({ run, path }) => {
-    const network = new FakeNetwork();
+    const network = new FakeNetworkService(() => catalogueAnswer);
     await run(network);
-    expect(network.get).toHaveBeenCalledWith(path);
+    expect(network.calls).toEqual([{ method: 'get', path }]);
   });
 
   it.each([
-    { run: (n: FakeNetwork) => fetchCars(n), prefix: 'Failed to get cars: ' },
-    { run: (n: FakeNetwork) => fetchCarModels(n, 1), prefix: 'Failed to get car models: ' },
-    { run: (n: FakeNetwork) => fetchColorCarModels(n, 1), prefix: 'Failed to get color car models: ' },
-    { run: (n: FakeNetwork) => fetchManufactureYears(n, 1), prefix: 'Failed to get manufacture years: ' },
+    { run: (n: FakeNetworkService) => fetchCars(n), prefix: 'Failed to get cars: ' },
+    { run: (n: FakeNetworkService) => fetchCarModels(n, 1), prefix: 'Failed to get car models: ' },
+    { run: (n: FakeNetworkService) => fetchColorCarModels(n, 1), prefix: 'Failed to get color car models: ' },
+    { run: (n: FakeNetworkService) => fetchManufactureYears(n, 1), prefix: 'Failed to get manufacture years: ' },
   ])('reports a malformed answer under "$prefix"', async ({ run, prefix }) => {
-    const network = new FakeNetwork();
-    network.answer = { data: [{ id: 1, car_id: 2, model_car_id: 3, tax: 5 }], status: 1 };
+    const network = new FakeNetworkService(() => ({
+      data: [{ id: 1, car_id: 2, model_car_id: 3, tax: 5 }],
+      status: 1,
+    }));
     const error = await run(network).catch((thrown: unknown) => thrown);
     expect(error).toBeInstanceOf(ServerFailure);
     expect((error as ServerFailure).message.startsWith(prefix)).toBe(true);
@@ -50,9 +43,8 @@ describe('catalogue requests', () => {
   });
 
   it('passes the network client failure on unchanged', async () => {
-    const network = new FakeNetwork();
     const offline = new NetworkFailure('No internet connection');
-    network.get.mockRejectedValueOnce(offline);
+    const network = new FakeNetworkService(() => Promise.reject(offline));
     await expect(fetchCars(network)).rejects.toBe(offline);
   });
 });
@@ -62,14 +54,15 @@ describe('sendRegistration', () => {
     ({ toFormDataMap }) as unknown as RegisterRequestModel;
 
   it('posts the form to captain/register with the app_type header and reads the new id', async () => {
-    const network = new FakeNetwork();
-    network.answer = { status: true, message: 'ok', data: { id: 501 } };
+    const network = new FakeNetworkService(() => ({ status: true, message: 'ok', data: { id: 501 } }));
     const form = { name: 'Sami', personal_photo: new File(['x'], 'p.jpg') };
     const answer = await sendRegistration(
       network,
       request(async () => form),
     );
-    expect(network.postForm).toHaveBeenCalledWith('captain/register', form, { app_type: 'captain' });
+    expect(network.calls).toEqual([
+      { method: 'postForm', path: 'captain/register', fields: form, headers: { app_type: 'captain' } },
+    ]);
     expect(answer.id).toBe(501);
   });
 
@@ -77,8 +70,7 @@ describe('sendRegistration', () => {
     { name: 'an answer without status', answer: { message: 'ok' } },
     { name: 'an answer that is no object', answer: 'created' },
   ])('fails with "Failed to register: " for $name', async ({ answer }) => {
-    const network = new FakeNetwork();
-    network.answer = answer;
+    const network = new FakeNetworkService(() => answer);
     const error = await sendRegistration(
       network,
       request(async () => ({})),
@@ -87,7 +79,7 @@ describe('sendRegistration', () => {
   });
 
   it('fails with "Failed to register: " when a photo cannot be read, before anything is sent', async () => {
-    const network = new FakeNetwork();
+    const network = new FakeNetworkService();
     const unreadable = new FakePickedFile('gone.jpg');
     vi.spyOn(unreadable, 'read').mockRejectedValue(new Error('file vanished'));
     const error = await sendRegistration(
@@ -98,6 +90,6 @@ describe('sendRegistration', () => {
       }),
     ).catch((thrown: unknown) => thrown);
     expect((error as ServerFailure).message).toBe('Failed to register: file vanished');
-    expect(network.postForm).not.toHaveBeenCalled();
+    expect(network.calls).toEqual([]);
   });
 });

@@ -5,13 +5,13 @@ import { initLocalization } from '@/core/localization/i18n';
 import { tr } from '@/core/localization/tr';
 import type { RouteName } from '@/core/router/route_map';
 import { failure, success } from '@/core/utils/result';
+import { renderScreen } from '@/test/auth/screen_harness';
 import { fakeSnackBarsPerTest } from '@/test/fake_snack_bars';
 import { ForgotPasswordResponseEntity } from '../../domain/entities/forgot_password_response_entity';
 import type { AuthRepository } from '../../domain/repositories/auth_repository';
 import { ForgotPasswordUseCase } from '../../domain/usecases/forgot_password_use_case';
 import { ForgotPasswordCubit } from '../cubit/forgot_password_cubit';
 import { ForgotPasswordScreen } from './forgot_password_screen';
-import { renderScreen } from './screen_harness';
 
 const snackBars = fakeSnackBarsPerTest();
 

@@ -12,12 +12,7 @@ import { showModernSnackBar } from '@/core/widgets/show_modern_snack_bar';
 import { SnackBarType } from '@/core/widgets/snack_bar_type';
 import { TextEditingController } from '@/core/widgets/text_editing_controller';
 import { ForgotPasswordCubit } from '../cubit/forgot_password_cubit';
-import {
-  ForgotPasswordError,
-  ForgotPasswordLoading,
-  type ForgotPasswordState,
-  ForgotPasswordSuccess,
-} from '../cubit/forgot_password_state';
+import type { ForgotPasswordState } from '../cubit/forgot_password_state';
 import { AuthAppBar } from '../widgets/auth_app_bar';
 import { AuthLogo } from '../widgets/auth_logo';
 import '../auth.css';
@@ -52,12 +47,22 @@ export function ForgotPasswordScreen() {
   };
 
   useCubitListener(cubit, (next: ForgotPasswordState) => {
-    if (next instanceof ForgotPasswordSuccess) {
-      showModernSnackBar(tr('email_sent_success'), SnackBarType.success);
-      goBack();
-    } else if (next instanceof ForgotPasswordError) {
-      showModernSnackBar(serverText(next.message), SnackBarType.error);
-      goBack();
+    switch (next.kind) {
+      case 'ForgotPasswordSuccess':
+        showModernSnackBar(tr('email_sent_success'), SnackBarType.success);
+        goBack();
+        return;
+      case 'ForgotPasswordError':
+        showModernSnackBar(serverText(next.message), SnackBarType.error);
+        goBack();
+        return;
+      case 'ForgotPasswordInitial':
+      case 'ForgotPasswordLoading':
+        return;
+      default: {
+        const never: never = next;
+        return never;
+      }
     }
   });
 
@@ -84,7 +89,7 @@ export function ForgotPasswordScreen() {
           <PrimaryButton
             text={tr('send_reset_link')}
             onPressed={forgotPassword}
-            isLoading={state instanceof ForgotPasswordLoading}
+            isLoading={state.kind === 'ForgotPasswordLoading'}
             height={48}
             borderRadius={10}
           />

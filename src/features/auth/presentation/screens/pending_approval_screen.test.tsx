@@ -8,8 +8,8 @@ import { MapLayerComponent } from '@/core/widgets/map_layer_component';
 import { FakeMapLayer } from '@/platform/map/fake_map_layer';
 import { FakeUrlLauncher } from '@/platform/url_launcher/fake_url_launcher';
 import { UrlLauncher } from '@/platform/url_launcher/url_launcher';
+import { renderScreen } from '@/test/auth/screen_harness';
 import { PendingApprovalScreen } from './pending_approval_screen';
-import { renderScreen } from './screen_harness';
 
 let launcher: FakeUrlLauncher;
 

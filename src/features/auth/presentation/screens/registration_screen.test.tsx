@@ -6,6 +6,7 @@ import { initLocalization } from '@/core/localization/i18n';
 import { tr } from '@/core/localization/tr';
 import { failure, success } from '@/core/utils/result';
 import { FakePickedFile } from '@/platform/image_picker/fake_image_picker';
+import { renderScreen } from '@/test/auth/screen_harness';
 import { fakeSnackBarsPerTest } from '@/test/fake_snack_bars';
 import { CarEntity } from '../../domain/entities/car_entity';
 import { CarModelSimpleEntity } from '../../domain/entities/car_model_simple_entity';
@@ -23,7 +24,6 @@ import { GetManufactureYearsUseCase } from '../../domain/usecases/get_manufactur
 import { RegisterUseCase } from '../../domain/usecases/register_use_case';
 import { documentTypes, RegistrationCubit } from '../cubit/registration_cubit';
 import { normalizePhone, passengersNumber, RegistrationScreen, validateRegistrationPhone } from './registration_screen';
-import { renderScreen } from './screen_harness';
 
 const snackBars = fakeSnackBarsPerTest();
 

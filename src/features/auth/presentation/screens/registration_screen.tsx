@@ -17,15 +17,7 @@ import { TextEditingController } from '@/core/widgets/text_editing_controller';
 import { AuthRoutes } from '@/features/auth/auth_keys';
 import { RegisterRequestEntity } from '../../domain/entities/register_request_entity';
 import { RegistrationCubit } from '../cubit/registration_cubit';
-import {
-  RegistrationDataLoaded,
-  RegistrationDataLoading,
-  RegistrationError,
-  RegistrationFormUpdated,
-  type RegistrationState,
-  RegistrationSubmitting,
-  RegistrationSuccess,
-} from '../cubit/registration_state';
+import type { RegistrationState } from '../cubit/registration_state';
 import { AttachmentWidget } from '../widgets/attachment_widget';
 import { AuthLogo } from '../widgets/auth_logo';
 import { RegistrationIcon } from '../widgets/registration_icon';
@@ -83,12 +75,10 @@ function useRebuiltOn<S, T>(cubit: Cubit<S>, rebuildOn: (state: S) => boolean, r
   return value;
 }
 
-const catalogueStates = (state: RegistrationState) =>
-  state instanceof RegistrationDataLoading ||
-  state instanceof RegistrationDataLoaded ||
-  state instanceof RegistrationFormUpdated;
-const choiceStates = (state: RegistrationState) =>
-  state instanceof RegistrationFormUpdated || state instanceof RegistrationDataLoaded;
+const catalogueStates = ({ kind }: RegistrationState) =>
+  kind === 'RegistrationDataLoading' || kind === 'RegistrationDataLoaded' || kind === 'RegistrationFormUpdated';
+const choiceStates = ({ kind }: RegistrationState) =>
+  kind === 'RegistrationFormUpdated' || kind === 'RegistrationDataLoaded';
 
 /** A list that waits for its entries: one inert "loading" item under the shimmer. */
 function LoadingDropdown({ label, hintText }: { label: string; hintText: string }) {
@@ -135,11 +125,25 @@ export function RegistrationScreen() {
   );
 
   useCubitListener(cubit, (next) => {
-    if (next instanceof RegistrationSuccess) {
-      void navigator.pushNamed(AuthRoutes.verification, { email: controllers.email.text, userId: next.userId });
-      showModernSnackBar(tr('verification_sent_success'), SnackBarType.success);
-    } else if (next instanceof RegistrationError) {
-      showModernSnackBar(serverText(next.message), SnackBarType.error);
+    switch (next.kind) {
+      case 'RegistrationSuccess':
+        void navigator.pushNamed(AuthRoutes.verification, { email: controllers.email.text, userId: next.userId });
+        showModernSnackBar(tr('verification_sent_success'), SnackBarType.success);
+        return;
+      case 'RegistrationError':
+        showModernSnackBar(serverText(next.message), SnackBarType.error);
+        return;
+      case 'RegistrationInitial':
+      case 'RegistrationDataLoading':
+      case 'RegistrationDataLoaded':
+      case 'RegistrationFormUpdated':
+      case 'RegistrationSubmitting':
+      case 'AttachmentBottomSheetVisible':
+        return;
+      default: {
+        const never: never = next;
+        return never;
+      }
     }
   });
   // After the listener above is in place, so a failed brand list shows its message.
@@ -148,7 +152,7 @@ export function RegistrationScreen() {
   }, [cubit]);
 
   const catalogue = useRebuiltOn(cubit, catalogueStates, () => ({
-    loading: cubit.state instanceof RegistrationDataLoading,
+    loading: cubit.state.kind === 'RegistrationDataLoading',
     cars: cubit.cars,
     carModels: cubit.carModels,
     manufactureYears: cubit.manufactureYears,
@@ -408,7 +412,7 @@ export function RegistrationScreen() {
       text={tr('register')}
       height={48}
       borderRadius={10}
-      isLoading={state instanceof RegistrationSubmitting}
+      isLoading={state.kind === 'RegistrationSubmitting'}
       onPressed={handleRegistration}
     />
   );

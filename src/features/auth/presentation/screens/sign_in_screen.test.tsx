@@ -11,13 +11,13 @@ import { AppSecureStorage } from '@/core/secure/app_secure_storage';
 import { failure, type Result, success } from '@/core/utils/result';
 import { FakePreferences } from '@/platform/preferences/fake_preferences';
 import { FakeSecureStorage } from '@/platform/secure_storage/fake_secure_storage';
+import { renderScreen } from '@/test/auth/screen_harness';
 import { fakeSnackBarsPerTest } from '@/test/fake_snack_bars';
 import { tripRecordOver } from '@/test/trip_record_fixture';
 import { SignInResponseModel } from '../../data/models/sign_in_response_model';
 import type { SignInResponseEntity } from '../../domain/entities/sign_in_response_entity';
 import type { SignInUseCase } from '../../domain/usecases/sign_in_use_case';
 import { SignInCubit } from '../cubit/sign_in_cubit';
-import { renderScreen } from './screen_harness';
 import { SignInScreen } from './sign_in_screen';
 
 const snackBars = fakeSnackBarsPerTest();

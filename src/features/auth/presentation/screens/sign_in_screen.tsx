@@ -17,13 +17,7 @@ import { TextEditingController } from '@/core/widgets/text_editing_controller';
 import { AuthRoutes } from '@/features/auth/auth_keys';
 import { HomeRoutes } from '@/features/home/home_keys';
 import { SignInCubit } from '../cubit/sign_in_cubit';
-import {
-  SignInFailure,
-  SignInLoading,
-  SignInPendingApproval,
-  type SignInState,
-  SignInSuccess,
-} from '../cubit/sign_in_state';
+import type { SignInState } from '../cubit/sign_in_state';
 import { ForgotPasswordButton } from '../widgets/forgot_password_button';
 import '../auth.css';
 
@@ -58,24 +52,37 @@ export function SignInScreen() {
   );
 
   useCubitListener(cubit, (next: SignInState) => {
-    if (next instanceof SignInPendingApproval) {
-      void navigator.pushNamedAndRemoveUntil(AuthRoutes.pendingApproval);
-    } else if (next instanceof SignInSuccess) {
-      const user = next.response.data;
-      if (user.is_active) void navigator.pushNamedAndRemoveUntil(HomeRoutes.mainNavigation);
-      else void navigator.pushNamed(AuthRoutes.verification, { email: identifier.text, userId: user.id });
-      showModernSnackBar(tr('login_success'), SnackBarType.success);
-    } else if (next instanceof SignInFailure) {
-      const lower = next.message.toLowerCase();
-      if (verifyPhrases.some((phrase) => lower.includes(phrase))) {
-        void navigator.pushNamed(AuthRoutes.verification, { email: identifier.text });
-        const already = lower.includes('verification code was already sent');
-        showModernSnackBar(
-          tr(already ? 'verification_code_already_sent' : 'verify_your_account'),
-          SnackBarType.warning,
-        );
-      } else {
-        showModernSnackBar(serverText(next.message), SnackBarType.error);
+    switch (next.kind) {
+      case 'SignInPendingApproval':
+        void navigator.pushNamedAndRemoveUntil(AuthRoutes.pendingApproval);
+        return;
+      case 'SignInSuccess': {
+        const user = next.response.data;
+        if (user.is_active) void navigator.pushNamedAndRemoveUntil(HomeRoutes.mainNavigation);
+        else void navigator.pushNamed(AuthRoutes.verification, { email: identifier.text, userId: user.id });
+        showModernSnackBar(tr('login_success'), SnackBarType.success);
+        return;
+      }
+      case 'SignInFailure': {
+        const lower = next.message.toLowerCase();
+        if (verifyPhrases.some((phrase) => lower.includes(phrase))) {
+          void navigator.pushNamed(AuthRoutes.verification, { email: identifier.text });
+          const already = lower.includes('verification code was already sent');
+          showModernSnackBar(
+            tr(already ? 'verification_code_already_sent' : 'verify_your_account'),
+            SnackBarType.warning,
+          );
+        } else {
+          showModernSnackBar(serverText(next.message), SnackBarType.error);
+        }
+        return;
+      }
+      case 'SignInInitial':
+      case 'SignInLoading':
+        return;
+      default: {
+        const never: never = next;
+        return never;
       }
     }
   });
@@ -123,7 +130,7 @@ export function SignInScreen() {
               <PrimaryButton
                 text={tr('signIn')}
                 onPressed={handleSignIn}
-                isLoading={state instanceof SignInLoading}
+                isLoading={state.kind === 'SignInLoading'}
                 height={56}
                 borderRadius={16}
                 backgroundColor={accent}

@@ -4,13 +4,13 @@ import { provide } from '@/core/cubit/cubit_react';
 import { initLocalization } from '@/core/localization/i18n';
 import { tr } from '@/core/localization/tr';
 import { success } from '@/core/utils/result';
+import { renderScreen } from '@/test/auth/screen_harness';
 import { fakeSnackBarsPerTest } from '@/test/fake_snack_bars';
 import { VerificationResponseEntity } from '../../domain/entities/verification_response_entity';
 import type { AuthRepository } from '../../domain/repositories/auth_repository';
 import { ResendOtpUseCase } from '../../domain/usecases/resend_otp_use_case';
 import { VerificationUseCase } from '../../domain/usecases/verification_use_case';
 import { VerificationCubit } from '../cubit/verification_cubit';
-import { renderScreen } from './screen_harness';
 import { verificationArguments } from './verification_arguments';
 import { VerificationScreen } from './verification_screen';
 

@@ -12,13 +12,7 @@ import { SnackBarType } from '@/core/widgets/snack_bar_type';
 import { TextEditingController } from '@/core/widgets/text_editing_controller';
 import { AuthRoutes } from '@/features/auth/auth_keys';
 import { VerificationCubit } from '../cubit/verification_cubit';
-import {
-  VerificationCodeResent,
-  VerificationError,
-  VerificationLoading,
-  type VerificationState,
-  VerificationSuccess,
-} from '../cubit/verification_state';
+import type { VerificationState } from '../cubit/verification_state';
 import { AuthAppBar } from '../widgets/auth_app_bar';
 import { AuthLogo } from '../widgets/auth_logo';
 import '../auth.css';
@@ -33,13 +27,24 @@ export function VerificationScreen({ userId, email }: VerificationArguments) {
   useEffect(() => () => code.dispose(), [code]);
 
   useCubitListener(cubit, (next: VerificationState) => {
-    if (next instanceof VerificationSuccess) {
-      void navigator.pushNamedAndRemoveUntil(AuthRoutes.signIn);
-      showModernSnackBar(tr('verification_success'), SnackBarType.success);
-    } else if (next instanceof VerificationCodeResent) {
-      showModernSnackBar(serverText(next.message), SnackBarType.success);
-    } else if (next instanceof VerificationError) {
-      showModernSnackBar(serverText(next.message), SnackBarType.error);
+    switch (next.kind) {
+      case 'VerificationSuccess':
+        void navigator.pushNamedAndRemoveUntil(AuthRoutes.signIn);
+        showModernSnackBar(tr('verification_success'), SnackBarType.success);
+        return;
+      case 'VerificationCodeResent':
+        showModernSnackBar(serverText(next.message), SnackBarType.success);
+        return;
+      case 'VerificationError':
+        showModernSnackBar(serverText(next.message), SnackBarType.error);
+        return;
+      case 'VerificationInitial':
+      case 'VerificationLoading':
+        return;
+      default: {
+        const never: never = next;
+        return never;
+      }
     }
   });
 
@@ -61,7 +66,7 @@ export function VerificationScreen({ userId, email }: VerificationArguments) {
         <h2 className="auth-title">{tr('verify_your_account')}</h2>
         <p className="auth-description">{tr('enter_pin_sent')}</p>
         <CustomOtpField controller={code} length={6} />
-        {state instanceof VerificationLoading ? (
+        {state.kind === 'VerificationLoading' ? (
           <div className="auth-progress">
             <CustomLoadingIndicator />
           </div>

@@ -14,6 +14,7 @@ import {
 } from '@/platform/image_picker/fake_image_picker';
 import { ImagePickerPlatform } from '@/platform/image_picker/image_picker';
 import { NativeImagePicker } from '@/platform/image_picker/native_image_picker';
+import { renderScreen } from '@/test/auth/screen_harness';
 import { fakeSnackBarsPerTest } from '@/test/fake_snack_bars';
 import type { GetCarModelsUseCase } from '../../domain/usecases/get_car_models_use_case';
 import type { GetCarsUseCase } from '../../domain/usecases/get_cars_use_case';
@@ -21,7 +22,6 @@ import type { GetColorCarModelsUseCase } from '../../domain/usecases/get_color_c
 import type { GetManufactureYearsUseCase } from '../../domain/usecases/get_manufacture_years_use_case';
 import type { RegisterUseCase } from '../../domain/usecases/register_use_case';
 import { RegistrationCubit } from '../cubit/registration_cubit';
-import { renderScreen } from '../screens/screen_harness';
 import { AttachmentWidget } from './attachment_widget';
 
 const snackBars = fakeSnackBarsPerTest();

@@ -3,7 +3,6 @@ import { useCubit, useCubitListener, useCubitState } from '@/core/cubit/cubit_re
 import { defaultTransitionMs, useNavigator } from '@/core/router/navigator';
 import type { PickedImageFile } from '@/platform/image_picker/picked_image_file';
 import { RegistrationCubit } from '../cubit/registration_cubit';
-import { AttachmentBottomSheetVisible } from '../cubit/registration_state';
 import { PickerBottomSheet, type SheetPresence } from './picker_bottom_sheet';
 import { RegistrationIcon } from './registration_icon';
 import '../registration.css';
@@ -68,7 +67,7 @@ export function AttachmentWidget({
   };
 
   useCubitListener(cubit, (state) => {
-    if (state instanceof AttachmentBottomSheetVisible && state.type === type) showAttachmentBottomSheet();
+    if (state.kind === 'AttachmentBottomSheetVisible' && state.type === type) showAttachmentBottomSheet();
   });
 
   const buildPlaceholder = () => (

@@ -1,29 +1,13 @@
 import { FailureToMessage } from '@/core/error/failure_to_message';
 import { ServerFailure } from '@/core/errors/failures';
 import { initLocalization } from '@/core/localization/i18n';
-import { NetworkService } from '@/core/network/network_service';
 import { FakePreferences } from '@/platform/preferences/fake_preferences';
+import { FakeNetworkService } from '@/test/fake_network_service';
 import { BookingRemoteDataSourceImpl } from '../datasources/booking_remote_data_source_impl';
 import { BookingRepositoryImpl } from './booking_repository_impl';
 
-/** Answers every GET with `answer` (or throws it) and records the paths and headers asked for. */
-class FakeNetwork extends NetworkService {
-  readonly calls: { path: string; headers: unknown }[] = [];
-  constructor(private readonly answer: () => unknown) {
-    super();
-  }
-  override async get(path: string, options?: { headers?: Readonly<Record<string, string>> }) {
-    this.calls.push({ path, headers: options?.headers });
-    return this.answer();
-  }
-  override post = () => Promise.reject(new Error('not used'));
-  override put = () => Promise.reject(new Error('not used'));
-  override delete = () => Promise.reject(new Error('not used'));
-  override postForm = () => Promise.reject(new Error('not used'));
-}
-
 const repositoryAnswering = (answer: () => unknown) => {
-  const network = new FakeNetwork(answer);
+  const network = new FakeNetworkService(answer);
   return { network, repository: new BookingRepositoryImpl(new BookingRemoteDataSourceImpl(network)) };
 };
 
@@ -39,7 +23,7 @@ describe('BookingRepositoryImpl', () => {
     }));
     const result = await repository.getAllBookings();
     expect(result.ok && result.value.map((pair) => pair.booking.id)).toEqual([2, 1]);
-    expect(network.calls).toEqual([{ path: 'booking', headers: { Accept: 'application/json' } }]);
+    expect(network.calls).toEqual([{ method: 'get', path: 'booking', headers: { Accept: 'application/json' } }]);
   });
 
   it.each<[string, unknown]>([

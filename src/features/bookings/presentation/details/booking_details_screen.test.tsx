@@ -6,6 +6,7 @@ import { UnknownFailure } from '@/core/error/failures';
 import { initLocalization } from '@/core/localization/i18n';
 import { changeLanguage } from '@/core/localization/tr';
 import { fadeRoute, Navigator, NavigatorKey } from '@/core/router/navigator';
+import { RouteScope } from '@/core/router/route_scope';
 import { failure, type Result, success } from '@/core/utils/result';
 import { SnackBarType } from '@/core/widgets/snack_bar_type';
 import { SettingsEntity } from '@/features/settings/domain/entities/settings_entity';
@@ -21,7 +22,7 @@ import { BookingWithCaptainModel } from '../../data/models/booking_with_captain_
 import type { BookingRepository } from '../../domain/repositories/booking_repository';
 import { GetBookingDetailsUseCase } from '../../domain/usecases/get_booking_details_use_case';
 import { BookingDetailsCubit } from '../cubit/booking_details_cubit';
-import { BookingDetailsScreen } from './booking_details_screen';
+import { bookingDetailsBody } from './booking_details_body';
 
 const snackBars = fakeSnackBarsPerTest();
 
@@ -93,9 +94,7 @@ async function openDetails(
       <Navigator
         navigatorKey={new NavigatorKey()}
         initialRoute="/"
-        onGenerateRoute={(s) =>
-          fadeRoute(() => <BookingDetailsScreen bookingId={opened.booking.id} pair={opened} />, s)
-        }
+        onGenerateRoute={(s) => fadeRoute(() => <RouteScope body={bookingDetailsBody(opened)} />, s)}
       />
     </CubitScope>,
   );

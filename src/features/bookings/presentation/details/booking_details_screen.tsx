@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { CubitScope, useCubit, useCubitListener, useCubitState } from '@/core/cubit/cubit_react';
+import { useCubit, useCubitListener, useCubitState } from '@/core/cubit/cubit_react';
 import { tr } from '@/core/localization/tr';
-import { fromFactory } from '@/core/router/route_bindings';
 import { h, w } from '@/core/utils/layout_scaling';
 import { AppBar } from '@/core/widgets/app_bar';
 import { CustomLoadingIndicator } from '@/core/widgets/custom_loading_indicator';
@@ -9,7 +8,6 @@ import { showModernSnackBar } from '@/core/widgets/show_modern_snack_bar';
 import { SnackBarType } from '@/core/widgets/snack_bar_type';
 import { usePullToRefresh } from '@/core/widgets/use_pull_to_refresh';
 import { SettingsKeys } from '@/features/settings/settings_keys';
-import { BookingsKeys } from '../../bookings_keys';
 import type { BookingWithCaptainModel } from '../../data/models/booking_with_captain_model';
 import { BookingDetailsCubit } from '../cubit/booking_details_cubit';
 import type { BookingDetailsState } from '../cubit/booking_details_state';
@@ -22,18 +20,6 @@ import { TripSummaryCard } from './trip_summary_card';
 import './booking_details_screen.css';
 
 export type BookingDetailsScreenProps = { readonly bookingId: number; readonly pair: BookingWithCaptainModel };
-
-/**
- * One booking in full: the opener's copy at once, marked as cached, then the server's. The page makes its
- * own `BookingDetailsCubit`, closed with it; the settings holder is the app's.
- */
-export function BookingDetailsScreen(props: BookingDetailsScreenProps) {
-  return (
-    <CubitScope bindings={[fromFactory(BookingDetailsCubit, BookingsKeys.BookingDetailsCubit)]}>
-      <BookingDetailsView {...props} />
-    </CubitScope>
-  );
-}
 
 type Content = {
   readonly pair: BookingWithCaptainModel;
@@ -65,7 +51,11 @@ function titleId(state: BookingDetailsState, bookingId: number): number {
   return bookingId;
 }
 
-function BookingDetailsView({ bookingId, pair }: BookingDetailsScreenProps) {
+/**
+ * One booking in full: the opener's copy at once, marked as cached, then the server's. Each opening has its
+ * own `BookingDetailsCubit`; the settings holder is the app's.
+ */
+export function BookingDetailsScreen({ bookingId, pair }: BookingDetailsScreenProps) {
   const cubit = useCubit(BookingDetailsCubit);
   const settingsCubit = useCubit(SettingsKeys.SettingsCubit);
   const state = useCubitState(cubit);

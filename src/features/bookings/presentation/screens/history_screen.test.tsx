@@ -5,6 +5,7 @@ import { sl } from '@/core/di/service_locator';
 import { UnknownFailure } from '@/core/error/failures';
 import { initLocalization } from '@/core/localization/i18n';
 import { fadeRoute, Navigator, NavigatorKey } from '@/core/router/navigator';
+import { RouteScope } from '@/core/router/route_scope';
 import { failure, type Result, success } from '@/core/utils/result';
 import { SnackBarType } from '@/core/widgets/snack_bar_type';
 import type { GetSettingsUseCase } from '@/features/settings/domain/usecases/get_settings_use_case';
@@ -15,13 +16,13 @@ import { FakeUrlLauncher } from '@/platform/url_launcher/fake_url_launcher';
 import { UrlLauncher } from '@/platform/url_launcher/url_launcher';
 import { fakeSnackBarsPerTest } from '@/test/fake_snack_bars';
 import { BookingsKeys } from '../../bookings_keys';
+import { historyBody } from '../../bookings_module';
 import { BookingWithCaptainModel } from '../../data/models/booking_with_captain_model';
 import type { BookingRepository } from '../../domain/repositories/booking_repository';
 import { GetAllBookingsUseCase } from '../../domain/usecases/get_all_bookings_use_case';
 import { GetBookingDetailsUseCase } from '../../domain/usecases/get_booking_details_use_case';
 import { BookingCubit } from '../cubit/booking_cubit';
 import { BookingDetailsCubit } from '../cubit/booking_details_cubit';
-import { HistoryScreen } from './history_screen';
 
 const snackBars = fakeSnackBarsPerTest();
 
@@ -57,7 +58,7 @@ function serveHistory() {
       <Navigator
         navigatorKey={key}
         initialRoute="/"
-        onGenerateRoute={(s) => fadeRoute(() => <HistoryScreen variant="tab" />, s)}
+        onGenerateRoute={(s) => fadeRoute(() => <RouteScope body={historyBody('tab')} />, s)}
       />
     </CubitScope>,
   );

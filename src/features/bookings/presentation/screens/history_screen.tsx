@@ -1,19 +1,19 @@
-import { type ReactNode, type RefObject, Suspense, useEffect, useRef } from 'react';
-import { CubitScope, useCubit, useCubitListener, useCubitState } from '@/core/cubit/cubit_react';
+import { type ReactNode, type RefObject, useEffect, useRef } from 'react';
+import { useCubit, useCubitListener, useCubitState } from '@/core/cubit/cubit_react';
 import { tr } from '@/core/localization/tr';
 import { type NavigatorHandle, useNavigator } from '@/core/router/navigator';
-import { fromFactory, lazyScreen } from '@/core/router/route_bindings';
+import { RouteScope } from '@/core/router/route_scope';
 import { h, r, sp, w } from '@/core/utils/layout_scaling';
 import { AppBar } from '@/core/widgets/app_bar';
 import { CustomLoadingIndicator } from '@/core/widgets/custom_loading_indicator';
 import { showModernSnackBar } from '@/core/widgets/show_modern_snack_bar';
 import { SnackBarType } from '@/core/widgets/snack_bar_type';
 import { usePullToRefresh } from '@/core/widgets/use_pull_to_refresh';
-import { BookingsKeys } from '../../bookings_keys';
 import type { BookingWithCaptainModel } from '../../data/models/booking_with_captain_model';
 import { BookingCubit } from '../cubit/booking_cubit';
 import { type BookingFilter, bookingFilters } from '../cubit/booking_filter';
 import type { BookingState } from '../cubit/booking_state';
+import { bookingDetailsBody } from '../details/booking_details_body';
 import { BookingCard } from '../widgets/booking_card';
 import { BookingCardSkeleton } from '../widgets/booking_card_skeleton';
 import { BookingIcon } from '../widgets/booking_icon';
@@ -32,32 +32,15 @@ const filterKeys = {
   Cancelled: 'canceled',
 } as const satisfies Record<BookingFilter, string>;
 
-// A chunk of its own, fetched with the first booking opened.
-const BookingDetailsScreen = lazyScreen(() =>
-  import('../details/booking_details_screen').then((module) => module.BookingDetailsScreen),
-);
-
 function openBooking(navigator: NavigatorHandle, pair: BookingWithCaptainModel): void {
-  void navigator.push(
-    <Suspense fallback={<div className="route-loading" aria-busy="true" />}>
-      <BookingDetailsScreen bookingId={pair.booking.id} pair={pair} />
-    </Suspense>,
-  );
+  void navigator.push(<RouteScope body={bookingDetailsBody(pair)} />);
 }
 
 /**
- * The captain's bookings with a status filter. Every opening makes its own `BookingCubit` and fetches the
- * list again; the cubit is closed with the screen.
+ * The captain's bookings with a status filter. Every opening has its own `BookingCubit` (bound where the
+ * screen is placed) and fetches the list again.
  */
 export function HistoryScreen({ variant }: HistoryScreenProps) {
-  return (
-    <CubitScope bindings={[fromFactory(BookingCubit, BookingsKeys.BookingCubit)]}>
-      <HistoryView variant={variant} />
-    </CubitScope>
-  );
-}
-
-function HistoryView({ variant }: HistoryScreenProps) {
   const cubit = useCubit(BookingCubit);
   const state = useCubitState(cubit);
   const navigator = useNavigator();

@@ -3,6 +3,7 @@ import { sl } from '@/core/di/service_locator';
 import type { Failure } from '@/core/error/failures';
 import { initLocalization } from '@/core/localization/i18n';
 import { fadeRoute, Navigator, NavigatorKey, type RouteSettings } from '@/core/router/navigator';
+import { RouteScope } from '@/core/router/route_scope';
 import { type Result, success } from '@/core/utils/result';
 import { BookingsKeys } from '@/features/bookings/bookings_keys';
 import { builders as bookingsBuilders } from '@/features/bookings/bookings_module';
@@ -10,6 +11,7 @@ import { FakeUrlLauncher } from '@/platform/url_launcher/fake_url_launcher';
 import { UrlLauncher } from '@/platform/url_launcher/url_launcher';
 import { captureLogPerTest } from '@/test/log_capture';
 import { ChatKeys } from '../../chat_keys';
+import { routes as chatRoutes } from '../../chat_module';
 import type { ChatIdentity } from '../../domain/entities/chat_identity';
 import type { ChatMessage } from '../../domain/entities/chat_message';
 import type { ChatRepository } from '../../domain/repositories/chat_repository';
@@ -17,7 +19,6 @@ import { BlockUserUseCase } from '../../domain/usecases/block_user_use_case';
 import { GetMessagesUseCase } from '../../domain/usecases/get_messages_use_case';
 import { SendMessageUseCase } from '../../domain/usecases/send_message_use_case';
 import { ChatCubit } from '../cubit/chat_cubit';
-import { ActiveTripChatScreen } from './active_trip_chat_screen';
 
 captureLogPerTest();
 beforeAll(async () => {
@@ -57,7 +58,10 @@ async function openChat(clientPhone: string) {
   );
   const key = new NavigatorKey();
   const routes = (settings: RouteSettings) =>
-    fadeRoute(() => (settings.name === '/chat' ? <ActiveTripChatScreen /> : <p>below</p>), settings);
+    fadeRoute(
+      () => (settings.name === '/chat' ? <RouteScope body={chatRoutes['/chat'](undefined)} /> : <p>below</p>),
+      settings,
+    );
   render(<Navigator navigatorKey={key} onGenerateRoute={routes} initialRoute="/" />);
   await act(async () => {
     void key.current!.pushNamed('/chat', { id: 1051, client_id: 41, client_name: 'Khaled', client_phone: clientPhone });
@@ -71,7 +75,9 @@ describe('ActiveTripChatScreen', () => {
     ['+962 79-123 4567;ext=9', 'tel:+9627912345679'],
   ])('calls the client at the cleaned number of %j', async (phone, link) => {
     const launcher = await openChat(phone);
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Call' })));
+    // The route's page is a chunk of its own.
+    const call = await screen.findByRole('button', { name: 'Call' });
+    await act(async () => fireEvent.click(call));
     expect(launcher.launched.map((launch) => launch.url)).toEqual([link]);
   });
 });

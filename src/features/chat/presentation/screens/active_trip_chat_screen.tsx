@@ -1,9 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { CubitScope, useCubit, useCubitListener, useCubitState } from '@/core/cubit/cubit_react';
+import { useCubit, useCubitListener, useCubitState } from '@/core/cubit/cubit_react';
 import { useService } from '@/core/di/use_service';
 import { tr } from '@/core/localization/tr';
 import { useNavigator, useRouteArgument } from '@/core/router/navigator';
-import { fromFactory } from '@/core/router/route_bindings';
 import { GlobalOverlayService } from '@/core/services/global_overlay_service';
 import { r, sp } from '@/core/utils/layout_scaling';
 import { telLink } from '@/core/utils/tel_link';
@@ -23,22 +22,14 @@ import { ChatMessageList } from '../widgets/chat_message_list';
 import { TripChatMenu } from '../widgets/trip_chat_menu';
 import { useChatEvents } from '../widgets/use_chat_events';
 import { useChatThread } from '../widgets/use_chat_thread';
-import { hasBooking, type TripChatPeer, tripChatPeer } from './trip_chat_peer';
+import { hasBooking, tripChatPeer } from './trip_chat_peer';
 import '../widgets/chat.css';
 
-/** The page of "/chat": reads its argument and gives the page a `ChatCubit` of its own, closed with it. */
+/** The page of "/chat": reads its argument; its route gives it a `ChatCubit` of its own. */
 export function ActiveTripChatScreen() {
   const argument = useRouteArgument<unknown>();
   const bookingOf = useService(BookingsKeys.BookingOf);
   const [peer] = useState(() => tripChatPeer(argument, bookingOf));
-  return (
-    <CubitScope bindings={[fromFactory(ChatCubit, ChatKeys.ChatCubit)]}>
-      <ActiveTripChatScreenContent peer={peer} />
-    </CubitScope>
-  );
-}
-
-function ActiveTripChatScreenContent({ peer }: { peer: TripChatPeer }) {
   const cubit = useCubit(ChatCubit);
   const state = useCubitState(cubit);
   const navigator = useNavigator();

@@ -1,9 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { CubitScope, useCubit, useCubitListener, useCubitState } from '@/core/cubit/cubit_react';
+import { useCubit, useCubitListener, useCubitState } from '@/core/cubit/cubit_react';
 import { useService } from '@/core/di/use_service';
 import { tr } from '@/core/localization/tr';
 import { useRouteArgument } from '@/core/router/navigator';
-import { fromFactory } from '@/core/router/route_bindings';
 import { r, sp } from '@/core/utils/layout_scaling';
 import { ChatKeys } from '../../chat_keys';
 import { supportChatMessage } from '../../data/realtime/incoming_chat_message';
@@ -15,21 +14,13 @@ import { ChatInputBar } from '../widgets/chat_input_bar';
 import { ChatMessageList } from '../widgets/chat_message_list';
 import { useChatEvents } from '../widgets/use_chat_events';
 import { useChatThread } from '../widgets/use_chat_thread';
-import { type SupportChatTarget, supportChatTarget } from './support_chat_target';
+import { supportChatTarget } from './support_chat_target';
 import '../widgets/chat.css';
 
-/** The page of "/supportChat": reads its argument and gives the page a `SupportChatCubit`, closed with it. */
+/** The page of "/supportChat": reads its argument; its route gives it a `SupportChatCubit` of its own. */
 export function SupportChatScreen() {
   const argument = useRouteArgument<unknown>();
   const [target] = useState(() => supportChatTarget(argument));
-  return (
-    <CubitScope bindings={[fromFactory(SupportChatCubit, ChatKeys.SupportChatCubit)]}>
-      <SupportChatContent target={target} />
-    </CubitScope>
-  );
-}
-
-function SupportChatContent({ target }: { target: SupportChatTarget }) {
   const cubit = useCubit(SupportChatCubit);
   const state = useCubitState(cubit);
   const identity = useService(ChatKeys.ChatIdentity);

@@ -1,10 +1,10 @@
 import { AppPreferences } from '@/core/cache/app_preferences';
 import { UnknownFailure } from '@/core/error/failures';
 import { ServerFailure as NetworkServerFailure } from '@/core/errors/failures';
-import { NetworkService } from '@/core/network/network_service';
 import { FakeGeocoder } from '@/platform/geocoding/fake_geocoder';
 import { FakeGeolocation } from '@/platform/geolocation/fake_geolocation';
 import { FakePreferences } from '@/platform/preferences/fake_preferences';
+import { FakeNetworkService } from '@/test/fake_network_service';
 import { captureLog } from '@/test/log_capture';
 import { CaptainBookingDetails } from '../../domain/entities/captain_booking_details';
 import { CategoryStatusChange } from '../../domain/entities/category_status_response';
@@ -13,38 +13,11 @@ import { HomeLocalDataSourceImpl } from '../datasources/home_local_data_source';
 import { HomeRemoteDataSourceImpl } from '../datasources/home_remote_data_source';
 import { HomeRepositoryImpl } from './home_repository_impl';
 
-type Call = { method: 'get' | 'put' | 'post'; path: string; body?: unknown; headers?: Record<string, string> };
-
-/** Answers every request with `reply`; records what was asked. */
-class RecordingNetwork extends NetworkService {
-  readonly calls: Call[] = [];
-  reply: () => Promise<unknown> = async () => ({ status: true });
-
-  override get(path: string, options?: { headers?: Record<string, string> }): Promise<unknown> {
-    this.calls.push({ method: 'get', path, headers: options?.headers });
-    return this.reply();
-  }
-  override put(path: string, options?: { body?: unknown }): Promise<unknown> {
-    this.calls.push({ method: 'put', path, body: options?.body });
-    return this.reply();
-  }
-  override post(path: string, options?: { body?: unknown }): Promise<unknown> {
-    this.calls.push({ method: 'post', path, body: options?.body });
-    return this.reply();
-  }
-  override delete(): Promise<unknown> {
-    throw new Error('not used');
-  }
-  override postForm(): Promise<unknown> {
-    throw new Error('not used');
-  }
-}
-
 async function setUp(userModel: Record<string, unknown> | null = { id: 7 }, entries: Record<string, string> = {}) {
   const store = new FakePreferences({ ...(userModel ? { user_model: JSON.stringify(userModel) } : {}), ...entries });
   const preferences = new AppPreferences(store);
   await preferences.init();
-  const network = new RecordingNetwork();
+  const network = new FakeNetworkService(() => ({ status: true }));
   const geolocation = new FakeGeolocation({ latitude: 31.9539, longitude: 35.9106 });
   const geocoder = new FakeGeocoder();
   const repository = new HomeRepositoryImpl(
@@ -79,7 +52,7 @@ describe('HomeRepositoryImpl.updateCaptainLocation', () => {
 
   it('wraps a failure of the network client', async () => {
     const { network, repository } = await setUp();
-    network.reply = () => Promise.reject(new NetworkServerFailure('Server error: Bad Gateway', 502));
+    network.answerWith(() => Promise.reject(new NetworkServerFailure('Server error: Bad Gateway', 502)));
 
     const result = await repository.updateCaptainLocation(31.9, 35.9);
 
@@ -105,7 +78,7 @@ describe('HomeRepositoryImpl.changeDriverStatus', () => {
     'refuses the answer %j and stores nothing',
     async (answer) => {
       const { network, repository, preferences } = await setUp();
-      network.reply = async () => answer;
+      network.answerWith(() => answer);
 
       const result = await repository.changeDriverStatus(true);
 
@@ -146,7 +119,7 @@ const category = (overrides: Record<string, unknown> = {}) => ({
 describe('HomeRepositoryImpl.getCategories', () => {
   it('asks for the services in the stored language, as JSON', async () => {
     const { network, repository } = await setUp({ id: 7 }, { language_code: 'ar' });
-    network.reply = async () => ({ data: { captain: { categories: [] } } });
+    network.answerWith(() => ({ data: { captain: { categories: [] } } }));
 
     await repository.getCategories();
 
@@ -167,7 +140,7 @@ describe('HomeRepositoryImpl.getCategories', () => {
     ['in an empty body', null, []],
   ])('reads the list %s', async (_where, body, ids) => {
     const { network, repository } = await setUp();
-    network.reply = async () => body;
+    network.answerWith(() => body);
 
     const result = await repository.getCategories();
 
@@ -176,7 +149,7 @@ describe('HomeRepositoryImpl.getCategories', () => {
 
   it('fails on a refused answer with the wrapped text', async () => {
     const { network, repository } = await setUp();
-    network.reply = () => Promise.reject(new NetworkServerFailure('Server error', 500));
+    network.answerWith(() => Promise.reject(new NetworkServerFailure('Server error', 500)));
 
     expect(await repository.getCategories()).toEqual({
       ok: false,
@@ -195,7 +168,7 @@ describe('HomeRepositoryImpl.getCaptainBookingDetails', () => {
     ],
   ])('reads %s', async (_name, body, expected) => {
     const { network, repository } = await setUp();
-    network.reply = async () => body;
+    network.answerWith(() => body);
 
     const result = await repository.getCaptainBookingDetails();
 
@@ -210,7 +183,7 @@ describe('HomeRepositoryImpl.getCaptainBookingDetails', () => {
     ['an HTML page', '<html></html>'],
   ])('fails on %s', async (_name, body) => {
     const { network, repository } = await setUp();
-    network.reply = async () => body;
+    network.answerWith(() => body);
 
     const result = await repository.getCaptainBookingDetails();
 
@@ -242,7 +215,7 @@ describe('HomeRepositoryImpl job range', () => {
     ['an HTML page', '<html></html>', null],
   ])('reads %s', async (_name, body, km) => {
     const { network, repository } = await setUp();
-    network.reply = async () => body;
+    network.answerWith(() => body);
 
     const result = await repository.getCaptainDistance();
 
@@ -252,7 +225,7 @@ describe('HomeRepositoryImpl job range', () => {
 
   it('reads an active flag of 1 as active', async () => {
     const { network, repository } = await setUp();
-    network.reply = async () => ({ status: true, data: { rangeKm: range({ range_km: 'x' }) } });
+    network.answerWith(() => ({ status: true, data: { rangeKm: range({ range_km: 'x' }) } }));
 
     const result = await repository.getCaptainDistance();
 
@@ -261,7 +234,7 @@ describe('HomeRepositoryImpl job range', () => {
 
   it('fails on a range without its id', async () => {
     const { network, repository } = await setUp();
-    network.reply = async () => ({ status: true, data: { rangeKm: range({ id: null }) } });
+    network.answerWith(() => ({ status: true, data: { rangeKm: range({ id: null }) } }));
 
     const result = await repository.getCaptainDistance();
 
@@ -336,7 +309,7 @@ const switchAnswer = {
 describe('HomeRepositoryImpl.changeCategoryStatus', () => {
   it('sends the id and the wanted status and reads the answer', async () => {
     const { network, repository } = await setUp();
-    network.reply = async () => switchAnswer;
+    network.answerWith(() => switchAnswer);
 
     const result = await repository.changeCategoryStatus(1, false);
 
@@ -359,7 +332,7 @@ describe('HomeRepositoryImpl.changeCategoryStatus', () => {
     ['an empty body', null],
   ])('counts a 2xx answer with %s as applied, without its details', async (_name, body) => {
     const { network, repository } = await setUp();
-    network.reply = async () => body;
+    network.answerWith(() => body);
 
     const result = await repository.changeCategoryStatus(4, true);
 
@@ -368,7 +341,7 @@ describe('HomeRepositoryImpl.changeCategoryStatus', () => {
 
   it('fails on a refused switch', async () => {
     const { network, repository } = await setUp();
-    network.reply = () => Promise.reject(new NetworkServerFailure('Server error', 500));
+    network.answerWith(() => Promise.reject(new NetworkServerFailure('Server error', 500)));
 
     const result = await repository.changeCategoryStatus(4, true);
 

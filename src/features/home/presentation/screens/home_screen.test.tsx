@@ -4,9 +4,9 @@ import { initLocalization } from '@/core/localization/i18n';
 import { tr } from '@/core/localization/tr';
 import { SnackBarType } from '@/core/widgets/snack_bar_type';
 import { fakeSnackBarsPerTest } from '@/test/fake_snack_bars';
+import { renderShell, started } from '@/test/home/main_navigation_harness';
 import { Category, CategoryName } from '../../domain/entities/category';
 import { activeCategoryNames } from './home_screen';
-import { renderShell, started } from './main_navigation_harness';
 
 const snackBars = fakeSnackBarsPerTest();
 beforeAll(() => initLocalization());

@@ -2,14 +2,15 @@ import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { AppPreferences } from '@/core/cache/app_preferences';
 import { AppConfig } from '@/core/config/config';
 import { AppAssets } from '@/core/constants/app_assets';
-import { CubitScope, useCubit, useCubitListener, useCubitState, useMaybeCubit } from '@/core/cubit/cubit_react';
+import { useCubit, useCubitListener, useCubitState, useMaybeCubit } from '@/core/cubit/cubit_react';
 import { PusherCubit } from '@/core/cubit/pusher/pusher_cubit';
 import { useRealtimeConnected } from '@/core/cubit/pusher/use_realtime_connected';
 import { useService } from '@/core/di/use_service';
 import { serverText } from '@/core/localization/server_text';
 import { currentLanguageCode, tr } from '@/core/localization/tr';
 import { useNavigator } from '@/core/router/navigator';
-import { fromFactory } from '@/core/router/route_bindings';
+import { fromFactory, shared } from '@/core/router/route_bindings';
+import type { RouteBody } from '@/core/router/route_map';
 import { readDouble, readText } from '@/core/utils/json_readers';
 import { openWhatsAppChat } from '@/core/utils/open_whatsapp_chat';
 import { whatsappNumber } from '@/core/utils/whatsapp_number';
@@ -24,15 +25,10 @@ import { SettingsKeys } from '@/features/settings/settings_keys';
 import { UrlLauncher } from '@/platform/url_launcher/url_launcher';
 import type { Category } from '../../domain/entities/category';
 import { HomeKeys } from '../../home_keys';
+import type { NavigationCubit } from '../../shared/cubit/navigation/navigation_cubit';
 import { HomeCubit } from '../cubit/home_cubit';
-import {
-  CaptainBookingDetailsError,
-  CategoriesError,
-  CategoryStatusChangeError,
-  DriverStatusError,
-  type HomeState,
-  LocationError,
-} from '../cubit/home_state';
+import type { HomeState } from '../cubit/home_state';
+import { MapCubit } from '../cubit/map/map_cubit';
 import { BlockedUserOverlayWidget } from '../widgets/blocked_user_overlay_widget';
 import { BuildCarLocationButton } from '../widgets/build_car_location_button';
 import { BuildMapFloatingActionButton } from '../widgets/build_map_floating_action_button';
@@ -53,14 +49,18 @@ const CustomMenuDrawer = lazy(() =>
 /** At or below this cached balance the debt notice covers the map. */
 const debtVeilBalance = -1.0;
 
-const errorMessageOf = (state: HomeState): string | null =>
-  state instanceof CaptainBookingDetailsError ||
-  state instanceof DriverStatusError ||
-  state instanceof LocationError ||
-  state instanceof CategoriesError ||
-  state instanceof CategoryStatusChangeError
-    ? state.message
-    : null;
+function errorMessageOf(state: HomeState): string | null {
+  switch (state.kind) {
+    case 'CaptainBookingDetailsError':
+    case 'DriverStatusError':
+    case 'LocationError':
+    case 'CategoriesError':
+    case 'CategoryStatusChangeError':
+      return state.message;
+    default:
+      return null;
+  }
+}
 
 /** The categories switched on in the sheet's answer, in list order; an id it does not name counts as off. */
 export function activeCategoryNames(
@@ -75,23 +75,22 @@ export function activeCategoryNames(
 
 /**
  * The home tab. It owns its holders, each new for this tab and closed with it: the home holder (started at
- * once), the profile holder the drawer reads and the notification holder that keeps the push token in sync.
+ * once), the profile holder the drawer reads and the notification holder that keeps the push token in sync;
+ * the map holder is the shell's.
  */
-export function HomeScreen() {
-  return (
-    <CubitScope
-      bindings={[
-        fromFactory(HomeCubit, HomeKeys.HomeCubit, (cubit) => void cubit.initializeHomeScreen()),
-        fromFactory(ProfileKeys.ProfileCubit, ProfileKeys.ProfileCubit),
-        fromFactory(NotificationsKeys.NotificationCubit, NotificationsKeys.NotificationCubit),
-      ]}
-    >
-      <HomeScreenView />
-    </CubitScope>
-  );
+export function homeTab(navigationCubit: NavigationCubit): RouteBody {
+  return {
+    page: () => <HomeScreen />,
+    bindings: [
+      shared(MapCubit, () => navigationCubit.homeMapCubit),
+      fromFactory(HomeCubit, HomeKeys.HomeCubit, (cubit) => void cubit.initializeHomeScreen()),
+      fromFactory(ProfileKeys.ProfileCubit, ProfileKeys.ProfileCubit),
+      fromFactory(NotificationsKeys.NotificationCubit, NotificationsKeys.NotificationCubit),
+    ],
+  };
 }
 
-function HomeScreenView() {
+function HomeScreen() {
   const notificationCubit = useCubit(NotificationsKeys.NotificationCubit);
   const homeCubit = useCubit(HomeCubit);
   useCubitState(homeCubit);

@@ -15,8 +15,8 @@ import { SnackBarType } from '@/core/widgets/snack_bar_type';
 import { NotificationCubit } from '@/features/notifications/presentation/cubit/notification_cubit';
 import { fakeSnackBarsPerTest } from '@/test/fake_snack_bars';
 import { advanceTime, flushPromises } from '@/test/fake_timers';
+import { renderShell, started } from '@/test/home/main_navigation_harness';
 import { captureLogPerTest } from '@/test/log_capture';
-import { renderShell, started } from './main_navigation_harness';
 
 const snackBars = fakeSnackBarsPerTest();
 const log = captureLogPerTest();

@@ -1,15 +1,10 @@
 import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
-import { CubitScope, provide, useCubit, useCubitListener, useCubitState } from '@/core/cubit/cubit_react';
+import { useCubit, useCubitListener, useCubitState } from '@/core/cubit/cubit_react';
 import { PusherCubit } from '@/core/cubit/pusher/pusher_cubit';
-import {
-  OrderCancelledByClientState,
-  OrderRequestReceivedState,
-  PusherConnectionFailedState,
-  type PusherState,
-  TripStatusUpdatedState,
-} from '@/core/cubit/pusher/pusher_state';
+import type { PusherConnectionFailedState, PusherState } from '@/core/cubit/pusher/pusher_state';
 import { useService } from '@/core/di/use_service';
 import { useBackGuard, useNavigator } from '@/core/router/navigator';
+import { RouteScope } from '@/core/router/route_scope';
 import { GlobalOverlayService } from '@/core/services/global_overlay_service';
 import { IncomingOrderService } from '@/core/services/incoming_order_service';
 import { PermissionService } from '@/core/services/permission_service';
@@ -27,10 +22,9 @@ import { NavigationCubit } from '../../shared/cubit/navigation/navigation_cubit'
 import { MainBottomBar } from '../../shared/view/main_bottom_bar';
 import { StartupVeil } from '../../shared/view/startup_veil';
 import { HomeCubit } from '../cubit/home_cubit';
-import { MapCubit } from '../cubit/map/map_cubit';
 import { showPermissionDialog } from '../widgets/permission_dialog';
 import { checkBackgroundPermissions } from './check_background_permissions';
-import { HomeScreen } from './home_screen';
+import { homeTab } from './home_screen';
 import { initializeAppSystems } from './initialize_app_systems';
 import './main_navigation_screen.css';
 
@@ -117,41 +111,60 @@ export function MainNavigationScreen() {
   );
 
   useCubitListener(pusherCubit, (state: PusherState) => {
-    if (state instanceof PusherConnectionFailedState) {
-      if (!state.shouldShowAlert) return;
-      Logger.error(`❌ Connection failed, showing alert: ${state.message}`);
-      // Both home holders start the client: a failure while the dialog is up adds no second one.
-      if (!mounted.current || connectionDialog.current !== null) return;
-      const shown = Symbol('connection dialog');
-      connectionDialog.current = shown;
-      const closed = () => {
-        if (connectionDialog.current === shown) connectionDialog.current = null;
-      };
-      const retry = () => {
-        closed();
-        void homeCubit.retryPusherConnection();
-      };
-      // Shown as `ConnectionErrorDialog.show` does, keeping the answer that tells when it closed.
-      void GlobalOverlayService.showDialog(() => <ConnectionErrorDialog message={state.message} onRetry={retry} />, {
-        barrierDismissible: false,
-      }).then(closed, closed);
-    } else if (state instanceof OrderRequestReceivedState) {
-      try {
-        orderRequestCubit.handleExternalOrderRequest(state.orderRequest);
-      } catch (error) {
-        Logger.error('❌ Error forwarding order request: ', { error, stackTrace: (error as Error).stack });
+    switch (state.kind) {
+      case 'PusherConnectionFailedState':
+        showConnectionFailure(state);
+        return;
+      case 'OrderRequestReceivedState':
+        try {
+          orderRequestCubit.handleExternalOrderRequest(state.orderRequest);
+        } catch (error) {
+          Logger.error('❌ Error forwarding order request: ', { error, stackTrace: (error as Error).stack });
+        }
+        return;
+      case 'OrderCancelledByClientState':
+        try {
+          orderRequestCubit.handleOrderCancelledByClient(state.orderId, state.reason);
+        } catch (error) {
+          Logger.error('❌ Error forwarding cancellation: ', { error, stackTrace: (error as Error).stack });
+        }
+        if (mounted.current) earningsReload.reload();
+        return;
+      case 'TripStatusUpdatedState':
+        if (earningsChangingStatuses.has(state.status.toLowerCase()) && mounted.current) earningsReload.reload();
+        return;
+      case 'PusherInitial':
+      case 'PusherConnecting':
+      case 'PusherConnectedState':
+      case 'MainGetRequestStates':
+      case 'NewMessageState':
+        return;
+      default: {
+        const never: never = state;
+        return never;
       }
-    } else if (state instanceof OrderCancelledByClientState) {
-      try {
-        orderRequestCubit.handleOrderCancelledByClient(state.orderId, state.reason);
-      } catch (error) {
-        Logger.error('❌ Error forwarding cancellation: ', { error, stackTrace: (error as Error).stack });
-      }
-      if (mounted.current) earningsReload.reload();
-    } else if (state instanceof TripStatusUpdatedState) {
-      if (earningsChangingStatuses.has(state.status.toLowerCase()) && mounted.current) earningsReload.reload();
     }
   });
+
+  function showConnectionFailure(state: PusherConnectionFailedState): void {
+    if (!state.shouldShowAlert) return;
+    Logger.error(`❌ Connection failed, showing alert: ${state.message}`);
+    // Both home holders start the client: a failure while the dialog is up adds no second one.
+    if (!mounted.current || connectionDialog.current !== null) return;
+    const shown = Symbol('connection dialog');
+    connectionDialog.current = shown;
+    const closed = () => {
+      if (connectionDialog.current === shown) connectionDialog.current = null;
+    };
+    const retry = () => {
+      closed();
+      void homeCubit.retryPusherConnection();
+    };
+    // Shown as `ConnectionErrorDialog.show` does, keeping the answer that tells when it closed.
+    void GlobalOverlayService.showDialog(() => <ConnectionErrorDialog message={state.message} onRetry={retry} />, {
+      barrierDismissible: false,
+    }).then(closed, closed);
+  }
 
   // Back on another tab returns to the home tab first; on the home tab it leaves the shell.
   useBackGuard(() => {
@@ -161,9 +174,7 @@ export function MainNavigationScreen() {
   });
 
   const tabs = [
-    <CubitScope key="home" bindings={[provide(MapCubit, () => navigationCubit.homeMapCubit, { owned: false })]}>
-      <HomeScreen />
-    </CubitScope>,
+    <RouteScope key="home" body={homeTab(navigationCubit)} />,
     <HistoryScreen key="history" variant="tab" />,
     <LoadedScreen key="wallet" screen={WalletKeys.WalletTab} />,
     <SettingsTab key="settings" />,

@@ -17,9 +17,9 @@ import { FakeVibration } from '@/platform/haptics/fake_vibration';
 import { Vibration } from '@/platform/haptics/vibration';
 import { fakeSnackBarsPerTest } from '@/test/fake_snack_bars';
 import { advanceTime, flushPromises } from '@/test/fake_timers';
+import { renderShell, started } from '@/test/home/main_navigation_harness';
 import { captureLog } from '@/test/log_capture';
 import { offer, offerHolder } from '@/test/offer_holder_harness';
-import { renderShell, started } from './main_navigation_harness';
 
 fakeSnackBarsPerTest();
 beforeAll(() => initLocalization());

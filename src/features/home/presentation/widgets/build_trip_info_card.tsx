@@ -4,26 +4,19 @@ import { tr } from '@/core/localization/tr';
 import { moneyText } from '@/core/utils/money';
 import type { CaptainBookingDetails } from '../../domain/entities/captain_booking_details';
 import { HomeCubit } from '../cubit/home_cubit';
-import {
-  CaptainBookingDetailsError,
-  CaptainBookingDetailsLoaded,
-  CaptainBookingDetailsLoading,
-  HomeInitial,
-  HomeLoading,
-  type HomeState,
-} from '../cubit/home_state';
+import type { HomeState } from '../cubit/home_state';
 import { HomeIcon } from './home_icon';
 import { useLatestOf } from './use_latest_of';
 
 /** The amount with two decimals, a space and the unit. */
 export const earningsAmountText = (amount: number): string => `${moneyText(amount)} ${tr('jod')}`;
 
-const isLoadingState = (state: HomeState) =>
-  state instanceof CaptainBookingDetailsLoading || state instanceof HomeLoading || state instanceof HomeInitial;
+const isLoadingState = ({ kind }: HomeState) =>
+  kind === 'CaptainBookingDetailsLoading' || kind === 'HomeLoading' || kind === 'HomeInitial';
 
 /** The card re-evaluates on these states only; any other keeps what it shows. */
 const isCardState = (state: HomeState) =>
-  isLoadingState(state) || state instanceof CaptainBookingDetailsLoaded || state instanceof CaptainBookingDetailsError;
+  isLoadingState(state) || state.kind === 'CaptainBookingDetailsLoaded' || state.kind === 'CaptainBookingDetailsError';
 
 type CardLook =
   { readonly kind: 'data'; readonly details: CaptainBookingDetails } | { readonly kind: 'loading' | 'none' };

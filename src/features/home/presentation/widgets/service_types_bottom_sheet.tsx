@@ -8,7 +8,6 @@ import { showModernSnackBar } from '@/core/widgets/show_modern_snack_bar';
 import { SnackBarType } from '@/core/widgets/snack_bar_type';
 import type { Category } from '../../domain/entities/category';
 import type { HomeCubit } from '../cubit/home_cubit';
-import { CategoriesError, CategoriesLoaded, CategoriesLoading } from '../cubit/home_state';
 import { HomeIcon } from './home_icon';
 import './service_types_bottom_sheet.css';
 
@@ -54,7 +53,7 @@ export function ServiceTypesBottomSheet({
   }
 
   useCubitListener(homeCubit, (next) => {
-    if (next instanceof CategoriesLoaded) setCategoryStates(statesOf(homeCubit.categories));
+    if (next.kind === 'CategoriesLoaded') setCategoryStates(statesOf(homeCubit.categories));
   });
 
   const setLoading = (id: number, loading: boolean) => {
@@ -79,14 +78,14 @@ export function ServiceTypesBottomSheet({
   };
 
   const body = () => {
-    if (state instanceof CategoriesLoading && shown.length === 0) {
+    if (state.kind === 'CategoriesLoading' && shown.length === 0) {
       return (
         <div className="service-sheet-placeholder">
           <CustomLoadingIndicator color={orange} />
         </div>
       );
     }
-    if (state instanceof CategoriesError && shown.length === 0) {
+    if (state.kind === 'CategoriesError' && shown.length === 0) {
       return (
         <div className="service-sheet-placeholder">
           <HomeIcon name="error" size="40px" color="#EF4444" />
@@ -126,7 +125,7 @@ export function ServiceTypesBottomSheet({
       <div className="service-sheet-handle" aria-hidden="true" />
       <header className="service-sheet-header">
         <h2 id="service-sheet-title">{tr('service_type')}</h2>
-        {state instanceof CategoriesLoading ? (
+        {state.kind === 'CategoriesLoading' ? (
           <CustomLoadingIndicator size={20} color={orange} />
         ) : (
           <button

@@ -1,24 +1,14 @@
-import { CubitScope, useCubit, useCubitListener, useCubitState } from '@/core/cubit/cubit_react';
+import { useCubit, useCubitListener, useCubitState } from '@/core/cubit/cubit_react';
 import { tr } from '@/core/localization/tr';
-import { fromFactory } from '@/core/router/route_bindings';
 import { CustomLoadingIndicator } from '@/core/widgets/custom_loading_indicator';
 import { showModernSnackBar } from '@/core/widgets/show_modern_snack_bar';
 import { SnackBarType } from '@/core/widgets/snack_bar_type';
-import { HomeKeys } from '../../home_keys';
 import { HomeIcon } from '../../presentation/widgets/home_icon';
 import { DistanceCubit } from '../cubit/distance/distance_cubit';
 import './distance_bottom_sheet.css';
 
-/** The job-range sheet: it owns its holder, which reads the range at once and is closed with the sheet. */
+/** The job-range sheet, on a holder of its own that reads the range at once and is closed with the sheet. */
 export function BuildDistanceBottomSheetContent() {
-  return (
-    <CubitScope bindings={[fromFactory(DistanceCubit, HomeKeys.DistanceCubit, (cubit) => void cubit.loadDistance())]}>
-      <DistanceSheetBody />
-    </CubitScope>
-  );
-}
-
-function DistanceSheetBody() {
   const cubit = useCubit(DistanceCubit);
   const state = useCubitState(cubit);
   useCubitListener(cubit, (next) => {

@@ -1,9 +1,7 @@
-import { CubitScope, useCubit, useCubitState } from '@/core/cubit/cubit_react';
+import { useCubit, useCubitState } from '@/core/cubit/cubit_react';
 import { tr } from '@/core/localization/tr';
 import { useNavigator } from '@/core/router/navigator';
-import { fromFactory } from '@/core/router/route_bindings';
 import { AuthRoutes } from '@/features/auth/auth_keys';
-import { OnboardingKeys } from '@/features/onboarding/onboarding_keys';
 import { OnBoardingCubit } from '@/features/onboarding/presentation/cubit/on_boarding_cubit';
 import { ButtonWithArrowBack } from '@/features/onboarding/presentation/widgets/button_with_arrow_back';
 import { DetailsOnboardingSection } from '@/features/onboarding/presentation/widgets/details_onboarding_section';
@@ -14,14 +12,6 @@ const emptyColor = '#FFA500';
 
 /** Four swipeable introduction pages; skip or the last page's check mark leads to sign-in for good. */
 export function OnBoardingScreen() {
-  return (
-    <CubitScope bindings={[fromFactory(OnBoardingCubit, OnboardingKeys.OnBoardingCubit)]}>
-      <OnBoardingView />
-    </CubitScope>
-  );
-}
-
-function OnBoardingView() {
   const cubit = useCubit(OnBoardingCubit);
   useCubitState(cubit);
   const navigator = useNavigator();

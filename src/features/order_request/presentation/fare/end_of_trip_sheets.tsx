@@ -1,13 +1,12 @@
-import { CubitScope, provide } from '@/core/cubit/cubit_react';
 import type { OrderRequest } from '@/core/domain/order_request';
+import { shared } from '@/core/router/route_bindings';
+import { RouteScope } from '@/core/router/route_scope';
 import { GlobalOverlayService } from '@/core/services/global_overlay_service';
 import { OrderRequestKeys } from '@/features/order_request/order_request_keys';
 import type { LayoutCubit } from '../cubit/layout_cubit';
 
 /** The trip holder, shared with the sheet and never closed by it. */
-const sharing = (layoutCubit: LayoutCubit) => [
-  provide(OrderRequestKeys.LayoutCubit, () => layoutCubit, { owned: false }),
-];
+const sharing = (layoutCubit: LayoutCubit) => [shared(OrderRequestKeys.LayoutCubit, () => layoutCubit)];
 
 /**
  * The fare receipt as a full-height sheet; true once the payment is recorded, none when the captain closes
@@ -19,12 +18,11 @@ export async function openFareReceipt(input: {
   readonly layoutCubit: LayoutCubit;
 }): Promise<boolean | undefined> {
   const { PayUpScreen } = await import('../screens/pay_up_screen');
-  const bindings = sharing(input.layoutCubit);
-  const result = await GlobalOverlayService.showBottomSheet<boolean>(() => (
-    <CubitScope bindings={bindings}>
-      <PayUpScreen bookingId={input.bookingId} order={input.order} />
-    </CubitScope>
-  ));
+  const body = {
+    page: () => <PayUpScreen bookingId={input.bookingId} order={input.order} />,
+    bindings: sharing(input.layoutCubit),
+  };
+  const result = await GlobalOverlayService.showBottomSheet<boolean>(() => <RouteScope body={body} />);
   return result === true ? true : undefined;
 }
 
@@ -34,13 +32,9 @@ export async function openRatingSheet(input: {
   readonly layoutCubit: LayoutCubit;
 }): Promise<void> {
   const { FeedbackRatingWidget } = await import('../widgets/feedback_rating_widget');
-  const bindings = sharing(input.layoutCubit);
-  await GlobalOverlayService.showBottomSheet(
-    () => (
-      <CubitScope bindings={bindings}>
-        <FeedbackRatingWidget bookingId={input.bookingId} />
-      </CubitScope>
-    ),
-    { barrierDismissible: false },
-  );
+  const body = {
+    page: () => <FeedbackRatingWidget bookingId={input.bookingId} />,
+    bindings: sharing(input.layoutCubit),
+  };
+  await GlobalOverlayService.showBottomSheet(() => <RouteScope body={body} />, { barrierDismissible: false });
 }

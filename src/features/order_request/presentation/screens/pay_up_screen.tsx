@@ -58,8 +58,28 @@ export function PayUpScreen({ bookingId, order }: { bookingId: number | null; or
   const navigator = useNavigator();
   const readBooking = useService(BookingsKeys.BookingReader);
   useCubitListener(cubit, (next) => {
-    if (next.kind === 'PaymentUpdateSuccess') navigator.pop(true);
-    else if (next.kind === 'PaymentUpdateError') showModernSnackBar(next.message, SnackBarType.error);
+    switch (next.kind) {
+      case 'PaymentUpdateSuccess':
+        navigator.pop(true);
+        return;
+      case 'PaymentUpdateError':
+        showModernSnackBar(next.message, SnackBarType.error);
+        return;
+      case 'LayoutInitial':
+      case 'RideUpdateLoading':
+      case 'RideUpdateSuccess':
+      case 'RideUpdateError':
+      case 'PaymentUpdateLoading':
+      case 'RatingSubmitLoading':
+      case 'RatingSubmitSuccess':
+      case 'RatingSubmitError':
+      case 'TripReset':
+        return;
+      default: {
+        const never: never = next;
+        return never;
+      }
+    }
   });
 
   const figures = fareReceiptFigures(cubit.lastRideUpdateData, order, readBooking);

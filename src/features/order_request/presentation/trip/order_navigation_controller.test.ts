@@ -9,9 +9,9 @@ import { success } from '@/core/utils/result';
 import { SnackBarType } from '@/core/widgets/snack_bar_type';
 import { FakeColorScheme } from '@/test/fake_color_scheme';
 import { advanceTime, flushPromises as flushMicrotasks } from '@/test/fake_timers';
-import { start, tripOrder } from '../trip_map/trip_map_fixture';
+import { refused, tripScreen } from '@/test/order_request/order_navigation_harness';
+import { start, tripOrder } from '@/test/order_request/trip_map_fixture';
 import type { OrderNavigationController } from './order_navigation_controller';
-import { refused, tripScreen } from './order_navigation_harness';
 import { type TripScreenState, tripPhase } from './trip_screen_state';
 
 const now = new Date(2025, 0, 1, 12).getTime();

@@ -1,8 +1,4 @@
-import {
-  OrderCancelledByClientState,
-  type PusherState,
-  TripStatusUpdatedState,
-} from '@/core/cubit/pusher/pusher_state';
+import type { PusherState } from '@/core/cubit/pusher/pusher_state';
 import type { EndedTrip } from '@/core/domain/ended_trip';
 import type { OrderRequest } from '@/core/domain/order_request';
 import type { NavigationSnapshot, TripRecord } from '@/core/domain/trip_record';
@@ -27,7 +23,6 @@ import {
 } from '@/features/order_request/domain/trip/trip_status_effect';
 import type { AppLifecycle } from '@/platform/app_lifecycle/app_lifecycle';
 import type { LayoutCubit } from '../cubit/layout_cubit';
-import { PaymentUpdateSuccess, RatingSubmitSuccess, RideUpdateError } from '../cubit/layout_state';
 import type { FareMeter } from '../fare/fare_meter';
 import type { TripMapHost } from '../trip_map/trip_map_host';
 import type { TripMapUnits } from '../trip_map/trip_map_units';
@@ -363,7 +358,7 @@ export class OrderNavigationController {
 
   private refusalMessage(): string {
     const state = this.deps.layoutCubit.state;
-    return state instanceof RideUpdateError ? state.message : '';
+    return state.kind === 'RideUpdateError' ? state.message : '';
   }
 
   private isArabic(): boolean {
@@ -591,7 +586,7 @@ export class OrderNavigationController {
       await this.showRatingAfterPaidIfNeeded();
       return;
     }
-    if (paid !== true && !(layoutCubit.state instanceof PaymentUpdateSuccess)) {
+    if (paid !== true && layoutCubit.state.kind !== 'PaymentUpdateSuccess') {
       if (this.open) ui.popToFirstRoute();
       return;
     }
@@ -640,18 +635,34 @@ export class OrderNavigationController {
   // The server's word
 
   /** Real-time states, each handled after the listener returns. */
-  handlePusherState(state: PusherState): void {
+  handlePusherState(state: PusherState) {
     const id = this.deps.order.id;
-    if (state instanceof OrderCancelledByClientState) {
-      if (state.orderId === id || state.orderId === 'unknown' || state.orderId === '') {
-        queueMicrotask(() => void this.verifyAndHandleCancellation(state.reason));
+    switch (state.kind) {
+      case 'OrderCancelledByClientState':
+        if (state.orderId === id || state.orderId === 'unknown' || state.orderId === '') {
+          queueMicrotask(() => void this.verifyAndHandleCancellation(state.reason));
+        }
+        return;
+      case 'TripStatusUpdatedState': {
+        const reason = readTextOrUndefined(state.data.reason);
+        if (state.bookingId === id) {
+          queueMicrotask(() => void this.takeTripStatus(state.status, reason));
+        } else if (state.bookingId === 'unknown' || state.bookingId === '') {
+          queueMicrotask(() => void this.confirmAndApply(state.status, reason));
+        }
+        return;
       }
-    } else if (state instanceof TripStatusUpdatedState) {
-      const reason = readTextOrUndefined(state.data.reason);
-      if (state.bookingId === id) {
-        queueMicrotask(() => void this.takeTripStatus(state.status, reason));
-      } else if (state.bookingId === 'unknown' || state.bookingId === '') {
-        queueMicrotask(() => void this.confirmAndApply(state.status, reason));
+      case 'PusherInitial':
+      case 'PusherConnecting':
+      case 'PusherConnectedState':
+      case 'PusherConnectionFailedState':
+      case 'MainGetRequestStates':
+      case 'OrderRequestReceivedState':
+      case 'NewMessageState':
+        return;
+      default: {
+        const never: never = state;
+        return never;
       }
     }
   }
@@ -786,7 +797,7 @@ export class OrderNavigationController {
     });
     try {
       await this.deps.ui.openRating(bookingId);
-      if (this.open && !(this.deps.layoutCubit.state instanceof RatingSubmitSuccess)) this.deps.ui.popToFirstRoute();
+      if (this.open && this.deps.layoutCubit.state.kind !== 'RatingSubmitSuccess') this.deps.ui.popToFirstRoute();
     } finally {
       done();
       this.ratingInProgress = null;

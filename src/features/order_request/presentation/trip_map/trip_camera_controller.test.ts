@@ -1,8 +1,8 @@
 import { initialBearing } from '@/core/utils/great_circle_bearing';
 import { boundsOfTwo } from '@/core/utils/lat_lng_bounds';
 import { captureLogPerTest } from '@/test/log_capture';
+import { pickup, settle, start, tripMap } from '@/test/order_request/trip_map_fixture';
 import { offsetTarget } from './trip_camera_controller';
-import { pickup, settle, start, tripMap } from './trip_map_fixture';
 
 const log = captureLogPerTest();
 

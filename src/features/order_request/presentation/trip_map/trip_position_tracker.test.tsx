@@ -2,9 +2,11 @@ import { act, render } from '@testing-library/react';
 import { destinationPoint } from '@/core/utils/great_circle_bearing';
 import type { LatLng } from '@/core/utils/lat_lng';
 import { captureLogPerTest } from '@/test/log_capture';
+import { pickup, settle, start, tripMap, tripOrder } from '@/test/order_request/trip_map_fixture';
 import { offsetTarget } from './trip_camera_controller';
-import { pickup, settle, start, tripMap, tripOrder } from './trip_map_fixture';
+
 import { type TripMapStore, useTripMapState, useTripOverlayState, useTripPanelState } from './trip_map_state';
+
 import { captainMarker, clientMarker } from './trip_markers';
 
 const log = captureLogPerTest();

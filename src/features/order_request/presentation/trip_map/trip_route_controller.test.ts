@@ -4,7 +4,7 @@ import { tr } from '@/core/localization/tr';
 import { haversineDistanceKm } from '@/core/utils/great_circle_distance';
 import { boundsOf } from '@/core/utils/lat_lng_bounds';
 import { captureLogPerTest } from '@/test/log_capture';
-import { destination, pickup, settle, start, tripMap, tripOrder } from './trip_map_fixture';
+import { destination, pickup, settle, start, tripMap, tripOrder } from '@/test/order_request/trip_map_fixture';
 
 const log = captureLogPerTest();
 beforeAll(() => initLocalization());

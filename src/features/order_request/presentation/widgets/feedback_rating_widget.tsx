@@ -32,14 +32,31 @@ export function FeedbackRatingWidget({ bookingId }: { bookingId: number }) {
   useEffect(() => () => clearTimeout(errorReturn.current), []);
 
   useCubitListener(cubit, (next) => {
-    if (next.kind === 'RatingSubmitSuccess') {
-      navigator.pop();
-      void GlobalOverlayService.showDialog(() => <ThankYouDialog />, { barrierDismissible: false });
-    } else if (next.kind === 'RatingSubmitError') {
-      navigator.pop();
-      showModernSnackBar(next.message, SnackBarType.error);
-      // Cleared when the sheet's content unmounts, so it only acts while the content is still there.
-      errorReturn.current = setTimeout(() => popToFirstRoute(navigator), ratingErrorReturnMs);
+    switch (next.kind) {
+      case 'RatingSubmitSuccess':
+        navigator.pop();
+        void GlobalOverlayService.showDialog(() => <ThankYouDialog />, { barrierDismissible: false });
+        return;
+      case 'RatingSubmitError':
+        navigator.pop();
+        showModernSnackBar(next.message, SnackBarType.error);
+        // Cleared when the sheet's content unmounts, so it only acts while the content is still there.
+        errorReturn.current = setTimeout(() => popToFirstRoute(navigator), ratingErrorReturnMs);
+        return;
+      case 'LayoutInitial':
+      case 'RideUpdateLoading':
+      case 'RideUpdateSuccess':
+      case 'RideUpdateError':
+      case 'PaymentUpdateLoading':
+      case 'PaymentUpdateSuccess':
+      case 'PaymentUpdateError':
+      case 'RatingSubmitLoading':
+      case 'TripReset':
+        return;
+      default: {
+        const never: never = next;
+        return never;
+      }
     }
   });
 

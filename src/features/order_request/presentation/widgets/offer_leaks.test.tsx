@@ -14,8 +14,8 @@ import { Vibration } from '@/platform/haptics/vibration';
 import { advanceTime, flushPromises } from '@/test/fake_timers';
 import { captureLog } from '@/test/log_capture';
 import { offer, offerHolder } from '@/test/offer_holder_harness';
+import { OfferCardHost } from '@/test/order_request/offer_card_host';
 import { OrderRequestAccepted, OrderRequestRejected } from '../cubit/order_request_state';
-import { OfferCardHost } from './offer_card_host';
 
 beforeAll(() => initLocalization());
 afterAll(() => sl.reset());

@@ -4,6 +4,7 @@ import { OrderPersistenceManager } from '@/core/cache/order_persistence_manager'
 import { Cubit } from '@/core/cubit/cubit';
 import type { OrderRequest } from '@/core/domain/order_request';
 import type { NavigatorHandle } from '@/core/router/navigator';
+import type { RouteBody } from '@/core/router/route_map';
 import { IncomingOrderService } from '@/core/services/incoming_order_service';
 import type { JsonMap } from '@/core/utils/json_readers';
 import type { OrderRequestCubit } from '@/features/order_request/presentation/cubit/order_request_cubit';
@@ -32,11 +33,9 @@ fakeTimersPerTest();
 
 /** The order the trip page was opened with, found through the wrappers around the screen. */
 function orderOfPage(page: ReactElement): OrderRequest {
-  let element: ReactElement<{ order?: OrderRequest; children?: ReactElement }> | undefined = page as ReactElement<{
-    order?: OrderRequest;
-    children?: ReactElement;
-  }>;
-  while (element && !element.props.order) element = element.props.children as typeof element | undefined;
+  type Wrapper = ReactElement<{ order?: OrderRequest; children?: ReactElement; body?: RouteBody }>;
+  let element: Wrapper | undefined = page as Wrapper;
+  while (element && !element.props.order) element = (element.props.body?.page() ?? element.props.children) as Wrapper;
   if (!element?.props.order) throw new Error('The pushed page holds no trip screen');
   return element.props.order;
 }

@@ -3,8 +3,8 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { OrderRequest } from '@/core/domain/order_request';
 import { initLocalization } from '@/core/localization/i18n';
 import { changeLanguage } from '@/core/localization/tr';
+import { tripOrder } from '@/test/order_request/trip_map_fixture';
 import { initialTripScreenState, type TripScreenState } from '../trip/trip_screen_state';
-import { tripOrder } from '../trip_map/trip_map_fixture';
 import { TripControlsSheet } from './trip_controls_sheet';
 import { TripInfoCard } from './trip_info_card';
 

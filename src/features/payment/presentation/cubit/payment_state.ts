@@ -1,5 +1,5 @@
 export class PaymentInitial {
-  readonly kind = 'initial';
+  readonly kind = 'PaymentInitial';
 }
 
 export type PaymentState = PaymentInitial;

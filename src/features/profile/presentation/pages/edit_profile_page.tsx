@@ -60,16 +60,30 @@ export function EditProfilePage() {
   const started = useRef(false);
 
   useCubitListener(cubit, (next) => {
-    if (next.kind === 'ProfileLoaded') {
-      controllers.name.text = next.profile.name;
-      controllers.email.text = next.profile.email;
-      controllers.phone.text = next.profile.phone;
-      controllers.address.text = next.profile.address;
-    } else if (next.kind === 'ProfileEditSuccess') {
-      showModernSnackBar(tr('update_profile_success'), SnackBarType.success);
-      navigator.pop();
-    } else if (next.kind === 'ProfileEditFailure') {
-      showModernSnackBar(serverText(next.message), SnackBarType.error);
+    switch (next.kind) {
+      case 'ProfileLoaded':
+        controllers.name.text = next.profile.name;
+        controllers.email.text = next.profile.email;
+        controllers.phone.text = next.profile.phone;
+        controllers.address.text = next.profile.address;
+        return;
+      case 'ProfileEditSuccess':
+        showModernSnackBar(tr('update_profile_success'), SnackBarType.success);
+        navigator.pop();
+        return;
+      case 'ProfileEditFailure':
+        showModernSnackBar(serverText(next.message), SnackBarType.error);
+        return;
+      case 'ProfileInitial':
+      case 'ProfileLoading':
+      case 'ProfileFailure':
+      case 'ProfileEditLoading':
+      case 'ProfileLogoutSuccess':
+        return;
+      default: {
+        const never: never = next;
+        return never;
+      }
     }
   });
 
@@ -109,31 +123,44 @@ export function EditProfilePage() {
   };
 
   let body: ReactNode;
-  if (state.kind === 'ProfileLoading') {
-    body = (
-      <div className="profile-centre">
-        <CustomLoadingIndicator color="#FFA500" />
-      </div>
-    );
-  } else if (state.kind === 'ProfileFailure') {
-    body = (
-      <div className="profile-centre">
-        <p className="profile-error-text">{tr('error_loading_profile')}</p>
-        <button type="button" className="profile-retry" onClick={() => void cubit.loadProfile()}>
-          {tr('retry')}
-        </button>
-      </div>
-    );
-  } else {
-    body = (
-      <EditProfileForm
-        profile={state.kind === 'ProfileLoaded' ? state.profile : null}
-        form={form}
-        controllers={controllers}
-        saving={state.kind === 'ProfileEditLoading'}
-        onUpdate={updateProfile}
-      />
-    );
+  switch (state.kind) {
+    case 'ProfileLoading':
+      body = (
+        <div className="profile-centre">
+          <CustomLoadingIndicator color="#FFA500" />
+        </div>
+      );
+      break;
+    case 'ProfileFailure':
+      body = (
+        <div className="profile-centre">
+          <p className="profile-error-text">{tr('error_loading_profile')}</p>
+          <button type="button" className="profile-retry" onClick={() => void cubit.loadProfile()}>
+            {tr('retry')}
+          </button>
+        </div>
+      );
+      break;
+    case 'ProfileInitial':
+    case 'ProfileLoaded':
+    case 'ProfileEditLoading':
+    case 'ProfileEditSuccess':
+    case 'ProfileEditFailure':
+    case 'ProfileLogoutSuccess':
+      body = (
+        <EditProfileForm
+          profile={state.kind === 'ProfileLoaded' ? state.profile : null}
+          form={form}
+          controllers={controllers}
+          saving={state.kind === 'ProfileEditLoading'}
+          onUpdate={updateProfile}
+        />
+      );
+      break;
+    default: {
+      const never: never = state;
+      return never;
+    }
   }
 
   return (

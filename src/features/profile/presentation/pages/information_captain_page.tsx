@@ -30,24 +30,37 @@ export function InformationCaptainPage() {
   }, [cubit, language]);
 
   let body: ReactNode;
-  if (state.kind === 'ProfileLoading') {
-    body = (
-      <div className="profile-centre">
-        <CustomLoadingIndicator color="#FFA500" />
-      </div>
-    );
-  } else if (state.kind === 'ProfileFailure') {
-    body = (
-      <div className="profile-centre">
-        <AppIcon name="errorOutline" size={48} color="#EF4444" />
-        <p className="profile-error-text">{tr('error_loading_captain_info')}</p>
-        <button type="button" className="profile-retry" onClick={() => void cubit.loadProfile()}>
-          {tr('retry')}
-        </button>
-      </div>
-    );
-  } else {
-    body = <CaptainInformation profile={state.kind === 'ProfileLoaded' ? state.profile : null} />;
+  switch (state.kind) {
+    case 'ProfileLoading':
+      body = (
+        <div className="profile-centre">
+          <CustomLoadingIndicator color="#FFA500" />
+        </div>
+      );
+      break;
+    case 'ProfileFailure':
+      body = (
+        <div className="profile-centre">
+          <AppIcon name="errorOutline" size={48} color="#EF4444" />
+          <p className="profile-error-text">{tr('error_loading_captain_info')}</p>
+          <button type="button" className="profile-retry" onClick={() => void cubit.loadProfile()}>
+            {tr('retry')}
+          </button>
+        </div>
+      );
+      break;
+    case 'ProfileInitial':
+    case 'ProfileLoaded':
+    case 'ProfileEditLoading':
+    case 'ProfileEditSuccess':
+    case 'ProfileEditFailure':
+    case 'ProfileLogoutSuccess':
+      body = <CaptainInformation profile={state.kind === 'ProfileLoaded' ? state.profile : null} />;
+      break;
+    default: {
+      const never: never = state;
+      return never;
+    }
   }
 
   return (

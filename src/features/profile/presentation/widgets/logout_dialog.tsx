@@ -19,13 +19,27 @@ export function LogoutDialog() {
   const busy = state.kind === 'ProfileLoading';
 
   useCubitListener(cubit, (next) => {
-    if (next.kind === 'ProfileLogoutSuccess') {
-      navigator.pop();
-      void NavigationExtensions.pushNamedAndRemoveUntil(navigator, AuthRoutes.signIn);
-    } else if (next.kind === 'ProfileFailure') {
-      Logger.error(`Logout failed: ${next.message}`);
-      navigator.pop();
-      showPlainSnackBar(next.message, { background: logoutFailureRed, durationMs: 3000 });
+    switch (next.kind) {
+      case 'ProfileLogoutSuccess':
+        navigator.pop();
+        void NavigationExtensions.pushNamedAndRemoveUntil(navigator, AuthRoutes.signIn);
+        return;
+      case 'ProfileFailure':
+        Logger.error(`Logout failed: ${next.message}`);
+        navigator.pop();
+        showPlainSnackBar(next.message, { background: logoutFailureRed, durationMs: 3000 });
+        return;
+      case 'ProfileInitial':
+      case 'ProfileLoading':
+      case 'ProfileLoaded':
+      case 'ProfileEditLoading':
+      case 'ProfileEditSuccess':
+      case 'ProfileEditFailure':
+        return;
+      default: {
+        const never: never = next;
+        return never;
+      }
     }
   });
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { renderSettingsPage } from '../test/settings_harness';
+import { renderSettingsPage } from '@/test/settings/settings_harness';
 import { ChangeLanguagePage } from './change_language_page';
 
 describe('ChangeLanguagePage', () => {

@@ -3,7 +3,7 @@ import { ServerFailure } from '@/core/errors/failures';
 import { failure, type Result } from '@/core/utils/result';
 import { SnackBarType } from '@/core/widgets/snack_bar_type';
 import { fakeSnackBarsPerTest } from '@/test/fake_snack_bars';
-import { renderSettingsPage, settle } from '../test/settings_harness';
+import { renderSettingsPage, settle } from '@/test/settings/settings_harness';
 import { ChangePasswordPage } from './change_password_page';
 
 const snackBars = fakeSnackBarsPerTest();

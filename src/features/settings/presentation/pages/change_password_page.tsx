@@ -37,12 +37,28 @@ export function ChangePasswordPage() {
   });
 
   useCubitListener(cubit, (next) => {
-    if (next.kind === 'ChangePasswordSuccess') {
-      showModernSnackBar(next.message, SnackBarType.success);
-      for (const field of Object.values(fields)) field.clear();
-      navigator.pop();
-    } else if (next.kind === 'ChangePasswordFailure') {
-      showModernSnackBar(next.message, SnackBarType.error);
+    switch (next.kind) {
+      case 'ChangePasswordSuccess':
+        showModernSnackBar(next.message, SnackBarType.success);
+        for (const field of Object.values(fields)) field.clear();
+        navigator.pop();
+        return;
+      case 'ChangePasswordFailure':
+        showModernSnackBar(next.message, SnackBarType.error);
+        return;
+      case 'SettingsInitial':
+      case 'SettingsLoading':
+      case 'SettingsSuccess':
+      case 'SettingsFailure':
+      case 'ChangePasswordLoading':
+      case 'DeleteAccountLoading':
+      case 'DeleteAccountSuccess':
+      case 'DeleteAccountFailure':
+        return;
+      default: {
+        const never: never = next;
+        return never;
+      }
     }
   });
 

@@ -3,7 +3,7 @@ import { ServerFailure } from '@/core/errors/failures';
 import { failure } from '@/core/utils/result';
 import { SnackBarType } from '@/core/widgets/snack_bar_type';
 import { fakeSnackBarsPerTest } from '@/test/fake_snack_bars';
-import { renderSettingsPage } from '../test/settings_harness';
+import { renderSettingsPage } from '@/test/settings/settings_harness';
 import { ContactUsPage } from './contact_us_page';
 
 const snackBars = fakeSnackBarsPerTest();

@@ -3,7 +3,7 @@ import { NetworkFailure, ServerFailure } from '@/core/errors/failures';
 import { failure } from '@/core/utils/result';
 import { SnackBarType } from '@/core/widgets/snack_bar_type';
 import { fakeSnackBarsPerTest } from '@/test/fake_snack_bars';
-import { renderSettingsPage, settle } from '../test/settings_harness';
+import { renderSettingsPage, settle } from '@/test/settings/settings_harness';
 import { DeleteAccountPage } from './delete_account_page';
 
 const snackBars = fakeSnackBarsPerTest();

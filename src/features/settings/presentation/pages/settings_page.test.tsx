@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { renderSettingsPage, settle } from '../test/settings_harness';
+import { renderSettingsPage, settle } from '@/test/settings/settings_harness';
 import { SettingsPage } from './settings_page';
 
 describe('SettingsPage', () => {

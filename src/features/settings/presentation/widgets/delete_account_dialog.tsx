@@ -16,13 +16,29 @@ export function DeleteAccountDialog() {
   const busy = state.kind === 'DeleteAccountLoading';
 
   useCubitListener(cubit, (next) => {
-    if (next.kind === 'DeleteAccountSuccess') {
-      navigator.pop();
-      showModernSnackBar(tr('delete_account_success'), SnackBarType.success);
-      void NavigationExtensions.pushNamedAndRemoveUntil(navigator, AuthRoutes.signIn);
-    } else if (next.kind === 'DeleteAccountFailure') {
-      navigator.pop();
-      showModernSnackBar(next.message, SnackBarType.error);
+    switch (next.kind) {
+      case 'DeleteAccountSuccess':
+        navigator.pop();
+        showModernSnackBar(tr('delete_account_success'), SnackBarType.success);
+        void NavigationExtensions.pushNamedAndRemoveUntil(navigator, AuthRoutes.signIn);
+        return;
+      case 'DeleteAccountFailure':
+        navigator.pop();
+        showModernSnackBar(next.message, SnackBarType.error);
+        return;
+      case 'SettingsInitial':
+      case 'SettingsLoading':
+      case 'SettingsSuccess':
+      case 'SettingsFailure':
+      case 'ChangePasswordLoading':
+      case 'ChangePasswordSuccess':
+      case 'ChangePasswordFailure':
+      case 'DeleteAccountLoading':
+        return;
+      default: {
+        const never: never = next;
+        return never;
+      }
     }
   });
 

@@ -1,41 +1,12 @@
 import { ServerFailure } from '@/core/error/failures';
 import { NetworkFailure } from '@/core/errors/failures';
-import { NetworkService } from '@/core/network/network_service';
+import { answering, FakeNetworkService } from '@/test/fake_network_service';
 import { ShippingCenterModel } from '../models/shipping_center_model';
 import { ShippingCenterRepositoryImpl } from '../repositories/shipping_center_repository_impl';
 import { ShippingCenterRemoteDataSourceImpl } from './shipping_center_remote_data_source_impl';
 
-type Call = { method: string; path: string; body?: unknown };
-
-/** Answers every request with `answer` (thrown when it is a network failure) and keeps what was asked. */
-class AnsweringNetwork extends NetworkService {
-  readonly calls: Call[] = [];
-  constructor(private readonly answer: unknown) {
-    super();
-  }
-  private reply(call: Call): Promise<unknown> {
-    this.calls.push(call);
-    return this.answer instanceof NetworkFailure ? Promise.reject(this.answer) : Promise.resolve(this.answer);
-  }
-  override get(path: string) {
-    return this.reply({ method: 'GET', path });
-  }
-  override post(path: string, options?: { body?: unknown }) {
-    return this.reply({ method: 'POST', path, body: options?.body });
-  }
-  override put(path: string, options?: { body?: unknown }) {
-    return this.reply({ method: 'PUT', path, body: options?.body });
-  }
-  override delete(path: string) {
-    return this.reply({ method: 'DELETE', path });
-  }
-  override postForm(): Promise<unknown> {
-    throw new Error('not used');
-  }
-}
-
 const repositoryAnswering = (answer: unknown) => {
-  const network = new AnsweringNetwork(answer);
+  const network = new FakeNetworkService(answering(answer));
   return { network, repository: new ShippingCenterRepositoryImpl(new ShippingCenterRemoteDataSourceImpl(network)) };
 };
 
@@ -82,7 +53,7 @@ describe('ShippingCenterRepositoryImpl', () => {
   it('lists the centers in the server order', async () => {
     const { network, repository } = repositoryAnswering({ status: true, data: [{ id: 2, name: 'B' }, { id: 1 }] });
     const result = await repository.getAllShippingCenters();
-    expect(network.calls).toEqual([{ method: 'GET', path: 'ShippingCenter' }]);
+    expect(network.calls).toEqual([{ method: 'get', path: 'ShippingCenter' }]);
     expect(result.ok && result.value.map((center) => center.id)).toEqual([2, 1]);
   });
 
@@ -113,7 +84,7 @@ describe('ShippingCenterRepositoryImpl', () => {
   ])('refuses the delete answered %j', async (answer, expected) => {
     const { network, repository } = repositoryAnswering(answer);
     expect(messageOf(await repository.deleteShippingCenter(4))).toBe(expected);
-    expect(network.calls).toEqual([{ method: 'DELETE', path: 'ShippingCenter/4' }]);
+    expect(network.calls).toEqual([{ method: 'delete', path: 'ShippingCenter/4' }]);
   });
 
   it('creates with the editable fields only and updates by id', async () => {
@@ -136,8 +107,8 @@ describe('ShippingCenterRepositoryImpl', () => {
       notes: null,
     };
     expect(network.calls).toEqual([
-      { method: 'POST', path: 'ShippingCenter', body },
-      { method: 'PUT', path: 'ShippingCenter/9', body },
+      { method: 'post', path: 'ShippingCenter', body },
+      { method: 'put', path: 'ShippingCenter/9', body },
     ]);
   });
 });

@@ -1,19 +1,19 @@
 export class ShippingCenterActionInitial {
-  readonly kind = 'initial';
+  readonly kind = 'ShippingCenterActionInitial';
 }
 
 export class ShippingCenterActionLoading {
-  readonly kind = 'loading';
+  readonly kind = 'ShippingCenterActionLoading';
 }
 
 export class ShippingCenterActionSuccess {
-  readonly kind = 'success';
+  readonly kind = 'ShippingCenterActionSuccess';
   /** One of the fixed English texts of the operation, shown as it is. */
   constructor(readonly message: string) {}
 }
 
 export class ShippingCenterActionError {
-  readonly kind = 'error';
+  readonly kind = 'ShippingCenterActionError';
   constructor(readonly message: string) {}
 }
 

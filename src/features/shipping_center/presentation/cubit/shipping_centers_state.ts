@@ -1,21 +1,21 @@
 import type { ShippingCenter } from '../../domain/entities/shipping_center';
 
 export class ShippingCentersInitial {
-  readonly kind = 'initial';
+  readonly kind = 'ShippingCentersInitial';
 }
 
 export class ShippingCentersLoading {
-  readonly kind = 'loading';
+  readonly kind = 'ShippingCentersLoading';
 }
 
 export class ShippingCentersLoaded {
-  readonly kind = 'loaded';
+  readonly kind = 'ShippingCentersLoaded';
   /** In the server's order, possibly empty. */
   constructor(readonly centers: readonly ShippingCenter[]) {}
 }
 
 export class ShippingCentersError {
-  readonly kind = 'error';
+  readonly kind = 'ShippingCentersError';
   /** Shown as it comes. */
   constructor(readonly message: string) {}
 }

@@ -49,11 +49,21 @@ export function AddEditShippingCenterScreen({ center }: { center?: ShippingCente
   const [errors, setErrors] = useState<ShippingCenterFormErrors>({});
 
   useCubitListener(cubit, (next) => {
-    if (next.kind === 'success') {
-      showModernSnackBar(next.message, SnackBarType.success);
-      navigator.pop(true);
-    } else if (next.kind === 'error') {
-      showModernSnackBar(next.message, SnackBarType.error);
+    switch (next.kind) {
+      case 'ShippingCenterActionSuccess':
+        showModernSnackBar(next.message, SnackBarType.success);
+        navigator.pop(true);
+        return;
+      case 'ShippingCenterActionError':
+        showModernSnackBar(next.message, SnackBarType.error);
+        return;
+      case 'ShippingCenterActionInitial':
+      case 'ShippingCenterActionLoading':
+        return;
+      default: {
+        const never: never = next;
+        return never;
+      }
     }
   });
 
@@ -96,7 +106,7 @@ export function AddEditShippingCenterScreen({ center }: { center?: ShippingCente
           {field(inputs.longitude)}
         </div>
         {field(inputs.notes)}
-        {state.kind === 'loading' ? (
+        {state.kind === 'ShippingCenterActionLoading' ? (
           <div className="sc-submit-slot" style={{ height: h(52) }}>
             <CustomLoadingIndicator size={32} color={ShippingCenterColors.accent} />
           </div>

@@ -33,11 +33,21 @@ export function ShippingCenterDetailsScreen({ center }: { center: ShippingCenter
   const [isAdmin] = useState(() => preferences.isAdmin());
 
   useCubitListener(cubit, (next) => {
-    if (next.kind === 'success') {
-      showPlainSnackBar(next.message, { background: ShippingCenterColors.actionSuccess });
-      navigator.pop(true);
-    } else if (next.kind === 'error') {
-      showPlainSnackBar(next.message, { background: ShippingCenterColors.actionError });
+    switch (next.kind) {
+      case 'ShippingCenterActionSuccess':
+        showPlainSnackBar(next.message, { background: ShippingCenterColors.actionSuccess });
+        navigator.pop(true);
+        return;
+      case 'ShippingCenterActionError':
+        showPlainSnackBar(next.message, { background: ShippingCenterColors.actionError });
+        return;
+      case 'ShippingCenterActionInitial':
+      case 'ShippingCenterActionLoading':
+        return;
+      default: {
+        const never: never = next;
+        return never;
+      }
     }
   });
 
@@ -55,7 +65,7 @@ export function ShippingCenterDetailsScreen({ center }: { center: ShippingCenter
       <button type="button" aria-label={tr('edit')} onClick={() => void edit()} style={{ width: r(44), height: r(44) }}>
         <ShippingCenterIcon name="edit" size={r(22)} color={ShippingCenterColors.accent} />
       </button>
-      {state.kind === 'loading' ? (
+      {state.kind === 'ShippingCenterActionLoading' ? (
         <span className="sc-icon-slot" style={{ width: r(44), height: r(44) }}>
           <CustomLoadingIndicator size={20} color={ShippingCenterColors.danger} />
         </span>

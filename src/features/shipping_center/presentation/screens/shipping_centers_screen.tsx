@@ -38,19 +38,19 @@ export function ShippingCentersScreen() {
 
   let body: ReactNode = null;
   switch (state.kind) {
-    case 'initial':
+    case 'ShippingCentersInitial':
       break;
-    case 'loading':
+    case 'ShippingCentersLoading':
       body = (
         <div className="sc-centered">
           <CustomLoadingIndicator size={36} color={ShippingCenterColors.accent} />
         </div>
       );
       break;
-    case 'error':
+    case 'ShippingCentersError':
       body = <ShippingCenterErrorView message={state.message} onRetry={() => void cubit.getAllShippingCenters()} />;
       break;
-    case 'loaded':
+    case 'ShippingCentersLoaded':
       body =
         state.centers.length === 0 ? (
           <p className="sc-centered sc-faint" style={{ fontSize: sp(16) }}>
@@ -73,6 +73,10 @@ export function ShippingCentersScreen() {
           </PullToRefresh>
         );
       break;
+    default: {
+      const never: never = state;
+      return never;
+    }
   }
 
   return (

@@ -5,11 +5,6 @@ import { AuthRoutes } from '@/features/auth/auth_keys';
 import { HomeRoutes } from '@/features/home/home_keys';
 import { OnboardingRoutes } from '@/features/onboarding/onboarding_keys';
 import { SplashCubit } from '@/features/splash/presentation/cubit/splash_cubit';
-import {
-  SplashNavigateToHome,
-  SplashNavigateToLogin,
-  SplashNavigateToOnBoarding,
-} from '@/features/splash/presentation/cubit/splash_state';
 import { SplashBottomImageWidget } from '@/features/splash/presentation/widgets/splash_bottom_image_widget';
 import { SplashCenterImageWidget } from '@/features/splash/presentation/widgets/splash_center_image_widget';
 import { useBootSplashClock } from '@/features/splash/presentation/widgets/use_boot_splash_clock';
@@ -24,9 +19,23 @@ export function SplashScreen() {
   const splash = useRef<HTMLDivElement>(null);
   useBootSplashClock(splash);
   useCubitListener(cubit, (state) => {
-    if (state instanceof SplashNavigateToOnBoarding) void navigator.pushReplacementNamed(OnboardingRoutes.onBoarding);
-    else if (state instanceof SplashNavigateToLogin) void navigator.pushReplacementNamed(AuthRoutes.signIn);
-    else if (state instanceof SplashNavigateToHome) void navigator.pushReplacementNamed(HomeRoutes.mainNavigation);
+    switch (state.kind) {
+      case 'SplashNavigateToOnBoarding':
+        void navigator.pushReplacementNamed(OnboardingRoutes.onBoarding);
+        return;
+      case 'SplashNavigateToLogin':
+        void navigator.pushReplacementNamed(AuthRoutes.signIn);
+        return;
+      case 'SplashNavigateToHome':
+        void navigator.pushReplacementNamed(HomeRoutes.mainNavigation);
+        return;
+      case 'SplashInitial':
+        return;
+      default: {
+        const never: never = state;
+        return never;
+      }
+    }
   });
   return (
     <div className="splash-screen" data-testid="splash-screen" ref={splash}>

@@ -1,37 +1,12 @@
-import { Failure, NetworkFailure, ServerFailure } from '@/core/errors/failures';
-import { NetworkService } from '@/core/network/network_service';
+import { NetworkFailure, ServerFailure } from '@/core/errors/failures';
 import type { Result } from '@/core/utils/result';
+import { answering, FakeNetworkService } from '@/test/fake_network_service';
 import { DailyProfitEntity } from '../../domain/entities/daily_profit_entity';
 import { StatisticsRemoteDataSourceImpl } from '../datasources/statistics_remote_data_source_impl';
 import { StatisticsRepositoryImpl } from './statistics_repository_impl';
 
-/** Answers every GET with `answer` (or throws it when it is an error) and keeps the paths asked for. */
-class AnsweringNetwork extends NetworkService {
-  readonly paths: string[] = [];
-  constructor(private readonly answer: unknown) {
-    super();
-  }
-  override async get(path: string): Promise<unknown> {
-    this.paths.push(path);
-    if (this.answer instanceof Failure) throw this.answer;
-    return this.answer;
-  }
-  override post(): Promise<unknown> {
-    throw new Error('not used');
-  }
-  override put(): Promise<unknown> {
-    throw new Error('not used');
-  }
-  override delete(): Promise<unknown> {
-    throw new Error('not used');
-  }
-  override postForm(): Promise<unknown> {
-    throw new Error('not used');
-  }
-}
-
 const repositoryAnswering = (answer: unknown) => {
-  const network = new AnsweringNetwork(answer);
+  const network = new FakeNetworkService(answering(answer));
   return { network, repository: new StatisticsRepositoryImpl(new StatisticsRemoteDataSourceImpl(network)) };
 };
 
@@ -45,7 +20,7 @@ describe('StatisticsRepositoryImpl.getNetProfitNew', () => {
   it('asks for the summary and reads an empty data object as zeros', async () => {
     const { network, repository } = repositoryAnswering({ status: true, data: {} });
     const result = await repository.getNetProfitNew();
-    expect(network.paths).toEqual(['captain/getNetProfitNew']);
+    expect(network.calls).toEqual([{ method: 'get', path: 'captain/getNetProfitNew' }]);
     expect(result.ok && Object.values(result.value)).toEqual(new Array(12).fill(0));
   });
 
@@ -80,7 +55,7 @@ describe('StatisticsRepositoryImpl.getNetProfitDaily', () => {
       data: [{ day: '2025-03-02', day_name: 'Sunday', trips: 4, profit: 9.5 }, { trips: 1 }],
     });
     const result = await repository.getNetProfitDaily();
-    expect(network.paths).toEqual(['captain/getNetProfitDaily?count_days=30']);
+    expect(network.calls).toEqual([{ method: 'get', path: 'captain/getNetProfitDaily?count_days=30' }]);
     expect(result.ok && result.value).toEqual([
       new DailyProfitEntity('2025-03-02', 'Sunday', 4, 9.5),
       new DailyProfitEntity('', '', 1, 0),

@@ -59,7 +59,7 @@ describe('StatisticsCubit', () => {
     const cubit = new StatisticsCubit(
       new QueuedRepository([success(zeros), failure(new ServerFailure('Exception: x'))]),
     );
-    expect(cubit.state.kind).toBe('initial');
+    expect(cubit.state.kind).toBe('StatisticsInitial');
     const states = recording(cubit);
 
     await cubit.fetchStatistics();

@@ -2,36 +2,36 @@ import type { DailyProfitEntity } from '../../domain/entities/daily_profit_entit
 import type { ProfitEntity } from '../../domain/entities/profit_entity';
 
 export class StatisticsInitial {
-  readonly kind = 'initial';
+  readonly kind = 'StatisticsInitial';
 }
 
 export class StatisticsLoading {
-  readonly kind = 'loading';
+  readonly kind = 'StatisticsLoading';
 }
 
 export class StatisticsLoaded {
-  readonly kind = 'loaded';
+  readonly kind = 'StatisticsLoaded';
   constructor(readonly profit: ProfitEntity) {}
 }
 
 export class StatisticsError {
-  readonly kind = 'error';
+  readonly kind = 'StatisticsError';
   /** Shown to the captain unchanged. */
   constructor(readonly message: string) {}
 }
 
 export class DailyStatisticsLoading {
-  readonly kind = 'dailyLoading';
+  readonly kind = 'DailyStatisticsLoading';
 }
 
 export class DailyStatisticsLoaded {
-  readonly kind = 'dailyLoaded';
+  readonly kind = 'DailyStatisticsLoaded';
   /** In the server's order. */
   constructor(readonly dailyProfits: readonly DailyProfitEntity[]) {}
 }
 
 export class DailyStatisticsError {
-  readonly kind = 'dailyError';
+  readonly kind = 'DailyStatisticsError';
   constructor(readonly message: string) {}
 }
 

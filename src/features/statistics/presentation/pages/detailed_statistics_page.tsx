@@ -17,7 +17,11 @@ const title = 'الإحصائيات بالتفاصيل';
 const noData = 'لا توجد بيانات متاحة حالياً';
 
 const dailyState = (state: StatisticsState): DailyStatisticsState | null =>
-  state.kind === 'dailyLoading' || state.kind === 'dailyLoaded' || state.kind === 'dailyError' ? state : null;
+  state.kind === 'DailyStatisticsLoading' ||
+  state.kind === 'DailyStatisticsLoaded' ||
+  state.kind === 'DailyStatisticsError'
+    ? state
+    : null;
 
 /** Trips and net profit of each of the last 30 days, one card per day. */
 export function DetailedStatisticsPage() {
@@ -32,13 +36,13 @@ export function DetailedStatisticsPage() {
 
   let body: ReactNode = null;
   switch (shown?.kind) {
-    case 'dailyLoading':
+    case 'DailyStatisticsLoading':
       body = <StatisticsLoadingView />;
       break;
-    case 'dailyError':
+    case 'DailyStatisticsError':
       body = <StatisticsErrorView message={shown.message} onRetry={() => void cubit.fetchDailyStatistics()} />;
       break;
-    case 'dailyLoaded':
+    case 'DailyStatisticsLoaded':
       body =
         shown.dailyProfits.length === 0 ? (
           <p className="statistics-centered statistics-secondary" style={{ fontSize: sp(16) }}>
@@ -57,6 +61,10 @@ export function DetailedStatisticsPage() {
       break;
     case undefined:
       break;
+    default: {
+      const never: never = shown;
+      return never;
+    }
   }
 
   return (

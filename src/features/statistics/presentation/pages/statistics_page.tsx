@@ -59,13 +59,13 @@ export function StatisticsPage() {
 
   let body: ReactNode = null;
   switch (state.kind) {
-    case 'loading':
+    case 'StatisticsLoading':
       body = <StatisticsLoadingView />;
       break;
-    case 'error':
+    case 'StatisticsError':
       body = <StatisticsErrorView message={state.message} onRetry={() => void cubit.fetchStatistics()} />;
       break;
-    case 'loaded': {
+    case 'StatisticsLoaded': {
       const tab = tabs[selected]!;
       body = (
         <div role="tabpanel" id={`${ids}-panel`} aria-labelledby={`${ids}-tab-${selected}`} className="statistics-fill">
@@ -74,11 +74,15 @@ export function StatisticsPage() {
       );
       break;
     }
-    case 'initial':
-    case 'dailyLoading':
-    case 'dailyLoaded':
-    case 'dailyError':
+    case 'StatisticsInitial':
+    case 'DailyStatisticsLoading':
+    case 'DailyStatisticsLoaded':
+    case 'DailyStatisticsError':
       break;
+    default: {
+      const never: never = state;
+      return never;
+    }
   }
 
   return (
@@ -94,7 +98,7 @@ export function StatisticsPage() {
                 role="tab"
                 id={`${ids}-tab-${index}`}
                 aria-selected={index === selected}
-                aria-controls={state.kind === 'loaded' ? `${ids}-panel` : undefined}
+                aria-controls={state.kind === 'StatisticsLoaded' ? `${ids}-panel` : undefined}
                 className="statistics-tab"
                 onClick={() => setSelected(index)}
                 style={{ padding: `${h(12)} ${w(4)}`, fontSize: sp(14) }}

@@ -1,37 +1,8 @@
-import { NetworkService } from '@/core/network/network_service';
+import { FakeNetworkService } from '@/test/fake_network_service';
 import { WalletRemoteDataSourceImpl } from './wallet_remote_data_source_impl';
 
-type Call = { method: string; path: string; options: unknown };
-
-/** Answers every request with `body` and records what was asked. */
-class StubNetwork extends NetworkService {
-  readonly calls: Call[] = [];
-  constructor(private readonly body: unknown) {
-    super();
-  }
-  private answer(method: string, path: string, options: unknown) {
-    this.calls.push({ method, path, options });
-    return Promise.resolve(this.body);
-  }
-  override get(path: string, options?: unknown) {
-    return this.answer('GET', path, options);
-  }
-  override post(path: string, options?: unknown) {
-    return this.answer('POST', path, options);
-  }
-  override put(path: string, options?: unknown) {
-    return this.answer('PUT', path, options);
-  }
-  override delete(path: string, options?: unknown) {
-    return this.answer('DELETE', path, options);
-  }
-  override postForm(path: string) {
-    return this.answer('FORM', path, undefined);
-  }
-}
-
 const source = (body: unknown) => {
-  const network = new StubNetwork(body);
+  const network = new FakeNetworkService(() => body);
   return { network, remote: new WalletRemoteDataSourceImpl(network) };
 };
 
@@ -65,7 +36,7 @@ describe('getWalletBalance', () => {
       currency: 'JOD',
       points: 0,
     });
-    expect(network.calls).toEqual([{ method: 'GET', path: 'get-profile', options: undefined }]);
+    expect(network.calls).toEqual([{ method: 'get', path: 'get-profile' }]);
   });
 
   it.each([{ data: [] }, { data: { wallet: 'none' } }, ['profile']])('fails on %j', async (body) => {
@@ -115,9 +86,9 @@ describe('the other requests', () => {
     const { remote, network } = source({ success: true, data: { id: 3, name: 'Rami' } });
     expect((await remote.verifyReceiver('0785550000', 'captain')).data?.name).toBe('Rami');
     expect(network.calls[0]).toEqual({
-      method: 'GET',
+      method: 'get',
       path: 'getDataByPhone',
-      options: { queryParameters: { phone: '0785550000', user_type: 'captain' } },
+      queryParameters: { phone: '0785550000', user_type: 'captain' },
     });
   });
 
@@ -131,6 +102,6 @@ describe('the other requests', () => {
   it('asks for a new code without a body and fails on a list', async () => {
     const { remote, network } = source([]);
     await expect(remote.resendOtp()).rejects.toThrow();
-    expect(network.calls[0]).toEqual({ method: 'POST', path: 'reset-otp', options: undefined });
+    expect(network.calls[0]).toEqual({ method: 'post', path: 'reset-otp' });
   });
 });

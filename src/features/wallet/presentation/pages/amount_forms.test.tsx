@@ -85,7 +85,7 @@ describe('amount fields', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Transfer' }));
     // Edited while the lookup runs: the captured values stand.
     type('Amount', '99');
-    await waitFor(() => expect(cubit.state.kind).toBe('receiverLoaded'));
+    await waitFor(() => expect(cubit.state.kind).toBe('TransferWalletReceiverLoaded'));
     expect(network.calls[0]).toMatchObject({
       path: 'getDataByPhone',
       queryParameters: { phone: '0791234567', user_type: 'captain' },

@@ -11,12 +11,7 @@ import { SnackBarType } from '@/core/widgets/snack_bar_type';
 import { TextEditingController } from '@/core/widgets/text_editing_controller';
 import { WalletRoutes } from '../../wallet_keys';
 import { CardChargingCubit } from '../cubit/card_charging/card_charging_cubit';
-import {
-  CardChargingError,
-  CardChargingLoading,
-  type CardChargingState,
-  CardChargingSuccess,
-} from '../cubit/card_charging/card_charging_state';
+import type { CardChargingState } from '../cubit/card_charging/card_charging_state';
 import { WalletFormPage } from '../widgets/wallet_form_page';
 import { cardNumberValidator } from '../widgets/wallet_validators';
 import './wallet.css';
@@ -33,12 +28,22 @@ export function CardChargingPage() {
   useEffect(() => () => cardNumber.dispose(), [cardNumber]);
 
   useCubitListener(cubit, (next: CardChargingState) => {
-    if (next instanceof CardChargingSuccess) {
-      showModernSnackBar(serverText(next.message), SnackBarType.success);
-      if (next.requiresOtp) void navigator.pushNamed(WalletRoutes.otpVerification);
-      else navigator.pop(true);
-    } else if (next instanceof CardChargingError) {
-      showModernSnackBar(serverText(next.message), SnackBarType.error);
+    switch (next.kind) {
+      case 'CardChargingSuccess':
+        showModernSnackBar(serverText(next.message), SnackBarType.success);
+        if (next.requiresOtp) void navigator.pushNamed(WalletRoutes.otpVerification);
+        else navigator.pop(true);
+        return;
+      case 'CardChargingError':
+        showModernSnackBar(serverText(next.message), SnackBarType.error);
+        return;
+      case 'CardChargingInitial':
+      case 'CardChargingLoading':
+        return;
+      default: {
+        const never: never = next;
+        return never;
+      }
     }
   });
 
@@ -59,7 +64,7 @@ export function CardChargingPage() {
         keyboardType="number"
         validator={cardNumberValidator}
       />
-      <PrimaryButton text={tr('submit')} isLoading={state instanceof CardChargingLoading} onPressed={submit} />
+      <PrimaryButton text={tr('submit')} isLoading={state.kind === 'CardChargingLoading'} onPressed={submit} />
     </WalletFormPage>
   );
 }

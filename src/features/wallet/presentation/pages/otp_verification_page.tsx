@@ -13,14 +13,7 @@ import { showModernSnackBar } from '@/core/widgets/show_modern_snack_bar';
 import { SnackBarType } from '@/core/widgets/snack_bar_type';
 import { TextEditingController } from '@/core/widgets/text_editing_controller';
 import { OtpVerificationCubit } from '../cubit/otp_verification/otp_verification_cubit';
-import {
-  OtpResendLoading,
-  OtpResendSuccess,
-  OtpVerificationError,
-  OtpVerificationLoading,
-  type OtpVerificationState,
-  OtpVerificationSuccess,
-} from '../cubit/otp_verification/otp_verification_state';
+import type { OtpVerificationState } from '../cubit/otp_verification/otp_verification_state';
 import { WalletColors } from '../widgets/wallet_colors';
 import { WalletIcon } from '../widgets/wallet_icon';
 import './wallet.css';
@@ -38,14 +31,26 @@ export function OtpVerificationPage() {
   useEffect(() => () => code.dispose(), [code]);
 
   useCubitListener(cubit, (next: OtpVerificationState) => {
-    if (next instanceof OtpVerificationSuccess) {
-      showModernSnackBar(serverText(next.message), SnackBarType.success);
-      navigator.pop();
-      navigator.pop(true);
-    } else if (next instanceof OtpVerificationError) {
-      showModernSnackBar(serverText(next.message), SnackBarType.error);
-    } else if (next instanceof OtpResendSuccess) {
-      showModernSnackBar(serverText(next.message), SnackBarType.success);
+    switch (next.kind) {
+      case 'OtpVerificationSuccess':
+        showModernSnackBar(serverText(next.message), SnackBarType.success);
+        navigator.pop();
+        navigator.pop(true);
+        return;
+      case 'OtpVerificationError':
+        showModernSnackBar(serverText(next.message), SnackBarType.error);
+        return;
+      case 'OtpResendSuccess':
+        showModernSnackBar(serverText(next.message), SnackBarType.success);
+        return;
+      case 'OtpVerificationInitial':
+      case 'OtpVerificationLoading':
+      case 'OtpResendLoading':
+        return;
+      default: {
+        const never: never = next;
+        return never;
+      }
     }
   });
 
@@ -54,7 +59,7 @@ export function OtpVerificationPage() {
     else showModernSnackBar(tr('enter_6_digit_otp'), SnackBarType.error);
   };
 
-  const busy = state instanceof OtpVerificationLoading || state instanceof OtpResendLoading;
+  const busy = state.kind === 'OtpVerificationLoading' || state.kind === 'OtpResendLoading';
 
   return (
     <div className="wallet-page">

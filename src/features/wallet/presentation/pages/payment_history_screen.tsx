@@ -1,30 +1,23 @@
 import { useState } from 'react';
 import { AppPreferences } from '@/core/cache/app_preferences';
-import { useCubitState } from '@/core/cubit/cubit_react';
-import { useFactory, useService } from '@/core/di/use_service';
+import { useCubit, useCubitState } from '@/core/cubit/cubit_react';
+import { useService } from '@/core/di/use_service';
 import { tr } from '@/core/localization/tr';
 import { DateFormat } from '@/core/utils/date_format';
 import { h, r, sp, w } from '@/core/utils/layout_scaling';
 import { wholeNumberText } from '@/core/utils/number_text';
 import { AppBar } from '@/core/widgets/app_bar';
 import type { WalletTransferEntity } from '../../domain/entities/wallet_transfer_entity';
-import { WalletKeys } from '../../wallet_keys';
-import type { WalletHistoryCubit } from '../cubit/wallet_history/wallet_history_cubit';
+import { WalletHistoryCubit } from '../cubit/wallet_history/wallet_history_cubit';
 import { moneyText, signedMoneyText } from '../widgets/money_text';
-import { useScreenCubit } from '../widgets/use_screen_cubit';
 import { tint, WalletColors } from '../widgets/wallet_colors';
 import { isIncoming, LabelValueRow, WalletHistoryBody } from '../widgets/wallet_history_body';
 import { WalletIcon } from '../widgets/wallet_icon';
 import './wallet.css';
 
-/** The same transfers as payment receipts; the screen makes its own holder and loads once. */
+/** The same transfers as payment receipts, from a holder of its own that loads once. */
 export function PaymentHistoryScreen() {
-  const makeCubit = useFactory(WalletKeys.WalletHistoryCubit);
-  const cubit = useScreenCubit(makeCubit, (created) => void created.loadWalletHistory());
-  return cubit ? <PaymentHistoryView cubit={cubit} /> : null;
-}
-
-function PaymentHistoryView({ cubit }: { cubit: WalletHistoryCubit }) {
+  const cubit = useCubit(WalletHistoryCubit);
   const state = useCubitState(cubit);
   const preferences = useService(AppPreferences);
   const [currentUserId] = useState(() => preferences.getUserId());

@@ -41,19 +41,19 @@ export function TransferHistoryPage() {
   }, [cubit]);
 
   useCubitListener(cubit, (next) => {
-    if (next.kind === 'error') showModernSnackBar(next.message, SnackBarType.error);
+    if (next.kind === 'TransferHistoryError') showModernSnackBar(next.message, SnackBarType.error);
   });
 
   let body: ReactNode;
   switch (state.kind) {
-    case 'loading':
+    case 'TransferHistoryLoading':
       body = (
         <div className="wallet-centred">
           <CustomLoadingIndicator color={WalletColors.accent} />
         </div>
       );
       break;
-    case 'loaded':
+    case 'TransferHistoryLoaded':
       body =
         state.transactions.length === 0 ? (
           <div className="wallet-centred wallet-empty" style={{ gap: h(12) }}>
@@ -66,8 +66,8 @@ export function TransferHistoryPage() {
           </PullToRefresh>
         );
       break;
-    case 'initial':
-    case 'error':
+    case 'TransferHistoryInitial':
+    case 'TransferHistoryError':
       body = (
         <div className="wallet-centred" role="alert" style={{ gap: h(12), padding: w(24) }}>
           <WalletIcon name="error" size={r(64)} color={WalletColors.moneyOut} />
@@ -84,6 +84,10 @@ export function TransferHistoryPage() {
         </div>
       );
       break;
+    default: {
+      const never: never = state;
+      return never;
+    }
   }
 
   return (

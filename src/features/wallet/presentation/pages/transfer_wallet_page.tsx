@@ -16,15 +16,7 @@ import { showModernSnackBar } from '@/core/widgets/show_modern_snack_bar';
 import { SnackBarType } from '@/core/widgets/snack_bar_type';
 import { TextEditingController } from '@/core/widgets/text_editing_controller';
 import { TransferWalletCubit } from '../cubit/transfer_wallet/transfer_wallet_cubit';
-import {
-  TransferWalletError,
-  TransferWalletLoading,
-  TransferWalletReceiverError,
-  TransferWalletReceiverLoaded,
-  TransferWalletReceiverLoading,
-  type TransferWalletState,
-  TransferWalletSuccess,
-} from '../cubit/transfer_wallet/transfer_wallet_state';
+import type { TransferWalletState } from '../cubit/transfer_wallet/transfer_wallet_state';
 import { parseAmount } from '../widgets/parse_amount';
 import { TransferConfirmationDialog } from '../widgets/transfer_confirmation_dialog';
 import { WalletColors } from '../widgets/wallet_colors';
@@ -76,26 +68,38 @@ function TransferForm() {
   );
 
   useCubitListener(cubit, (next: TransferWalletState) => {
-    if (next instanceof TransferWalletReceiverError || next instanceof TransferWalletError) {
-      showModernSnackBar(serverText(next.message), SnackBarType.error);
-    } else if (next instanceof TransferWalletReceiverLoaded) {
-      void GlobalOverlayService.showDialog<boolean>(() => (
-        <TransferConfirmationDialog receiver={next.receiver} amount={next.amount} />
-      )).then((confirmed) => {
-        if (confirmed === true) void cubit.transferWallet(undefined, undefined, next.phone, next.amount);
-      });
-    } else if (next instanceof TransferWalletSuccess) {
-      showModernSnackBar(serverText(next.message), SnackBarType.success);
-      navigator.pop(true);
+    switch (next.kind) {
+      case 'TransferWalletReceiverError':
+      case 'TransferWalletError':
+        showModernSnackBar(serverText(next.message), SnackBarType.error);
+        return;
+      case 'TransferWalletReceiverLoaded':
+        void GlobalOverlayService.showDialog<boolean>(() => (
+          <TransferConfirmationDialog receiver={next.receiver} amount={next.amount} />
+        )).then((confirmed) => {
+          if (confirmed === true) void cubit.transferWallet(undefined, undefined, next.phone, next.amount);
+        });
+        return;
+      case 'TransferWalletSuccess':
+        showModernSnackBar(serverText(next.message), SnackBarType.success);
+        navigator.pop(true);
+        return;
+      case 'TransferWalletInitial':
+      case 'TransferWalletReceiverLoading':
+      case 'TransferWalletLoading':
+        return;
+      default: {
+        const never: never = next;
+        return never;
+      }
     }
   });
 
-  const busy = state instanceof TransferWalletReceiverLoading || state instanceof TransferWalletLoading;
+  const busy = state.kind === 'TransferWalletReceiverLoading' || state.kind === 'TransferWalletLoading';
 
   const onReceiverChanged = () => {
-    if (cubit.state instanceof TransferWalletReceiverLoaded || cubit.state instanceof TransferWalletReceiverError) {
-      cubit.reset();
-    }
+    const { kind } = cubit.state;
+    if (kind === 'TransferWalletReceiverLoaded' || kind === 'TransferWalletReceiverError') cubit.reset();
   };
 
   const submit = () => {

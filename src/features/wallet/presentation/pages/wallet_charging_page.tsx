@@ -9,7 +9,6 @@ import { PrimaryButton } from '@/core/widgets/primary_button';
 import { TextEditingController } from '@/core/widgets/text_editing_controller';
 import { WalletRoutes } from '../../wallet_keys';
 import { WalletChargingCubit } from '../cubit/wallet_charging/wallet_charging_cubit';
-import { WalletChargingUnavailable } from '../cubit/wallet_charging/wallet_charging_state';
 import { parseAmount } from '../widgets/parse_amount';
 import { WalletFormPage } from '../widgets/wallet_form_page';
 import { amountValidator } from '../widgets/wallet_validators';
@@ -61,7 +60,7 @@ export function WalletChargingPage() {
         validator={amountValidator}
         onChanged={() => cubit.reset()}
       />
-      {state instanceof WalletChargingUnavailable ? (
+      {state.kind === 'WalletChargingUnavailable' ? (
         <div className="wallet-notice" role="status" style={{ padding: r(16) }}>
           <p style={{ fontSize: sp(14) }}>{tr('charging_by_amount_unavailable')}</p>
           <PrimaryButton text={tr('go_to_card_charging')} onPressed={() => void chargeByCard()} />

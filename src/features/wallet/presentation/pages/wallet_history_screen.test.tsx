@@ -4,6 +4,7 @@ import { AppPreferences } from '@/core/cache/app_preferences';
 import { sl } from '@/core/di/service_locator';
 import { initLocalization } from '@/core/localization/i18n';
 import { fadeRoute, Navigator } from '@/core/router/navigator';
+import { RouteScope } from '@/core/router/route_scope';
 import { success } from '@/core/utils/result';
 import { FakePreferences } from '@/platform/preferences/fake_preferences';
 import { WalletTransferEntity } from '../../domain/entities/wallet_transfer_entity';
@@ -11,9 +12,8 @@ import { WalletTransferListResponseEntity } from '../../domain/entities/wallet_t
 import type { WalletRepository } from '../../domain/repositories/wallet_repository';
 import { GetWalletTransfersUseCase } from '../../domain/usecases/get_wallet_transfers_use_case';
 import { WalletKeys } from '../../wallet_keys';
+import { PaymentHistoryScreen, routes } from '../../wallet_module';
 import { WalletHistoryCubit } from '../cubit/wallet_history/wallet_history_cubit';
-import { PaymentHistoryScreen } from './payment_history_screen';
-import { WalletHistoryScreen } from './wallet_history_screen';
 
 const transfer = (id: number, receiverId: number, amount: number) =>
   new WalletTransferEntity(id, 1, 'Sender', undefined, receiverId, 'Receiver', undefined, amount, 'JOD', undefined);
@@ -23,7 +23,7 @@ beforeAll(() => initLocalization());
 async function openWalletHistory(
   userId: number | undefined,
   transfers = [transfer(1, 7, 7), transfer(2, 9, -3)],
-  Screen: () => ReactNode = WalletHistoryScreen,
+  Screen: () => ReactNode = () => <RouteScope body={routes['/walletHistory'](undefined)} />,
 ) {
   const preferences = new AppPreferences(
     new FakePreferences(userId === undefined ? {} : { user_model: JSON.stringify({ id: userId }) }),

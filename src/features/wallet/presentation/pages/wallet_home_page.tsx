@@ -17,7 +17,7 @@ import type { TransferEntity } from '../../domain/entities/transfer_entity';
 import type { WalletBalanceEntity } from '../../domain/entities/wallet_balance_entity';
 import { WalletRoutes } from '../../wallet_keys';
 import { WalletHomeCubit } from '../cubit/wallet_home/wallet_home_cubit';
-import { WalletHomeError, WalletHomeLoaded, WalletHomeLoading } from '../cubit/wallet_home/wallet_home_state';
+import type { WalletHomeLoaded, WalletHomeState } from '../cubit/wallet_home/wallet_home_state';
 import { moneyText, signedMoneyText } from '../widgets/money_text';
 import { tint, WalletColors } from '../widgets/wallet_colors';
 import { WalletIcon, type WalletIconName } from '../widgets/wallet_icon';
@@ -45,7 +45,7 @@ export function WalletHomePage() {
   }, [cubit]);
 
   useCubitListener(cubit, (next) => {
-    if (next instanceof WalletHomeError) showModernSnackBar(next.message, SnackBarType.error);
+    if (next.kind === 'WalletHomeError') showModernSnackBar(next.message, SnackBarType.error);
   });
 
   return (
@@ -57,28 +57,7 @@ export function WalletHomePage() {
         refresh={{ onTap: () => void cubit.refreshBalance(), color: WalletColors.accent }}
         className="centred-app-bar wallet-home-bar"
       />
-      {state instanceof WalletHomeLoading ? (
-        <div className="wallet-centred">
-          <CustomLoadingIndicator color={WalletColors.accent} />
-        </div>
-      ) : state instanceof WalletHomeLoaded ? (
-        <PullToRefresh className="wallet-scroll" color={WalletColors.accent} onRefresh={() => cubit.refreshBalance()}>
-          <WalletView state={state} cubit={cubit} />
-        </PullToRefresh>
-      ) : (
-        <div className="wallet-centred" style={{ gap: h(16), padding: w(24) }}>
-          <WalletIcon name="wallet" size={r(80)} color={WalletColors.neutral} />
-          <p style={{ fontSize: sp(16) }}>{tr('unable_to_load_wallet')}</p>
-          <button
-            type="button"
-            className="wallet-primary-button"
-            style={{ padding: `${h(12)} ${w(24)}`, fontSize: sp(15) }}
-            onClick={() => void cubit.loadWalletBalance()}
-          >
-            {tr('try_again')}
-          </button>
-        </div>
-      )}
+      <WalletHomeBody state={state} cubit={cubit} />
     </div>
   );
 }
@@ -270,4 +249,41 @@ function TransactionTile({ transaction, onTap }: { transaction: TransferEntity; 
       </span>
     </button>
   );
+}
+
+function WalletHomeBody({ state, cubit }: { state: WalletHomeState; cubit: WalletHomeCubit }) {
+  switch (state.kind) {
+    case 'WalletHomeLoading':
+      return (
+        <div className="wallet-centred">
+          <CustomLoadingIndicator color={WalletColors.accent} />
+        </div>
+      );
+    case 'WalletHomeLoaded':
+      return (
+        <PullToRefresh className="wallet-scroll" color={WalletColors.accent} onRefresh={() => cubit.refreshBalance()}>
+          <WalletView state={state} cubit={cubit} />
+        </PullToRefresh>
+      );
+    case 'WalletHomeInitial':
+    case 'WalletHomeError':
+      return (
+        <div className="wallet-centred" style={{ gap: h(16), padding: w(24) }}>
+          <WalletIcon name="wallet" size={r(80)} color={WalletColors.neutral} />
+          <p style={{ fontSize: sp(16) }}>{tr('unable_to_load_wallet')}</p>
+          <button
+            type="button"
+            className="wallet-primary-button"
+            style={{ padding: `${h(12)} ${w(24)}`, fontSize: sp(15) }}
+            onClick={() => void cubit.loadWalletBalance()}
+          >
+            {tr('try_again')}
+          </button>
+        </div>
+      );
+    default: {
+      const never: never = state;
+      return never;
+    }
+  }
 }

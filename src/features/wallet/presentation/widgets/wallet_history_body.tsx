@@ -24,21 +24,21 @@ export function WalletHistoryBody({
   renderCard: (transfer: WalletTransferEntity) => ReactNode;
 }) {
   switch (state.kind) {
-    case 'initial':
+    case 'WalletHistoryInitial':
       return null;
-    case 'loading':
+    case 'WalletHistoryLoading':
       return (
         <div className="wallet-centred">
           <CustomLoadingIndicator color={WalletColors.accent} />
         </div>
       );
-    case 'error':
+    case 'WalletHistoryError':
       return (
         <div className="wallet-centred" role="alert" style={{ padding: w(24) }}>
           <p style={{ color: WalletColors.moneyOut, fontSize: sp(15), textAlign: 'center' }}>{state.message}</p>
         </div>
       );
-    case 'loaded':
+    case 'WalletHistoryLoaded':
       if (state.transfers.length === 0) {
         return (
           <div className="wallet-centred wallet-empty" style={{ gap: h(12) }}>
@@ -57,6 +57,10 @@ export function WalletHistoryBody({
           </ul>
         </PullToRefresh>
       );
+    default: {
+      const never: never = state;
+      return never;
+    }
   }
 }
 

@@ -3,7 +3,7 @@ import { sl } from '@/core/di/service_locator';
 import { initLocalization } from '@/core/localization/i18n';
 import { tr } from '@/core/localization/tr';
 import { fakeSnackBarsPerTest } from '@/test/fake_snack_bars';
-import { renderShell, started } from '../../screens/main_navigation_harness';
+import { renderShell, started } from '@/test/home/main_navigation_harness';
 
 fakeSnackBarsPerTest();
 beforeAll(() => initLocalization());

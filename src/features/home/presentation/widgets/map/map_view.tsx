@@ -13,7 +13,6 @@ import { watchPositionLasting } from '@/platform/geolocation/lasting_position_wa
 import type { MapCircle, MapMarker, MarkerIcon } from '@/platform/map/map_layer';
 import { MarkerIconPainter } from '@/platform/map/marker_icon_painter';
 import { HomeCubit } from '../../cubit/home_cubit';
-import { LocationLoaded, LocationLoading } from '../../cubit/home_state';
 import { HomeCarTracker } from './home_car_tracker';
 
 const orange = 0xffa500;
@@ -77,14 +76,14 @@ export function MapView() {
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
       const state = homeCubit.state;
-      if (state instanceof LocationLoaded) tracker.applyFix(state.location.latitude, state.location.longitude);
-      else if (!(state instanceof LocationLoading)) void homeCubit.getCurrentLocation();
+      if (state.kind === 'LocationLoaded') tracker.applyFix(state.location.latitude, state.location.longitude);
+      else if (state.kind !== 'LocationLoading') void homeCubit.getCurrentLocation();
     });
     return () => cancelAnimationFrame(frame);
   }, [homeCubit, tracker]);
 
   useCubitListener(homeCubit, (state) => {
-    if (state instanceof LocationLoaded) tracker.applyFix(state.location.latitude, state.location.longitude);
+    if (state.kind === 'LocationLoaded') tracker.applyFix(state.location.latitude, state.location.longitude);
   });
 
   const { car } = tracker;

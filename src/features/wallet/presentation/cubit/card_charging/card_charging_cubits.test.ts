@@ -40,7 +40,7 @@ describe('CardChargingCubit', () => {
     const { card, network } = await setUp(() => ({ success: true, message: 'Code sent', requires_otp: true }));
     await card.chargeByCard('  12345678901234 ');
     expect(network.calls).toEqual([{ method: 'post', path: 'card-charging', body: { card_number: '12345678901234' } }]);
-    expect(card.state).toMatchObject({ kind: 'success', message: 'Code sent', requiresOtp: true });
+    expect(card.state).toMatchObject({ kind: 'CardChargingSuccess', message: 'Code sent', requiresOtp: true });
   });
 
   it.each([
@@ -56,13 +56,13 @@ describe('CardChargingCubit', () => {
   it("shows the general text for an answer that is not an object, never the reader's", async () => {
     const { card } = await setUp(() => 'Charged');
     await card.chargeByCard('12345678901234');
-    expect(card.state).toMatchObject({ kind: 'error', message: 'Something went wrong. Please try again.' });
+    expect(card.state).toMatchObject({ kind: 'CardChargingError', message: 'Something went wrong. Please try again.' });
   });
 
   it('refuses with the server words when success is false, and stores nothing', async () => {
     const { card, network, preferences } = await setUp(() => ({ success: false, message: 'Card used' }));
     await card.chargeByCard('12345678901234');
-    expect(card.state).toMatchObject({ kind: 'error', message: 'Card used' });
+    expect(card.state).toMatchObject({ kind: 'CardChargingError', message: 'Card used' });
     expect(network.calls).toHaveLength(1);
     expect(preferences.getWalletData()?.amount).toBe('-3.0');
   });
@@ -72,7 +72,7 @@ describe('CardChargingCubit', () => {
       call.path === 'card-charging' ? { success: true, message: 'Charged' } : profile,
     );
     await card.chargeByCard('11112222333344');
-    expect(card.state).toMatchObject({ kind: 'success', requiresOtp: false });
+    expect(card.state).toMatchObject({ kind: 'CardChargingSuccess', requiresOtp: false });
     expect(preferences.getWalletData()?.amount).toBe('7.0');
   });
 });
@@ -83,7 +83,7 @@ describe('OtpVerificationCubit', () => {
     await Promise.all([otp.verifyOtp('123456'), otp.verifyOtp('123456')]);
     await otp.verifyOtp('123456');
     expect(network.calls.map((call) => call.path)).toEqual(['verify-otp']);
-    expect(otp.state).toMatchObject({ kind: 'success', newBalance: 17 });
+    expect(otp.state).toMatchObject({ kind: 'OtpVerificationSuccess', newBalance: 17 });
     expect(preferences.getWalletData()?.amount).toBe('17.0');
   });
 
@@ -93,11 +93,11 @@ describe('OtpVerificationCubit', () => {
       accepted ? { success: true, message: 'Charged' } : { success: false, message: 'Wrong code' },
     );
     await otp.verifyOtp('000000');
-    expect(otp.state).toMatchObject({ kind: 'error', message: 'Wrong code' });
+    expect(otp.state).toMatchObject({ kind: 'OtpVerificationError', message: 'Wrong code' });
     accepted = true;
     network.answerWith((call) => (call.path === 'verify-otp' ? { success: true, message: 'Charged' } : profile));
     await otp.verifyOtp('123456');
-    expect(otp.state).toMatchObject({ kind: 'success', newBalance: undefined });
+    expect(otp.state).toMatchObject({ kind: 'OtpVerificationSuccess', newBalance: undefined });
   });
 
   it.each([
@@ -106,21 +106,24 @@ describe('OtpVerificationCubit', () => {
   ])('shows the general text when the answer to %s is not an object', async (_what, act) => {
     const { otp } = await setUp(() => '<html>');
     await act(otp);
-    expect(otp.state).toMatchObject({ kind: 'error', message: 'Something went wrong. Please try again.' });
+    expect(otp.state).toMatchObject({
+      kind: 'OtpVerificationError',
+      message: 'Something went wrong. Please try again.',
+    });
   });
 
   it('returns to waiting 2 s after a resend, and not after it closed', async () => {
     const { otp, network } = await setUp(() => ({ success: true, message: 'New code' }));
     await otp.resendOtp();
     expect(network.calls).toEqual([{ method: 'post', path: 'reset-otp' }]);
-    expect(otp.state).toMatchObject({ kind: 'resendSuccess', message: 'New code' });
+    expect(otp.state).toMatchObject({ kind: 'OtpResendSuccess', message: 'New code' });
     await advanceTime(resendNoticeMs);
-    expect(otp.state.kind).toBe('initial');
+    expect(otp.state.kind).toBe('OtpVerificationInitial');
 
     await otp.resendOtp();
     await otp.close();
     await advanceTime(resendNoticeMs);
     await flushPromises();
-    expect(otp.state.kind).toBe('resendSuccess');
+    expect(otp.state.kind).toBe('OtpResendSuccess');
   });
 });

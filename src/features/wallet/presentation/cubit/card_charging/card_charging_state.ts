@@ -1,14 +1,14 @@
 export class CardChargingInitial {
-  readonly kind = 'initial';
+  readonly kind = 'CardChargingInitial';
 }
 
 export class CardChargingLoading {
-  readonly kind = 'loading';
+  readonly kind = 'CardChargingLoading';
 }
 
 /** The server took the card; with `requiresOtp` the charge waits for the one-time code, else it is done. */
 export class CardChargingSuccess {
-  readonly kind = 'success';
+  readonly kind = 'CardChargingSuccess';
   constructor(
     readonly message: string,
     readonly requiresOtp: boolean,
@@ -16,7 +16,7 @@ export class CardChargingSuccess {
 }
 
 export class CardChargingError {
-  readonly kind = 'error';
+  readonly kind = 'CardChargingError';
   constructor(readonly message: string) {}
 }
 

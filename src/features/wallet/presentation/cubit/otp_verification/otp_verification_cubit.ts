@@ -78,7 +78,7 @@ export class OtpVerificationCubit extends Cubit<OtpVerificationState> {
     this.resendTimer = setTimeout(() => {
       this.resendTimer = undefined;
       // A verification started meanwhile keeps its own state.
-      if (this.state instanceof OtpResendSuccess) this.emit(new OtpVerificationInitial());
+      if (this.state.kind === 'OtpResendSuccess') this.emit(new OtpVerificationInitial());
     }, resendNoticeMs);
   }
 

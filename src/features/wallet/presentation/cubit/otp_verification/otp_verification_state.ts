@@ -1,13 +1,13 @@
 export class OtpVerificationInitial {
-  readonly kind = 'initial';
+  readonly kind = 'OtpVerificationInitial';
 }
 
 export class OtpVerificationLoading {
-  readonly kind = 'loading';
+  readonly kind = 'OtpVerificationLoading';
 }
 
 export class OtpVerificationSuccess {
-  readonly kind = 'success';
+  readonly kind = 'OtpVerificationSuccess';
   constructor(
     readonly message: string,
     readonly newBalance: number | undefined,
@@ -15,16 +15,16 @@ export class OtpVerificationSuccess {
 }
 
 export class OtpVerificationError {
-  readonly kind = 'error';
+  readonly kind = 'OtpVerificationError';
   constructor(readonly message: string) {}
 }
 
 export class OtpResendLoading {
-  readonly kind = 'resendLoading';
+  readonly kind = 'OtpResendLoading';
 }
 
 export class OtpResendSuccess {
-  readonly kind = 'resendSuccess';
+  readonly kind = 'OtpResendSuccess';
   constructor(readonly message: string) {}
 }
 

@@ -1,21 +1,21 @@
 import type { TransferEntity } from '../../../domain/entities/transfer_entity';
 
 export class TransferHistoryInitial {
-  readonly kind = 'initial';
+  readonly kind = 'TransferHistoryInitial';
 }
 
 export class TransferHistoryLoading {
-  readonly kind = 'loading';
+  readonly kind = 'TransferHistoryLoading';
 }
 
 export class TransferHistoryLoaded {
-  readonly kind = 'loaded';
+  readonly kind = 'TransferHistoryLoaded';
   /** Newest first, as the data layer orders them. */
   constructor(readonly transactions: readonly TransferEntity[]) {}
 }
 
 export class TransferHistoryError {
-  readonly kind = 'error';
+  readonly kind = 'TransferHistoryError';
   constructor(readonly message: string) {}
 }
 

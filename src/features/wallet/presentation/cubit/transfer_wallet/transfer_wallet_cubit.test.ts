@@ -26,14 +26,19 @@ describe('TransferWalletCubit', () => {
         : { status: true, message: 'Done' },
     );
     await cubit.verifyReceiver('0791234567', 12.5);
-    expect(cubit.state).toMatchObject({ kind: 'receiverLoaded', phone: '0791234567', amount: 12.5 });
+    expect(cubit.state).toMatchObject({ kind: 'TransferWalletReceiverLoaded', phone: '0791234567', amount: 12.5 });
     await cubit.transferWallet(undefined, undefined, '0791234567', 12.5);
     expect(network.calls[1]).toMatchObject({
       method: 'post',
       path: 'transfer-wallet',
       body: { amount: 12.5, code: '0791234567' },
     });
-    expect(kinds).toEqual(['receiverLoading', 'receiverLoaded', 'loading', 'success']);
+    expect(kinds).toEqual([
+      'TransferWalletReceiverLoading',
+      'TransferWalletReceiverLoaded',
+      'TransferWalletLoading',
+      'TransferWalletSuccess',
+    ]);
   });
 
   it.each<[string, unknown, string]>([
@@ -42,7 +47,7 @@ describe('TransferWalletCubit', () => {
   ])('shows an error for a lookup with %s', async (_name, body, message) => {
     const { cubit } = setUp(() => body);
     await cubit.verifyReceiver('0790000000', 1);
-    expect(cubit.state).toMatchObject({ kind: 'receiverError', message });
+    expect(cubit.state).toMatchObject({ kind: 'TransferWalletReceiverError', message });
   });
 
   it.each<[string, unknown]>([
@@ -51,12 +56,15 @@ describe('TransferWalletCubit', () => {
   ])("shows the general text for a transfer answer with %s, never the reader's", async (_what, body) => {
     const { cubit } = setUp(() => body);
     await cubit.transferWallet(undefined, undefined, '0791234567', 5);
-    expect(cubit.state).toMatchObject({ kind: 'error', message: 'Something went wrong. Please try again.' });
+    expect(cubit.state).toMatchObject({
+      kind: 'TransferWalletError',
+      message: 'Something went wrong. Please try again.',
+    });
   });
 
   it('shows the refusal of a transfer with a false status', async () => {
     const { cubit } = setUp(() => ({ status: false, message: 'Balance too low' }));
     await cubit.transferWallet(undefined, undefined, '0791234567', 5);
-    expect(cubit.state).toMatchObject({ kind: 'error', message: 'Balance too low' });
+    expect(cubit.state).toMatchObject({ kind: 'TransferWalletError', message: 'Balance too low' });
   });
 });

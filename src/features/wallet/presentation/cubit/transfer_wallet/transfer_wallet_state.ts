@@ -1,16 +1,16 @@
 import type { ReceiverDataEntity } from '../../../domain/entities/receiver_data_entity';
 
 export class TransferWalletInitial {
-  readonly kind = 'initial';
+  readonly kind = 'TransferWalletInitial';
 }
 
 export class TransferWalletReceiverLoading {
-  readonly kind = 'receiverLoading';
+  readonly kind = 'TransferWalletReceiverLoading';
 }
 
 /** The receiver was found; the phone and amount are those captured when the captain pressed transfer. */
 export class TransferWalletReceiverLoaded {
-  readonly kind = 'receiverLoaded';
+  readonly kind = 'TransferWalletReceiverLoaded';
   constructor(
     readonly receiver: ReceiverDataEntity,
     readonly phone: string,
@@ -19,21 +19,21 @@ export class TransferWalletReceiverLoaded {
 }
 
 export class TransferWalletReceiverError {
-  readonly kind = 'receiverError';
+  readonly kind = 'TransferWalletReceiverError';
   constructor(readonly message: string) {}
 }
 
 export class TransferWalletLoading {
-  readonly kind = 'loading';
+  readonly kind = 'TransferWalletLoading';
 }
 
 export class TransferWalletSuccess {
-  readonly kind = 'success';
+  readonly kind = 'TransferWalletSuccess';
   constructor(readonly message: string) {}
 }
 
 export class TransferWalletError {
-  readonly kind = 'error';
+  readonly kind = 'TransferWalletError';
   constructor(readonly message: string) {}
 }
 

@@ -1,10 +1,10 @@
 export class WalletChargingInitial {
-  readonly kind = 'initial';
+  readonly kind = 'WalletChargingInitial';
 }
 
 /** Charging by amount reaches no server, so the page offers card charging instead. */
 export class WalletChargingUnavailable {
-  readonly kind = 'unavailable';
+  readonly kind = 'WalletChargingUnavailable';
 }
 
 export type WalletChargingState = WalletChargingInitial | WalletChargingUnavailable;

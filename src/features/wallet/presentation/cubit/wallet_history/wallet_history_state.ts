@@ -1,21 +1,21 @@
 import type { WalletTransferEntity } from '../../../domain/entities/wallet_transfer_entity';
 
 export class WalletHistoryInitial {
-  readonly kind = 'initial';
+  readonly kind = 'WalletHistoryInitial';
 }
 
 export class WalletHistoryLoading {
-  readonly kind = 'loading';
+  readonly kind = 'WalletHistoryLoading';
 }
 
 export class WalletHistoryLoaded {
-  readonly kind = 'loaded';
+  readonly kind = 'WalletHistoryLoaded';
   /** In the order of the answer. */
   constructor(readonly transfers: readonly WalletTransferEntity[]) {}
 }
 
 export class WalletHistoryError {
-  readonly kind = 'error';
+  readonly kind = 'WalletHistoryError';
   constructor(readonly message: string) {}
 }
 

@@ -76,7 +76,7 @@ describe('WalletHomeCubit', () => {
   it('shows the cached amount at once, then the fetched balance with the four newest and caches the balance', async () => {
     const { cubit, states, balances, preferences } = await setUp({ id: 7, wallet: { amount: '-12.5' } });
     const load = cubit.loadWalletBalance();
-    expect(states.map((s) => s.kind)).toEqual(['loading', 'loaded']);
+    expect(states.map((s) => s.kind)).toEqual(['WalletHomeLoading', 'WalletHomeLoaded']);
     expect(cubit.state).toMatchObject({ walletBalance: { balance: -12.5, amountRegister: 0, debitBalance: 0 } });
 
     balances[0]!.resolve(success(fetched));
@@ -84,7 +84,9 @@ describe('WalletHomeCubit', () => {
     await flush();
 
     expect(cubit.state).toMatchObject({ walletBalance: fetched });
-    expect(cubit.state.kind === 'loaded' && cubit.state.recentTransactions.map((t) => t.id)).toEqual([0, 1, 2, 3]);
+    expect(cubit.state.kind === 'WalletHomeLoaded' && cubit.state.recentTransactions.map((t) => t.id)).toEqual([
+      0, 1, 2, 3,
+    ]);
     expect(preferences.getWalletData()).toEqual({ amount: '10.0' });
     expect(preferences.getUserModel()?.wallet_balance).toBe(10);
   });
@@ -95,10 +97,10 @@ describe('WalletHomeCubit', () => {
   ])('waits in loading with %s, then shows the mapped error', async (_name, user) => {
     const { cubit, balances } = await setUp(user);
     const load = cubit.loadWalletBalance();
-    expect(cubit.state.kind).toBe('loading');
+    expect(cubit.state.kind).toBe('WalletHomeLoading');
     balances[0]!.resolve(failure(new UnknownFailure('ServerFailure: down (Status: 500)')));
     await load;
-    expect(cubit.state).toMatchObject({ kind: 'error', message: 'ServerFailure: down (Status: 500)' });
+    expect(cubit.state).toMatchObject({ kind: 'WalletHomeError', message: 'ServerFailure: down (Status: 500)' });
   });
 
   it('keeps the cached amount on a failed fetch and writes nothing', async () => {
@@ -106,7 +108,7 @@ describe('WalletHomeCubit', () => {
     const load = cubit.loadWalletBalance();
     balances[0]!.resolve(failure(new UnknownFailure('down')));
     await load;
-    expect(cubit.state).toMatchObject({ kind: 'loaded', walletBalance: { balance: 4 } });
+    expect(cubit.state).toMatchObject({ kind: 'WalletHomeLoaded', walletBalance: { balance: 4 } });
     expect(preferences.getWalletData()).toEqual({ amount: 4 });
   });
 
@@ -117,7 +119,7 @@ describe('WalletHomeCubit', () => {
     balances[0]!.resolve(success(fetched));
     await load;
     await flush();
-    expect(cubit.state).toMatchObject({ kind: 'loaded', recentTransactions: [] });
+    expect(cubit.state).toMatchObject({ kind: 'WalletHomeLoaded', recentTransactions: [] });
   });
 
   const balanceOf = (amount: number) => success(new WalletBalanceEntity(amount, 0, 0, 0, 'JOD', 0));
@@ -146,7 +148,7 @@ describe('WalletHomeCubit', () => {
         [0, down],
         [1, balanceOf(8)],
       ],
-      shown: ['error', '8'],
+      shown: ['WalletHomeError', '8'],
     },
     {
       name: 'the second call fails first',
@@ -154,7 +156,7 @@ describe('WalletHomeCubit', () => {
         [1, down],
         [0, balanceOf(99)],
       ],
-      shown: ['error', '99'],
+      shown: ['WalletHomeError', '99'],
     },
   ])(
     'two overlapping loads without a cached amount, $name: each answer is shown in turn',
@@ -166,7 +168,9 @@ describe('WalletHomeCubit', () => {
         balances[call]!.resolve(answer);
         await loads[call];
         await flush();
-        seen.push(cubit.state.kind === 'loaded' ? String(cubit.state.walletBalance.balance) : cubit.state.kind);
+        seen.push(
+          cubit.state.kind === 'WalletHomeLoaded' ? String(cubit.state.walletBalance.balance) : cubit.state.kind,
+        );
       }
       expect(seen).toEqual(shown);
       // The last balance shown is the one cached last.
@@ -184,7 +188,7 @@ describe('WalletHomeCubit', () => {
     void cubit.loadWalletBalance();
     await flush();
     expect(cubit.state).toMatchObject({
-      kind: 'error',
+      kind: 'WalletHomeError',
       message: `Failed to load wallet balance: TypeError: the cached wallet is ${shape}, not an object`,
     });
     expect(balances).toHaveLength(0);
@@ -200,6 +204,6 @@ describe('WalletHomeCubit', () => {
     const refresh = cubit.refreshBalance();
     balances[1]!.resolve(failure(new UnknownFailure('down')));
     await refresh;
-    expect(states.map((s) => s.kind)).toEqual(['loading', 'error']);
+    expect(states.map((s) => s.kind)).toEqual(['WalletHomeLoading', 'WalletHomeError']);
   });
 });

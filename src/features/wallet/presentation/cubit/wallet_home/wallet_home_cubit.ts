@@ -44,7 +44,7 @@ export class WalletHomeCubit extends Cubit<WalletHomeState> {
   }
 
   async loadWalletBalance(): Promise<void> {
-    if (this.state.kind !== 'loaded') this.emit(new WalletHomeLoading());
+    if (this.state.kind !== 'WalletHomeLoaded') this.emit(new WalletHomeLoading());
     try {
       const cached = cachedWallet(this.preferences);
       if (cached && !isMissing(cached.amount)) {
@@ -53,13 +53,13 @@ export class WalletHomeCubit extends Cubit<WalletHomeState> {
       }
       const result = await this.getWalletBalance.call(new NoParams());
       if (!result.ok) {
-        if (this.state.kind !== 'loaded')
+        if (this.state.kind !== 'WalletHomeLoaded')
           this.emit(new WalletHomeError(FailureToMessage.mapFailureToMessage(result.failure)));
         return;
       }
       void this.showFetched(result.value);
     } catch (error) {
-      if (this.state.kind !== 'loaded')
+      if (this.state.kind !== 'WalletHomeLoaded')
         this.emit(new WalletHomeError(`Failed to load wallet balance: ${String(error)}`));
     }
   }

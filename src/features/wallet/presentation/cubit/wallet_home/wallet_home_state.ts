@@ -2,15 +2,15 @@ import type { TransferEntity } from '../../../domain/entities/transfer_entity';
 import type { WalletBalanceEntity } from '../../../domain/entities/wallet_balance_entity';
 
 export class WalletHomeInitial {
-  readonly kind = 'initial';
+  readonly kind = 'WalletHomeInitial';
 }
 
 export class WalletHomeLoading {
-  readonly kind = 'loading';
+  readonly kind = 'WalletHomeLoading';
 }
 
 export class WalletHomeLoaded {
-  readonly kind = 'loaded';
+  readonly kind = 'WalletHomeLoaded';
   constructor(
     readonly walletBalance: WalletBalanceEntity,
     /** The newest wallet transactions, at most four. */
@@ -19,7 +19,7 @@ export class WalletHomeLoaded {
 }
 
 export class WalletHomeError {
-  readonly kind = 'error';
+  readonly kind = 'WalletHomeError';
   constructor(readonly message: string) {}
 }
 

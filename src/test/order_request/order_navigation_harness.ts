@@ -20,22 +20,26 @@ import { FetchTariffBookingUseCase } from '@/features/order_request/domain/useca
 import { GetDrivingRouteUseCase } from '@/features/order_request/domain/usecases/get_driving_route_use_case';
 import { SubmitRatingUseCase } from '@/features/order_request/domain/usecases/submit_rating_use_case';
 import { UpdateRideStatusUseCase } from '@/features/order_request/domain/usecases/update_ride_status_use_case';
+import { LayoutCubit } from '@/features/order_request/presentation/cubit/layout_cubit';
+import { FareMeter } from '@/features/order_request/presentation/fare/fare_meter';
+import {
+  OrderNavigationController,
+  type TripScreenUi,
+} from '@/features/order_request/presentation/trip/order_navigation_controller';
+import { TripCameraController } from '@/features/order_request/presentation/trip_map/trip_camera_controller';
+import type { TripMapHost } from '@/features/order_request/presentation/trip_map/trip_map_host';
+import { TripMapStore } from '@/features/order_request/presentation/trip_map/trip_map_state';
+import type { TripMapUnits } from '@/features/order_request/presentation/trip_map/trip_map_units';
+import { TripPositionTracker } from '@/features/order_request/presentation/trip_map/trip_position_tracker';
+import { TripRouteController } from '@/features/order_request/presentation/trip_map/trip_route_controller';
 import { FakeAppLifecycle } from '@/platform/app_lifecycle/fake_app_lifecycle';
 import { FakeGeolocation } from '@/platform/geolocation/fake_geolocation';
 import { FakeMarkerIconPainter } from '@/platform/map/fake_marker_icon_painter';
 import { FakePreferences } from '@/platform/preferences/fake_preferences';
 import { ManualFrameClock } from '@/test/manual_frame_clock';
+
+import { QueuedDirections, start, tripOrder } from '@/test/order_request/trip_map_fixture';
 import { tripRecordOver } from '@/test/trip_record_fixture';
-import { LayoutCubit } from '../cubit/layout_cubit';
-import { FareMeter } from '../fare/fare_meter';
-import { TripCameraController } from '../trip_map/trip_camera_controller';
-import { QueuedDirections, start, tripOrder } from '../trip_map/trip_map_fixture';
-import type { TripMapHost } from '../trip_map/trip_map_host';
-import { TripMapStore } from '../trip_map/trip_map_state';
-import type { TripMapUnits } from '../trip_map/trip_map_units';
-import { TripPositionTracker } from '../trip_map/trip_position_tracker';
-import { TripRouteController } from '../trip_map/trip_route_controller';
-import { OrderNavigationController, type TripScreenUi } from './order_navigation_controller';
 
 /** The back end as the trip holder reaches it: ride answers and statuses are taken from the front of their lists. */
 export class ScriptedBookings extends OrderRequestRepository {

@@ -3,8 +3,8 @@ import { useService } from '@/core/di/use_service';
 import type { OrderRequest } from '@/core/domain/order_request';
 import { NotificationHelper } from '@/core/services/notification_helper';
 import type { OrderRequestCubit } from '@/features/order_request/presentation/cubit/order_request_cubit';
-import { ErrorDialogHelper } from './error_dialog_helper';
-import { OrderRequestWidget } from './order_request_widget';
+import { ErrorDialogHelper } from '@/features/order_request/presentation/widgets/error_dialog_helper';
+import { OrderRequestWidget } from '@/features/order_request/presentation/widgets/order_request_widget';
 
 /**
  * Tests only: plays the offer listener's part around the card (alert on an offer, card while it lasts,

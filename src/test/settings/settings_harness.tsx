@@ -14,18 +14,18 @@ import type { JsonMap } from '@/core/utils/json_readers';
 import { type Result, success } from '@/core/utils/result';
 import { ProfileKeys } from '@/features/profile/profile_keys';
 import { builders as profileBuilders } from '@/features/profile/profile_module';
+import { SettingsEntity } from '@/features/settings/domain/entities/settings_entity';
+import { SettingsRepository } from '@/features/settings/domain/repositories/settings_repository';
+import { ChangePasswordUseCase } from '@/features/settings/domain/usecases/change_password_use_case';
+import { DeleteAccountUseCase } from '@/features/settings/domain/usecases/delete_account_use_case';
+import { GetSettingsUseCase } from '@/features/settings/domain/usecases/get_settings_use_case';
+import { SettingsCubit } from '@/features/settings/presentation/cubit/settings_cubit';
+import { pushSettingsPage } from '@/features/settings/presentation/widgets/push_settings_page';
 import { SettingsKeys } from '@/features/settings/settings_keys';
 import { FakePreferences } from '@/platform/preferences/fake_preferences';
 import { FakeSecureStorage } from '@/platform/secure_storage/fake_secure_storage';
 import { FakeUrlLauncher } from '@/platform/url_launcher/fake_url_launcher';
 import { UrlLauncher } from '@/platform/url_launcher/url_launcher';
-import { SettingsEntity } from '../../domain/entities/settings_entity';
-import { SettingsRepository } from '../../domain/repositories/settings_repository';
-import { ChangePasswordUseCase } from '../../domain/usecases/change_password_use_case';
-import { DeleteAccountUseCase } from '../../domain/usecases/delete_account_use_case';
-import { GetSettingsUseCase } from '../../domain/usecases/get_settings_use_case';
-import { SettingsCubit } from '../cubit/settings_cubit';
-import { pushSettingsPage } from '../widgets/push_settings_page';
 
 type Answer<T> = () => Promise<Result<Failure, T>>;
 

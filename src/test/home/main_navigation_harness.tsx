@@ -15,6 +15,13 @@ import { LocationUpdateService } from '@/core/services/location_update_service';
 import { PermissionService } from '@/core/services/permission_service';
 import { success } from '@/core/utils/result';
 import { MapLayerComponent } from '@/core/widgets/map_layer_component';
+import { UpdateCaptainLocationUseCase } from '@/features/home/domain/usecases/update_captain_location';
+import { HomeKeys } from '@/features/home/home_keys';
+import { HomeCubit } from '@/features/home/presentation/cubit/home_cubit';
+import { MapCubit } from '@/features/home/presentation/cubit/map/map_cubit';
+import { EarningsReload } from '@/features/home/presentation/earnings_reload';
+import { MainNavigationScreen } from '@/features/home/presentation/screens/main_navigation_screen';
+import { NavigationCubit } from '@/features/home/shared/cubit/navigation/navigation_cubit';
 import { NotificationsLocalDataSourceImpl } from '@/features/notifications/data/datasources/notifications_local_data_source_impl';
 import { NotificationsRepository } from '@/features/notifications/domain/repositories/notifications_repository';
 import { GetNotificationsUseCase } from '@/features/notifications/domain/usecases/get_notifications_use_case';
@@ -47,14 +54,8 @@ import { homeCubitOver } from '@/test/home_cubit_for_tests';
 import { registerOfferListenerServices } from '@/test/offer_listener_services';
 import { registerShellTabFakes } from '@/test/shell_tab_fakes';
 import { StubHomeRepository } from '@/test/stub_home_repository';
+
 import { tripRecordOver } from '@/test/trip_record_fixture';
-import { UpdateCaptainLocationUseCase } from '../../domain/usecases/update_captain_location';
-import { HomeKeys } from '../../home_keys';
-import { NavigationCubit } from '../../shared/cubit/navigation/navigation_cubit';
-import { HomeCubit } from '../cubit/home_cubit';
-import { MapCubit } from '../cubit/map/map_cubit';
-import { EarningsReload } from '../earnings_reload';
-import { MainNavigationScreen } from './main_navigation_screen';
 
 /** The real-time holder's surface the shell uses, with states a test plays. */
 export class ScriptedPusherCubit extends Cubit<PusherState> {
