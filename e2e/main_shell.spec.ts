@@ -141,8 +141,13 @@ test('the open drawer lies above the map, its car and its circle', async ({ page
   const box = (await map.boundingBox())!;
   // Inside the orange circle round the car, beside the car.
   const [x, y] = [box.x + box.width / 2 - 60, box.y + box.height / 2];
-  const [red, , blue] = await pixelAt(page, x, y);
-  expect(red - blue).toBeGreaterThan(30);
+  // The circle is drawn at the first fix, which may come after the veil has gone.
+  await expect
+    .poll(async () => {
+      const [red, , blue] = await pixelAt(page, x, y);
+      return red - blue;
+    })
+    .toBeGreaterThan(30);
 
   await page.getByRole('button', { name: texts.en.menu, exact: true }).click();
   await expect(page.getByRole('navigation', { name: texts.en.menu })).toBeVisible();

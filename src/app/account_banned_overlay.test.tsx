@@ -12,6 +12,7 @@ import { disposeSnackBars } from '@/core/widgets/show_modern_snack_bar';
 import { SettingsEntity } from '@/features/settings/domain/entities/settings_entity';
 import type { GetSettingsUseCase } from '@/features/settings/domain/usecases/get_settings_use_case';
 import { SettingsCubit } from '@/features/settings/presentation/cubit/settings_cubit';
+import { SettingsKeys } from '@/features/settings/settings_keys';
 import { FakeUrlLauncher } from '@/platform/url_launcher/fake_url_launcher';
 import { UrlLauncher } from '@/platform/url_launcher/url_launcher';
 import { SupportPhoneFromSettings } from './support_phone_from_settings';
@@ -46,7 +47,7 @@ describe('AccountBannedOverlay', () => {
   const show = (cubit?: SettingsCubit) =>
     render(
       cubit ? (
-        <CubitScope bindings={[provide(SettingsCubit, () => cubit, { owned: false })]}>
+        <CubitScope bindings={[provide(SettingsKeys.SettingsCubit, () => cubit, { owned: false })]}>
           <SupportPhoneFromSettings>
             <AccountBannedOverlay message="Your account is blocked" />
           </SupportPhoneFromSettings>

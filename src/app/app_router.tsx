@@ -12,11 +12,11 @@ import { HomeRoutes } from '@/features/home/home_keys';
 import { NotificationsRoutes } from '@/features/notifications/notifications_keys';
 import { OnboardingRoutes } from '@/features/onboarding/onboarding_keys';
 import { ProfileRoutes } from '@/features/profile/profile_keys';
+import { ShippingCenterRoutes } from '@/features/shipping_center/shipping_center_keys';
 import {
   optionalShippingCenter,
   requiredShippingCenter,
-  ShippingCenterRoutes,
-} from '@/features/shipping_center/shipping_center_keys';
+} from '@/features/shipping_center/shipping_center_route_arguments';
 import { SplashRoutes } from '@/features/splash/splash_keys';
 import { StatisticsRoutes } from '@/features/statistics/statistics_keys';
 import { WalletRoutes } from '@/features/wallet/wallet_keys';

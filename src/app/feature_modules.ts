@@ -23,8 +23,18 @@ export const orderBuilderModule = new FeatureModule(
   'order_builder',
   () => import('@/features/order_request/data/realtime/order_builder'),
 );
+// The trip screen's controller and map units, fetched the first time a trip is opened; the order side's
+// module names the chunk, so the first page's code does not carry its file list.
+export const tripScreenModule = new FeatureModule('trip_screen', async () =>
+  (await orderRequestModule.load()).loadTripScreenModule(),
+);
 export const profileModule = new FeatureModule('profile', () => import('@/features/profile/profile_module'));
 export const settingsModule = new FeatureModule('settings', () => import('@/features/settings/settings_module'));
+// The settings widgets other features place, fetched with the first page that shows one.
+export const settingsWidgetsModule = new FeatureModule(
+  'settings_widgets',
+  () => import('@/features/settings/settings_widgets_module'),
+);
 export const paymentModule = new FeatureModule('payment', () => import('@/features/payment/payment_module'));
 export const walletModule = new FeatureModule('wallet', () => import('@/features/wallet/wallet_module'));
 export const shippingCenterModule = new FeatureModule(
@@ -46,8 +56,10 @@ export const allFeatureModules: readonly FeatureModule<unknown>[] = [
   notificationsModule,
   orderRequestModule,
   orderBuilderModule,
+  tripScreenModule,
   profileModule,
   settingsModule,
+  settingsWidgetsModule,
   paymentModule,
   walletModule,
   shippingCenterModule,

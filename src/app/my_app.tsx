@@ -8,16 +8,14 @@ import { sl } from '@/core/di/service_locator';
 import { useService } from '@/core/di/use_service';
 import { errorMessage } from '@/core/error/error_text';
 import { currentLanguageCode } from '@/core/localization/tr';
+import { appNavigatorKey } from '@/core/router/app_navigator_key';
 import { Navigator } from '@/core/router/navigator';
 import { AppLifecycleObserver } from '@/core/services/app_lifecycle_observer';
 import { FloatingBubbleManager } from '@/core/services/floating_bubble_manager';
-import { GlobalOverlayService } from '@/core/services/global_overlay_service';
 import { applyThemeMode } from '@/core/theme/apply_theme_mode';
 import { Logger } from '@/core/utils/helper/logger';
 import { ScreenErrorBoundary } from '@/core/widgets/screen_error_boundary';
-import { ProfileCubit } from '@/features/profile/presentation/cubit/profile_cubit';
 import { ProfileKeys } from '@/features/profile/profile_keys';
-import { SettingsCubit } from '@/features/settings/presentation/cubit/settings_cubit';
 import { SettingsKeys } from '@/features/settings/settings_keys';
 import { listenToTestNavigation, testHooksEnabled } from '@/platform/test_hooks/test_hooks';
 import { AppRouter } from './app_router';
@@ -52,8 +50,8 @@ export function MyApp() {
     <CubitScope
       bindings={[
         provide(PusherCubit, () => sl.get(PusherCubit), { owned: false }),
-        provide(ProfileCubit, () => sl.get(ProfileKeys.ProfileCubit)),
-        provide(SettingsCubit, () => sl.get(SettingsKeys.SettingsCubit)),
+        provide(ProfileKeys.ProfileCubit, () => sl.get(ProfileKeys.ProfileCubit)),
+        provide(SettingsKeys.SettingsCubit, () => sl.get(SettingsKeys.SettingsCubit)),
       ]}
     >
       <AppView />
@@ -76,7 +74,7 @@ function AppView() {
     () =>
       listenToTestNavigation((name, argument) => {
         const route = AppRouter.onGenerateRoute({ name, arguments: argument });
-        if (route) void GlobalOverlayService.instance.navigatorKey.current?.pushRoute(route);
+        if (route) void appNavigatorKey.current?.pushRoute(route);
       }),
     [],
   );
@@ -85,7 +83,7 @@ function AppView() {
     <ScreenErrorBoundary place="The app">
       <SupportPhoneFromSettings>
         <Navigator
-          navigatorKey={GlobalOverlayService.instance.navigatorKey}
+          navigatorKey={appNavigatorKey}
           onGenerateRoute={AppRouter.onGenerateRoute}
           initialRoute={RouteNames.splash}
         />

@@ -8,9 +8,9 @@ import { ChatKeys } from '@/features/chat/chat_keys';
 import { HomeKeys } from '@/features/home/home_keys';
 import { NotificationsKeys } from '@/features/notifications/notifications_keys';
 import { OnboardingKeys } from '@/features/onboarding/onboarding_keys';
-import { OrderRequestKeys } from '@/features/order_request/order_request_keys';
+import { OrderRequestKeys, OrderRequestTripKeys } from '@/features/order_request/order_request_keys';
 import { ProfileKeys } from '@/features/profile/profile_keys';
-import { SettingsKeys } from '@/features/settings/settings_keys';
+import { SettingsKeys, SettingsWidgetKeys } from '@/features/settings/settings_keys';
 import { ShippingCenterKeys } from '@/features/shipping_center/shipping_center_keys';
 import { SplashKeys } from '@/features/splash/splash_keys';
 import { StatisticsKeys } from '@/features/statistics/statistics_keys';
@@ -25,9 +25,11 @@ import {
   orderRequestModule,
   profileModule,
   settingsModule,
+  settingsWidgetsModule,
   shippingCenterModule,
   splashModule,
   statisticsModule,
+  tripScreenModule,
 } from './feature_modules';
 import type { OpenedStores } from './opened_stores';
 import { PaymentWalletDI } from './payment_wallet_di';
@@ -51,10 +53,12 @@ export async function setupLocator(stores: OpenedStores): Promise<void> {
   sl.registerLazySingleton(CaptainLocationUploader, () => sl.get(HomeKeys.UpdateCaptainLocationUseCase), homeModule);
   registerRealtime(sl);
   registerFeature(sl, OrderRequestKeys, orderRequestModule);
+  registerFeature(sl, OrderRequestTripKeys, tripScreenModule);
   // The real-time holder in core builds offers with the order side's reader.
   sl.registerLazySingleton(RealtimeOrderBuilder, () => orderBuilderModule.loaded.orderBuilder, orderBuilderModule);
   registerFeature(sl, ProfileKeys, profileModule);
   registerFeature(sl, SettingsKeys, settingsModule);
+  registerFeature(sl, SettingsWidgetKeys, settingsWidgetsModule);
   registerFeature(sl, BookingsKeys, bookingsModule);
   registerFeature(sl, ChatKeys, chatModule);
   registerDeviceServices(sl);

@@ -1,6 +1,12 @@
 import { act } from '@testing-library/react';
 import { sl } from '@/core/di/service_locator';
+import { ImagePickerService } from '@/core/services/image_picker_service';
+import { IncomingOrderService } from '@/core/services/incoming_order_service';
+import { NotificationService } from '@/core/services/notification_service';
 import { Logger } from '@/core/utils/helper/logger';
+import { FakePreferences } from '@/platform/preferences/fake_preferences';
+import { PreferencesStore } from '@/platform/preferences/preferences';
+import { PushMessaging } from '@/platform/push/push_messaging';
 import { main } from './start_up';
 
 const steps = vi.hoisted(() => ({
@@ -23,19 +29,27 @@ vi.mock('@/app/opened_stores', () => ({
   createStores: () => ({ preferences: { init: steps.preferencesInit }, secureStorage: {} }),
 }));
 vi.mock('@/core/secure/app_secure_storage', () => ({ AppSecureStorage: { init: steps.secureStorageInit } }));
-vi.mock('@/core/services/image_picker_service', () => ({
-  ImagePickerService: { instance: { checkForLostDataAtStartup: steps.checkForLostDataAtStartup } },
-}));
-vi.mock('@/core/services/firebase_background_handler', () => ({
-  initializeFirebase: steps.initializeFirebase,
-  registerFirebaseBackgroundHandler: steps.registerFirebaseBackgroundHandler,
-}));
-vi.mock('@/core/services/notification_service', () => ({
-  NotificationService: { instance: { init: steps.notificationInit } },
-}));
-vi.mock('@/core/services/incoming_order_service', () => ({
-  IncomingOrderService: { instance: { initialize: steps.incomingInitialize } },
-}));
+// The platform's adapters and the services start-up drives are the fakes below, put in the locator.
+vi.mock('@/app/platform_facilities', () => ({ registerPlatformFacilities: () => {} }));
+
+/** What start-up reads from the locator, each step one of `steps`. */
+function registerStartUpFakes(): void {
+  sl.override(PreferencesStore, () => new FakePreferences());
+  sl.override(ImagePickerService, () =>
+    fake<ImagePickerService>({ checkForLostDataAtStartup: steps.checkForLostDataAtStartup }),
+  );
+  sl.override(PushMessaging, () =>
+    fake<PushMessaging>({
+      initializeApp: steps.initializeFirebase,
+      setBackgroundMessageHandler: steps.registerFirebaseBackgroundHandler,
+    }),
+  );
+  sl.override(NotificationService, () => fake<NotificationService>({ init: steps.notificationInit }));
+  sl.override(IncomingOrderService, () => fake<IncomingOrderService>({ initialize: steps.incomingInitialize }));
+}
+
+/** A stand-in that has only the steps start-up calls. */
+const fake = <T,>(steps: Partial<T>): T => steps as T;
 
 describe('main', () => {
   let lines: string[];
@@ -46,6 +60,7 @@ describe('main', () => {
     restore = Logger.setSink((line) => lines.push(line.replaceAll('\u001b[31m', '').replaceAll('\u001b[0m', '')));
     container = document.createElement('div');
     document.body.append(container);
+    registerStartUpFakes();
   });
   afterEach(() => {
     restore();

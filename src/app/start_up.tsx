@@ -16,6 +16,7 @@ import { Logger } from '@/core/utils/helper/logger';
 import { applyLayoutScaling } from '@/core/utils/layout_scaling';
 import '@/core/theme/app.css';
 import { PreferencesStore } from '@/platform/preferences/preferences';
+import { PushMessaging } from '@/platform/push/push_messaging';
 import { testDebugLogging, testDebugLoggingLine } from '@/platform/test_hooks/test_hooks';
 import { MyApp } from './my_app';
 import { createStores } from './opened_stores';
@@ -61,11 +62,11 @@ export async function main(container: HTMLElement | null = document.getElementBy
     // Fetched alongside the next steps; the root's holders and first route need them before the first frame.
     const rootModules = loadRootModules();
     rootModules.catch(() => {});
-    await ImagePickerService.instance.checkForLostDataAtStartup();
-    await initializeFirebase();
-    await NotificationService.instance.init();
-    await IncomingOrderService.instance.initialize();
-    registerFirebaseBackgroundHandler();
+    await sl.get(ImagePickerService).checkForLostDataAtStartup();
+    await initializeFirebase(sl.get(PushMessaging));
+    await sl.get(NotificationService).init();
+    await sl.get(IncomingOrderService).initialize();
+    registerFirebaseBackgroundHandler(sl.get(PushMessaging));
     await rootModules;
     runApp(container);
     void prefetchStartScreen(stores);

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { useMaybeCubit } from '@/core/cubit/cubit_react';
 import { SupportPhoneContext, type UseSupportPhone } from '@/core/widgets/support_phone';
-import { SettingsCubit } from '@/features/settings/presentation/cubit/settings_cubit';
+import { SettingsKeys } from '@/features/settings/settings_keys';
 
 /** The support phone from the settings holder in scope, when there is one. */
 const useSettingsSupportPhone: UseSupportPhone = () => {
-  const settingsCubit = useMaybeCubit(SettingsCubit);
+  const settingsCubit = useMaybeCubit(SettingsKeys.SettingsCubit);
   return () => settingsCubit?.settings?.phone;
 };
 

@@ -4,7 +4,7 @@ import { fadeRoute } from '@/core/router/navigator';
 import type { RouteName } from '@/core/router/route_map';
 import { GlobalOverlayService } from '@/core/services/global_overlay_service';
 import { isJsonMap } from '@/core/utils/json_readers';
-import { showLogoutDialog } from '@/features/profile/profile_keys';
+import { ProfileKeys } from '@/features/profile/profile_keys';
 import { SettingsKeys } from '@/features/settings/settings_keys';
 import { testOpenEventName } from '@/platform/test_hooks/test_hooks';
 import { RouteNames } from './route_names';
@@ -27,7 +27,7 @@ export function listenToTestEntryPoints(): () => void {
   const onOpen = (event: Event): void => {
     const detail = (event as CustomEvent<unknown>).detail;
     if (!isJsonMap(detail)) return;
-    if (detail.dialog === 'logout') void showLogoutDialog();
+    if (detail.dialog === 'logout') void sl.get(ProfileKeys.ShowLogoutDialog)();
     else if (detail.tab === 'settings') void openSettingsTab();
     else if (typeof detail.route === 'string' && knownRoutes.has(detail.route)) {
       void GlobalOverlayService.navigator?.pushNamed(detail.route as RouteName, undefined as never);

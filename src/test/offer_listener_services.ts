@@ -5,6 +5,7 @@ import { TripRecord } from '@/core/domain/trip_record';
 import { IncomingOrderService } from '@/core/services/incoming_order_service';
 import { NotificationHelper } from '@/core/services/notification_helper';
 import { OrderRequestKeys } from '@/features/order_request/order_request_keys';
+import { builders } from '@/features/order_request/order_request_module';
 import { TripScreenOpener } from '@/features/order_request/presentation/trip_screen_opener';
 import { FakeAudioPlayer } from '@/platform/audio/fake_audio_player';
 import { FakeVibration } from '@/platform/haptics/fake_vibration';
@@ -28,5 +29,7 @@ export function registerOfferListenerServices(preferences: AppPreferences, persi
   sl.override(IncomingOrderService, () => incomingOrders);
   sl.override(OrderEventChannel, () => native.events);
   sl.override(OrderRequestKeys.TripScreenOpener, () => tripScreens);
+  sl.override(OrderRequestKeys.OrderRequestListenerController, () => builders.OrderRequestListenerController(sl));
+  sl.override(OrderRequestKeys.OrderRequestListener, () => builders.OrderRequestListener(sl));
   return { native, audio, vibration, alerts, tripScreens, incomingOrders, record };
 }

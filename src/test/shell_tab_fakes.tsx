@@ -1,6 +1,5 @@
 import { AppPreferences } from '@/core/cache/app_preferences';
 import { OrderPersistenceManager } from '@/core/cache/order_persistence_manager';
-import { FeatureModule } from '@/core/di/feature_module';
 import { sl } from '@/core/di/service_locator';
 import { AppSecureStorage } from '@/core/secure/app_secure_storage';
 import { BookingsKeys } from '@/features/bookings/bookings_keys';
@@ -46,14 +45,9 @@ function FakeHistory({ variant }: HistoryScreenProps) {
 export function registerShellTabFakes(store: PreferencesStore): void {
   sl.override(BookingsKeys.HistoryScreen, () => FakeHistory);
   sl.override(SettingsKeys.SettingsPage, () => FakeSettings);
-  const walletModule = new FeatureModule('wallet', async () => ({ WalletTab, PaymentScreen, PaymentHistoryScreen }));
-  sl.registerFactory(
-    WalletKeys.WalletHomeCubit,
-    () => {
-      throw new Error('The shell does not make the wallet holder');
-    },
-    walletModule as FeatureModule<unknown>,
-  );
+  sl.override(WalletKeys.WalletTab, () => WalletTab);
+  sl.override(WalletKeys.PaymentScreen, () => PaymentScreen);
+  sl.override(WalletKeys.PaymentHistoryScreen, () => PaymentHistoryScreen);
   sl.override(
     ProfileKeys.ProfileCubit,
     () => {

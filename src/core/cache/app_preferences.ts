@@ -1,4 +1,4 @@
-import { sl } from '@/core/di/service_locator';
+import { instanceOf } from '@/core/di/instance_of';
 import { privateErrorText } from '@/core/error/error_text';
 import { doubleText } from '@/core/utils/double_text';
 import { Logger } from '@/core/utils/helper/logger';
@@ -84,7 +84,7 @@ const isMap = (value: unknown): value is JsonMap =>
 export class AppPreferences {
   /** The app's one instance, the one the locator holds. */
   static get instance(): AppPreferences {
-    return sl.get(AppPreferences);
+    return instanceOf(AppPreferences);
   }
 
   private readonly memory = new Map<string, string>();

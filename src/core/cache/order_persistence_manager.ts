@@ -1,4 +1,4 @@
-import { sl } from '@/core/di/service_locator';
+import { instanceOf } from '@/core/di/instance_of';
 import { EndedTrip } from '@/core/domain/ended_trip';
 import type { OrderRequest } from '@/core/domain/order_request';
 import { OrderRequestModel } from '@/core/domain/order_request_model';
@@ -54,7 +54,7 @@ function dateTime(text: string, key: string): Date {
 export class OrderPersistenceManager {
   /** The app's one instance, the one the locator holds. */
   static get instance(): OrderPersistenceManager {
-    return sl.get(OrderPersistenceManager);
+    return instanceOf(OrderPersistenceManager);
   }
 
   /** The unreadable content last reported, so the same broken entry is logged once, not at every read. */

@@ -9,13 +9,19 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
+import type { Token } from '@/core/di/service_locator';
 import type { Cubit } from './cubit';
 import { useCleanupOnUnmount } from './use_cleanup_on_unmount';
 
 /** A cubit class used as its own key, whatever its constructor takes. */
 export type CubitClass<C extends Cubit<unknown>> = { readonly prototype: C; readonly name: string };
+/**
+ * What a scope offers a holder under: its class, or, for a holder other features read, the token in its
+ * feature's keys file (so they never import the holder's code).
+ */
+export type CubitKey<C extends Cubit<unknown>> = CubitClass<C> | Token<C>;
 
-type ScopeEntry = { key: CubitClass<Cubit<unknown>>; get: () => Cubit<unknown> };
+type ScopeEntry = { key: CubitKey<Cubit<unknown>>; get: () => Cubit<unknown> };
 const ScopeContext = createContext<readonly ScopeEntry[]>([]);
 
 /**
@@ -23,7 +29,7 @@ const ScopeContext = createContext<readonly ScopeEntry[]>([]);
  * closed when the scope unmounts, shared ones (process-wide or the caller's) never are.
  */
 export type CubitBinding<C extends Cubit<unknown>> = {
-  key: CubitClass<C>;
+  key: CubitKey<C>;
   create: () => C;
   owned: boolean;
   /** Started right after the holder is created, not awaited. */
@@ -31,7 +37,7 @@ export type CubitBinding<C extends Cubit<unknown>> = {
 };
 
 export function provide<C extends Cubit<unknown>>(
-  key: CubitClass<C>,
+  key: CubitKey<C>,
   create: () => C,
   options: { owned?: boolean; onCreate?: (cubit: C) => void } = {},
 ): CubitBinding<Cubit<unknown>> {
@@ -79,8 +85,8 @@ export function CubitScope({
   return <ScopeContext.Provider value={entries}>{committed ? children : null}</ScopeContext.Provider>;
 }
 
-/** The nearest holder of that class provided above; throws a clear error when there is none. */
-export function useCubit<C extends Cubit<unknown>>(key: CubitClass<C>): C {
+/** The nearest holder provided above under that key; throws a clear error when there is none. */
+export function useCubit<C extends Cubit<unknown>>(key: CubitKey<C>): C {
   const entries = useContext(ScopeContext);
   const entry = entries.find((candidate) => candidate.key === key);
   if (!entry) throw new Error(`No ${key.name} provided above this screen`);
@@ -88,7 +94,7 @@ export function useCubit<C extends Cubit<unknown>>(key: CubitClass<C>): C {
 }
 
 /** Same lookup, answering undefined when no such holder is provided. */
-export function useMaybeCubit<C extends Cubit<unknown>>(key: CubitClass<C>): C | undefined {
+export function useMaybeCubit<C extends Cubit<unknown>>(key: CubitKey<C>): C | undefined {
   const entries = useContext(ScopeContext);
   return entries.find((candidate) => candidate.key === key)?.get() as C | undefined;
 }

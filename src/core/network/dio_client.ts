@@ -1,6 +1,6 @@
 import axios, { type AxiosInstance } from 'axios';
 import { AppConfig } from '@/core/config/config';
-import { sl } from '@/core/di/service_locator';
+import { instanceOf } from '@/core/di/instance_of';
 import { AccountBannedInterceptor } from './account_banned_interceptor';
 import { DioClientKey } from './dio_client_key';
 import { idleTimeoutAdapter } from './idle_timeout_adapter';
@@ -27,7 +27,7 @@ export type DioClientOptions = TokenSources & {
 export class DioClient {
   /** The app's one instance, the one the locator holds (the HTTP chunk is loaded by then). */
   static get instance(): DioClient {
-    return sl.get(DioClientKey);
+    return instanceOf(DioClientKey);
   }
 
   readonly baseUrl: string;

@@ -1,20 +1,21 @@
 import { type ComponentType, createElement, type LazyExoticComponent, lazy, useContext } from 'react';
 import type { Cubit } from '@/core/cubit/cubit';
-import { type CubitBinding, type CubitClass, provide } from '@/core/cubit/cubit_react';
-import { type LocatorKey, sl } from '@/core/di/service_locator';
+import { type CubitBinding, type CubitKey, provide } from '@/core/cubit/cubit_react';
+import { instanceOf } from '@/core/di/instance_of';
+import type { LocatorKey } from '@/core/di/service_locator';
 import { RetryAttempt } from '@/core/widgets/retry_attempt';
 
-/** A holder made for this route from the locator's factory; closed with the route. */
+/** A holder made for this route (or scope) from the locator's factory; closed with it. */
 export function fromFactory<C extends Cubit<unknown>>(
-  key: CubitClass<C>,
+  key: CubitKey<C>,
   token: LocatorKey<C>,
   onCreate?: (cubit: C) => void,
 ): CubitBinding<Cubit<unknown>> {
-  return provide(key, () => sl.get(token), { onCreate });
+  return provide(key, () => instanceOf(token), { onCreate });
 }
 
 /** A process-wide holder (or the opener's); the route hands it on and never closes it. */
-export function shared<C extends Cubit<unknown>>(key: CubitClass<C>, get: () => C): CubitBinding<Cubit<unknown>> {
+export function shared<C extends Cubit<unknown>>(key: CubitKey<C>, get: () => C): CubitBinding<Cubit<unknown>> {
   return provide(key, get, { owned: false });
 }
 

@@ -1,4 +1,4 @@
-import { sl } from '@/core/di/service_locator';
+import { instanceOf } from '@/core/di/instance_of';
 import { errorText } from '@/core/error/error_text';
 import { Logger } from '@/core/utils/helper/logger';
 import type { SecureStorage } from '@/platform/secure_storage/secure_storage';
@@ -18,7 +18,7 @@ export const SecureKeys = {
 export class AppSecureStorage {
   /** The app's one instance, the one the locator holds. */
   static get instance(): AppSecureStorage {
-    return sl.get(AppSecureStorage);
+    return instanceOf(AppSecureStorage);
   }
 
   /** The store opens on first use; start-up awaits this all the same. */

@@ -1,4 +1,4 @@
-import { sl } from '@/core/di/service_locator';
+import { instanceOf } from '@/core/di/instance_of';
 import { errorText } from '@/core/error/error_text';
 import { Logger } from '@/core/utils/helper/logger';
 import type { TripServiceChannel } from '@/platform/native/trip_service_channel';
@@ -6,7 +6,7 @@ import type { TripServiceChannel } from '@/platform/native/trip_service_channel'
 /** Starts and stops the native trip foreground service; `isRunning` follows only successful calls. */
 export class BackgroundServiceManager {
   static get instance(): BackgroundServiceManager {
-    return sl.get(BackgroundServiceManager);
+    return instanceOf(BackgroundServiceManager);
   }
 
   private running = false;

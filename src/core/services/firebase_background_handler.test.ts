@@ -1,8 +1,6 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
-import { sl } from '@/core/di/service_locator';
 import { Logger } from '@/core/utils/helper/logger';
 import { FakePushMessaging } from '@/platform/push/fake_push_messaging';
-import { PushMessaging } from '@/platform/push/push_messaging';
 import { captureLog, type LogCapture } from '@/test/log_capture';
 import { firebaseMessagingBackgroundHandler, registerFirebaseBackgroundHandler } from './firebase_background_handler';
 
@@ -11,7 +9,6 @@ let log: LogCapture;
 
 beforeEach(() => {
   push = new FakePushMessaging();
-  sl.override(PushMessaging, () => push);
   log = captureLog();
   Logger.isDebug = true;
 });
@@ -19,13 +16,11 @@ beforeEach(() => {
 afterEach(() => {
   Logger.isDebug = false;
   log.restore();
-  sl.reset();
 });
 
 it('a background message, order or not, only brings Firebase up and writes two debug lines', async () => {
-  registerFirebaseBackgroundHandler();
-  expect(push.backgroundHandler).toBe(firebaseMessagingBackgroundHandler);
-  await firebaseMessagingBackgroundHandler({ data: { order_id: '5' }, notification: { title: 'New order' } });
+  registerFirebaseBackgroundHandler(push);
+  await push.backgroundHandler?.({ data: { order_id: '5' }, notification: { title: 'New order' } });
   expect(push.appInitializations).toBe(1);
   expect(log.lines).toHaveLength(2);
   expect(log.lines[0]).toContain('🔹 Background Notification: New order');
@@ -33,7 +28,7 @@ it('a background message, order or not, only brings Firebase up and writes two d
 });
 
 it('writes the background data map with its private values masked', async () => {
-  await firebaseMessagingBackgroundHandler({
+  await firebaseMessagingBackgroundHandler(push, {
     data: { order_id: '5', client_phone: '0791234567', message: 'Meet me at gate 3', extra: '{"email":"a@b.jo"}' },
     notification: { title: 'New order' },
   });

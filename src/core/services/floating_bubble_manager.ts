@@ -1,5 +1,5 @@
 import { AppConfig } from '@/core/config/config';
-import { sl } from '@/core/di/service_locator';
+import { instanceOf } from '@/core/di/instance_of';
 import { errorText } from '@/core/error/error_text';
 import { Logger } from '@/core/utils/helper/logger';
 import type { FloatingBubbleChannel } from '@/platform/native/floating_bubble_channel';
@@ -9,7 +9,7 @@ const permissionSettleMs = 2_000;
 /** Shows the native floating bubble while the app is in the background, when drawing over apps is allowed. */
 export class FloatingBubbleManager {
   static get instance(): FloatingBubbleManager {
-    return sl.get(FloatingBubbleManager);
+    return instanceOf(FloatingBubbleManager);
   }
 
   private showing = false;

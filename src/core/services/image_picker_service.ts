@@ -1,4 +1,4 @@
-import { sl } from '@/core/di/service_locator';
+import { instanceOf } from '@/core/di/instance_of';
 import { Logger } from '@/core/utils/helper/logger';
 import { type ImagePickerPlatform, PickerErrorCode, PickerPlatformError } from '@/platform/image_picker/image_picker';
 import type { NativeImagePicker } from '@/platform/image_picker/native_image_picker';
@@ -82,7 +82,7 @@ export class ImagePickerService {
 
   /** The app's one instance, the one the locator holds. */
   static get instance(): ImagePickerService {
-    return sl.get(ImagePickerService);
+    return instanceOf(ImagePickerService);
   }
 
   async pickFromGallery(): Promise<ImagePickerResult> {

@@ -1,5 +1,5 @@
 import type { AppPreferences } from '@/core/cache/app_preferences';
-import { sl } from '@/core/di/service_locator';
+import { instanceOf } from '@/core/di/instance_of';
 import { errorText } from '@/core/error/error_text';
 import { Logger } from '@/core/utils/helper/logger';
 import type { JsonMap } from '@/core/utils/json_readers';
@@ -40,7 +40,7 @@ type ArgumentName = keyof typeof argumentKeys;
  */
 export class IncomingOrderService {
   static get instance(): IncomingOrderService {
-    return sl.get(IncomingOrderService);
+    return instanceOf(IncomingOrderService);
   }
 
   private initialized = false;

@@ -1,5 +1,5 @@
 import type { AppPreferences } from '@/core/cache/app_preferences';
-import { sl } from '@/core/di/service_locator';
+import { instanceOf } from '@/core/di/instance_of';
 import { failureKey } from '@/core/error/failure_to_message';
 import { Logger } from '@/core/utils/helper/logger';
 import type { AppLifecycle, AppLifecycleState } from '@/platform/app_lifecycle/app_lifecycle';
@@ -31,7 +31,7 @@ const defaultIntervalMs = 2_000;
 export class LocationUpdateService {
   /** The app's one instance, the one the locator holds. */
   static get instance(): LocationUpdateService {
-    return sl.get(LocationUpdateService);
+    return instanceOf(LocationUpdateService);
   }
 
   private updateIntervalMs = defaultIntervalMs;

@@ -1,4 +1,4 @@
-import { sl } from '@/core/di/service_locator';
+import { instanceOf } from '@/core/di/instance_of';
 import type { AudioPlayer } from '@/platform/audio/audio_player';
 import type { Vibration } from '@/platform/haptics/vibration';
 
@@ -28,7 +28,7 @@ function quietly(step: () => Promise<void> | void): void {
 export class NotificationHelper {
   /** The app's one instance, the one the locator holds. */
   static get instance(): NotificationHelper {
-    return sl.get(NotificationHelper);
+    return instanceOf(NotificationHelper);
   }
 
   private endTimer: Timer | undefined;

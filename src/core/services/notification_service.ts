@@ -1,4 +1,4 @@
-import { sl } from '@/core/di/service_locator';
+import { instanceOf } from '@/core/di/instance_of';
 import { errorText } from '@/core/error/error_text';
 import { Logger } from '@/core/utils/helper/logger';
 import type { LocalNotifications, NotificationChannelSpec } from '@/platform/local_notifications/local_notifications';
@@ -34,7 +34,7 @@ type Dependencies = {
  */
 export class NotificationService {
   static get instance(): NotificationService {
-    return sl.get(NotificationService);
+    return instanceOf(NotificationService);
   }
 
   private readonly stops: Array<() => void> = [];

@@ -1,4 +1,4 @@
-import { sl } from '@/core/di/service_locator';
+import { instanceOf } from '@/core/di/instance_of';
 import { Logger } from '@/core/utils/helper/logger';
 import type { ImagePickerPlatform } from '@/platform/image_picker/image_picker';
 
@@ -6,7 +6,7 @@ import type { ImagePickerPlatform } from '@/platform/image_picker/image_picker';
 export class PermissionManager {
   /** The app's one instance, the one the locator holds. */
   static get instance(): PermissionManager {
-    return sl.get(PermissionManager);
+    return instanceOf(PermissionManager);
   }
 
   constructor(private readonly platform: ImagePickerPlatform) {}

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { sl } from '@/core/di/service_locator';
+import { instanceOf } from '@/core/di/instance_of';
 import { errorText } from '@/core/error/error_text';
 import { Logger } from '@/core/utils/helper/logger';
 import type { LocationPermissions } from '@/platform/permissions/location_permissions';
@@ -13,7 +13,7 @@ export type ScreenContext = () => boolean;
 export class PermissionService {
   /** The app's one instance, the one the locator holds. */
   static get instance(): PermissionService {
-    return sl.get(PermissionService);
+    return instanceOf(PermissionService);
   }
 
   constructor(private readonly permissions: LocationPermissions) {}

@@ -1,5 +1,5 @@
 import type { AxiosError } from 'axios';
-import { sl } from '@/core/di/service_locator';
+import { instanceOf } from '@/core/di/instance_of';
 import { maskText } from '@/core/utils/helper/log_masking';
 import { Logger } from '@/core/utils/helper/logger';
 import { isJsonMap, type JsonMap } from '@/core/utils/json_readers';
@@ -52,7 +52,7 @@ const defaultOwner = 'shared';
 export class PusherManager {
   /** The app's one instance, the one the locator holds. */
   static get instance(): PusherManager {
-    return sl.get(PusherManager);
+    return instanceOf(PusherManager);
   }
 
   private readonly client: RealtimeClient;

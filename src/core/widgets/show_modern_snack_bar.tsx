@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { sl } from '@/core/di/service_locator';
+import { optionalInstanceOf } from '@/core/di/instance_of';
 import { appNavigatorKey } from '@/core/router/app_navigator_key';
 import { AppIcon, type AppIconName } from './app_icon';
 import { SnackBarController, type SnackBarEntry } from './snack_bar_controller';
@@ -149,7 +149,7 @@ export function showPlainSnackBar(message: string, bar: PlainSnackBar = {}): voi
 }
 
 function snackBars(): SnackBars {
-  return sl.isRegistered(SnackBars) ? sl.get(SnackBars) : toasts;
+  return optionalInstanceOf(SnackBars) ?? toasts;
 }
 
 /** Takes every toast and the host off the page (tests, and an app root that unmounts). */

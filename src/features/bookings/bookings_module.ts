@@ -6,6 +6,8 @@ import type { FeatureRoutes, RouteBody } from '@/core/router/route_map';
 import { RouteScope } from '@/core/router/route_scope';
 import { BookingsKeys, type BookingsRoutes } from './bookings_keys';
 import { BookingRemoteDataSourceImpl } from './data/datasources/booking_remote_data_source_impl';
+import { BookingModel } from './data/models/booking_model';
+import { BookingWithCaptainModel } from './data/models/booking_with_captain_model';
 import { BookingRepositoryImpl } from './data/repositories/booking_repository_impl';
 import { GetAllBookingsUseCase } from './domain/usecases/get_all_bookings_use_case';
 import { GetBookingDetailsUseCase } from './domain/usecases/get_booking_details_use_case';
@@ -26,6 +28,9 @@ export const builders: Builders<typeof BookingsKeys> = {
   BookingCubit: (sl) => new BookingCubit(sl.get(BookingsKeys.GetAllBookingsUseCase)),
   BookingDetailsCubit: (sl) => new BookingDetailsCubit(sl.get(BookingsKeys.GetBookingDetailsUseCase)),
   HistoryScreen: () => HistoryTab,
+  BookingReader: () => (json) => BookingModel.fromJson(json),
+  BookingOf: () => (value) =>
+    value instanceof BookingWithCaptainModel ? value.booking : value instanceof BookingModel ? value : undefined,
 };
 
 /** The history, as a page or as the shell's tab; every opening has a holder of its own. */

@@ -1,8 +1,7 @@
 import { Token } from '@/core/di/service_locator';
 import type { OrderRequest } from '@/core/domain/order_request';
 import type { JsonMap } from '@/core/utils/json_readers';
-import type { BookingModel } from '@/features/bookings/data/models/booking_model';
-import type { BookingWithCaptainModel } from '@/features/bookings/data/models/booking_with_captain_model';
+import type { BookingModel, BookingWithCaptainModel } from '@/features/bookings/bookings_keys';
 import type { ChatRemoteDataSource } from './data/datasources/chat_remote_data_source';
 import type { SupportChatRemoteDataSource } from './data/datasources/support_chat_remote_data_source';
 import type { ChatIdentity } from './domain/entities/chat_identity';

@@ -5,6 +5,7 @@ import { NetworkService } from '@/core/network/network_service';
 import { fromFactory, lazyScreen } from '@/core/router/route_bindings';
 import type { FeatureRoutes } from '@/core/router/route_map';
 import { AppSecureStorage } from '@/core/secure/app_secure_storage';
+import { BookingsKeys } from '@/features/bookings/bookings_keys';
 import { ChatKeys, type ChatRoutes } from './chat_keys';
 import { ChatRemoteDataSourceImpl } from './data/datasources/chat_remote_data_source_impl';
 import { StoredChatIdentity } from './data/datasources/stored_chat_identity';
@@ -49,6 +50,7 @@ export const routes: FeatureRoutes<typeof ChatRoutes> = {
   '/chat': () => ({
     page: () => createElement(ActiveTripChatScreen),
     bindings: [fromFactory(ChatCubit, ChatKeys.ChatCubit)],
+    requires: [BookingsKeys.BookingOf],
   }),
   '/supportChat': () => ({
     page: () => createElement(SupportChatScreen),

@@ -12,8 +12,6 @@ import { LocationUpdateService } from '@/core/services/location_update_service';
 import { BookingsKeys } from '@/features/bookings/bookings_keys';
 import { NotificationsKeys } from '@/features/notifications/notifications_keys';
 import { OrderRequestKeys } from '@/features/order_request/order_request_keys';
-import { LayoutCubit } from '@/features/order_request/presentation/cubit/layout_cubit';
-import { OrderRequestCubit } from '@/features/order_request/presentation/cubit/order_request_cubit';
 import { ProfileKeys } from '@/features/profile/profile_keys';
 import { SettingsKeys } from '@/features/settings/settings_keys';
 import { Geocoder } from '@/platform/geocoding/geocoder';
@@ -94,8 +92,8 @@ export const routes: FeatureRoutes<typeof HomeRoutes> = {
       fromFactory(HomeCubit, HomeKeys.HomeCubit),
       fromFactory(NavigationCubit, HomeKeys.NavigationCubit),
       shared(PusherCubit, () => sl.get(PusherCubit)),
-      shared(OrderRequestCubit, () => sl.get(OrderRequestKeys.OrderRequestCubit)),
-      shared(LayoutCubit, () => sl.get(OrderRequestKeys.LayoutCubit)),
+      shared(OrderRequestKeys.OrderRequestCubit, () => sl.get(OrderRequestKeys.OrderRequestCubit)),
+      shared(OrderRequestKeys.LayoutCubit, () => sl.get(OrderRequestKeys.LayoutCubit)),
     ],
     // The home tab makes the notification and profile holders and reads the bookings; the history tab is
     // the bookings feature's; the shell uses the order side's holders, whose trip status checks use the

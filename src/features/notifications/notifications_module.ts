@@ -39,8 +39,8 @@ export const routes: FeatureRoutes<typeof NotificationsRoutes> = {
     page: () => createElement(NotificationsScreen),
     bindings: [
       opener instanceof NotificationCubit
-        ? shared(NotificationCubit, () => opener)
-        : fromFactory(NotificationCubit, NotificationsKeys.NotificationCubit),
+        ? shared(NotificationsKeys.NotificationCubit, () => opener)
+        : fromFactory(NotificationsKeys.NotificationCubit, NotificationsKeys.NotificationCubit),
     ],
   }),
 };

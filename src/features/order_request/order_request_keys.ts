@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import { Token } from '@/core/di/service_locator';
 import type {
   DirectionsHttpClientLoader,
@@ -20,7 +21,13 @@ import type { UpdateRideStatusUseCase } from './domain/usecases/update_ride_stat
 import type { AppStartupManager } from './presentation/app_startup_manager';
 import type { LayoutCubit } from './presentation/cubit/layout_cubit';
 import type { OrderRequestCubit } from './presentation/cubit/order_request_cubit';
+import type {
+  OrderRequestListenerControllerFactory,
+  TripMapUnitsFactory,
+  TripScreenControllerFactory,
+} from './presentation/screen_factories';
 import type { TripScreenOpener } from './presentation/trip_screen_opener';
+import type { OrderRequestListenerProps } from './presentation/widgets/order_request_listener';
 
 /** The order side: its data source, repository and use cases, the offer holder the trip holder and the start-up restore, all app-wide. */
 export const OrderRequestKeys = {
@@ -47,4 +54,19 @@ export const OrderRequestKeys = {
   /** Opens the active-trip screen; knows which orders have theirs open. */
   TripScreenOpener: new Token<TripScreenOpener>('TripScreenOpener'),
   AppStartupManager: new Token<AppStartupManager>('AppStartupManager'),
+  /** Builds the controller behind the offer listener the shell wraps its body in. */
+  OrderRequestListenerController: new Token<OrderRequestListenerControllerFactory>('OrderRequestListenerController'),
+  /** The listener the shell wraps its body in: offers, their dialogs and the return-to-trip button. */
+  OrderRequestListener: new Token<ComponentType<OrderRequestListenerProps>>('OrderRequestListener'),
+};
+
+/**
+ * What the trip screen is built from, in a module of its own fetched the first time a trip is opened (read
+ * them with `useLoadedService`).
+ */
+export const OrderRequestTripKeys = {
+  /** Builds the trip screen's controller (its fare meter, saved navigation keys and map) for one order. */
+  TripScreenController: new Token<TripScreenControllerFactory>('TripScreenController'),
+  /** Builds the trip map's store, camera, route and position tracker over the screen's map host. */
+  TripMapUnits: new Token<TripMapUnitsFactory>('TripMapUnits'),
 };

@@ -8,8 +8,12 @@ import { BareHttpClient } from '@/core/network/bare_http_client';
 import { NetworkService } from '@/core/network/network_service';
 import { AppSecureStorage } from '@/core/secure/app_secure_storage';
 import { BackgroundServiceManager } from '@/core/services/background_service_manager';
+import { GlobalOverlayService } from '@/core/services/global_overlay_service';
+import { IncomingOrderService } from '@/core/services/incoming_order_service';
 import { NotificationHelper } from '@/core/services/notification_helper';
 import { PusherManager } from '@/core/services/pusher_manager';
+import { AppLifecycle } from '@/platform/app_lifecycle/app_lifecycle';
+import { OrderEventChannel } from '@/platform/native/order_event_channel';
 import { testHooksEnabled } from '@/platform/test_hooks/test_hooks';
 import {
   createDirectionsHttpClient,
@@ -34,6 +38,9 @@ import { AppStartupManager } from './presentation/app_startup_manager';
 import { LayoutCubit } from './presentation/cubit/layout_cubit';
 import { OrderRequestCubit } from './presentation/cubit/order_request_cubit';
 import { TripScreenOpener } from './presentation/trip_screen_opener';
+import { ErrorDialogHelper } from './presentation/widgets/error_dialog_helper';
+import { OrderRequestListener } from './presentation/widgets/order_request_listener';
+import { OrderRequestListenerController } from './presentation/widgets/order_request_listener_controller';
 
 export const builders: Builders<typeof Keys> = {
   OrderRequestRemoteDataSource: (sl) =>
@@ -88,7 +95,28 @@ export const builders: Builders<typeof Keys> = {
   GetDrivingRouteUseCase: (sl) => new GetDrivingRouteUseCase(sl.get(Keys.DirectionsRepository)),
   TripScreenOpener: () => new TripScreenOpener(),
   AppStartupManager: (sl) => new AppStartupManager(sl.get(TripRecord), sl.get(Keys.TripScreenOpener)),
+  OrderRequestListenerController:
+    (sl) =>
+    ({ cubit, layoutCubit, navigator, reloadEarnings }) =>
+      new OrderRequestListenerController({
+        cubit,
+        layoutCubit,
+        navigator,
+        overlay: GlobalOverlayService.instance,
+        alerts: sl.get(NotificationHelper),
+        incomingOrders: sl.get(IncomingOrderService),
+        orderEvents: sl.get(OrderEventChannel),
+        lifecycle: sl.get(AppLifecycle),
+        record: sl.get(TripRecord),
+        tripScreens: sl.get(Keys.TripScreenOpener),
+        dialogs: ErrorDialogHelper,
+        reloadEarnings,
+      }),
+  OrderRequestListener: () => OrderRequestListener,
 };
+
+/** The trip screen's builders (`OrderRequestTripKeys`), a chunk of their own. */
+export const loadTripScreenModule = () => import('./trip_screen_module');
 
 // Browser tests drive the order operations through a window event; test builds only.
 if (testHooksEnabled) void import('./order_request_test_seam').then((seam) => seam.installOrderRequestTestSeam(sl));

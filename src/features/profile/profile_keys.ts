@@ -1,5 +1,4 @@
 import { Token } from '@/core/di/service_locator';
-import { showLazyDialog } from '@/core/services/show_lazy_dialog';
 import type { ProfileLocalDataSource } from './data/datasources/profile_local_data_source';
 import type { ProfileRemoteDataSource } from './data/datasources/profile_remote_data_source';
 import type { ProfileRepository } from './domain/repositories/profile_repository';
@@ -14,6 +13,11 @@ export const ProfileKeys = {
   ProfileUseCase: new Token<ProfileUseCase>('ProfileUseCase'),
   EditProfileUseCase: new Token<EditProfileUseCase>('EditProfileUseCase'),
   ProfileCubit: new Token<ProfileCubit>('ProfileCubit', 'factory'),
+  /**
+   * Shows the logout confirmation on the app's navigator (the drawer and the settings tab open it); it works
+   * with the app-wide `ProfileCubit`.
+   */
+  ShowLogoutDialog: new Token<() => Promise<void>>('ShowLogoutDialog'),
 };
 
 /** The two profile pages; each route makes its own `ProfileCubit`, closed with the page. */
@@ -27,12 +31,4 @@ declare module '@/core/router/route_map' {
     '/editProfile': undefined;
     '/informationCaptain': undefined;
   }
-}
-
-/**
- * Shows the logout confirmation on the app's navigator (the drawer and the settings tab open it); it works
- * with the app-wide `ProfileCubit`.
- */
-export async function showLogoutDialog(): Promise<void> {
-  await showLazyDialog(() => import('./presentation/widgets/logout_dialog').then((module) => module.LogoutDialog));
 }

@@ -7,6 +7,7 @@ import { fromFactory, lazyScreen } from '@/core/router/route_bindings';
 import type { FeatureRoutes } from '@/core/router/route_map';
 import { AppSecureStorage } from '@/core/secure/app_secure_storage';
 import { PusherManager } from '@/core/services/pusher_manager';
+import { SettingsWidgetKeys } from '@/features/settings/settings_keys';
 import { ProfileLocalDataSourceImpl } from './data/datasources/profile_local_data_source_impl';
 import { ProfileRemoteDataSourceImpl } from './data/datasources/profile_remote_data_source_impl';
 import { ProfileRepositoryImpl } from './data/repositories/profile_repository_impl';
@@ -37,16 +38,22 @@ export const builders: Builders<typeof ProfileKeys> = {
       sl.get(ProfileKeys.EditProfileUseCase),
       sl.get(AppPreferences),
     ),
+  // The dialog helper comes with the dialog, so the first page does not carry it.
+  ShowLogoutDialog: () => async () => {
+    const { showLazyDialog } = await import('@/core/services/show_lazy_dialog');
+    await showLazyDialog(() => import('./presentation/widgets/logout_dialog').then((module) => module.LogoutDialog));
+  },
 };
 
 // Each page gets a fresh holder of its own, closed with the route.
 export const routes: FeatureRoutes<typeof ProfileRoutes> = {
   '/editProfile': () => ({
     page: () => createElement(EditProfilePage),
-    bindings: [fromFactory(ProfileCubit, ProfileKeys.ProfileCubit)],
+    bindings: [fromFactory(ProfileKeys.ProfileCubit, ProfileKeys.ProfileCubit)],
+    requires: [SettingsWidgetKeys.CustomPhoneFormField],
   }),
   '/informationCaptain': () => ({
     page: () => createElement(InformationCaptainPage),
-    bindings: [fromFactory(ProfileCubit, ProfileKeys.ProfileCubit)],
+    bindings: [fromFactory(ProfileKeys.ProfileCubit, ProfileKeys.ProfileCubit)],
   }),
 };

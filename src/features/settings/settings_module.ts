@@ -15,7 +15,6 @@ import { SettingsKeys } from './settings_keys';
 const SettingsPage = lazyScreen(() =>
   import('./presentation/pages/settings_page').then((module) => module.SettingsPage),
 );
-
 export const builders: Builders<typeof SettingsKeys> = {
   SettingsRemoteDataSource: (sl) => new SettingsRemoteDataSourceImpl(sl.get(NetworkService)),
   SettingsRepository: (sl) => new SettingsRepositoryImpl(sl.get(SettingsKeys.SettingsRemoteDataSource)),

@@ -1,6 +1,6 @@
 import { Token } from '@/core/di/service_locator';
 import type { ShippingCenterRemoteDataSource } from './data/datasources/shipping_center_remote_data_source';
-import { ShippingCenter } from './domain/entities/shipping_center';
+import type { ShippingCenter } from './domain/entities/shipping_center';
 import type { ShippingCenterRepository } from './domain/repositories/shipping_center_repository';
 import type { CreateShippingCenterUseCase } from './domain/usecases/create_shipping_center_use_case';
 import type { DeleteShippingCenterUseCase } from './domain/usecases/delete_shipping_center_use_case';
@@ -27,16 +27,6 @@ export const ShippingCenterRoutes = {
   shippingCenterDetails: '/shippingCenterDetails',
   addEditShippingCenter: '/addEditShippingCenter',
 } as const;
-
-/** "/shippingCenterDetails" needs a center; without one there is no route. */
-export function requiredShippingCenter(argument: unknown): ShippingCenter | null {
-  return argument instanceof ShippingCenter ? argument : null;
-}
-
-/** "/addEditShippingCenter" takes a center to edit, or nothing to add one; anything else gives no route. */
-export function optionalShippingCenter(argument: unknown): boolean {
-  return argument === undefined || argument instanceof ShippingCenter;
-}
 
 declare module '@/core/router/route_map' {
   interface RouteArguments {

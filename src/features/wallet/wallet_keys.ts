@@ -1,5 +1,5 @@
-import { type ComponentType, createElement, use } from 'react';
-import { sl, Token } from '@/core/di/service_locator';
+import type { ComponentType } from 'react';
+import { Token } from '@/core/di/service_locator';
 import type { WalletRemoteDataSource } from './data/datasources/wallet_remote_data_source';
 import type { WalletRepository } from './domain/repositories/wallet_repository';
 import type { ChargeByCardUseCase } from './domain/usecases/charge_by_card_use_case';
@@ -18,7 +18,6 @@ import type { TransferWalletCubit } from './presentation/cubit/transfer_wallet/t
 import type { WalletChargingCubit } from './presentation/cubit/wallet_charging/wallet_charging_cubit';
 import type { WalletHistoryCubit } from './presentation/cubit/wallet_history/wallet_history_cubit';
 import type { WalletHomeCubit } from './presentation/cubit/wallet_home/wallet_home_cubit';
-import type * as WalletModule from './wallet_module';
 
 export const WalletKeys = {
   WalletRemoteDataSource: new Token<WalletRemoteDataSource>('WalletRemoteDataSource'),
@@ -39,6 +38,14 @@ export const WalletKeys = {
   OtpVerificationCubit: new Token<OtpVerificationCubit>('OtpVerificationCubit', 'factory'),
   TransferHistoryCubit: new Token<TransferHistoryCubit>('TransferHistoryCubit', 'factory'),
   WalletHistoryCubit: new Token<WalletHistoryCubit>('WalletHistoryCubit', 'factory'),
+  /*
+   * The wallet screens other features place (show them with `LoadedScreen`, which loads the module first):
+   * the shell's wallet tab (the home page under its own holder, which loads when the page is built), and the
+   * drawer's payment methods and payment history, pushed as plain pages.
+   */
+  WalletTab: new Token<ComponentType>('WalletTab'),
+  PaymentScreen: new Token<ComponentType>('PaymentScreen'),
+  PaymentHistoryScreen: new Token<ComponentType>('PaymentHistoryScreen'),
 };
 
 export const WalletRoutes = {
@@ -62,32 +69,3 @@ declare module '@/core/router/route_map' {
     '/walletHistory': undefined;
   }
 }
-
-async function loadWalletModule(): Promise<typeof WalletModule> {
-  const module = (await sl.moduleOf(WalletKeys.WalletHomeCubit)?.load()) as typeof WalletModule | undefined;
-  if (!module) throw new Error('The wallet module is not registered');
-  return module;
-}
-
-let walletModule: Promise<typeof WalletModule> | undefined;
-
-/** Loads the wallet's module (registered with its tokens at start-up), then shows one of its screens. */
-function WalletScreenHost({ pick }: { pick: (module: typeof WalletModule) => ComponentType }) {
-  walletModule ??= loadWalletModule().catch((error: unknown) => {
-    // A failed fetch may be tried again by the next visit.
-    walletModule = undefined;
-    throw error;
-  });
-  return createElement(pick(use(walletModule)));
-}
-
-/**
- * The wallet screens other features place: the shell's wallet tab (the home page under its own holder,
- * which loads when the page is built), and the drawer's payment methods and payment history, pushed as
- * plain pages (`navigator.push(createElement(WalletScreens.PaymentScreen))`).
- */
-export const WalletScreens = {
-  WalletTab: () => createElement(WalletScreenHost, { pick: (module) => module.WalletTab }),
-  PaymentScreen: () => createElement(WalletScreenHost, { pick: (module) => module.PaymentScreen }),
-  PaymentHistoryScreen: () => createElement(WalletScreenHost, { pick: (module) => module.PaymentHistoryScreen }),
-};

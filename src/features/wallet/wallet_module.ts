@@ -48,7 +48,7 @@ const OtpVerificationPage = lazyScreen(() =>
 const WalletChargingPage = lazyScreen(() =>
   import('./presentation/pages/wallet_charging_page').then((module) => module.WalletChargingPage),
 );
-export const PaymentScreen = lazyScreen(() =>
+const PaymentScreen = lazyScreen(() =>
   import('./presentation/pages/payment_screen').then((module) => module.PaymentScreen),
 );
 
@@ -86,6 +86,9 @@ export const builders: Builders<typeof WalletKeys> = {
     ),
   TransferHistoryCubit: (sl) => new TransferHistoryCubit(sl.get(WalletKeys.GetTransferHistoryUseCase)),
   WalletHistoryCubit: (sl) => new WalletHistoryCubit(sl.get(WalletKeys.GetWalletTransfersUseCase)),
+  WalletTab: () => WalletTab,
+  PaymentScreen: () => PaymentScreen,
+  PaymentHistoryScreen: () => PaymentHistoryScreen,
 };
 
 /** A history page with a holder of its own that loads once, as it is made. */

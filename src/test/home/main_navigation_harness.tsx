@@ -31,7 +31,7 @@ import { NotificationCubit } from '@/features/notifications/presentation/cubit/n
 import { OrderRequestKeys } from '@/features/order_request/order_request_keys';
 import { AppStartupManager } from '@/features/order_request/presentation/app_startup_manager';
 import { LayoutCubit, type LayoutCubitDependencies } from '@/features/order_request/presentation/cubit/layout_cubit';
-import { OrderRequestCubit } from '@/features/order_request/presentation/cubit/order_request_cubit';
+import type { OrderRequestCubit } from '@/features/order_request/presentation/cubit/order_request_cubit';
 import { OrderRequestInitial } from '@/features/order_request/presentation/cubit/order_request_state';
 import type { TripScreenOpener } from '@/features/order_request/presentation/trip_screen_opener';
 import { AppLifecycle } from '@/platform/app_lifecycle/app_lifecycle';
@@ -234,8 +234,10 @@ export async function renderShell(
               provide(HomeCubit, () => homeCubit),
               provide(NavigationCubit, () => new NavigationCubit(() => new MapCubit())),
               provide(PusherCubit, () => pusherCubit as unknown as PusherCubit, { owned: false }),
-              provide(OrderRequestCubit, () => orderRequestCubit as unknown as OrderRequestCubit, { owned: false }),
-              provide(LayoutCubit, () => layoutCubit, { owned: false }),
+              provide(OrderRequestKeys.OrderRequestCubit, () => orderRequestCubit as unknown as OrderRequestCubit, {
+                owned: false,
+              }),
+              provide(OrderRequestKeys.LayoutCubit, () => layoutCubit, { owned: false }),
             ]}
           >
             <MainNavigationScreen />

@@ -12,6 +12,8 @@ import { fadeRoute, Navigator, type RouteSettings, useRouteName } from '@/core/r
 import { AppSecureStorage } from '@/core/secure/app_secure_storage';
 import type { JsonMap } from '@/core/utils/json_readers';
 import { type Result, success } from '@/core/utils/result';
+import { ProfileKeys } from '@/features/profile/profile_keys';
+import { builders as profileBuilders } from '@/features/profile/profile_module';
 import { SettingsEntity } from '@/features/settings/domain/entities/settings_entity';
 import { SettingsRepository } from '@/features/settings/domain/repositories/settings_repository';
 import { ChangePasswordUseCase } from '@/features/settings/domain/usecases/change_password_use_case';
@@ -19,6 +21,7 @@ import { DeleteAccountUseCase } from '@/features/settings/domain/usecases/delete
 import { GetSettingsUseCase } from '@/features/settings/domain/usecases/get_settings_use_case';
 import { SettingsCubit } from '@/features/settings/presentation/cubit/settings_cubit';
 import { pushSettingsPage } from '@/features/settings/presentation/widgets/push_settings_page';
+import { SettingsKeys } from '@/features/settings/settings_keys';
 import { FakePreferences } from '@/platform/preferences/fake_preferences';
 import { FakeSecureStorage } from '@/platform/secure_storage/fake_secure_storage';
 import { FakeUrlLauncher } from '@/platform/url_launcher/fake_url_launcher';
@@ -90,6 +93,7 @@ export async function renderSettingsPage(
   const secure = new FakeSecureStorage(options.secure ?? {});
   const launcher = new FakeUrlLauncher();
   sl.override(UrlLauncher, () => launcher);
+  sl.override(ProfileKeys.ShowLogoutDialog, () => profileBuilders.ShowLogoutDialog(sl));
   const repository = new ScriptedSettingsRepository();
   options.prepare?.(repository);
   const cubit = new SettingsCubit(
@@ -104,7 +108,7 @@ export async function renderSettingsPage(
   render(
     <CubitScope
       bindings={[
-        provide(SettingsCubit, () => cubit, { owned: false }),
+        provide(SettingsKeys.SettingsCubit, () => cubit, { owned: false }),
         provide(ThemeCubit, () => theme, { owned: false }),
       ]}
     >

@@ -1,18 +1,14 @@
-import { sl } from '@/core/di/service_locator';
 import { FakeGeolocation } from '@/platform/geolocation/fake_geolocation';
-import { GeolocationAdapter } from '@/platform/geolocation/geolocation';
 import { LocationHelper } from './location_helper';
 
 let geolocation: FakeGeolocation;
 beforeEach(() => {
   geolocation = new FakeGeolocation({ latitude: 31.9539, longitude: 35.9106 });
-  sl.override(GeolocationAdapter, () => geolocation);
 });
-afterAll(() => sl.reset());
 
 describe('LocationHelper.determineCurrentLocation', () => {
   it('answers one high-accuracy fix, asked of the device as a single fix', async () => {
-    await expect(LocationHelper.determineCurrentLocation()).resolves.toMatchObject({
+    await expect(LocationHelper.determineCurrentLocation(geolocation)).resolves.toMatchObject({
       latitude: 31.9539,
       longitude: 35.9106,
     });
@@ -23,7 +19,9 @@ describe('LocationHelper.determineCurrentLocation', () => {
 
   it('fails when the location service is off', async () => {
     geolocation.serviceEnabled = false;
-    await expect(LocationHelper.determineCurrentLocation()).rejects.toThrow('Location services are disabled.');
+    await expect(LocationHelper.determineCurrentLocation(geolocation)).rejects.toThrow(
+      'Location services are disabled.',
+    );
   });
 
   it.each([
@@ -32,7 +30,7 @@ describe('LocationHelper.determineCurrentLocation', () => {
   ] as const)('fails when the permission is %s', async (_name, permission, answer, requests) => {
     geolocation.permission = permission;
     geolocation.requestAnswer = answer;
-    await expect(LocationHelper.determineCurrentLocation()).rejects.toThrow(
+    await expect(LocationHelper.determineCurrentLocation(geolocation)).rejects.toThrow(
       'Location permissions are permanently denied.',
     );
     expect(geolocation.requestCount).toBe(requests);
@@ -40,7 +38,7 @@ describe('LocationHelper.determineCurrentLocation', () => {
 
   it('asks once for a refused permission and then takes the fix', async () => {
     geolocation.permission = 'denied';
-    await expect(LocationHelper.determineCurrentLocation()).resolves.toMatchObject({ latitude: 31.9539 });
+    await expect(LocationHelper.determineCurrentLocation(geolocation)).resolves.toMatchObject({ latitude: 31.9539 });
     expect(geolocation.requestCount).toBe(1);
   });
 });

@@ -1,13 +1,11 @@
-import { sl } from '@/core/di/service_locator';
-import { GeolocationAdapter, type PositionFix } from '@/platform/geolocation/geolocation';
+import type { GeolocationAdapter, PositionFix } from '@/platform/geolocation/geolocation';
 
 export const LocationHelper = {
   /**
    * One high-accuracy fix, after checking the location service and asking for the permission once. Fails
    * with a text error the trip screen shows as it is.
    */
-  async determineCurrentLocation(): Promise<PositionFix> {
-    const geolocation = sl.get(GeolocationAdapter);
+  async determineCurrentLocation(geolocation: GeolocationAdapter): Promise<PositionFix> {
     const enabled = await geolocation.isLocationServiceEnabled();
     let permission = await geolocation.checkPermission();
     if (!enabled) throw new Error('Location services are disabled.');

@@ -1,4 +1,4 @@
-import { sl } from '@/core/di/service_locator';
+import { instanceOf } from '@/core/di/instance_of';
 import { isActiveTripStatus, isFinishedOrderStatus, isOfferStatus } from '@/core/domain/order_status';
 import type { SavedOrderData } from '@/core/domain/saved_order_data';
 import type { TripRecord } from '@/core/domain/trip_record';
@@ -33,7 +33,7 @@ function afterNextFrame(callback: () => void): void {
 export class AppStartupManager {
   /** The app's one instance, the one the locator holds. */
   static get instance(): AppStartupManager {
-    return sl.get(OrderRequestKeys.AppStartupManager);
+    return instanceOf(OrderRequestKeys.AppStartupManager);
   }
 
   private ran = false;

@@ -2,7 +2,8 @@ import type { OrderRequest } from '@/core/domain/order_request';
 import type { NavigatorHandle } from '@/core/router/navigator';
 import { lazyScreen, shared } from '@/core/router/route_bindings';
 import { RouteScope } from '@/core/router/route_scope';
-import { LayoutCubit } from './cubit/layout_cubit';
+import { OrderRequestKeys } from '@/features/order_request/order_request_keys';
+import type { LayoutCubit } from './cubit/layout_cubit';
 
 // Its own chunk: fetched the first time a trip is opened.
 const OrderNavigationScreen = lazyScreen(() =>
@@ -20,7 +21,7 @@ export function openOrderNavigation(input: {
 }): Promise<unknown> {
   const body = {
     page: () => <OrderNavigationScreen order={input.order} />,
-    bindings: [shared(LayoutCubit, () => input.layoutCubit)],
+    bindings: [shared(OrderRequestKeys.LayoutCubit, () => input.layoutCubit)],
   };
   return input.navigator.push(
     <RouteScope body={body} fallback={<main className="order-navigation" aria-busy="true" />} />,

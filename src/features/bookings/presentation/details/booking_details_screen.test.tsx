@@ -12,6 +12,7 @@ import { SnackBarType } from '@/core/widgets/snack_bar_type';
 import { SettingsEntity } from '@/features/settings/domain/entities/settings_entity';
 import type { GetSettingsUseCase } from '@/features/settings/domain/usecases/get_settings_use_case';
 import { SettingsCubit } from '@/features/settings/presentation/cubit/settings_cubit';
+import { SettingsKeys } from '@/features/settings/settings_keys';
 import { FakePreferences } from '@/platform/preferences/fake_preferences';
 import { FakeUrlLauncher } from '@/platform/url_launcher/fake_url_launcher';
 import { UrlLauncher } from '@/platform/url_launcher/url_launcher';
@@ -89,7 +90,7 @@ async function openDetails(
     settingsFetches = 0;
   }
   render(
-    <CubitScope bindings={[provide(SettingsCubit, () => settingsCubit)]}>
+    <CubitScope bindings={[provide(SettingsKeys.SettingsCubit, () => settingsCubit)]}>
       <Navigator
         navigatorKey={new NavigatorKey()}
         initialRoute="/"

@@ -7,7 +7,7 @@ import { CustomLoadingIndicator } from '@/core/widgets/custom_loading_indicator'
 import { showModernSnackBar } from '@/core/widgets/show_modern_snack_bar';
 import { SnackBarType } from '@/core/widgets/snack_bar_type';
 import { usePullToRefresh } from '@/core/widgets/use_pull_to_refresh';
-import { SettingsCubit } from '@/features/settings/presentation/cubit/settings_cubit';
+import { SettingsKeys } from '@/features/settings/settings_keys';
 import type { BookingWithCaptainModel } from '../../data/models/booking_with_captain_model';
 import { BookingDetailsCubit } from '../cubit/booking_details_cubit';
 import type { BookingDetailsState } from '../cubit/booking_details_state';
@@ -57,7 +57,7 @@ function titleId(state: BookingDetailsState, bookingId: number): number {
  */
 export function BookingDetailsScreen({ bookingId, pair }: BookingDetailsScreenProps) {
   const cubit = useCubit(BookingDetailsCubit);
-  const settingsCubit = useCubit(SettingsCubit);
+  const settingsCubit = useCubit(SettingsKeys.SettingsCubit);
   const state = useCubitState(cubit);
   const scrollerRef = useRef<HTMLDivElement>(null);
   const onRefresh = () => cubit.getBookingDetails(bookingId);

@@ -10,6 +10,7 @@ import { failure, type Result, success } from '@/core/utils/result';
 import { SnackBarType } from '@/core/widgets/snack_bar_type';
 import type { GetSettingsUseCase } from '@/features/settings/domain/usecases/get_settings_use_case';
 import { SettingsCubit } from '@/features/settings/presentation/cubit/settings_cubit';
+import { SettingsKeys } from '@/features/settings/settings_keys';
 import { FakePreferences } from '@/platform/preferences/fake_preferences';
 import { FakeUrlLauncher } from '@/platform/url_launcher/fake_url_launcher';
 import { UrlLauncher } from '@/platform/url_launcher/url_launcher';
@@ -47,7 +48,12 @@ function serveHistory() {
   const noSettings = { call: () => new Promise(() => {}) } as unknown as GetSettingsUseCase;
   render(
     <CubitScope
-      bindings={[provide(SettingsCubit, () => new SettingsCubit(unused, unused, noSettings, unused, unused, unused))]}
+      bindings={[
+        provide(
+          SettingsKeys.SettingsCubit,
+          () => new SettingsCubit(unused, unused, noSettings, unused, unused, unused),
+        ),
+      ]}
     >
       <Navigator
         navigatorKey={key}

@@ -5,6 +5,8 @@ import { initLocalization } from '@/core/localization/i18n';
 import { fadeRoute, Navigator, NavigatorKey, type RouteSettings } from '@/core/router/navigator';
 import { RouteScope } from '@/core/router/route_scope';
 import { type Result, success } from '@/core/utils/result';
+import { BookingsKeys } from '@/features/bookings/bookings_keys';
+import { builders as bookingsBuilders } from '@/features/bookings/bookings_module';
 import { FakeUrlLauncher } from '@/platform/url_launcher/fake_url_launcher';
 import { UrlLauncher } from '@/platform/url_launcher/url_launcher';
 import { captureLogPerTest } from '@/test/log_capture';
@@ -41,6 +43,7 @@ async function openChat(clientPhone: string) {
   };
   const launcher = new FakeUrlLauncher();
   sl.override(UrlLauncher, () => launcher);
+  sl.override(BookingsKeys.BookingOf, () => bookingsBuilders.BookingOf(sl));
   sl.override(ChatKeys.ChatIdentity, () => identity);
   sl.override(
     ChatKeys.ChatCubit,

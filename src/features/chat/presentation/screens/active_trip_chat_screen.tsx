@@ -8,6 +8,7 @@ import { r, sp } from '@/core/utils/layout_scaling';
 import { telLink } from '@/core/utils/tel_link';
 import { showModernSnackBar } from '@/core/widgets/show_modern_snack_bar';
 import { SnackBarType } from '@/core/widgets/snack_bar_type';
+import { BookingsKeys } from '@/features/bookings/bookings_keys';
 import { UrlLauncher } from '@/platform/url_launcher/url_launcher';
 import { ChatKeys } from '../../chat_keys';
 import { tripChatMessage } from '../../data/realtime/incoming_chat_message';
@@ -27,7 +28,8 @@ import '../widgets/chat.css';
 /** The page of "/chat": reads its argument; its route gives it a `ChatCubit` of its own. */
 export function ActiveTripChatScreen() {
   const argument = useRouteArgument<unknown>();
-  const [peer] = useState(() => tripChatPeer(argument));
+  const bookingOf = useService(BookingsKeys.BookingOf);
+  const [peer] = useState(() => tripChatPeer(argument, bookingOf));
   const cubit = useCubit(ChatCubit);
   const state = useCubitState(cubit);
   const navigator = useNavigator();
@@ -86,7 +88,7 @@ export function ActiveTripChatScreen() {
   };
 
   const showBlockConfirmation = async () => {
-    const confirmed = await GlobalOverlayService.instance.showDialog<boolean>(() => <BlockConfirmationDialog />);
+    const confirmed = await GlobalOverlayService.showDialog<boolean>(() => <BlockConfirmationDialog />);
     if (confirmed !== true) return;
     const { captainId, userId } = await senderIds();
     void cubit.blockUser(captainId, userId, peer.clientId, peer.clientUserId);

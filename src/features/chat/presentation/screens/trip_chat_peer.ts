@@ -1,8 +1,7 @@
 import { OrderRequest } from '@/core/domain/order_request';
 import { Logger } from '@/core/utils/helper/logger';
 import { firstPresent, isJsonMap, type JsonMap, readText } from '@/core/utils/json_readers';
-import { BookingModel } from '@/features/bookings/data/models/booking_model';
-import { BookingWithCaptainModel } from '@/features/bookings/data/models/booking_with_captain_model';
+import type { BookingModel } from '@/features/bookings/bookings_keys';
 
 /** The trip chat's other side, as the route argument names it; "NONE" stands for no photo. */
 export type TripChatPeer = {
@@ -52,11 +51,14 @@ function typeName(value: unknown): string {
   return typeof value === 'object' ? (value.constructor?.name ?? 'Object') : typeof value;
 }
 
-/** Reads "/chat"'s argument: an order, a booking, a booking with its captain, or a map. */
-export function tripChatPeer(argument: unknown): TripChatPeer {
+/**
+ * Reads "/chat"'s argument: an order, a booking, a booking with its captain (`bookingOf` gives the booking
+ * of either), or a map.
+ */
+export function tripChatPeer(argument: unknown, bookingOf: (value: unknown) => BookingModel | undefined): TripChatPeer {
   let peer: TripChatPeer;
-  if (argument instanceof BookingWithCaptainModel) peer = fromBooking(argument.booking);
-  else if (argument instanceof BookingModel) peer = fromBooking(argument);
+  const booking = bookingOf(argument);
+  if (booking) peer = fromBooking(booking);
   else if (argument instanceof OrderRequest) {
     peer = {
       bookingId: argument.id,

@@ -6,6 +6,7 @@ import { useCubit, useCubitListener, useCubitState, useMaybeCubit } from '@/core
 import { PusherCubit } from '@/core/cubit/pusher/pusher_cubit';
 import { useRealtimeConnected } from '@/core/cubit/pusher/use_realtime_connected';
 import { useService } from '@/core/di/use_service';
+import { serverText } from '@/core/localization/server_text';
 import { currentLanguageCode, tr } from '@/core/localization/tr';
 import { useNavigator } from '@/core/router/navigator';
 import { fromFactory, shared } from '@/core/router/route_bindings';
@@ -19,12 +20,8 @@ import { useSupportPhone } from '@/core/widgets/support_phone';
 import { useMountedRef } from '@/core/widgets/use_mounted_ref';
 import { ChatRoutes } from '@/features/chat/chat_keys';
 import { NotificationsKeys, NotificationsRoutes } from '@/features/notifications/notifications_keys';
-import { NotificationCubit } from '@/features/notifications/presentation/cubit/notification_cubit';
-import { tokenSyncError } from '@/features/notifications/presentation/cubit/token_sync_state';
-import { localizeMessage } from '@/features/notifications/presentation/widgets/localize_message';
-import { ProfileCubit } from '@/features/profile/presentation/cubit/profile_cubit';
 import { ProfileKeys } from '@/features/profile/profile_keys';
-import { SettingsCubit } from '@/features/settings/presentation/cubit/settings_cubit';
+import { SettingsKeys } from '@/features/settings/settings_keys';
 import { UrlLauncher } from '@/platform/url_launcher/url_launcher';
 import type { Category } from '../../domain/entities/category';
 import { HomeKeys } from '../../home_keys';
@@ -87,17 +84,17 @@ export function homeTab(navigationCubit: NavigationCubit): RouteBody {
     bindings: [
       shared(MapCubit, () => navigationCubit.homeMapCubit),
       fromFactory(HomeCubit, HomeKeys.HomeCubit, (cubit) => void cubit.initializeHomeScreen()),
-      fromFactory(ProfileCubit, ProfileKeys.ProfileCubit),
-      fromFactory(NotificationCubit, NotificationsKeys.NotificationCubit),
+      fromFactory(ProfileKeys.ProfileCubit, ProfileKeys.ProfileCubit),
+      fromFactory(NotificationsKeys.NotificationCubit, NotificationsKeys.NotificationCubit),
     ],
   };
 }
 
 function HomeScreen() {
-  const notificationCubit = useCubit(NotificationCubit);
+  const notificationCubit = useCubit(NotificationsKeys.NotificationCubit);
   const homeCubit = useCubit(HomeCubit);
   useCubitState(homeCubit);
-  const settingsCubit = useMaybeCubit(SettingsCubit);
+  const settingsCubit = useMaybeCubit(SettingsKeys.SettingsCubit);
   const preferences = useService(AppPreferences);
   const earningsReload = useService(HomeKeys.EarningsReload);
   const connected = useRealtimeConnected(useMaybeCubit(PusherCubit));
@@ -117,11 +114,11 @@ function HomeScreen() {
   useEffect(() => earningsReload.attach(() => void homeCubit.getCaptainBookingDetails()), [earningsReload, homeCubit]);
 
   useCubitListener(notificationCubit, (state) => {
-    const message = tokenSyncError(state.tokenSync);
+    const message = state.tokenSync.kind === 'TokenSyncFailed' ? state.tokenSync.message : null;
     const previous = lastTokenError.current;
     lastTokenError.current = message;
     if (!message || message === previous) return;
-    showModernSnackBar(localizeMessage(message), SnackBarType.error);
+    showModernSnackBar(serverText(message), SnackBarType.error);
     notificationCubit.clearTokenError();
   });
 

@@ -2,7 +2,6 @@ import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { useCubit, useCubitListener, useCubitState } from '@/core/cubit/cubit_react';
 import { PusherCubit } from '@/core/cubit/pusher/pusher_cubit';
 import type { PusherConnectionFailedState, PusherState } from '@/core/cubit/pusher/pusher_state';
-import { sl } from '@/core/di/service_locator';
 import { useService } from '@/core/di/use_service';
 import { useBackGuard, useNavigator } from '@/core/router/navigator';
 import { RouteScope } from '@/core/router/route_scope';
@@ -11,13 +10,11 @@ import { IncomingOrderService } from '@/core/services/incoming_order_service';
 import { PermissionService } from '@/core/services/permission_service';
 import { Logger } from '@/core/utils/helper/logger';
 import { ConnectionErrorDialog } from '@/core/widgets/connection_error_dialog';
+import { LoadedScreen } from '@/core/widgets/loaded_screen';
 import { BookingsKeys } from '@/features/bookings/bookings_keys';
 import { OrderRequestKeys } from '@/features/order_request/order_request_keys';
-import { LayoutCubit } from '@/features/order_request/presentation/cubit/layout_cubit';
-import { OrderRequestCubit } from '@/features/order_request/presentation/cubit/order_request_cubit';
-import { OrderRequestListener } from '@/features/order_request/presentation/widgets/order_request_listener';
 import { SettingsKeys } from '@/features/settings/settings_keys';
-import { WalletScreens } from '@/features/wallet/wallet_keys';
+import { WalletKeys } from '@/features/wallet/wallet_keys';
 import { AppLifecycle } from '@/platform/app_lifecycle/app_lifecycle';
 import { NativeSide } from '@/platform/native/native_side';
 import { HomeKeys } from '../../home_keys';
@@ -44,8 +41,8 @@ export function MainNavigationScreen() {
   const navigationCubit = useCubit(NavigationCubit);
   const navigation = useCubitState(navigationCubit);
   const pusherCubit = useCubit(PusherCubit);
-  const orderRequestCubit = useCubit(OrderRequestCubit);
-  const layoutCubit = useCubit(LayoutCubit);
+  const orderRequestCubit = useCubit(OrderRequestKeys.OrderRequestCubit);
+  const layoutCubit = useCubit(OrderRequestKeys.LayoutCubit);
   const navigator = useNavigator();
   const permissionService = useService(PermissionService);
   const incomingOrders = useService(IncomingOrderService);
@@ -53,8 +50,9 @@ export function MainNavigationScreen() {
   const startupManager = useService(OrderRequestKeys.AppStartupManager);
   const lifecycle = useService(AppLifecycle);
   const earningsReload = useService(HomeKeys.EarningsReload);
-  const [HistoryScreen] = useState(() => sl.get(BookingsKeys.HistoryScreen));
-  const [SettingsTab] = useState(() => sl.get(SettingsKeys.SettingsPage));
+  const HistoryScreen = useService(BookingsKeys.HistoryScreen);
+  const SettingsTab = useService(SettingsKeys.SettingsPage);
+  const OrderRequestListener = useService(OrderRequestKeys.OrderRequestListener);
   const mounted = useRef(false);
   /** The connection-error dialog on screen, if any. */
   const connectionDialog = useRef<symbol | null>(null);
@@ -178,7 +176,7 @@ export function MainNavigationScreen() {
   const tabs = [
     <RouteScope key="home" body={homeTab(navigationCubit)} />,
     <HistoryScreen key="history" variant="tab" />,
-    <WalletScreens.WalletTab key="wallet" />,
+    <LoadedScreen key="wallet" screen={WalletKeys.WalletTab} />,
     <SettingsTab key="settings" />,
   ];
   return (

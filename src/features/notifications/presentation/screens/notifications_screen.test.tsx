@@ -7,6 +7,7 @@ import { tr } from '@/core/localization/tr';
 import { fadeRoute, Navigator, NavigatorKey, type RouteSettings } from '@/core/router/navigator';
 import { failure, type Result, success } from '@/core/utils/result';
 import { SnackBarType } from '@/core/widgets/snack_bar_type';
+import { NotificationsKeys } from '@/features/notifications/notifications_keys';
 import { FakePreferences } from '@/platform/preferences/fake_preferences';
 import { FakePushMessaging } from '@/platform/push/fake_push_messaging';
 import { fakeSnackBarsPerTest } from '@/test/fake_snack_bars';
@@ -65,7 +66,7 @@ async function renderNotifications() {
     fadeRoute(
       () =>
         settings.name === '/notifications' ? (
-          <CubitScope bindings={[provide(NotificationCubit, () => cubit, { owned: false })]}>
+          <CubitScope bindings={[provide(NotificationsKeys.NotificationCubit, () => cubit, { owned: false })]}>
             <NotificationsScreen />
           </CubitScope>
         ) : (

@@ -6,8 +6,8 @@ import { AppBar } from '@/core/widgets/app_bar';
 import { PullToRefresh } from '@/core/widgets/pull_to_refresh';
 import { showModernSnackBar } from '@/core/widgets/show_modern_snack_bar';
 import { SnackBarType } from '@/core/widgets/snack_bar_type';
+import { NotificationsKeys } from '@/features/notifications/notifications_keys';
 import type { AppNotification } from '../../domain/entities/app_notification';
-import { NotificationCubit } from '../cubit/notification_cubit';
 import type { NotificationState } from '../cubit/notification_state';
 import { tokenSyncError } from '../cubit/token_sync_state';
 import { formatRelativeTime } from '../widgets/format_relative_time';
@@ -20,7 +20,7 @@ const placeholderRows = 4;
 
 /** The captain's unread notifications, newest as the back end orders them, with the time since each. */
 export function NotificationsScreen() {
-  const cubit = useCubit(NotificationCubit);
+  const cubit = useCubit(NotificationsKeys.NotificationCubit);
   const state = useCubitState(cubit);
 
   useEffect(() => {

@@ -2,6 +2,7 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AppPreferences } from '@/core/cache/app_preferences';
 import { OrderPersistenceManager } from '@/core/cache/order_persistence_manager';
+import { sl } from '@/core/di/service_locator';
 import type { OrderRequest } from '@/core/domain/order_request';
 import { type Failure, ServerFailure } from '@/core/error/failures';
 import { initLocalization } from '@/core/localization/i18n';
@@ -12,6 +13,8 @@ import type { BroadcastStream } from '@/core/utils/broadcast_stream';
 import type { JsonMap } from '@/core/utils/json_readers';
 import { failure, type Result, success } from '@/core/utils/result';
 import { SnackBarType } from '@/core/widgets/snack_bar_type';
+import { BookingsKeys } from '@/features/bookings/bookings_keys';
+import { builders as bookingsBuilders } from '@/features/bookings/bookings_module';
 import type { RatingRequest, RideStatusAnswer } from '@/features/order_request/domain/entities/trip_requests';
 import { OrderRequestRepository } from '@/features/order_request/domain/repositories/order_request_repository';
 import { ConfirmPaymentUseCase } from '@/features/order_request/domain/usecases/confirm_payment_use_case';
@@ -72,6 +75,7 @@ async function setUp(language: 'en' | 'ar' = 'en') {
   const store = new FakePreferences({ user_model: JSON.stringify({ id: 7 }) });
   const preferences = new AppPreferences(store);
   await preferences.init();
+  sl.override(BookingsKeys.BookingReader, () => bookingsBuilders.BookingReader(sl));
   const trips = new ScriptedTrips();
   const layoutCubit = new LayoutCubit({
     updateRideStatus: new UpdateRideStatusUseCase(trips),

@@ -2,10 +2,11 @@ import type { OrderRequest } from '@/core/domain/order_request';
 import { shared } from '@/core/router/route_bindings';
 import { RouteScope } from '@/core/router/route_scope';
 import { GlobalOverlayService } from '@/core/services/global_overlay_service';
-import { LayoutCubit } from '../cubit/layout_cubit';
+import { OrderRequestKeys } from '@/features/order_request/order_request_keys';
+import type { LayoutCubit } from '../cubit/layout_cubit';
 
 /** The trip holder, shared with the sheet and never closed by it. */
-const sharing = (layoutCubit: LayoutCubit) => [shared(LayoutCubit, () => layoutCubit)];
+const sharing = (layoutCubit: LayoutCubit) => [shared(OrderRequestKeys.LayoutCubit, () => layoutCubit)];
 
 /**
  * The fare receipt as a full-height sheet; true once the payment is recorded, none when the captain closes

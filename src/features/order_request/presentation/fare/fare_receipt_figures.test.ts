@@ -1,10 +1,11 @@
 import type { JsonMap } from '@/core/utils/json_readers';
+import { BookingModel } from '@/features/bookings/data/models/booking_model';
 import { captureLogPerTest } from '@/test/log_capture';
 import { orderWith } from '@/test/trip_order_fixture';
 import { type FareReceiptFigures, fareReceiptFigures } from './fare_receipt_figures';
 
 const log = captureLogPerTest();
-const figures = (data: JsonMap | null) => fareReceiptFigures(data, orderWith(null));
+const figures = (data: JsonMap | null) => fareReceiptFigures(data, orderWith(null), BookingModel.fromJson);
 
 describe('fareReceiptFigures', () => {
   it('gives nothing without ride-update data', () => {

@@ -4,11 +4,16 @@ import { doubleText } from '@/core/utils/double_text';
 import { Logger } from '@/core/utils/helper/logger';
 import { isJsonMap, type JsonMap, readDouble, readText } from '@/core/utils/json_readers';
 import { roundMoney } from '@/core/utils/money';
-import { BookingLocationModel } from '@/features/bookings/data/models/booking_location_model';
-import { BookingModel } from '@/features/bookings/data/models/booking_model';
+import type { BookingModel } from '@/features/bookings/bookings_keys';
+
+/** Reads the back end's map as a booking; throws on a map it refuses. */
+export type BookingReader = (json: JsonMap) => BookingModel;
 
 /** The booking fields the receipt reads. */
-type ReceiptBooking = Pick<
+type ReceiptBooking = Omit<ReceiptBookingFields, 'destination'> & {
+  readonly destination: Pick<BookingModel['destination'], 'latitude'>;
+};
+type ReceiptBookingFields = Pick<
   BookingModel,
   | 'amount'
   | 'new_amount'
@@ -61,10 +66,7 @@ function bookingFromOrder(order: OrderRequest): ReceiptBooking {
     payment_method: order.paymentMethod,
     from: order.pickupAddress,
     to: order.destinationAddress,
-    destination: new BookingLocationModel({
-      latitude: doubleText(order.destinationLatitude),
-      longitude: doubleText(order.destinationLongitude),
-    }),
+    destination: { latitude: doubleText(order.destinationLatitude) },
     favorite: [],
     promotion_usages: [],
   };
@@ -74,12 +76,16 @@ function bookingFromOrder(order: OrderRequest): ReceiptBooking {
  * The receipt's figures from the last ride update's data (its inner "data" map when it has one), read as a
  * booking; none without data. Recomputed on every build.
  */
-export function fareReceiptFigures(kept: JsonMap | null, order: OrderRequest): FareReceiptFigures | null {
+export function fareReceiptFigures(
+  kept: JsonMap | null,
+  order: OrderRequest,
+  readBooking: BookingReader,
+): FareReceiptFigures | null {
   if (!kept) return null;
   const data = isJsonMap(kept.data) ? kept.data : kept;
   let booking: ReceiptBooking;
   try {
-    booking = BookingModel.fromJson(data);
+    booking = readBooking(data);
   } catch (error) {
     Logger.error(`❌ The receipt could not read the booking: ${errorMessage(error)}`);
     booking = bookingFromOrder(order);

@@ -2,14 +2,10 @@ import { useEffect, useState } from 'react';
 import { AppConfig } from '@/core/config/config';
 import { useCubit, useCubitListener } from '@/core/cubit/cubit_react';
 import { PusherCubit } from '@/core/cubit/pusher/pusher_cubit';
-import { sl } from '@/core/di/service_locator';
+import { useLoadedService, useService } from '@/core/di/use_service';
 import type { OrderRequest } from '@/core/domain/order_request';
-import { TripRecord } from '@/core/domain/trip_record';
-import { currentLanguageCode, tr } from '@/core/localization/tr';
-import { type NavigatorHandle, useNavigator } from '@/core/router/navigator';
-import { NotificationHelper } from '@/core/services/notification_helper';
-import { PusherManager } from '@/core/services/pusher_manager';
-import { isDarkTheme, watchTheme } from '@/core/theme/theme_watch';
+import { tr } from '@/core/localization/tr';
+import { useNavigator } from '@/core/router/navigator';
 import { latLng } from '@/core/utils/lat_lng';
 import { Spinner } from '@/core/widgets/custom_loading_indicator';
 import { MapLayerComponent } from '@/core/widgets/map_layer_component';
@@ -17,83 +13,35 @@ import { showModernSnackBar } from '@/core/widgets/show_modern_snack_bar';
 import { SnackBarType } from '@/core/widgets/snack_bar_type';
 import { ChatRoutes } from '@/features/chat/chat_keys';
 import { clientTelLink, googleMapsDirectionsLink } from '@/features/order_request/domain/trip/contact_links';
-import { OrderRequestKeys } from '@/features/order_request/order_request_keys';
-import { AppLifecycle } from '@/platform/app_lifecycle/app_lifecycle';
-import { GeolocationAdapter } from '@/platform/geolocation/geolocation';
+import { OrderRequestKeys, OrderRequestTripKeys } from '@/features/order_request/order_request_keys';
 import type { MapController } from '@/platform/map/map_layer';
 import { UrlLauncher } from '@/platform/url_launcher/url_launcher';
-import { LayoutCubit } from '../cubit/layout_cubit';
-import { openFareReceipt, openRatingSheet } from '../fare/end_of_trip_sheets';
-import { FareMeter } from '../fare/fare_meter';
-import { OrderNavigationController } from '../trip/order_navigation_controller';
+import type { OrderNavigationController } from '../trip/order_navigation_controller';
 import { useTripScreenState } from '../trip/trip_screen_state';
 import { type TripMapStore, useTripOverlayState, useTripPanelState } from '../trip_map/trip_map_state';
-import { createTripMapUnits } from '../trip_map/trip_map_units';
-import { popToFirstRoute } from '../widgets/pop_to_first_route';
 import { TripControlsSheet } from '../widgets/trip_controls_sheet';
-import { TripDialogs } from '../widgets/trip_dialogs';
 import { TripInfoCard } from '../widgets/trip_info_card';
 import { TripMapControls } from '../widgets/trip_map_controls';
 import { TripScreenIcon } from '../widgets/trip_screen_icon';
 import './order_navigation_screen.css';
-
-function createController(
-  order: OrderRequest,
-  layoutCubit: LayoutCubit,
-  pusherCubit: PusherCubit,
-  navigator: NavigatorHandle,
-) {
-  return new OrderNavigationController({
-    order,
-    layoutCubit,
-    tripChannel: {
-      subscribe: (id) => pusherCubit.subscribeToTripChannel(id),
-      unsubscribe: (id) => sl.get(PusherManager).unsubscribeFromChannel(`trip.${id}`),
-    },
-    storage: sl.get(TripRecord),
-    createMap: (host) => createTripMapUnits(host),
-    fareMeter: new FareMeter({
-      order,
-      lastRideUpdateData: () => layoutCubit.lastRideUpdateData,
-      fetchTariffBooking: sl.get(OrderRequestKeys.FetchTariffBookingUseCase),
-    }),
-    zoneFix: async () => {
-      const fix = await sl.get(GeolocationAdapter).getCurrentPosition({ highAccuracy: true, distanceFilterMeters: 0 });
-      return latLng(fix.latitude, fix.longitude);
-    },
-    alerts: { playCancellation: () => sl.get(NotificationHelper).playCancellationAlert() },
-    ui: {
-      showSnackBar: showModernSnackBar,
-      showProgress: TripDialogs.showProgress,
-      confirmCancel: TripDialogs.confirmCancel,
-      showTripCancelled: TripDialogs.showTripCancelled,
-      openReceipt: (bookingId) => openFareReceipt({ bookingId, order, layoutCubit }),
-      openRating: (bookingId) => openRatingSheet({ bookingId, layoutCubit }),
-      popToFirstRoute: () => popToFirstRoute(navigator),
-      languageCode: currentLanguageCode,
-    },
-    darkTheme: isDarkTheme,
-    watchTheme,
-    lifecycle: sl.get(AppLifecycle),
-  });
-}
 
 /**
  * The active trip: the map with the route, the info card, the camera buttons and the controls sheet. Leaving
  * it before the trip is over keeps the trip saved, so it can be opened again where it was.
  */
 export function OrderNavigationScreen({ order }: { order: OrderRequest }) {
-  const layoutCubit = useCubit(LayoutCubit);
+  const layoutCubit = useCubit(OrderRequestKeys.LayoutCubit);
   const pusherCubit = useCubit(PusherCubit);
   const navigator = useNavigator();
+  const createController = useLoadedService(OrderRequestTripKeys.TripScreenController);
   const [controller, setController] = useState<OrderNavigationController>();
 
   useEffect(() => {
-    const created = createController(order, layoutCubit, pusherCubit, navigator);
+    const created = createController({ order, layoutCubit, pusherCubit, navigator });
     setController(created);
     void created.initializeNavigation();
     return () => created.dispose();
-  }, [order, layoutCubit, pusherCubit, navigator]);
+  }, [createController, order, layoutCubit, pusherCubit, navigator]);
 
   useCubitListener(pusherCubit, (state) => controller?.handlePusherState(state));
 
@@ -103,7 +51,7 @@ export function OrderNavigationScreen({ order }: { order: OrderRequest }) {
 
 /** The map with the trip's overlays; the only part of the screen rendered on the glide's frames. */
 function TripMap({ store, onMapCreated }: { store: TripMapStore; onMapCreated: (controller: MapController) => void }) {
-  const [MapLayer] = useState(() => sl.get(MapLayerComponent));
+  const MapLayer = useService(MapLayerComponent);
   const overlays = useTripOverlayState(store);
   const [initialCamera] = useState(() => {
     const { currentPosition, cameraTilt, cameraZoom } = store.state;
@@ -124,6 +72,7 @@ function TripMap({ store, onMapCreated }: { store: TripMapStore; onMapCreated: (
 function TripScreenBody({ controller }: { controller: OrderNavigationController }) {
   const state = useTripScreenState(controller.screen);
   const map = useTripPanelState(controller.map.store);
+  const launcher = useService(UrlLauncher);
   const { order } = controller;
   const navigator = useNavigator();
   const { camera } = controller.map;
@@ -132,7 +81,6 @@ function TripScreenBody({ controller }: { controller: OrderNavigationController 
   const callClient = async () => {
     const link = clientTelLink(order.clientPhone);
     try {
-      const launcher = sl.get(UrlLauncher);
       if (link && (await launcher.canLaunch(link))) {
         await launcher.launch(link, 'externalApplication');
         return;
@@ -148,7 +96,6 @@ function TripScreenBody({ controller }: { controller: OrderNavigationController 
       const { currentPosition, targetPosition } = controller.map.store.state;
       if (!currentPosition || !targetPosition) throw new Error('No position yet');
       const link = googleMapsDirectionsLink(AppConfig.webMapsUrl, currentPosition, targetPosition);
-      const launcher = sl.get(UrlLauncher);
       if (await launcher.canLaunch(link)) await launcher.launch(link, 'externalApplication');
       else showModernSnackBar('Could not open Google Maps', SnackBarType.error);
     } catch {

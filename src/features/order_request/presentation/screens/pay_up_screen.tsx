@@ -1,4 +1,5 @@
 import { useCubit, useCubitListener, useCubitState } from '@/core/cubit/cubit_react';
+import { useService } from '@/core/di/use_service';
 import type { OrderRequest } from '@/core/domain/order_request';
 import { tr } from '@/core/localization/tr';
 import { useNavigator } from '@/core/router/navigator';
@@ -6,7 +7,8 @@ import { moneyText, roundWhole } from '@/core/utils/money';
 import { PrimaryButton } from '@/core/widgets/primary_button';
 import { showModernSnackBar } from '@/core/widgets/show_modern_snack_bar';
 import { SnackBarType } from '@/core/widgets/snack_bar_type';
-import { LayoutCubit } from '../cubit/layout_cubit';
+import { BookingsKeys } from '@/features/bookings/bookings_keys';
+import { OrderRequestKeys } from '@/features/order_request/order_request_keys';
 import { fareReceiptFigures } from '../fare/fare_receipt_figures';
 import { TripIcon } from '../widgets/trip_icon';
 import '../widgets/end_of_trip.css';
@@ -51,9 +53,10 @@ function ReceiptRow({
  * itself with true once the payment is recorded; a refusal shows its message and the captain may try again.
  */
 export function PayUpScreen({ bookingId, order }: { bookingId: number | null; order: OrderRequest }) {
-  const cubit = useCubit(LayoutCubit);
+  const cubit = useCubit(OrderRequestKeys.LayoutCubit);
   const state = useCubitState(cubit);
   const navigator = useNavigator();
+  const readBooking = useService(BookingsKeys.BookingReader);
   useCubitListener(cubit, (next) => {
     switch (next.kind) {
       case 'PaymentUpdateSuccess':
@@ -79,7 +82,7 @@ export function PayUpScreen({ bookingId, order }: { bookingId: number | null; or
     }
   });
 
-  const figures = fareReceiptFigures(cubit.lastRideUpdateData, order);
+  const figures = fareReceiptFigures(cubit.lastRideUpdateData, order, readBooking);
   if (!figures) return null;
   const jod = (amount: number, decimals: 2 | 3 = 2) => `${moneyText(amount, decimals)} ${tr('currency_jod')}`;
   const hasWalletBlock = figures.walletAdditions > 0 || figures.pointDeduction > 0 || figures.registerDeduction > 0;

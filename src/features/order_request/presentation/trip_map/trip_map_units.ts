@@ -1,9 +1,8 @@
-import { sl } from '@/core/di/service_locator';
 import type { FrameClock } from '@/core/utils/frame_clock';
-import { LocationHelper } from '@/core/utils/helper/location_helper';
-import { GeolocationAdapter } from '@/platform/geolocation/geolocation';
-import { MarkerIconPainter } from '@/platform/map/marker_icon_painter';
-import { OrderRequestKeys } from '../../order_request_keys';
+import type { LatLng } from '@/core/utils/lat_lng';
+import type { GeolocationAdapter } from '@/platform/geolocation/geolocation';
+import type { MarkerIconPainter } from '@/platform/map/marker_icon_painter';
+import type { GetDrivingRouteUseCase } from '../../domain/usecases/get_driving_route_use_case';
 import { TripCameraController } from './trip_camera_controller';
 import type { TripMapHost } from './trip_map_host';
 import { TripMapStore } from './trip_map_state';
@@ -19,16 +18,28 @@ export type TripMapUnits = {
   dispose(): void;
 };
 
-export function createTripMapUnits(host: TripMapHost, options: { clock?: FrameClock } = {}): TripMapUnits {
+/** The services the map units use, handed in by the feature's registration. */
+export type TripMapServices = {
+  readonly getDrivingRoute: GetDrivingRouteUseCase;
+  readonly painter: MarkerIconPainter;
+  readonly geolocation: GeolocationAdapter;
+  readonly determineCurrentLocation: () => Promise<LatLng>;
+};
+
+export function createTripMapUnits(
+  services: TripMapServices,
+  host: TripMapHost,
+  options: { clock?: FrameClock } = {},
+): TripMapUnits {
   const store = new TripMapStore();
   const camera = new TripCameraController(store, host);
   const route = new TripRouteController(store, host, camera, {
-    getDrivingRoute: sl.get(OrderRequestKeys.GetDrivingRouteUseCase),
-    painter: sl.get(MarkerIconPainter),
-    determineCurrentLocation: () => LocationHelper.determineCurrentLocation(),
+    getDrivingRoute: services.getDrivingRoute,
+    painter: services.painter,
+    determineCurrentLocation: services.determineCurrentLocation,
   });
   const tracker = new TripPositionTracker(store, host, camera, {
-    geolocation: sl.get(GeolocationAdapter),
+    geolocation: services.geolocation,
     requestRoute: () => route.getDirections(),
     ...(options.clock ? { clock: options.clock } : {}),
   });

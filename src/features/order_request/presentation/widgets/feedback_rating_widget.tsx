@@ -6,7 +6,7 @@ import { GlobalOverlayService } from '@/core/services/global_overlay_service';
 import { PrimaryButton } from '@/core/widgets/primary_button';
 import { showModernSnackBar } from '@/core/widgets/show_modern_snack_bar';
 import { SnackBarType } from '@/core/widgets/snack_bar_type';
-import { LayoutCubit } from '../cubit/layout_cubit';
+import { OrderRequestKeys } from '@/features/order_request/order_request_keys';
 import { popToFirstRoute } from './pop_to_first_route';
 import { ThankYouDialog } from './thank_you_dialog';
 import { TripIcon } from './trip_icon';
@@ -23,7 +23,7 @@ const stars = [1, 2, 3, 4, 5] as const;
  * failure, or to the first route when skipped.
  */
 export function FeedbackRatingWidget({ bookingId }: { bookingId: number }) {
-  const cubit = useCubit(LayoutCubit);
+  const cubit = useCubit(OrderRequestKeys.LayoutCubit);
   const state = useCubitState(cubit);
   const navigator = useNavigator();
   const [selectedRating, setSelectedRating] = useState(0);

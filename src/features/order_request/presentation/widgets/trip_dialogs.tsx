@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { sl } from '@/core/di/service_locator';
+import { useService } from '@/core/di/use_service';
 import { tr } from '@/core/localization/tr';
 import { useNavigator } from '@/core/router/navigator';
 import { GlobalOverlayService } from '@/core/services/global_overlay_service';
@@ -28,6 +28,7 @@ function CancelTripDialog({ tripStarted }: { tripStarted: boolean }) {
 
 function TripCancelledDialog({ reason }: { reason: string }) {
   const navigator = useNavigator();
+  const alerts = useService(NotificationHelper);
   return (
     <div className="trip-dialog" role="alertdialog" aria-labelledby="trip-cancelled-title">
       <TripScreenIcon name="cancel" size={44} color="#EF4444" />
@@ -37,7 +38,7 @@ function TripCancelledDialog({ reason }: { reason: string }) {
         type="button"
         className="trip-dialog-danger trip-dialog-wide"
         onClick={() => {
-          sl.get(NotificationHelper).stopSoundAndVibration();
+          alerts.stopSoundAndVibration();
           navigator.pop();
         }}
       >

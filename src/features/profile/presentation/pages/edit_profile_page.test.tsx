@@ -7,6 +7,9 @@ import { initLocalization } from '@/core/localization/i18n';
 import type { JsonMap } from '@/core/utils/json_readers';
 import { failure, type Result } from '@/core/utils/result';
 import { SnackBarType } from '@/core/widgets/snack_bar_type';
+import { ProfileKeys } from '@/features/profile/profile_keys';
+import { CustomPhoneFormField } from '@/features/settings/presentation/widgets/custom_phone_form_field';
+import { SettingsWidgetKeys } from '@/features/settings/settings_keys';
 import { FakePreferences } from '@/platform/preferences/fake_preferences';
 import { renderScreen } from '@/test/auth/screen_harness';
 import { fakeSnackBarsPerTest } from '@/test/fake_snack_bars';
@@ -38,6 +41,7 @@ async function renderPage(model: JsonMap | null) {
   const store = new FakePreferences(model ? { user_model: JSON.stringify(model) } : {});
   const preferences = new AppPreferences(store);
   sl.override(AppPreferences, () => preferences);
+  sl.override(SettingsWidgetKeys.CustomPhoneFormField, () => CustomPhoneFormField);
   await preferences.init();
   const repository = new RecordingRepository();
   const cubit = new ProfileCubit(
@@ -45,7 +49,7 @@ async function renderPage(model: JsonMap | null) {
     new EditProfileUseCase(repository),
     preferences,
   );
-  await renderScreen('/editProfile', () => <EditProfilePage />, [provide(ProfileCubit, () => cubit)]);
+  await renderScreen('/editProfile', () => <EditProfilePage />, [provide(ProfileKeys.ProfileCubit, () => cubit)]);
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
   });

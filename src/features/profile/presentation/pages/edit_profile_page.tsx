@@ -18,10 +18,10 @@ import { PrimaryButton } from '@/core/widgets/primary_button';
 import { showModernSnackBar } from '@/core/widgets/show_modern_snack_bar';
 import { SnackBarType } from '@/core/widgets/snack_bar_type';
 import { TextEditingController } from '@/core/widgets/text_editing_controller';
-import { CustomPhoneFormField } from '@/features/settings/presentation/widgets/custom_phone_form_field';
+import { ProfileKeys } from '@/features/profile/profile_keys';
+import { SettingsWidgetKeys } from '@/features/settings/settings_keys';
 import type { ProfileModel } from '../../data/models/profile_model';
 import { EditProfileRequest } from '../../domain/entities/edit_profile_request';
-import { ProfileCubit } from '../cubit/profile_cubit';
 import { ProfileAppBar } from '../widgets/profile_app_bar';
 import '../profile.css';
 
@@ -46,7 +46,7 @@ type Controllers = {
  * name, e-mail and phone; a captain sees the same fields read-only and no save button.
  */
 export function EditProfilePage() {
-  const cubit = useCubit(ProfileCubit);
+  const cubit = useCubit(ProfileKeys.ProfileCubit);
   const state = useCubitState(cubit);
   const navigator = useNavigator();
   const preferences = useService(AppPreferences);
@@ -184,6 +184,7 @@ function EditProfileForm({
   saving: boolean;
   onUpdate: () => void;
 }) {
+  const CustomPhoneFormField = useService(SettingsWidgetKeys.CustomPhoneFormField);
   const readOnly = Boolean(profile?.captain);
   const photo = profile?.personalPhoto ? ImageUrlHelper.getNetworkImage(profile.personalPhoto) : null;
   return (

@@ -6,6 +6,7 @@ import { fadeRoute, Navigator } from '@/core/router/navigator';
 import { GlobalOverlayService } from '@/core/services/global_overlay_service';
 import type { JsonMap } from '@/core/utils/json_readers';
 import { PrivacyHelper } from '@/core/utils/privacy_helper';
+import { ProfileKeys } from '@/features/profile/profile_keys';
 import { FakePreferences } from '@/platform/preferences/fake_preferences';
 import { captureLogPerTest } from '@/test/log_capture';
 import { ProfileRepository } from '../../domain/repositories/profile_repository';
@@ -52,7 +53,7 @@ async function openPage(model: JsonMap) {
     preferences,
   );
   render(
-    <CubitScope bindings={[provide(ProfileCubit, () => cubit)]}>
+    <CubitScope bindings={[provide(ProfileKeys.ProfileCubit, () => cubit)]}>
       <Navigator
         navigatorKey={GlobalOverlayService.instance.navigatorKey}
         onGenerateRoute={(settings) => fadeRoute(() => <InformationCaptainPage />, settings)}

@@ -6,8 +6,8 @@ import { ImageUrlHelper } from '@/core/utils/image_url_helper';
 import { PrivacyHelper } from '@/core/utils/privacy_helper';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { CustomLoadingIndicator } from '@/core/widgets/custom_loading_indicator';
+import { ProfileKeys } from '@/features/profile/profile_keys';
 import type { ProfileModel } from '../../data/models/profile_model';
-import { ProfileCubit } from '../cubit/profile_cubit';
 import { DocumentGallerySection } from '../widgets/document_gallery_section';
 import { ProfileAppBar } from '../widgets/profile_app_bar';
 import { ProfileIcon, type ProfileIconName } from '../widgets/profile_icon';
@@ -18,7 +18,7 @@ const memberSince = (createdAt: string | null): string => (createdAt === null ? 
 
 /** The captain's identity as the cached user model holds it, with his documents; changes nothing. */
 export function InformationCaptainPage() {
-  const cubit = useCubit(ProfileCubit);
+  const cubit = useCubit(ProfileKeys.ProfileCubit);
   const state = useCubitState(cubit);
   useTranslation();
   const language = currentLanguageCode();

@@ -4,6 +4,7 @@ import { CubitScope, provide } from '@/core/cubit/cubit_react';
 import { initLocalization } from '@/core/localization/i18n';
 import { fadeRoute, Navigator } from '@/core/router/navigator';
 import { GlobalOverlayService } from '@/core/services/global_overlay_service';
+import { ProfileKeys } from '@/features/profile/profile_keys';
 import { FakePreferences } from '@/platform/preferences/fake_preferences';
 import { fakeSnackBarsPerTest } from '@/test/fake_snack_bars';
 import { captureLogPerTest } from '@/test/log_capture';
@@ -40,7 +41,7 @@ describe('LogoutDialog', () => {
     );
     const key = GlobalOverlayService.instance.navigatorKey;
     render(
-      <CubitScope bindings={[provide(ProfileCubit, () => cubit, { owned: false })]}>
+      <CubitScope bindings={[provide(ProfileKeys.ProfileCubit, () => cubit, { owned: false })]}>
         <Navigator navigatorKey={key} onGenerateRoute={(settings) => fadeRoute(() => <p>settings</p>, settings)} />
       </CubitScope>,
     );

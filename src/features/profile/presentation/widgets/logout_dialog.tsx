@@ -6,14 +6,14 @@ import { Logger } from '@/core/utils/helper/logger';
 import { CustomLoadingIndicator } from '@/core/widgets/custom_loading_indicator';
 import { showPlainSnackBar } from '@/core/widgets/show_modern_snack_bar';
 import { AuthRoutes } from '@/features/auth/auth_keys';
-import { ProfileCubit } from '../cubit/profile_cubit';
+import { ProfileKeys } from '@/features/profile/profile_keys';
 import '../profile.css';
 
 const logoutFailureRed = '#EF4444';
 
 /** Asks to confirm, logs out with the app-wide profile holder and leaves for sign-in as the only route. */
 export function LogoutDialog() {
-  const cubit = useCubit(ProfileCubit);
+  const cubit = useCubit(ProfileKeys.ProfileCubit);
   const state = useCubitState(cubit);
   const navigator = useNavigator();
   const busy = state.kind === 'ProfileLoading';

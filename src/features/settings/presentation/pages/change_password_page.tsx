@@ -10,7 +10,7 @@ import { PrimaryButton } from '@/core/widgets/primary_button';
 import { showModernSnackBar } from '@/core/widgets/show_modern_snack_bar';
 import { SnackBarType } from '@/core/widgets/snack_bar_type';
 import { TextEditingController } from '@/core/widgets/text_editing_controller';
-import { SettingsCubit } from '../cubit/settings_cubit';
+import { SettingsKeys } from '@/features/settings/settings_keys';
 import { CustomPasswordFormField } from '../widgets/custom_password_form_field';
 import { SettingsAppBar } from '../widgets/settings_app_bar';
 import '../settings.css';
@@ -23,7 +23,7 @@ const characterCount = (text: string): number => Array.from(text).length;
 /** The signed-in captain changes the password with the app-wide settings holder; the page closes on success. */
 export function ChangePasswordPage() {
   useTranslation();
-  const cubit = useCubit(SettingsCubit);
+  const cubit = useCubit(SettingsKeys.SettingsCubit);
   const state = useCubitState(cubit);
   const navigator = useNavigator();
   const [form] = useState(() => new FormController());

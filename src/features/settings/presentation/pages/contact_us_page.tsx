@@ -12,8 +12,8 @@ import { PrimaryButton } from '@/core/widgets/primary_button';
 import { showModernSnackBar, showPlainSnackBar } from '@/core/widgets/show_modern_snack_bar';
 import { SnackBarType } from '@/core/widgets/snack_bar_type';
 import { TextEditingController } from '@/core/widgets/text_editing_controller';
+import { SettingsKeys } from '@/features/settings/settings_keys';
 import { UrlLauncher } from '@/platform/url_launcher/url_launcher';
-import { SettingsCubit } from '../cubit/settings_cubit';
 import { ContactBlock } from '../widgets/contact_block';
 import { CustomMessageFormField } from '../widgets/custom_message_form_field';
 import { CustomPhoneFormField } from '../widgets/custom_phone_form_field';
@@ -30,7 +30,7 @@ const required = (key: string) => (value: string | null | undefined) => (value ?
  */
 export function ContactUsPage() {
   useTranslation();
-  const cubit = useCubit(SettingsCubit);
+  const cubit = useCubit(SettingsKeys.SettingsCubit);
   const launcher = useService(UrlLauncher);
   const [form] = useState(() => new FormController());
   const [fields] = useState(() => ({

@@ -2,9 +2,10 @@ import type { ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useCubit, useCubitState } from '@/core/cubit/cubit_react';
 import { ThemeCubit } from '@/core/cubit/theme/theme_cubit';
+import { useService } from '@/core/di/use_service';
 import { tr } from '@/core/localization/tr';
 import { useNavigator } from '@/core/router/navigator';
-import { showLogoutDialog } from '@/features/profile/profile_keys';
+import { ProfileKeys } from '@/features/profile/profile_keys';
 import { pushSettingsPage } from '../widgets/push_settings_page';
 import { SettingsIcon, type SettingsIconName } from '../widgets/settings_icon';
 import { SettingsTile } from '../widgets/settings_tile';
@@ -25,6 +26,7 @@ const icon = (name: SettingsIconName, color = accent) => <SettingsIcon name={nam
 
 /** The settings tab: a hub of rows that switch the theme at once or open another page; it keeps nothing. */
 export function SettingsPage() {
+  const showLogoutDialog = useService(ProfileKeys.ShowLogoutDialog);
   useTranslation();
   const navigator = useNavigator();
   const open = (page: ComponentType) => () => void pushSettingsPage(navigator, page);

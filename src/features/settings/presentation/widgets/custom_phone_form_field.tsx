@@ -14,15 +14,13 @@ export type PhoneValidator = (completeNumber: string | null) => string | null;
  * An international phone number: a country picker (Jordan first) and the national number. Every change
  * puts the complete number (dial code and national digits) into `controller`; checks run as the user types.
  */
-export function CustomPhoneFormField({
-  label,
-  controller,
-  validator,
-}: {
+export type CustomPhoneFormFieldProps = {
   label: string;
   controller: TextEditingController;
   validator?: PhoneValidator;
-}) {
+};
+
+export function CustomPhoneFormField({ label, controller, validator }: CustomPhoneFormFieldProps) {
   const id = useId();
   const [initial] = useState(() => splitPhoneNumber(controller.text));
   const [country, setCountry] = useState<PhoneCountry>(initial.country);

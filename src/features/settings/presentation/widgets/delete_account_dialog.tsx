@@ -6,11 +6,11 @@ import { CustomLoadingIndicator } from '@/core/widgets/custom_loading_indicator'
 import { showModernSnackBar } from '@/core/widgets/show_modern_snack_bar';
 import { SnackBarType } from '@/core/widgets/snack_bar_type';
 import { AuthRoutes } from '@/features/auth/auth_keys';
-import { SettingsCubit } from '../cubit/settings_cubit';
+import { SettingsKeys } from '@/features/settings/settings_keys';
 
 /** Confirms and runs the deletion with the app-wide settings holder; on success sign-in is the only route. */
 export function DeleteAccountDialog() {
-  const cubit = useCubit(SettingsCubit);
+  const cubit = useCubit(SettingsKeys.SettingsCubit);
   const state = useCubitState(cubit);
   const navigator = useNavigator();
   const busy = state.kind === 'DeleteAccountLoading';

@@ -1,6 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import { AppPreferences } from '@/core/cache/app_preferences';
 import { useCubit, useCubitListener, useCubitState } from '@/core/cubit/cubit_react';
+import { useService } from '@/core/di/use_service';
 import { tr } from '@/core/localization/tr';
 import { useNavigator } from '@/core/router/navigator';
 import { GlobalOverlayService } from '@/core/services/global_overlay_service';
@@ -10,6 +11,7 @@ import { PrivacyHelper } from '@/core/utils/privacy_helper';
 import { telLink } from '@/core/utils/tel_link';
 import { CustomLoadingIndicator } from '@/core/widgets/custom_loading_indicator';
 import { showPlainSnackBar } from '@/core/widgets/show_modern_snack_bar';
+import { UrlLauncher } from '@/platform/url_launcher/url_launcher';
 import type { ShippingCenter } from '../../domain/entities/shipping_center';
 import { ShippingCenterRoutes } from '../../shipping_center_keys';
 import { ShippingCenterActionCubit } from '../cubit/shipping_center_action_cubit';
@@ -26,7 +28,9 @@ export function ShippingCenterDetailsScreen({ center }: { center: ShippingCenter
   const cubit = useCubit(ShippingCenterActionCubit);
   const state = useCubitState(cubit);
   const navigator = useNavigator();
-  const [isAdmin] = useState(() => AppPreferences.instance.isAdmin());
+  const preferences = useService(AppPreferences);
+  const launcher = useService(UrlLauncher);
+  const [isAdmin] = useState(() => preferences.isAdmin());
 
   useCubitListener(cubit, (next) => {
     switch (next.kind) {
@@ -91,7 +95,7 @@ export function ShippingCenterDetailsScreen({ center }: { center: ShippingCenter
             icon="phone"
             label={tr('phone')}
             value={PrivacyHelper.maskPhoneNumber(center.phone)}
-            onTap={() => void openLink(telLink(center.phone))}
+            onTap={() => void openLink(launcher, telLink(center.phone))}
           />
           <InfoRow icon="mail" label={tr('email')} value={PrivacyHelper.maskEmail(center.email)} />
           {website !== '' && (
@@ -99,7 +103,7 @@ export function ShippingCenterDetailsScreen({ center }: { center: ShippingCenter
               icon="link"
               label={tr('website')}
               value={website}
-              onTap={() => void openLink(externalLinkUrl(website))}
+              onTap={() => void openLink(launcher, externalLinkUrl(website))}
             />
           )}
         </InfoCard>
@@ -109,7 +113,7 @@ export function ShippingCenterDetailsScreen({ center }: { center: ShippingCenter
           <button
             type="button"
             className="sc-filled-button sc-wide"
-            onClick={() => void openLink(webMapsLink(center.latitude, center.longitude))}
+            onClick={() => void openLink(launcher, webMapsLink(center.latitude, center.longitude))}
             style={{ gap: w(8), padding: `${h(12)} ${w(16)}`, borderRadius: r(12), fontSize: sp(15) }}
           >
             <ShippingCenterIcon name="directions" size={r(20)} />

@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { AppPreferences } from '@/core/cache/app_preferences';
 import { useCubit, useCubitState } from '@/core/cubit/cubit_react';
+import { useService } from '@/core/di/use_service';
 import { tr } from '@/core/localization/tr';
 import { useNavigator } from '@/core/router/navigator';
 import { h, r, sp } from '@/core/utils/layout_scaling';
@@ -21,7 +22,8 @@ export function ShippingCentersScreen() {
   const state = useCubitState(cubit);
   const navigator = useNavigator();
   // Decided when the page is built, as the cached user is then.
-  const [isAdmin] = useState(() => AppPreferences.instance.isAdmin());
+  const preferences = useService(AppPreferences);
+  const [isAdmin] = useState(() => preferences.isAdmin());
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;

@@ -1,6 +1,8 @@
+import { useService } from '@/core/di/use_service';
 import { tr } from '@/core/localization/tr';
 import { h, r, sp, w } from '@/core/utils/layout_scaling';
 import { telLink } from '@/core/utils/tel_link';
+import { UrlLauncher } from '@/platform/url_launcher/url_launcher';
 import type { ShippingCenter } from '../../domain/entities/shipping_center';
 import { openLink } from './open_link';
 import { ShippingCenterColors } from './shipping_center_colors';
@@ -9,6 +11,7 @@ import { webMapsLink } from './shipping_center_links';
 
 /** One entry of the list: tapping it (outside its buttons) opens the details. */
 export function ShippingCenterCard({ center, onOpen }: { center: ShippingCenter; onOpen: () => void }) {
+  const launcher = useService(UrlLauncher);
   return (
     <li className="sc-card" style={{ borderRadius: r(20), padding: r(16), gap: h(12) }}>
       <button type="button" className="sc-card-open" onClick={onOpen} style={{ gap: w(12) }}>
@@ -26,12 +29,12 @@ export function ShippingCenterCard({ center, onOpen }: { center: ShippingCenter;
       </button>
       <hr className="sc-divider" />
       <div className="sc-card-actions" style={{ gap: w(10) }}>
-        <ActionButton icon="phone" label={tr('call')} onClick={() => void openLink(telLink(center.phone))} />
+        <ActionButton icon="phone" label={tr('call')} onClick={() => void openLink(launcher, telLink(center.phone))} />
         <ActionButton
           icon="map"
           label={tr('open_center_map')}
           filled
-          onClick={() => void openLink(webMapsLink(center.latitude, center.longitude))}
+          onClick={() => void openLink(launcher, webMapsLink(center.latitude, center.longitude))}
         />
       </div>
     </li>

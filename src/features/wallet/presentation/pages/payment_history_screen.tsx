@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { AppPreferences } from '@/core/cache/app_preferences';
 import { useCubit, useCubitState } from '@/core/cubit/cubit_react';
-import { sl } from '@/core/di/service_locator';
+import { useService } from '@/core/di/use_service';
 import { tr } from '@/core/localization/tr';
 import { DateFormat } from '@/core/utils/date_format';
 import { h, r, sp, w } from '@/core/utils/layout_scaling';
@@ -19,7 +19,8 @@ import './wallet.css';
 export function PaymentHistoryScreen() {
   const cubit = useCubit(WalletHistoryCubit);
   const state = useCubitState(cubit);
-  const [currentUserId] = useState(() => sl.get(AppPreferences).getUserId());
+  const preferences = useService(AppPreferences);
+  const [currentUserId] = useState(() => preferences.getUserId());
   return (
     <div className="wallet-page">
       <AppBar

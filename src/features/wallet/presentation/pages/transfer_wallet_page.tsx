@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { AppPreferences } from '@/core/cache/app_preferences';
 import { useCubit, useCubitListener, useCubitState } from '@/core/cubit/cubit_react';
-import { sl } from '@/core/di/service_locator';
+import { useService } from '@/core/di/use_service';
 import { serverText } from '@/core/localization/server_text';
 import { tr } from '@/core/localization/tr';
 import { useNavigator } from '@/core/router/navigator';
@@ -28,7 +28,7 @@ import '../widgets/wallet_forms.css';
 
 /** A shipping agent's transfer to another captain: look the receiver up, confirm, send. */
 export function TransferWalletPage() {
-  const isShippingAgent = sl.get(AppPreferences).isShippingAgent();
+  const isShippingAgent = useService(AppPreferences).isShippingAgent();
   return (
     <div className="wallet-page">
       <AppBar

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { AppPreferences } from '@/core/cache/app_preferences';
 import { useCubit, useCubitState } from '@/core/cubit/cubit_react';
-import { sl } from '@/core/di/service_locator';
+import { useService } from '@/core/di/use_service';
 import { tr } from '@/core/localization/tr';
 import { DateFormat } from '@/core/utils/date_format';
 import { h, r, sp, w } from '@/core/utils/layout_scaling';
@@ -18,7 +18,8 @@ import './wallet.css';
 export function WalletHistoryScreen() {
   const cubit = useCubit(WalletHistoryCubit);
   const state = useCubitState(cubit);
-  const [currentUserId] = useState(() => sl.get(AppPreferences).getUserId());
+  const preferences = useService(AppPreferences);
+  const [currentUserId] = useState(() => preferences.getUserId());
   // The action only redraws from the current state; pulling the list down loads again.
   const [, redraw] = useState(0);
   return (

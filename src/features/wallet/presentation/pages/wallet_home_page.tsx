@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { AppPreferences } from '@/core/cache/app_preferences';
 import { useCubit, useCubitListener, useCubitState } from '@/core/cubit/cubit_react';
-import { sl } from '@/core/di/service_locator';
+import { useService } from '@/core/di/use_service';
 import { tr } from '@/core/localization/tr';
 import { useNavigator, useRouteName } from '@/core/router/navigator';
 import { DateFormat } from '@/core/utils/date_format';
@@ -76,7 +76,7 @@ function WalletView({ state, cubit }: { state: WalletHomeLoaded; cubit: WalletHo
     };
   }, []);
   const balance = state.walletBalance;
-  const shippingAgent = sl.get(AppPreferences).isShippingAgent();
+  const shippingAgent = useService(AppPreferences).isShippingAgent();
 
   /** Opens a page and fetches the balance again when it reports money moved. */
   const openAndRefresh = async (name: MoneyRoute) => {

@@ -13,6 +13,8 @@ import { ProfileRepository } from '@/features/profile/domain/repositories/profil
 import { EditProfileUseCase } from '@/features/profile/domain/usecases/edit_profile_use_case';
 import { ProfileUseCase } from '@/features/profile/domain/usecases/profile_use_case';
 import { ProfileCubit } from '@/features/profile/presentation/cubit/profile_cubit';
+import { ProfileKeys } from '@/features/profile/profile_keys';
+import { builders as profileBuilders } from '@/features/profile/profile_module';
 import { FakePreferences } from '@/platform/preferences/fake_preferences';
 import { FakeUrlLauncher } from '@/platform/url_launcher/fake_url_launcher';
 import { UrlLauncher } from '@/platform/url_launcher/url_launcher';
@@ -55,7 +57,7 @@ function HomePage({
   return (
     <CubitScope
       bindings={[
-        provide(ProfileCubit, () => profileCubit),
+        provide(ProfileKeys.ProfileCubit, () => profileCubit),
         provide(HomeCubit, () => homeCubit as unknown as HomeCubit),
       ]}
     >
@@ -82,6 +84,7 @@ async function renderDrawer(
   const launcher = new FakeUrlLauncher();
   launcher.launchable = options.launchable ?? true;
   sl.override(UrlLauncher, () => launcher);
+  sl.override(ProfileKeys.ShowLogoutDialog, () => profileBuilders.ShowLogoutDialog(sl));
   const homeCubit = new EarningsHolder(options.details ?? null);
   const page = { rebuild: () => {} };
   const key = new NavigatorKey();

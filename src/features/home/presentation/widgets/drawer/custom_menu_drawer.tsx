@@ -8,16 +8,16 @@ import { type NavigatorHandle, useNavigator } from '@/core/router/navigator';
 import { ImageUrlHelper } from '@/core/utils/image_url_helper';
 import { openWhatsAppChat } from '@/core/utils/open_whatsapp_chat';
 import { whatsappNumber } from '@/core/utils/whatsapp_number';
+import { LoadedScreen } from '@/core/widgets/loaded_screen';
 import { showModernSnackBar } from '@/core/widgets/show_modern_snack_bar';
 import { SnackBarType } from '@/core/widgets/snack_bar_type';
 import { useSupportPhone } from '@/core/widgets/support_phone';
 import { useMountedRef } from '@/core/widgets/use_mounted_ref';
 import { BookingsRoutes } from '@/features/bookings/bookings_keys';
-import { ProfileCubit } from '@/features/profile/presentation/cubit/profile_cubit';
-import { ProfileRoutes, showLogoutDialog } from '@/features/profile/profile_keys';
+import { ProfileKeys, ProfileRoutes } from '@/features/profile/profile_keys';
 import { ShippingCenterRoutes } from '@/features/shipping_center/shipping_center_keys';
 import { StatisticsRoutes } from '@/features/statistics/statistics_keys';
-import { WalletRoutes, WalletScreens } from '@/features/wallet/wallet_keys';
+import { WalletKeys, WalletRoutes } from '@/features/wallet/wallet_keys';
 import { UrlLauncher } from '@/platform/url_launcher/url_launcher';
 import { HomeCubit } from '../../cubit/home_cubit';
 import { HomeIcon, type HomeIconName } from '../home_icon';
@@ -35,7 +35,7 @@ type Entry = {
 const pushPage = (navigator: NavigatorHandle, page: ReactNode) => void navigator.push(page);
 
 function DrawerHeader() {
-  const profileCubit = useCubit(ProfileCubit);
+  const profileCubit = useCubit(ProfileKeys.ProfileCubit);
   const state = useCubitState(profileCubit);
   const profile = state.kind === 'ProfileLoaded' ? state.profile : null;
   const photo = profile && profile.personalPhoto !== '' ? ImageUrlHelper.getNetworkImage(profile.personalPhoto) : null;
@@ -80,7 +80,7 @@ export const drawerCloseMs = 250;
  * the profile again.
  */
 export function CustomMenuDrawer({ onClose }: { onClose: () => void }) {
-  const profileCubit = useCubit(ProfileCubit);
+  const profileCubit = useCubit(ProfileKeys.ProfileCubit);
   // No dependency list on purpose: this runs after each render, and only the page above re-renders this view.
   useEffect(() => {
     const frame = requestAnimationFrame(() => void profileCubit.loadProfile());
@@ -95,6 +95,7 @@ export function CustomMenuDrawer({ onClose }: { onClose: () => void }) {
 function DrawerPanel({ onClose }: { onClose: () => void }) {
   const navigator = useNavigator();
   const launcher = useService(UrlLauncher);
+  const showLogoutDialog = useService(ProfileKeys.ShowLogoutDialog);
   const supportPhone = useSupportPhone();
   const mounted = useMountedRef();
   const [closing, setClosing] = useState(false);
@@ -134,7 +135,7 @@ function DrawerPanel({ onClose }: { onClose: () => void }) {
     {
       icon: 'receipt',
       title: tr('all_payment'),
-      action: () => pushPage(navigator, createElement(WalletScreens.PaymentScreen)),
+      action: () => pushPage(navigator, createElement(LoadedScreen, { screen: WalletKeys.PaymentScreen })),
     },
     { icon: 'history', title: tr('history'), action: () => void navigator.pushNamed(BookingsRoutes.history) },
     {
@@ -145,7 +146,7 @@ function DrawerPanel({ onClose }: { onClose: () => void }) {
     {
       icon: 'payment',
       title: tr('payment_history'),
-      action: () => pushPage(navigator, createElement(WalletScreens.PaymentHistoryScreen)),
+      action: () => pushPage(navigator, createElement(LoadedScreen, { screen: WalletKeys.PaymentHistoryScreen })),
     },
     {
       icon: 'payment',

@@ -1,5 +1,5 @@
 import { ShippingCenterModel } from './data/models/shipping_center_model';
-import { requiredShippingCenter } from './shipping_center_keys';
+import { requiredShippingCenter } from './shipping_center_route_arguments';
 
 describe('shipping center arguments', () => {
   const center = ShippingCenterModel.fromJson({ id: 3 });
