@@ -46,8 +46,11 @@ const exits: { name: string; leave: (page: Page, standIn: StandInHandle) => Prom
   {
     name: 'a stored token refused at start-up',
     leave: async (page, standIn) => {
+      // Off the app while the token is revoked, so the refusal is met by the start-up, not by a request before it.
+      const appUrl = page.url();
+      await page.goto('about:blank');
       await standIn.control('revoke-tokens');
-      await page.reload();
+      await page.goto(appUrl);
       // The splash holds 3 s before the start-up meets the refusal.
       await expectRoute(page, '/signIn', 15_000);
       await expect.poll(() => snackBars(page)).toContain('Your session has ended. Please sign in again.');

@@ -43,8 +43,11 @@ test.describe('an ended session', () => {
   test('a stored token the back end refuses at start-up does the same', async ({ page, standIn }) => {
     await recordSnackBars(page);
     await signedIn(page, standIn);
+    // Off the app while the token is revoked, so the refusal is met by the start-up, not by a request before it.
+    const appUrl = page.url();
+    await page.goto('about:blank');
     await standIn.control('revoke-tokens');
-    await page.reload();
+    await page.goto(appUrl);
 
     await expectRoute(page, '/signIn');
     await expect.poll(() => snackBars(page)).toContain(authFailed);
