@@ -79,7 +79,8 @@ describe('HistoryScreen', () => {
     const user = userEvent.setup();
     const history = serveHistory();
     expect(await screen.findByRole('button', { name: 'Refresh' })).toBeInTheDocument();
-    expect(document.querySelector('[aria-busy="true"]')).not.toBeNull();
+    // The first load starts with the page's holder, a render after the bar shows.
+    await waitFor(() => expect(document.querySelector('[aria-busy="true"]')).not.toBeNull());
     await history.answer(success(bookings));
     expect(cardNumbers()).toEqual(['#1', '#2', '#3']);
 
