@@ -10,7 +10,6 @@ import { useNavigator } from '@/core/router/navigator';
 import { AppRegex } from '@/core/utils/app_regex';
 import { ImageUrlHelper } from '@/core/utils/image_url_helper';
 import { AppForm } from '@/core/widgets/app_form';
-import { CustomLoadingIndicator } from '@/core/widgets/custom_loading_indicator';
 import { CustomTextFormField } from '@/core/widgets/custom_text_form_field';
 import { FormController } from '@/core/widgets/form_controller';
 import { ImageHandler } from '@/core/widgets/image_handler';
@@ -23,6 +22,7 @@ import { SettingsWidgetKeys } from '@/features/settings/settings_keys';
 import type { ProfileModel } from '../../data/models/profile_model';
 import { EditProfileRequest } from '../../domain/entities/edit_profile_request';
 import { ProfileAppBar } from '../widgets/profile_app_bar';
+import { ProfileLoadFailedView, ProfileLoadingView } from '../widgets/profile_load_views';
 import '../profile.css';
 
 const isBlank = (value: string | null | undefined): boolean => !value || value.trim() === '';
@@ -125,21 +125,10 @@ export function EditProfilePage() {
   let body: ReactNode;
   switch (state.kind) {
     case 'ProfileLoading':
-      body = (
-        <div className="profile-centre">
-          <CustomLoadingIndicator color="#FFA500" />
-        </div>
-      );
+      body = <ProfileLoadingView />;
       break;
     case 'ProfileFailure':
-      body = (
-        <div className="profile-centre">
-          <p className="profile-error-text">{tr('error_loading_profile')}</p>
-          <button type="button" className="profile-retry" onClick={() => void cubit.loadProfile()}>
-            {tr('retry')}
-          </button>
-        </div>
-      );
+      body = <ProfileLoadFailedView message={tr('error_loading_profile')} onRetry={() => void cubit.loadProfile()} />;
       break;
     case 'ProfileInitial':
     case 'ProfileLoaded':

@@ -4,13 +4,12 @@ import { useCubit, useCubitState } from '@/core/cubit/cubit_react';
 import { currentLanguageCode, tr } from '@/core/localization/tr';
 import { ImageUrlHelper } from '@/core/utils/image_url_helper';
 import { PrivacyHelper } from '@/core/utils/privacy_helper';
-import { AppIcon } from '@/core/widgets/app_icon';
-import { CustomLoadingIndicator } from '@/core/widgets/custom_loading_indicator';
 import { ProfileKeys } from '@/features/profile/profile_keys';
 import type { ProfileModel } from '../../data/models/profile_model';
 import { DocumentGallerySection } from '../widgets/document_gallery_section';
 import { ProfileAppBar } from '../widgets/profile_app_bar';
 import { ProfileIcon, type ProfileIconName } from '../widgets/profile_icon';
+import { ProfileLoadFailedView, ProfileLoadingView } from '../widgets/profile_load_views';
 import '../profile.css';
 
 /** "2024-03-01 10:20:30" -> "2024-03-01"; a text without a blank stays whole. */
@@ -32,21 +31,15 @@ export function InformationCaptainPage() {
   let body: ReactNode;
   switch (state.kind) {
     case 'ProfileLoading':
-      body = (
-        <div className="profile-centre">
-          <CustomLoadingIndicator color="#FFA500" />
-        </div>
-      );
+      body = <ProfileLoadingView />;
       break;
     case 'ProfileFailure':
       body = (
-        <div className="profile-centre">
-          <AppIcon name="errorOutline" size={48} color="#EF4444" />
-          <p className="profile-error-text">{tr('error_loading_captain_info')}</p>
-          <button type="button" className="profile-retry" onClick={() => void cubit.loadProfile()}>
-            {tr('retry')}
-          </button>
-        </div>
+        <ProfileLoadFailedView
+          message={tr('error_loading_captain_info')}
+          withIcon
+          onRetry={() => void cubit.loadProfile()}
+        />
       );
       break;
     case 'ProfileInitial':
