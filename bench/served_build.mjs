@@ -1,6 +1,8 @@
 // The stand-in serving a build of the app from `staticDir`, with the app built for the stand-in's own port
-// (its real-time socket is pointed at it explicitly), unless `--no-build` is among the benchmark's arguments.
+// (its real-time socket is pointed at it explicitly), unless `--no-build` is among the benchmark's arguments:
+// then the stand-in listens on the port the last build was made for, which the build's folder remembers.
 import { spawn, spawnSync } from 'node:child_process';
+import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import readline from 'node:readline';
 
@@ -11,9 +13,11 @@ export const root = path.resolve(path.dirname(new URL(import.meta.url).pathname)
  * (also when the build fails).
  */
 export async function serveBuild({ staticDir, buildFlags, args, afterStop = () => {} }) {
+  const reuse = args.includes('--no-build');
+  const portFile = path.join(root, staticDir, '.built-for-port');
   const server = spawn(
     path.join(root, 'node_modules/.bin/tsx'),
-    ['tools/stand_in/main.ts', '0', '--static', staticDir],
+    ['tools/stand_in/main.ts', reuse ? builtForPort(portFile) : '0', '--static', staticDir],
     {
       cwd: root,
       stdio: ['ignore', 'pipe', 'inherit'],
@@ -29,7 +33,7 @@ export async function serveBuild({ staticDir, buildFlags, args, afterStop = () =
     server.kill('SIGTERM');
     afterStop();
   };
-  if (!args.includes('--no-build')) {
+  if (!reuse) {
     const build = spawnSync(
       process.execPath,
       [path.join(root, 'tools/build_same_origin.mjs'), ...buildFlags, '--realtime-port', String(port)],
@@ -39,6 +43,7 @@ export async function serveBuild({ staticDir, buildFlags, args, afterStop = () =
       stop();
       process.exit(build.status ?? 1);
     }
+    writeFileSync(portFile, String(port));
   }
   /** POSTs `body` as JSON to the stand-in and answers the decoded reply. */
   const post = async (where, body, headers = {}) => {
@@ -69,4 +74,13 @@ export async function serveBuild({ staticDir, buildFlags, args, afterStop = () =
     await page.reload();
   };
   return { origin, port, post, signIn, stop };
+}
+
+function builtForPort(portFile) {
+  try {
+    return readFileSync(portFile, 'utf8').trim();
+  } catch {
+    console.error(`--no-build needs an earlier build: ${portFile} is missing`);
+    process.exit(1);
+  }
 }
