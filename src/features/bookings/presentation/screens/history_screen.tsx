@@ -1,6 +1,6 @@
-import { type ReactNode, type RefObject, useEffect, useRef } from 'react';
+import { memo, type ReactNode, type RefObject, useCallback, useEffect, useRef } from 'react';
 import { useCubit, useCubitListener, useCubitState } from '@/core/cubit/cubit_react';
-import { tr } from '@/core/localization/tr';
+import { currentLanguageCode, tr } from '@/core/localization/tr';
 import { type NavigatorHandle, useNavigator } from '@/core/router/navigator';
 import { RouteScope } from '@/core/router/route_scope';
 import { h, r, sp, w } from '@/core/utils/layout_scaling';
@@ -36,6 +36,18 @@ function openBooking(navigator: NavigatorHandle, pair: BookingWithCaptainModel):
   void navigator.push(<RouteScope body={bookingDetailsBody(pair)} />);
 }
 
+/** A card drawn again only for another booking or language, not for each scroll or chip tap around it. */
+const BookingRow = memo(function BookingRow({
+  pair,
+  onOpen,
+}: {
+  pair: BookingWithCaptainModel;
+  onOpen: (pair: BookingWithCaptainModel) => void;
+  language: string;
+}) {
+  return <BookingCard pair={pair} onTap={() => onOpen(pair)} />;
+});
+
 /**
  * The captain's bookings with a status filter. Every opening has its own `BookingCubit` (bound where the
  * screen is placed) and fetches the list again.
@@ -48,6 +60,7 @@ export function HistoryScreen({ variant }: HistoryScreenProps) {
   const reload = () => cubit.getAllBookings();
   const pull = usePullToRefresh(scrollerRef, reload);
   const loadedCubit = useRef<BookingCubit | null>(null);
+  const onOpen = useCallback((pair: BookingWithCaptainModel) => openBooking(navigator, pair), [navigator]);
 
   // Started once the screen is on screen (a render React throws away must not fetch), once per holder.
   useEffect(() => {
@@ -103,12 +116,7 @@ export function HistoryScreen({ variant }: HistoryScreenProps) {
             <CustomLoadingIndicator size={28} color="#FFA500" />
           </div>
         ) : null}
-        <HistoryBody
-          state={state}
-          scrollerRef={scrollerRef}
-          onRetry={() => void reload()}
-          onOpen={(pair) => openBooking(navigator, pair)}
-        />
+        <HistoryBody state={state} scrollerRef={scrollerRef} onRetry={() => void reload()} onOpen={onOpen} />
       </div>
     </div>
   );
@@ -125,6 +133,7 @@ function HistoryBody({
   onRetry: () => void;
   onOpen: (pair: BookingWithCaptainModel) => void;
 }) {
+  const language = currentLanguageCode();
   let identity: string;
   let body: ReactNode;
   switch (state.kind) {
@@ -170,8 +179,7 @@ function HistoryBody({
             scrollerRef={scrollerRef}
             gap={cardGap}
             estimatedRowHeight={250}
-            itemKey={(pair, index) => `${pair.booking.id}:${index}`}
-            renderItem={(pair) => <BookingCard pair={pair} onTap={() => onOpen(pair)} />}
+            renderItem={(pair) => <BookingRow pair={pair} onOpen={onOpen} language={language} />}
           />
         );
       } else {

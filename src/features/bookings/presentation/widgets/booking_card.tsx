@@ -1,19 +1,19 @@
 import { type ReactNode, useState } from 'react';
-import { tr } from '@/core/localization/tr';
 import { DateFormat } from '@/core/utils/date_format';
 import { ImageUrlHelper } from '@/core/utils/image_url_helper';
 import { h, r, sp, w } from '@/core/utils/layout_scaling';
 import { moneyText } from '@/core/utils/money';
 import type { BookingWithCaptainModel } from '../../data/models/booking_with_captain_model';
+import { type BookingCardTexts, bookingCardTexts } from './booking_card_texts';
 import { bookingDueAmount } from './booking_due_amount';
 import { BookingIcon } from './booking_icon';
-import { bookingStatusLook, bookingStatusText } from './booking_status_look';
+import { bookingStatusLook } from './booking_status_look';
 import './booking_card.css';
 
 /** How a request time reads on the card. */
 export const bookingCardDatePattern = 'MMM d, y • h:mm a';
 
-function StatusChip({ status }: { status: string }) {
+function StatusChip({ status, texts }: { status: string; texts: BookingCardTexts }) {
   const look = bookingStatusLook(status);
   return (
     <span
@@ -30,7 +30,7 @@ function StatusChip({ status }: { status: string }) {
       }}
     >
       <BookingIcon name={look.icon} size={r(14)} color={look.color} />
-      {bookingStatusText(status)}
+      {texts.status(status)}
     </span>
   );
 }
@@ -63,11 +63,12 @@ function Labelled({ label, children, end }: { label: string; children: ReactNode
 /** One booking of the history: number and status, route, captain, what the client owes and the request time. */
 export function BookingCard({ pair, onTap }: { pair: BookingWithCaptainModel; onTap?: () => void }) {
   const { booking, captain } = pair;
+  const texts = bookingCardTexts();
   const content = (
     <>
       <div className="booking-card-row">
         <span className="booking-card-number" style={{ fontSize: sp(12) }}>
-          {tr('trip_number')} {/* Left to right in Arabic too: the sign stays before the number. */}
+          {texts.tripNumber} {/* Left to right in Arabic too: the sign stays before the number. */}
           <strong dir="ltr" style={{ fontSize: sp(14) }}>
             #{booking.id}
           </strong>
@@ -76,10 +77,10 @@ export function BookingCard({ pair, onTap }: { pair: BookingWithCaptainModel; on
           {booking.promotion_usages.length > 0 ? (
             <span className="booking-promo-badge" style={{ padding: `${h(3)} ${w(8)}`, fontSize: sp(11) }}>
               <BookingIcon name="localOffer" size={r(12)} color="#3B82F6" />
-              {tr('promo')}
+              {texts.promo}
             </span>
           ) : null}
-          <StatusChip status={booking.statusBook} />
+          <StatusChip status={booking.statusBook} texts={texts} />
         </span>
       </div>
       <hr className="booking-card-divider" style={{ margin: `${h(10)} 0` }} />
@@ -92,12 +93,12 @@ export function BookingCard({ pair, onTap }: { pair: BookingWithCaptainModel; on
           </span>
         </span>
         <span className="booking-route-lines" style={{ gap: h(6) }}>
-          <Labelled label={tr('from')}>
+          <Labelled label={texts.from}>
             <span className="booking-card-address" style={{ fontSize: sp(13) }}>
               {booking.from}
             </span>
           </Labelled>
-          <Labelled label={tr('to')}>
+          <Labelled label={texts.to}>
             <span className="booking-card-address" style={{ fontSize: sp(13) }}>
               {booking.to}
             </span>
@@ -105,7 +106,8 @@ export function BookingCard({ pair, onTap }: { pair: BookingWithCaptainModel; on
         </span>
       </div>
       <div className="booking-card-captain" style={{ gap: w(10), marginTop: h(10) }}>
-        <Avatar photo={captain.personal_photo} />
+        {/* Keyed by photo: a row drawn again for another booking must not keep the last photo's failure. */}
+        <Avatar key={captain.personal_photo} photo={captain.personal_photo} />
         <span className="booking-card-captain-text">
           <strong className="booking-card-ellipsis" style={{ fontSize: sp(13) }}>
             {captain.name}
@@ -119,13 +121,13 @@ export function BookingCard({ pair, onTap }: { pair: BookingWithCaptainModel; on
       </div>
       <hr className="booking-card-divider" style={{ margin: `${h(10)} 0` }} />
       <div className="booking-card-row">
-        <Labelled label={tr('amount_required_from_client_label')}>
+        <Labelled label={texts.amountDue}>
           <strong className="booking-card-amount" style={{ fontSize: sp(15) }}>
-            {`${moneyText(bookingDueAmount(booking))} ${tr('currency_jod')}`}
+            {`${moneyText(bookingDueAmount(booking))} ${texts.currency}`}
           </strong>
         </Labelled>
         <span className="booking-card-vertical-divider" style={{ height: h(28) }} />
-        <Labelled label={tr('request_time')} end>
+        <Labelled label={texts.requestTime} end>
           <span className="booking-card-time" style={{ fontSize: sp(12) }}>
             {DateFormat.formatText(booking.created_at, bookingCardDatePattern)}
           </span>

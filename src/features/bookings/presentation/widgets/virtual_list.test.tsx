@@ -11,7 +11,6 @@ function List({ items }: { items: readonly string[] }) {
         scrollerRef={scrollerRef}
         gap={8}
         estimatedRowHeight={100}
-        itemKey={(item) => item}
         renderItem={(item) => <span>{item}</span>}
       />
     </div>

@@ -1,4 +1,4 @@
-import { type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 /** Rows drawn beyond the visible ones on each side, so a quick scroll shows no gap. */
 const overscanRows = 3;
@@ -12,18 +12,39 @@ type Props<T> = {
   gap: number;
   /** The height of a row before one has been measured. */
   estimatedRowHeight: number;
-  itemKey: (item: T, index: number) => string;
   renderItem: (item: T, index: number) => ReactNode;
 };
+
+/** Runs `then` once the frame showing the current DOM has been painted. */
+function afterNextPaint(then: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(then, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
 
 /**
  * A vertical list of rows of one height that draws only the rows on screen, so a history of thousands of
  * bookings scrolls smoothly. The row height is measured from a drawn row.
+ *
+ * Rows are keyed by slot, not by item, so a new list or a scroll rewrites the drawn rows' content in place
+ * instead of building new ones; a new list draws just the visible rows first and the rows around them
+ * after that frame has been painted.
  */
-export function VirtualList<T>({ items, scrollerRef, gap, estimatedRowHeight, itemKey, renderItem }: Props<T>) {
+export function VirtualList<T>({ items, scrollerRef, gap, estimatedRowHeight, renderItem }: Props<T>) {
   const listRef = useRef<HTMLUListElement>(null);
   const [rowHeight, setRowHeight] = useState(estimatedRowHeight);
   const [view, setView] = useState({ top: 0, height: 0 });
+  const [overscanFor, setOverscanFor] = useState<readonly T[] | undefined>(undefined);
+  const slots = useRef(1);
+  const shown = useRef(items);
+  useLayoutEffect(() => {
+    shown.current = items;
+  });
 
   useLayoutEffect(() => {
     const scroller = scrollerRef.current;
@@ -34,14 +55,22 @@ export function VirtualList<T>({ items, scrollerRef, gap, estimatedRowHeight, it
       setView((current) => (current.top === top && current.height === height ? current : { top, height }));
     };
     update();
-    scroller.addEventListener('scroll', update, { passive: true });
+    const scrolled = () => {
+      setOverscanFor(shown.current);
+      update();
+    };
+    scroller.addEventListener('scroll', scrolled, { passive: true });
     const resize = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(update);
     resize?.observe(scroller);
     return () => {
-      scroller.removeEventListener('scroll', update);
+      scroller.removeEventListener('scroll', scrolled);
       resize?.disconnect();
     };
   }, [scrollerRef]);
+
+  useEffect(() => {
+    if (overscanFor !== items) return afterNextPaint(() => setOverscanFor(items));
+  }, [items, overscanFor]);
 
   // Reading a row's height on every render forces a layout inside each filter tap: the first drawn row is
   // watched instead, and its size arrives after the browser's own layout.
@@ -81,22 +110,24 @@ export function VirtualList<T>({ items, scrollerRef, gap, estimatedRowHeight, it
   );
 
   const stride = rowHeight + gap;
+  const overscan = overscanFor === items ? overscanRows : 0;
   let first = 0;
   let last = Math.min(items.length, unmeasuredRows) - 1;
   if (view.height > 0) {
-    first = Math.max(0, Math.floor(view.top / stride) - overscanRows);
-    last = Math.min(items.length - 1, Math.ceil((view.top + view.height) / stride) + overscanRows);
+    first = Math.max(0, Math.floor(view.top / stride) - overscan);
+    last = Math.min(items.length - 1, Math.ceil((view.top + view.height) / stride) + overscan);
   }
+  // A slot count that only grows keeps the rows near the top in their slots when more rows are drawn.
+  slots.current = Math.max(slots.current, last - first + 1);
   const rows: ReactNode[] = [];
   for (let index = first; index <= last; index++) {
-    const item = items[index]!;
     rows.push(
       <li
-        key={itemKey(item, index)}
+        key={index % slots.current}
         data-virtual-row=""
-        style={{ position: 'absolute', insetInline: 0, top: index * stride }}
+        style={{ position: 'absolute', insetInline: 0, top: index * stride, contain: 'layout style' }}
       >
-        {renderItem(item, index)}
+        {renderItem(items[index]!, index)}
       </li>,
     );
   }
