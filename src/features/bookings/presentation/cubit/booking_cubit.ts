@@ -12,6 +12,8 @@ import { BookingError, BookingInitial, BookingLoaded, BookingLoading, type Booki
  */
 export class BookingCubit extends Cubit<BookingState> {
   private loaded: readonly BookingWithCaptainModel[] = [];
+  /** The loaded list split once per load by lower-cased status, each part in list order. */
+  private byStatus = new Map<string, readonly BookingWithCaptainModel[]>();
   private filter: BookingFilter = 'All';
 
   constructor(private readonly getAllBookingsUseCase: GetAllBookingsUseCase) {
@@ -26,6 +28,7 @@ export class BookingCubit extends Cubit<BookingState> {
       return;
     }
     this.loaded = result.value;
+    this.byStatus = groupByStatus(result.value);
     this.applyFilter();
   }
 
@@ -36,16 +39,18 @@ export class BookingCubit extends Cubit<BookingState> {
   }
 
   private applyFilter(): void {
-    if (this.filter === 'All') {
-      this.emit(new BookingLoaded(this.loaded, this.filter));
-      return;
-    }
-    const wanted = this.filter.toLowerCase();
-    this.emit(
-      new BookingLoaded(
-        this.loaded.filter((pair) => pair.booking.statusBook.toLowerCase() === wanted),
-        this.filter,
-      ),
-    );
+    const shown = this.filter === 'All' ? this.loaded : (this.byStatus.get(this.filter.toLowerCase()) ?? []);
+    this.emit(new BookingLoaded(shown, this.filter));
   }
+}
+
+function groupByStatus(bookings: readonly BookingWithCaptainModel[]): Map<string, readonly BookingWithCaptainModel[]> {
+  const groups = new Map<string, BookingWithCaptainModel[]>();
+  for (const pair of bookings) {
+    const status = pair.booking.statusBook.toLowerCase();
+    const group = groups.get(status);
+    if (group) group.push(pair);
+    else groups.set(status, [pair]);
+  }
+  return groups;
 }

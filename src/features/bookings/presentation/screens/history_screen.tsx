@@ -1,4 +1,4 @@
-import { memo, type ReactNode, type RefObject, useCallback, useEffect, useRef } from 'react';
+import { memo, type ReactNode, type RefObject, useCallback, useEffect, useMemo, useRef } from 'react';
 import { useCubit, useCubitListener, useCubitState } from '@/core/cubit/cubit_react';
 import { currentLanguageCode, tr } from '@/core/localization/tr';
 import { type NavigatorHandle, useNavigator } from '@/core/router/navigator';
@@ -48,6 +48,61 @@ const BookingRow = memo(function BookingRow({
   return <BookingCard pair={pair} onTap={() => onOpen(pair)} />;
 });
 
+// The bar and the chips are drawn again for a new selection or language only, not for each new list.
+const HistoryAppBar = memo(function HistoryAppBar({
+  back,
+  onRefresh,
+}: {
+  back: boolean;
+  onRefresh: () => void;
+  language: string;
+}) {
+  return (
+    <AppBar
+      title={tr('history')}
+      titleSize={20}
+      back={back}
+      refresh={{ onTap: onRefresh, color: '#FFA500' }}
+      className="plain-app-bar history-app-bar"
+      minHeight={56}
+    />
+  );
+});
+
+const FilterChips = memo(function FilterChips({
+  selected,
+  onSelect,
+  language,
+}: {
+  selected: BookingFilter;
+  onSelect: (filter: BookingFilter) => void;
+  language: string;
+}) {
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the labels follow the language, which tr reads
+  const labels = useMemo(() => bookingFilters.map((filter) => tr(filterKeys[filter])), [language]);
+  return (
+    <div
+      className="history-chips"
+      role="toolbar"
+      aria-label={tr('history')}
+      style={{ gap: w(8), padding: `${h(4)} ${w(16)} ${h(12)}` }}
+    >
+      {bookingFilters.map((filter, index) => (
+        <button
+          key={filter}
+          type="button"
+          className="history-chip"
+          aria-pressed={filter === selected}
+          onClick={() => onSelect(filter)}
+          style={{ padding: `${h(8)} ${w(16)}`, fontSize: sp(13), borderRadius: r(20) }}
+        >
+          {labels[index]}
+        </button>
+      ))}
+    </div>
+  );
+});
+
 /**
  * The captain's bookings with a status filter. Every opening has its own `BookingCubit` (bound where the
  * screen is placed) and fetches the list again.
@@ -57,7 +112,10 @@ export function HistoryScreen({ variant }: HistoryScreenProps) {
   const state = useCubitState(cubit);
   const navigator = useNavigator();
   const scrollerRef = useRef<HTMLDivElement>(null);
-  const reload = () => cubit.getAllBookings();
+  const reload = useCallback(() => cubit.getAllBookings(), [cubit]);
+  const onRefresh = useCallback(() => void reload(), [reload]);
+  const onSelect = useCallback((filter: BookingFilter) => cubit.filterBookings(filter), [cubit]);
+  const language = currentLanguageCode();
   const pull = usePullToRefresh(scrollerRef, reload);
   const loadedCubit = useRef<BookingCubit | null>(null);
   const onOpen = useCallback((pair: BookingWithCaptainModel) => openBooking(navigator, pair), [navigator]);
@@ -78,33 +136,8 @@ export function HistoryScreen({ variant }: HistoryScreenProps) {
 
   return (
     <div className="history-screen">
-      <AppBar
-        title={tr('history')}
-        titleSize={20}
-        back={variant === 'page'}
-        refresh={{ onTap: () => void reload(), color: '#FFA500' }}
-        className="plain-app-bar history-app-bar"
-        minHeight={56}
-      />
-      <div
-        className="history-chips"
-        role="toolbar"
-        aria-label={tr('history')}
-        style={{ gap: w(8), padding: `${h(4)} ${w(16)} ${h(12)}` }}
-      >
-        {bookingFilters.map((filter) => (
-          <button
-            key={filter}
-            type="button"
-            className="history-chip"
-            aria-pressed={filter === selected}
-            onClick={() => cubit.filterBookings(filter)}
-            style={{ padding: `${h(8)} ${w(16)}`, fontSize: sp(13), borderRadius: r(20) }}
-          >
-            {tr(filterKeys[filter])}
-          </button>
-        ))}
-      </div>
+      <HistoryAppBar back={variant === 'page'} onRefresh={onRefresh} language={language} />
+      <FilterChips selected={selected} onSelect={onSelect} language={language} />
       <div
         ref={scrollerRef}
         className={scrolls ? 'history-scroller' : 'history-scroller history-scroller-still'}
@@ -116,7 +149,7 @@ export function HistoryScreen({ variant }: HistoryScreenProps) {
             <CustomLoadingIndicator size={28} color="#FFA500" />
           </div>
         ) : null}
-        <HistoryBody state={state} scrollerRef={scrollerRef} onRetry={() => void reload()} onOpen={onOpen} />
+        <HistoryBody state={state} scrollerRef={scrollerRef} onRetry={onRefresh} onOpen={onOpen} />
       </div>
     </div>
   );

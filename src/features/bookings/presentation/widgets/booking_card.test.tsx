@@ -1,5 +1,5 @@
-import { render, screen } from '@testing-library/react';
-import { initLocalization } from '@/core/localization/i18n';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { initLocalization, setLanguage } from '@/core/localization/i18n';
 import { FakePreferences } from '@/platform/preferences/fake_preferences';
 import { BookingWithCaptainModel } from '../../data/models/booking_with_captain_model';
 import { BookingCard } from './booking_card';
@@ -101,5 +101,23 @@ describe('BookingCard', () => {
     expect(screen.getByRole('button')).toHaveTextContent('0.0');
     expect(container.querySelector('[data-icon="person"]')).not.toBeNull();
     expect(screen.getByText('Promo')).toBeInTheDocument();
+  });
+
+  it('drawn again for another booking, shows that photo even after the last one failed, in the current language', async () => {
+    const pair = (id: number, personal_photo: string) =>
+      BookingWithCaptainModel.fromJson({ booking: { id, statusBook: 'completed' }, captain: { personal_photo } });
+    const { container, rerender } = render(<BookingCard pair={pair(1, 'a.png')} onTap={() => {}} />);
+    fireEvent.error(container.querySelector('img')!);
+    expect(container.querySelector('img')).toBeNull();
+
+    await setLanguage('ar');
+    try {
+      rerender(<BookingCard pair={pair(2, 'b.png')} onTap={() => {}} />);
+      expect(container.querySelector('img')?.getAttribute('src')).toContain('b.png');
+      expect(screen.getByRole('button')).toHaveTextContent('#2');
+      expect(screen.getByRole('button')).not.toHaveTextContent('Completed');
+    } finally {
+      await setLanguage('en');
+    }
   });
 });

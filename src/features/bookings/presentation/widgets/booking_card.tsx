@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import { type CSSProperties, type ReactNode, useState } from 'react';
 import { DateFormat } from '@/core/utils/date_format';
 import { ImageUrlHelper } from '@/core/utils/image_url_helper';
 import { h, r, sp, w } from '@/core/utils/layout_scaling';
@@ -15,21 +15,21 @@ export const bookingCardDatePattern = 'MMM d, y • h:mm a';
 
 function StatusChip({ status, texts }: { status: string; texts: BookingCardTexts }) {
   const look = bookingStatusLook(status);
+  // One custom property carries the colour, so a row drawn for another status rewrites one declaration.
   return (
     <span
       className="booking-status-chip"
       data-status-icon={look.icon}
-      style={{
-        color: look.color,
-        background: `color-mix(in srgb, ${look.color} 10%, transparent)`,
-        borderColor: `color-mix(in srgb, ${look.color} 50%, transparent)`,
-        boxShadow: `0 0 ${r(8)} color-mix(in srgb, ${look.color} 30%, transparent)`,
-        padding: `${h(4)} ${w(10)}`,
-        fontSize: sp(12),
-        gap: w(4),
-      }}
+      style={
+        {
+          '--status-color': look.color,
+          padding: `${h(4)} ${w(10)}`,
+          fontSize: sp(12),
+          gap: w(4),
+        } as CSSProperties
+      }
     >
-      <BookingIcon name={look.icon} size={r(14)} color={look.color} />
+      <BookingIcon name={look.icon} size={r(14)} color="currentColor" />
       {texts.status(status)}
     </span>
   );

@@ -41,6 +41,7 @@ export function VirtualList<T>({ items, scrollerRef, gap, estimatedRowHeight, re
   const [view, setView] = useState({ top: 0, height: 0 });
   const [overscanFor, setOverscanFor] = useState<readonly T[] | undefined>(undefined);
   const slots = useRef(1);
+  const lastDrawn = useRef(new Map<number, ReactNode>());
   const shown = useRef(items);
   useLayoutEffect(() => {
     shown.current = items;
@@ -110,27 +111,49 @@ export function VirtualList<T>({ items, scrollerRef, gap, estimatedRowHeight, re
   );
 
   const stride = rowHeight + gap;
-  const overscan = overscanFor === items ? overscanRows : 0;
-  let first = 0;
-  let last = Math.min(items.length, unmeasuredRows) - 1;
+  // The rows on screen, and the rows around them drawn ahead of a scroll.
+  let visibleFirst = 0;
+  let visibleLast = Math.min(items.length, unmeasuredRows) - 1;
+  let first = visibleFirst;
+  let last = visibleLast;
   if (view.height > 0) {
-    first = Math.max(0, Math.floor(view.top / stride) - overscan);
-    last = Math.min(items.length - 1, Math.ceil((view.top + view.height) / stride) + overscan);
+    visibleFirst = Math.max(0, Math.floor(view.top / stride));
+    visibleLast = Math.min(items.length - 1, Math.floor((view.top + view.height) / stride));
+    first = Math.max(0, visibleFirst - overscanRows);
+    last = Math.min(items.length - 1, Math.ceil((view.top + view.height) / stride) + overscanRows);
   }
+  const settled = overscanFor === items;
   // A slot count that only grows keeps the rows near the top in their slots when more rows are drawn.
   slots.current = Math.max(slots.current, last - first + 1);
   const rows: ReactNode[] = [];
+  const drawn = new Map<number, ReactNode>();
   for (let index = first; index <= last; index++) {
+    const slot = index % slots.current;
+    const fresh = settled || (index >= visibleFirst && index <= visibleLast);
+    // Until a new list's first frame is painted, the rows around the visible ones keep their last content,
+    // hidden, so that frame neither rebuilds nor removes them.
+    const content = fresh ? renderItem(items[index]!, index) : lastDrawn.current.get(slot);
+    if (content === undefined) continue;
+    drawn.set(slot, content);
     rows.push(
       <li
-        key={index % slots.current}
+        key={slot}
         data-virtual-row=""
-        style={{ position: 'absolute', insetInline: 0, top: index * stride, contain: 'layout style' }}
+        style={{
+          position: 'absolute',
+          insetInline: 0,
+          top: index * stride,
+          contain: 'layout style',
+          contentVisibility: fresh ? undefined : 'hidden',
+        }}
       >
-        {renderItem(items[index]!, index)}
+        {content}
       </li>,
     );
   }
+  useLayoutEffect(() => {
+    lastDrawn.current = drawn;
+  });
   const total = items.length === 0 ? 0 : items.length * stride - gap;
   return (
     <ul ref={listRef} style={{ position: 'relative', height: total, margin: 0, padding: 0, listStyle: 'none' }}>
