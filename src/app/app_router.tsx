@@ -34,6 +34,7 @@ import {
   statisticsModule,
   walletModule,
 } from './feature_modules';
+import { signedInHolderModules } from './root_modules';
 
 /**
  * Every route of the app. A feature adds its routes in three steps: names and argument types in its
@@ -65,8 +66,21 @@ const routeTable = {
 
 const loaded = <M,>(module: FeatureModule<M>): M => (module.isLoaded ? module.loaded : use(module.load()));
 
+/** The pages a start shows before anyone signs in; they read none of the root's signed-in holders. */
+const firstScreenModules: ReadonlySet<FeatureModule<unknown>> = new Set([splashModule, onboardingModule, authModule]);
+
+/** Every other page may read those holders, so their modules load together with the page's own. */
+function loadSignedInHolders(entry: AppRouteEntry<RouteName>): void {
+  if (entry.kind === 'module' && firstScreenModules.has(entry.module)) return;
+  const modules = entry.kind === 'module' ? [entry.module, ...signedInHolderModules] : signedInHolderModules;
+  // All fetches start before the first wait, so they share one round trip.
+  for (const module of modules) if (!module.isLoaded) module.load().catch(() => {});
+  for (const module of signedInHolderModules) loaded(module);
+}
+
 /** Loads what the route's builder and page need, then builds the route's body once. */
 function RouteView({ entry, settings }: { entry: AppRouteEntry<RouteName>; settings: RouteSettings }) {
+  loadSignedInHolders(entry);
   const build: RouteBuilder<RouteName> =
     entry.kind === 'eager'
       ? entry.build

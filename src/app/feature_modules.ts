@@ -28,6 +28,8 @@ export const orderBuilderModule = new FeatureModule(
 export const tripScreenModule = new FeatureModule('trip_screen', async () =>
   (await orderRequestModule.load()).loadTripScreenModule(),
 );
+// The real-time client and the location loop, fetched with the first page after the first screens.
+export const realtimeModule = new FeatureModule('realtime', () => import('./realtime_builders'));
 export const profileModule = new FeatureModule('profile', () => import('@/features/profile/profile_module'));
 export const settingsModule = new FeatureModule('settings', () => import('@/features/settings/settings_module'));
 // The settings widgets other features place, fetched with the first page that shows one.
@@ -57,6 +59,7 @@ export const allFeatureModules: readonly FeatureModule<unknown>[] = [
   orderRequestModule,
   orderBuilderModule,
   tripScreenModule,
+  realtimeModule,
   profileModule,
   settingsModule,
   settingsWidgetsModule,

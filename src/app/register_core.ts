@@ -17,10 +17,9 @@ import { AppSecureStorage } from '@/core/secure/app_secure_storage';
 import { BackgroundServiceManager } from '@/core/services/background_service_manager';
 import { GlobalOverlayService } from '@/core/services/global_overlay_service';
 import { ImagePickerService } from '@/core/services/image_picker_service';
-import { LocationUpdateService } from '@/core/services/location_update_service';
 import { PermissionManager } from '@/core/services/permission_manager';
 import { PriceCalculationService } from '@/core/services/price_calculation_service';
-import { PusherManager } from '@/core/services/pusher_manager';
+import { RealtimeKeys } from '@/core/services/realtime_keys';
 import { holdSnackBars, showModernSnackBar } from '@/core/widgets/show_modern_snack_bar';
 import { SnackBarType } from '@/core/widgets/snack_bar_type';
 import { AuthRoutes } from '@/features/auth/auth_keys';
@@ -28,6 +27,7 @@ import { TripRecordImpl } from '@/features/order_request/data/local/trip_record_
 import { ImagePickerPlatform } from '@/platform/image_picker/image_picker';
 import { NativeImagePicker } from '@/platform/image_picker/native_image_picker';
 import { PreferencesStore } from '@/platform/preferences/preferences';
+import { realtimeModule } from './feature_modules';
 import type { OpenedStores } from './opened_stores';
 import { SessionExpiry } from './session_expiry';
 
@@ -51,8 +51,13 @@ export function registerCoreServices(sl: ServiceLocator, stores: OpenedStores): 
       new SessionExpiry({
         secureStorage: sl.get(AppSecureStorage),
         preferences: sl.get(AppPreferences),
-        stopSessionWork: () => sl.get(LocationUpdateService).stopLocationUpdates(),
-        endRealtimeSession: () => sl.get(PusherManager).endSession(),
+        // Before the real-time module is loaded neither the location loop nor a connection can have started.
+        stopSessionWork: () => {
+          if (realtimeModule.isLoaded) sl.get(RealtimeKeys.LocationUpdateService).stopLocationUpdates();
+        },
+        endRealtimeSession: async () => {
+          if (realtimeModule.isLoaded) await sl.get(RealtimeKeys.PusherManager).endSession();
+        },
         showSignIn: async () => {
           const navigator = GlobalOverlayService.instance.navigatorKey.current;
           void navigator?.pushNamedAndRemoveUntil(AuthRoutes.signIn);

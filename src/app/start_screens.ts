@@ -1,5 +1,6 @@
 import { authModule, homeModule, onboardingModule } from './feature_modules';
 import type { OpenedStores } from './opened_stores';
+import { signedInHolderModules } from './root_modules';
 
 /**
  * Fetches the module and screen the splash will most likely open next (onboarding, sign-in or the signed-in
@@ -14,6 +15,8 @@ export async function prefetchStartScreen({ preferences, secureStorage }: Opened
       : (await secureStorage.getAccessToken())
         ? homeModule
         : authModule;
+    // The shell also reads the root's signed-in holders: their modules are fetched in the same round.
+    if (next === homeModule) for (const module of signedInHolderModules) module.load().catch(() => {});
     await (await next.load()).startScreen.prefetch();
   } catch {
     // Left to the screen's own opening.

@@ -20,7 +20,7 @@ import { PushMessaging } from '@/platform/push/push_messaging';
 import { testDebugLogging, testDebugLoggingLine } from '@/platform/test_hooks/test_hooks';
 import { MyApp } from './my_app';
 import { createStores } from './opened_stores';
-import { registerPlatformFacilities } from './platform_facilities';
+import { loadPlatformAdapters, registerPlatformFacilities } from './platform_facilities';
 import { loadRootModules } from './root_modules';
 import { setupLocator } from './setup_locator';
 import { prefetchStartScreen } from './start_screens';
@@ -53,6 +53,7 @@ export async function main(container: HTMLElement | null = document.getElementBy
   }
   try {
     if (!container) throw new Error('The page has no #root element');
+    await loadPlatformAdapters();
     registerPlatformFacilities(sl);
     const stores = createStores(sl);
     await initLocalization(sl.get(PreferencesStore));
