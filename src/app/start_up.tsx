@@ -25,6 +25,12 @@ import { loadRootModules } from './root_modules';
 import { setupLocator } from './setup_locator';
 import { prefetchStartScreen } from './start_screens';
 
+/** After the next frame; a hidden page gets no frames, so there it runs at once. */
+function afterNextPaint(run: () => void): void {
+  if (document.visibilityState === 'visible') requestAnimationFrame(() => setTimeout(run, 0));
+  else run();
+}
+
 /** The root under the localisation wrapper and the app-wide theme holder (made from the locator on first read). */
 function runApp(container: HTMLElement): void {
   applyLayoutScaling();
@@ -70,7 +76,8 @@ export async function main(container: HTMLElement | null = document.getElementBy
     registerFirebaseBackgroundHandler(sl.get(PushMessaging));
     await rootModules;
     runApp(container);
-    void prefetchStartScreen(stores);
+    // Once the app's splash has painted: running the next screen's code must not hold that paint back.
+    afterNextPaint(() => void prefetchStartScreen(stores));
   } catch (error) {
     Logger.error(`❌ App initialization error: ${errorText(error)}`);
   }
