@@ -39,7 +39,8 @@ export default defineConfig(({ mode }) => ({
   publicDir: 'public',
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
-  // The entry chunk holds the root's app-wide services (HTTP and real-time clients); `npm run size` checks its gzip budget.
+  // The first visit's code (the root and the first screens) has a gzip budget that `npm run size` checks; the
+  // HTTP stack, the real-time client and the signed-in pages are chunks of their own.
   build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 800 },
   test: {
     environment: 'jsdom',

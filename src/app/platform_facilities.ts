@@ -35,9 +35,9 @@ import { CapacitorPushMessaging } from '@/platform/push/capacitor_push_messaging
 import { PushMessaging } from '@/platform/push/push_messaging';
 import { WebPushMessaging } from '@/platform/push/web_push_messaging';
 import { RealtimeClient } from '@/platform/realtime/realtime_client';
-import { WebRealtimeClient } from '@/platform/realtime/web_realtime_client';
 import { SecureStorage } from '@/platform/secure_storage/secure_storage';
 import { UrlLauncher } from '@/platform/url_launcher/url_launcher';
+import { realtimeModule } from './feature_modules';
 import type { PlatformAdapters } from './platform_adapters';
 import { webAdapters } from './web_adapters';
 
@@ -84,7 +84,12 @@ export function registerPlatformFacilities(sl: ServiceLocator): void {
   sl.registerLazySingleton(ImagePickerPlatform, adapters.imagePicker);
   // The plugin chooses its own web layer, so one implementation serves both.
   sl.registerLazySingleton(NativeImagePicker, () => new CapacitorNativeImagePicker());
-  sl.registerLazySingleton(RealtimeClient, () => new WebRealtimeClient());
+  // pusher-js behind the client interface, fetched with the real-time module.
+  sl.registerLazySingleton(
+    RealtimeClient,
+    () => realtimeModule.loaded.realtimeBuilders.realtimeClient(),
+    realtimeModule,
+  );
   // The map library is fetched with the first screen that shows a map.
   sl.registerLazySingleton(MapLayerComponent, () => platformMapLayer(AppConfig.mapTiles));
   sl.registerLazySingleton(MarkerIconPainter, () => new CanvasMarkerIconPainter());

@@ -10,10 +10,14 @@ import { storedRealtimeSession } from '@/core/services/realtime_session';
 import { AppLifecycle } from '@/platform/app_lifecycle/app_lifecycle';
 import { GeolocationAdapter } from '@/platform/geolocation/geolocation';
 import { RealtimeClient } from '@/platform/realtime/realtime_client';
+import { WebRealtimeClient } from '@/platform/realtime/web_realtime_client';
 import { testSetting } from '@/platform/test_hooks/test_hooks';
+
+export { prefetchPusher } from '@/platform/realtime/web_realtime_client';
 
 /** Builds the real-time client and the location loop; fetched with the first page that may use them. */
 export const realtimeBuilders = {
+  realtimeClient: (): RealtimeClient => new WebRealtimeClient(),
   pusherManager: (sl: ServiceLocator): PusherManager =>
     new PusherManager({
       client: sl.get(RealtimeClient),

@@ -2,9 +2,8 @@ import type { RouteName } from '@/core/router/route_map';
 import { AuthRoutes } from '@/features/auth/auth_keys';
 import { HomeRoutes } from '@/features/home/home_keys';
 import { OnboardingRoutes } from '@/features/onboarding/onboarding_keys';
-import { prefetchPusher } from '@/platform/realtime/web_realtime_client';
 import { prefetchRoute } from './app_router';
-import { authModule, homeModule, onboardingModule } from './feature_modules';
+import { authModule, homeModule, onboardingModule, realtimeModule } from './feature_modules';
 import type { OpenedStores } from './opened_stores';
 
 /**
@@ -16,7 +15,10 @@ import type { OpenedStores } from './opened_stores';
  */
 /** What the shell's first frame waits for beyond its route: the home tab's map and the real-time library. */
 const shellFirstFrame = (): Promise<unknown> =>
-  Promise.all([import('@/platform/map/leaflet_map_layer'), prefetchPusher()]);
+  Promise.all([
+    import('@/platform/map/leaflet_map_layer'),
+    realtimeModule.load().then((module) => module.prefetchPusher()),
+  ]);
 
 export async function prefetchStartScreen({ preferences, secureStorage }: OpenedStores): Promise<void> {
   try {
