@@ -6,13 +6,6 @@ import { prefetchRoute } from './app_router';
 import { authModule, homeModule, onboardingModule, realtimeModule } from './feature_modules';
 import type { OpenedStores } from './opened_stores';
 
-/**
- * Fetches what the screen the splash will most likely open next needs (onboarding, sign-in or the signed-in
- * shell, read from the stores start-up opened already): its module and screen and every module its route
- * loads before drawing, while the splash's hold runs, so that screen opens without waiting for the network.
- * The splash still decides on its own after the hold; a wrong guess costs only the fetch, and a failed
- * fetch is tried again when the screen opens.
- */
 /** What the shell's first frame waits for beyond its route: the home tab's map and the real-time library. */
 const shellFirstFrame = (): Promise<unknown> =>
   Promise.all([
@@ -20,6 +13,13 @@ const shellFirstFrame = (): Promise<unknown> =>
     realtimeModule.load().then((module) => module.prefetchPusher()),
   ]);
 
+/**
+ * Fetches what the screen the splash will most likely open next needs (onboarding, sign-in or the signed-in
+ * shell, read from the stores start-up opened already): its module and screen and every module its route
+ * loads before drawing, while the splash's hold runs, so that screen opens without waiting for the network.
+ * The splash still decides on its own after the hold; a wrong guess costs only the fetch, and a failed
+ * fetch is tried again when the screen opens.
+ */
 export async function prefetchStartScreen({ preferences, secureStorage }: OpenedStores): Promise<void> {
   try {
     const signedIn = preferences.isOnboardingCompleted() && Boolean(await secureStorage.getAccessToken());
