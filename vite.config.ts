@@ -4,6 +4,7 @@ import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { type BuildEnv, contentSecurityPolicy } from './tools/content_security_policy.ts';
+import { startUpPreloads } from './tools/start_up_preloads.ts';
 
 /** Styles the page needs before any script: the scale factors and the splash. */
 const pageStyleFiles = ['src/core/theme/before_script.css', 'src/features/splash/presentation/splash.css'];
@@ -32,13 +33,14 @@ function pageSettings(env: BuildEnv): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), pageSettings(loadEnv(mode, process.cwd(), 'VITE_'))],
+  plugins: [react(), pageSettings(loadEnv(mode, process.cwd(), 'VITE_')), startUpPreloads()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   // Translations, images and sounds are served from /assets, as the app expects them there.
   publicDir: 'public',
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
-  // The entry chunk holds the root's app-wide services (HTTP and real-time clients); `npm run size` checks its gzip budget.
+  // The first visit's code (the root and the first screens) has a gzip budget that `npm run size` checks; the
+  // HTTP stack, the real-time client and the signed-in pages are chunks of their own.
   build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 800 },
   test: {
     environment: 'jsdom',

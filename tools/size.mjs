@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // The JavaScript a first visit fetches until the onboarding screen shows: the production build served
 // by the stand-in, loaded in headless Chromium at phone size; every JavaScript response until then is
-// counted at its gzip size. Exit 1 above the 150 KB budget.
+// counted at its gzip size. Exit 1 above the 135 KB budget.
 // Usage: npm run size   (builds first)   or   node tools/size.mjs --no-build
 import { spawn, spawnSync } from 'node:child_process';
 import path from 'node:path';
@@ -10,7 +10,7 @@ import zlib from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
-const budget = 150 * 1024;
+const budget = 135 * 1024;
 const onboardingTimeoutMs = 20_000;
 
 if (!process.argv.includes('--no-build')) {

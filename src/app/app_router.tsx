@@ -34,6 +34,7 @@ import {
   statisticsModule,
   walletModule,
 } from './feature_modules';
+import { signedInHolderModules } from './root_modules';
 
 /**
  * Every route of the app. A feature adds its routes in three steps: names and argument types in its
@@ -65,18 +66,55 @@ const routeTable = {
 
 const loaded = <M,>(module: FeatureModule<M>): M => (module.isLoaded ? module.loaded : use(module.load()));
 
+/** Starts every fetch before the first wait, so that they share one round trip. */
+function startLoading(modules: readonly FeatureModule<unknown>[]): void {
+  for (const module of modules) if (!module.isLoaded) module.load().catch(() => {});
+}
+
+/** The pages a start shows before anyone signs in; they read none of the root's signed-in holders. */
+const firstScreenModules: ReadonlySet<FeatureModule<unknown>> = new Set([splashModule, onboardingModule, authModule]);
+
+/** Every other page may read those holders, so their modules load together with the page's own. */
+function holderModulesOf(entry: AppRouteEntry<RouteName>): readonly FeatureModule<unknown>[] {
+  return entry.kind === 'module' && firstScreenModules.has(entry.module) ? [] : signedInHolderModules;
+}
+
+/** The modules of the services of other features that the route's page or holders look up. */
+function requiredModulesOf(body: RouteBody): FeatureModule<unknown>[] {
+  return (body.requires ?? []).flatMap((key) => sl.moduleOf(key) ?? []);
+}
+
+const builderOf = (
+  entry: AppRouteEntry<RouteName>,
+  name: string | undefined,
+  routes: object,
+): RouteBuilder<RouteName> =>
+  entry.kind === 'eager' ? entry.build : (routes as Record<string, RouteBuilder<RouteName>>)[name ?? '']!;
+
 /** Loads what the route's builder and page need, then builds the route's body once. */
 function RouteView({ entry, settings }: { entry: AppRouteEntry<RouteName>; settings: RouteSettings }) {
-  const build: RouteBuilder<RouteName> =
-    entry.kind === 'eager'
-      ? entry.build
-      : (loaded(entry.module).routes as Record<string, RouteBuilder<RouteName>>)[settings.name ?? '']!;
+  const holders = holderModulesOf(entry);
+  startLoading(entry.kind === 'module' ? [entry.module, ...holders] : holders);
+  for (const module of holders) loaded(module);
+  const build = builderOf(entry, settings.name, entry.kind === 'module' ? loaded(entry.module).routes : {});
   const [body] = useState<RouteBody>(() => build(settings.arguments as never));
-  for (const key of body.requires ?? []) {
-    const module = sl.moduleOf(key);
-    if (module) loaded(module);
-  }
+  const required = requiredModulesOf(body);
+  startLoading(required);
+  for (const module of required) loaded(module);
   return <RouteScope body={body} />;
+}
+
+/**
+ * Fetches everything a route without argument needs before it can draw (its module, the root holders'
+ * modules, those of the services it requires), as its opening would, without opening it.
+ */
+export async function prefetchRoute(name: RouteName): Promise<void> {
+  const entry = routeTable[name] as AppRouteEntry<RouteName>;
+  const holders = holderModulesOf(entry);
+  startLoading(holders);
+  const routes = entry.kind === 'module' ? (await entry.module.load()).routes : {};
+  const required = requiredModulesOf(builderOf(entry, name, routes)(undefined as never));
+  await Promise.all([...holders, ...required].map((module) => module.load()));
 }
 
 export const AppRouter = {

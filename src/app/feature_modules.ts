@@ -28,6 +28,10 @@ export const orderBuilderModule = new FeatureModule(
 export const tripScreenModule = new FeatureModule('trip_screen', async () =>
   (await orderRequestModule.load()).loadTripScreenModule(),
 );
+// The real-time client and the location loop, fetched with the first page after the first screens.
+export const realtimeModule = new FeatureModule('realtime', () => import('./realtime_builders'));
+// The saved order's store and the trip's record, fetched with sign-in and the first signed-in page.
+export const tripRecordModule = new FeatureModule('trip_record', () => import('./trip_record_builders'));
 export const profileModule = new FeatureModule('profile', () => import('@/features/profile/profile_module'));
 export const settingsModule = new FeatureModule('settings', () => import('@/features/settings/settings_module'));
 // The settings widgets other features place, fetched with the first page that shows one.
@@ -57,6 +61,8 @@ export const allFeatureModules: readonly FeatureModule<unknown>[] = [
   orderRequestModule,
   orderBuilderModule,
   tripScreenModule,
+  realtimeModule,
+  tripRecordModule,
   profileModule,
   settingsModule,
   settingsWidgetsModule,

@@ -1,6 +1,5 @@
 import { AppPreferences } from '@/core/cache/app_preferences';
-import { OrderPersistenceManager } from '@/core/cache/order_persistence_manager';
-import { signedInCaptainId } from '@/core/cache/saved_trip_owner';
+import { SavedOrderTokens } from '@/core/cache/saved_order_tokens';
 import { AppConfig } from '@/core/config/config';
 import { ThemeCubit } from '@/core/cubit/theme/theme_cubit';
 import { FeatureModule } from '@/core/di/feature_module';
@@ -14,20 +13,16 @@ import { LazyNetworkService } from '@/core/network/lazy_network_service';
 import { NetworkInfo, NetworkInfoImpl } from '@/core/network/network_info';
 import { NetworkService } from '@/core/network/network_service';
 import { AppSecureStorage } from '@/core/secure/app_secure_storage';
-import { BackgroundServiceManager } from '@/core/services/background_service_manager';
 import { GlobalOverlayService } from '@/core/services/global_overlay_service';
 import { ImagePickerService } from '@/core/services/image_picker_service';
-import { LocationUpdateService } from '@/core/services/location_update_service';
 import { PermissionManager } from '@/core/services/permission_manager';
-import { PriceCalculationService } from '@/core/services/price_calculation_service';
-import { PusherManager } from '@/core/services/pusher_manager';
+import { RealtimeKeys } from '@/core/services/realtime_keys';
 import { holdSnackBars, showModernSnackBar } from '@/core/widgets/show_modern_snack_bar';
 import { SnackBarType } from '@/core/widgets/snack_bar_type';
 import { AuthRoutes } from '@/features/auth/auth_keys';
-import { TripRecordImpl } from '@/features/order_request/data/local/trip_record_impl';
 import { ImagePickerPlatform } from '@/platform/image_picker/image_picker';
 import { NativeImagePicker } from '@/platform/image_picker/native_image_picker';
-import { PreferencesStore } from '@/platform/preferences/preferences';
+import { realtimeModule, tripRecordModule } from './feature_modules';
 import type { OpenedStores } from './opened_stores';
 import { SessionExpiry } from './session_expiry';
 
@@ -38,7 +33,6 @@ const httpStack = new FeatureModule('http', () => import('@/core/network/http_st
 export function registerCoreServices(sl: ServiceLocator, stores: OpenedStores): void {
   sl.registerLazySingleton(AppPreferences, () => stores.preferences);
   sl.registerLazySingleton(AppSecureStorage, () => stores.secureStorage);
-  sl.registerLazySingleton(PriceCalculationService, () => new PriceCalculationService(sl.get(OrderPersistenceManager)));
   sl.registerFactory(ThemeCubit, () => new ThemeCubit(sl.get(AppPreferences)));
   sl.registerLazySingleton(PermissionManager, () => new PermissionManager(sl.get(ImagePickerPlatform)));
   sl.registerLazySingleton(
@@ -51,8 +45,13 @@ export function registerCoreServices(sl: ServiceLocator, stores: OpenedStores): 
       new SessionExpiry({
         secureStorage: sl.get(AppSecureStorage),
         preferences: sl.get(AppPreferences),
-        stopSessionWork: () => sl.get(LocationUpdateService).stopLocationUpdates(),
-        endRealtimeSession: () => sl.get(PusherManager).endSession(),
+        // Before the real-time module is loaded neither the location loop nor a connection can have started.
+        stopSessionWork: () => {
+          if (realtimeModule.isLoaded) sl.get(RealtimeKeys.LocationUpdateService).stopLocationUpdates();
+        },
+        endRealtimeSession: async () => {
+          if (realtimeModule.isLoaded) await sl.get(RealtimeKeys.PusherManager).endSession();
+        },
         showSignIn: async () => {
           const navigator = GlobalOverlayService.instance.navigatorKey.current;
           void navigator?.pushNamedAndRemoveUntil(AuthRoutes.signIn);
@@ -95,14 +94,17 @@ export function registerCoreServices(sl: ServiceLocator, stores: OpenedStores): 
   );
   sl.registerLazySingleton(ConnectionChecker, () => new ConnectionChecker());
   sl.registerLazySingleton(NetworkInfo, () => new NetworkInfoImpl(sl.get(ConnectionChecker)));
-  // The saved order shares the one preference store (clearing the preferences clears it too).
+  // The saved order, its fare sums and the trip's record are built by their own module.
+  const trip = () => tripRecordModule.loaded.tripRecordBuilders;
   sl.registerLazySingleton(
-    OrderPersistenceManager,
-    () => new OrderPersistenceManager(sl.get(PreferencesStore), () => signedInCaptainId(sl.get(AppPreferences))),
+    SavedOrderTokens.OrderPersistenceManager,
+    () => trip().orderPersistenceManager(sl),
+    tripRecordModule,
   );
-  // Every write and clear of the saved order and the trip's keys goes through the order side's record.
   sl.registerLazySingleton(
-    TripRecord,
-    () => new TripRecordImpl(sl.get(OrderPersistenceManager), sl.get(AppPreferences), sl.get(BackgroundServiceManager)),
+    SavedOrderTokens.PriceCalculationService,
+    () => trip().priceCalculationService(sl),
+    tripRecordModule,
   );
+  sl.registerLazySingleton(TripRecord, () => trip().tripRecord(sl), tripRecordModule);
 }

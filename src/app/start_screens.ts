@@ -1,20 +1,39 @@
-import { authModule, homeModule, onboardingModule } from './feature_modules';
+import type { RouteName } from '@/core/router/route_map';
+import { AuthRoutes } from '@/features/auth/auth_keys';
+import { HomeRoutes } from '@/features/home/home_keys';
+import { OnboardingRoutes } from '@/features/onboarding/onboarding_keys';
+import { prefetchRoute } from './app_router';
+import { authModule, homeModule, onboardingModule, realtimeModule } from './feature_modules';
 import type { OpenedStores } from './opened_stores';
 
+/** What the shell's first frame waits for beyond its route: the home tab's map and the real-time library. */
+const shellFirstFrame = (): Promise<unknown> =>
+  Promise.all([
+    import('@/platform/map/leaflet_map_layer'),
+    realtimeModule.load().then((module) => module.prefetchPusher()),
+  ]);
+
 /**
- * Fetches the module and screen the splash will most likely open next (onboarding, sign-in or the signed-in
- * shell, read from the stores start-up opened already) while its hold runs, so that screen opens without
- * waiting for the network. The splash still decides on its own after the hold; a wrong guess costs only the
- * fetch, and a failed fetch is tried again when the screen opens.
+ * Fetches what the screen the splash will most likely open next needs (onboarding, sign-in or the signed-in
+ * shell, read from the stores start-up opened already): its module and screen and every module its route
+ * loads before drawing, while the splash's hold runs, so that screen opens without waiting for the network.
+ * The splash still decides on its own after the hold; a wrong guess costs only the fetch, and a failed
+ * fetch is tried again when the screen opens.
  */
 export async function prefetchStartScreen({ preferences, secureStorage }: OpenedStores): Promise<void> {
   try {
-    const next = !preferences.isOnboardingCompleted()
-      ? onboardingModule
-      : (await secureStorage.getAccessToken())
-        ? homeModule
-        : authModule;
-    await (await next.load()).startScreen.prefetch();
+    const signedIn = preferences.isOnboardingCompleted() && Boolean(await secureStorage.getAccessToken());
+    const [module, route]: [typeof homeModule | typeof authModule | typeof onboardingModule, RouteName] =
+      !preferences.isOnboardingCompleted()
+        ? [onboardingModule, OnboardingRoutes.onBoarding]
+        : signedIn
+          ? [homeModule, HomeRoutes.mainNavigation]
+          : [authModule, AuthRoutes.signIn];
+    await Promise.all([
+      prefetchRoute(route),
+      module.load().then((loaded) => loaded.startScreen.prefetch()),
+      signedIn ? shellFirstFrame() : undefined,
+    ]);
   } catch {
     // Left to the screen's own opening.
   }

@@ -30,7 +30,10 @@ vi.mock('@/app/opened_stores', () => ({
 }));
 vi.mock('@/core/secure/app_secure_storage', () => ({ AppSecureStorage: { init: steps.secureStorageInit } }));
 // The platform's adapters and the services start-up drives are the fakes below, put in the locator.
-vi.mock('@/app/platform_facilities', () => ({ registerPlatformFacilities: () => {} }));
+vi.mock('@/app/platform_facilities', () => ({
+  loadPlatformAdapters: async () => {},
+  registerPlatformFacilities: () => {},
+}));
 
 /** What start-up reads from the locator, each step one of `steps`. */
 function registerStartUpFakes(): void {

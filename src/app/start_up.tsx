@@ -20,10 +20,16 @@ import { PushMessaging } from '@/platform/push/push_messaging';
 import { testDebugLogging, testDebugLoggingLine } from '@/platform/test_hooks/test_hooks';
 import { MyApp } from './my_app';
 import { createStores } from './opened_stores';
-import { registerPlatformFacilities } from './platform_facilities';
+import { loadPlatformAdapters, registerPlatformFacilities } from './platform_facilities';
 import { loadRootModules } from './root_modules';
 import { setupLocator } from './setup_locator';
 import { prefetchStartScreen } from './start_screens';
+
+/** After the next frame; a hidden page gets no frames, so there it runs at once. */
+function afterNextPaint(run: () => void): void {
+  if (document.visibilityState === 'visible') requestAnimationFrame(() => setTimeout(run, 0));
+  else run();
+}
 
 /** The root under the localisation wrapper and the app-wide theme holder (made from the locator on first read). */
 function runApp(container: HTMLElement): void {
@@ -53,6 +59,7 @@ export async function main(container: HTMLElement | null = document.getElementBy
   }
   try {
     if (!container) throw new Error('The page has no #root element');
+    await loadPlatformAdapters();
     registerPlatformFacilities(sl);
     const stores = createStores(sl);
     await initLocalization(sl.get(PreferencesStore));
@@ -69,7 +76,8 @@ export async function main(container: HTMLElement | null = document.getElementBy
     registerFirebaseBackgroundHandler(sl.get(PushMessaging));
     await rootModules;
     runApp(container);
-    void prefetchStartScreen(stores);
+    // Once the app's splash has painted: running the next screen's code must not hold that paint back.
+    afterNextPaint(() => void prefetchStartScreen(stores));
   } catch (error) {
     Logger.error(`❌ App initialization error: ${errorText(error)}`);
   }

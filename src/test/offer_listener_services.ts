@@ -1,5 +1,6 @@
 import { AppPreferences } from '@/core/cache/app_preferences';
-import { OrderPersistenceManager } from '@/core/cache/order_persistence_manager';
+import type { OrderPersistenceManager } from '@/core/cache/order_persistence_manager';
+import { SavedOrderTokens } from '@/core/cache/saved_order_tokens';
 import { sl } from '@/core/di/service_locator';
 import { TripRecord } from '@/core/domain/trip_record';
 import { IncomingOrderService } from '@/core/services/incoming_order_service';
@@ -22,7 +23,7 @@ export function registerOfferListenerServices(preferences: AppPreferences, persi
   const tripScreens = new TripScreenOpener();
   const incomingOrders = new IncomingOrderService(native.incoming, native.bubble, preferences);
   sl.override(AppPreferences, () => preferences);
-  sl.override(OrderPersistenceManager, () => persistence);
+  sl.override(SavedOrderTokens.OrderPersistenceManager, () => persistence);
   const record = tripRecordOver(persistence, preferences);
   sl.override(TripRecord, () => record);
   sl.override(NotificationHelper, () => alerts);

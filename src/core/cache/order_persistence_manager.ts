@@ -8,6 +8,7 @@ import { Logger } from '@/core/utils/helper/logger';
 import { StrictJson, writeLocalDateTime } from '@/core/utils/json_readers';
 import type { PreferencesStore } from '@/platform/preferences/preferences';
 import { PriceCalculations } from './price_calculations';
+import { SavedOrderTokens } from './saved_order_tokens';
 import { TripState } from './trip_state';
 
 export { SavedOrderData } from '@/core/domain/saved_order_data';
@@ -54,7 +55,7 @@ function dateTime(text: string, key: string): Date {
 export class OrderPersistenceManager {
   /** The app's one instance, the one the locator holds. */
   static get instance(): OrderPersistenceManager {
-    return instanceOf(OrderPersistenceManager);
+    return instanceOf(SavedOrderTokens.OrderPersistenceManager);
   }
 
   /** The unreadable content last reported, so the same broken entry is logged once, not at every read. */

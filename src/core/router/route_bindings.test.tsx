@@ -22,3 +22,29 @@ describe('lazyScreen', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('lazyScreen after a prefetch', () => {
+  it('draws at its first opening without showing the fallback', async () => {
+    const Onboarding = lazyScreen(async () => () => <p>onboarding page</p>);
+    await Onboarding.prefetch();
+    render(
+      <Suspense fallback={<p>loading</p>}>
+        <Onboarding />
+      </Suspense>,
+    );
+    expect(screen.queryByText('loading')).not.toBeInTheDocument();
+    expect(screen.getByText('onboarding page')).toBeInTheDocument();
+  });
+
+  it('leaves an opening already waiting for its fetch to finish that fetch', async () => {
+    const Onboarding = lazyScreen(async () => () => <p>onboarding page</p>);
+    render(
+      <Suspense fallback={<p>loading</p>}>
+        <Onboarding />
+      </Suspense>,
+    );
+    expect(screen.getByText('loading')).toBeInTheDocument();
+    await Onboarding.prefetch();
+    expect(await screen.findByText('onboarding page')).toBeInTheDocument();
+  });
+});

@@ -1,4 +1,4 @@
-import { type ComponentType, createElement, type LazyExoticComponent, lazy, useContext } from 'react';
+import { type ComponentType, createElement, type LazyExoticComponent, lazy, useContext, useState } from 'react';
 import type { Cubit } from '@/core/cubit/cubit';
 import { type CubitBinding, type CubitKey, provide } from '@/core/cubit/cubit_react';
 import { instanceOf } from '@/core/di/instance_of';
@@ -46,15 +46,24 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     return fetch;
   };
   let current: Fetch | undefined;
+  let prefetched: ComponentType<P> | undefined;
   // biome-ignore lint/correctness/noComponentHookFactories: made once per screen at module level, as React's lazy is
   function LazyScreen(props: P) {
     const attempt = useContext(RetryAttempt);
+    // A screen prefetched before this opening draws at once: React's lazy would suspend for a tick and then
+    // hold the page back for its reveal throttle. Each opening keeps the one it started with.
+    const [ready] = useState(() => prefetched);
+    if (ready) return createElement(ready, props);
     if (!current || (current.failed && current.attempt !== attempt)) current = start(attempt);
     return createElement(current.screen as ComponentType<P>, props);
   }
-  // The browser keeps a fetched chunk, so the opening after a prefetch finds it at once; a failed prefetch
-  // is left to that opening to try again.
-  return Object.assign(LazyScreen, { prefetch: () => load().then(noop, noop) });
+  // A failed prefetch is left to the opening to try again.
+  return Object.assign(LazyScreen, {
+    prefetch: () =>
+      load().then((screen) => {
+        prefetched = screen;
+      }, noop),
+  });
 }
 
 const noop = (): void => {};

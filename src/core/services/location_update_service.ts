@@ -5,6 +5,7 @@ import { Logger } from '@/core/utils/helper/logger';
 import type { AppLifecycle, AppLifecycleState } from '@/platform/app_lifecycle/app_lifecycle';
 import type { GeolocationAdapter, PositionFix, PositionWatch } from '@/platform/geolocation/geolocation';
 import type { CaptainLocationUploader } from './captain_location_uploader';
+import { RealtimeKeys } from './realtime_keys';
 
 /** What the loop needs around it, looked up when first used (the uploader's feature loads later). */
 export type LocationUpdateDependencies = {
@@ -31,7 +32,7 @@ const defaultIntervalMs = 2_000;
 export class LocationUpdateService {
   /** The app's one instance, the one the locator holds. */
   static get instance(): LocationUpdateService {
-    return instanceOf(LocationUpdateService);
+    return instanceOf(RealtimeKeys.LocationUpdateService);
   }
 
   private updateIntervalMs = defaultIntervalMs;

@@ -10,6 +10,7 @@ import type {
   RealtimeConnectionState,
 } from '@/platform/realtime/realtime_client';
 import { eventChannelRule } from './realtime_event_channels';
+import { RealtimeKeys } from './realtime_keys';
 import type { RealtimeSession } from './realtime_session';
 
 /** Chat events may be named after the captain's e-mail, which no log line shows. */
@@ -52,7 +53,7 @@ const defaultOwner = 'shared';
 export class PusherManager {
   /** The app's one instance, the one the locator holds. */
   static get instance(): PusherManager {
-    return instanceOf(PusherManager);
+    return instanceOf(RealtimeKeys.PusherManager);
   }
 
   private readonly client: RealtimeClient;

@@ -83,6 +83,8 @@ export const routes: FeatureRoutes<typeof AuthRoutes> = {
   '/signIn': () => ({
     page: () => createElement(SignInScreen),
     bindings: [fromFactory(SignInCubit, AuthKeys.SignInCubit)],
+    // A sign-in clears the trip's record of another captain.
+    requires: [TripRecord],
   }),
   '/register': () => ({
     page: () => createElement(RegistrationScreen),

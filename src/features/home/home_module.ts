@@ -8,7 +8,7 @@ import { NetworkService } from '@/core/network/network_service';
 import { fromFactory, lazyScreen, shared } from '@/core/router/route_bindings';
 import type { FeatureRoutes } from '@/core/router/route_map';
 import { AppSecureStorage } from '@/core/secure/app_secure_storage';
-import { LocationUpdateService } from '@/core/services/location_update_service';
+import { RealtimeKeys } from '@/core/services/realtime_keys';
 import { BookingsKeys } from '@/features/bookings/bookings_keys';
 import { NotificationsKeys } from '@/features/notifications/notifications_keys';
 import { OrderRequestKeys } from '@/features/order_request/order_request_keys';
@@ -74,7 +74,7 @@ export const builders: Builders<typeof HomeKeys> = {
       getCurrentLocation: sl.get(HomeKeys.GetCurrentLocationUseCase),
       changeDriverStatus: sl.get(HomeKeys.ChangeDriverStatusUseCase),
       changeCategoryStatus: sl.get(HomeKeys.ChangeCategoryStatusUseCase),
-      locationService: sl.get(LocationUpdateService),
+      locationService: sl.get(RealtimeKeys.LocationUpdateService),
       secureStorage: sl.get(AppSecureStorage),
       preferences: sl.get(AppPreferences),
     }),

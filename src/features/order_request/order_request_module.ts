@@ -11,7 +11,7 @@ import { BackgroundServiceManager } from '@/core/services/background_service_man
 import { GlobalOverlayService } from '@/core/services/global_overlay_service';
 import { IncomingOrderService } from '@/core/services/incoming_order_service';
 import { NotificationHelper } from '@/core/services/notification_helper';
-import { PusherManager } from '@/core/services/pusher_manager';
+import { RealtimeKeys } from '@/core/services/realtime_keys';
 import { AppLifecycle } from '@/platform/app_lifecycle/app_lifecycle';
 import { OrderEventChannel } from '@/platform/native/order_event_channel';
 import { testHooksEnabled } from '@/platform/test_hooks/test_hooks';
@@ -49,7 +49,7 @@ export const builders: Builders<typeof Keys> = {
       preferences: sl.get(AppPreferences),
       record: sl.get(TripRecord),
       secureStorage: sl.get(AppSecureStorage),
-      manager: sl.get(PusherManager),
+      manager: sl.get(RealtimeKeys.PusherManager),
     }),
   OrderRequestRepository: (sl) => new OrderRequestRepositoryImpl(sl.get(Keys.OrderRequestRemoteDataSource)),
   ListenToOrderRequestsUseCase: (sl) => new ListenToOrderRequestsUseCase(sl.get(Keys.OrderRequestRepository)),
@@ -66,7 +66,7 @@ export const builders: Builders<typeof Keys> = {
   OrderRequestCubit: (sl) => {
     const alerts = sl.get(NotificationHelper);
     return new OrderRequestCubit({
-      manager: sl.get(PusherManager),
+      manager: sl.get(RealtimeKeys.PusherManager),
       listenToOrderRequests: sl.get(Keys.ListenToOrderRequestsUseCase),
       acceptOrderRequest: sl.get(Keys.AcceptOrderRequestUseCase),
       rejectOrderRequest: sl.get(Keys.RejectOrderRequestUseCase),

@@ -79,7 +79,7 @@ async function run(sl: ServiceLocator, operation: string, args: JsonMap): Promis
       return { checked: AppStartupManager.instance.hasChecked };
     case 'openTrip': {
       // What the offer listener does once an offer is accepted: the trip screen for the saved order.
-      const saved = await sl.get(TripRecord).getSavedOrder();
+      const saved = await (await sl.getAsync(TripRecord)).getSavedOrder();
       const navigator = GlobalOverlayService.navigator;
       if (!saved || !navigator) return { opened: false };
       void openOrderNavigation({ navigator, order: saved.order, layoutCubit: layout });

@@ -2,7 +2,7 @@ import type { Builders } from '@/core/di/feature_module';
 import { TripRecord } from '@/core/domain/trip_record';
 import { currentLanguageCode } from '@/core/localization/tr';
 import { NotificationHelper } from '@/core/services/notification_helper';
-import { PusherManager } from '@/core/services/pusher_manager';
+import { RealtimeKeys } from '@/core/services/realtime_keys';
 import { isDarkTheme, watchTheme } from '@/core/theme/theme_watch';
 import { LocationHelper } from '@/core/utils/helper/location_helper';
 import { latLng } from '@/core/utils/lat_lng';
@@ -28,7 +28,7 @@ export const builders: Builders<typeof OrderRequestTripKeys> = {
         layoutCubit,
         tripChannel: {
           subscribe: (id) => pusherCubit.subscribeToTripChannel(id),
-          unsubscribe: (id) => sl.get(PusherManager).unsubscribeFromChannel(`trip.${id}`),
+          unsubscribe: (id) => sl.get(RealtimeKeys.PusherManager).unsubscribeFromChannel(`trip.${id}`),
         },
         storage: sl.get(TripRecord),
         createMap: (host) => sl.get(OrderRequestTripKeys.TripMapUnits)(host),

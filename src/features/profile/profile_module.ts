@@ -6,7 +6,7 @@ import { NetworkService } from '@/core/network/network_service';
 import { fromFactory, lazyScreen } from '@/core/router/route_bindings';
 import type { FeatureRoutes } from '@/core/router/route_map';
 import { AppSecureStorage } from '@/core/secure/app_secure_storage';
-import { PusherManager } from '@/core/services/pusher_manager';
+import { RealtimeKeys } from '@/core/services/realtime_keys';
 import { SettingsWidgetKeys } from '@/features/settings/settings_keys';
 import { ProfileLocalDataSourceImpl } from './data/datasources/profile_local_data_source_impl';
 import { ProfileRemoteDataSourceImpl } from './data/datasources/profile_remote_data_source_impl';
@@ -30,7 +30,7 @@ export const builders: Builders<typeof ProfileKeys> = {
   ProfileRepository: (sl) =>
     new ProfileRepositoryImpl(sl.get(ProfileKeys.ProfileRemoteDataSource), sl.get(ProfileKeys.ProfileLocalDataSource)),
   ProfileUseCase: (sl) =>
-    new ProfileUseCase(sl.get(ProfileKeys.ProfileRepository), () => sl.get(PusherManager).endSession()),
+    new ProfileUseCase(sl.get(ProfileKeys.ProfileRepository), () => sl.get(RealtimeKeys.PusherManager).endSession()),
   EditProfileUseCase: (sl) => new EditProfileUseCase(sl.get(ProfileKeys.ProfileRepository)),
   ProfileCubit: (sl) =>
     new ProfileCubit(

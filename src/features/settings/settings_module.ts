@@ -3,7 +3,7 @@ import type { Builders } from '@/core/di/feature_module';
 import { NetworkService } from '@/core/network/network_service';
 import { lazyScreen } from '@/core/router/route_bindings';
 import { AppSecureStorage } from '@/core/secure/app_secure_storage';
-import { PusherManager } from '@/core/services/pusher_manager';
+import { RealtimeKeys } from '@/core/services/realtime_keys';
 import { SettingsRemoteDataSourceImpl } from './data/datasources/settings_remote_data_source_impl';
 import { SettingsRepositoryImpl } from './data/repositories/settings_repository_impl';
 import { ChangePasswordUseCase } from './domain/usecases/change_password_use_case';
@@ -28,7 +28,7 @@ export const builders: Builders<typeof SettingsKeys> = {
       sl.get(SettingsKeys.GetSettingsUseCase),
       sl.get(AppPreferences),
       sl.get(AppSecureStorage),
-      () => sl.get(PusherManager).endSession(),
+      () => sl.get(RealtimeKeys.PusherManager).endSession(),
     ),
   SettingsPage: () => SettingsPage,
 };

@@ -23,6 +23,16 @@ function loadPusher(): Promise<PusherClass> {
   return pusherLibrary;
 }
 
+/** Fetches pusher-js ahead of the first connect (a failed fetch is tried again by that connect). */
+export function prefetchPusher(): Promise<void> {
+  return loadPusher().then(
+    () => {},
+    () => {
+      pusherLibrary = undefined;
+    },
+  );
+}
+
 export class WebRealtimeClient implements RealtimeClient {
   private options: RealtimeClientOptions | undefined;
   private callbacks: RealtimeCallbacks | undefined;
