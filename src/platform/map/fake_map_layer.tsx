@@ -7,6 +7,7 @@ import type {
   MapLayer,
   MapLayerProps,
   MapMarker,
+  MapPoint,
   MapPolyline,
 } from './map_layer';
 import { diffOverlays, sameCircle, sameMarker, samePolyline } from './overlay_diff';
@@ -19,6 +20,7 @@ export type MapLayerCall =
   | { readonly op: 'removeMarker' | 'removePolyline' | 'removeCircle'; readonly id: string }
   | { readonly op: 'style'; readonly style: string | null }
   | { readonly op: 'animateCamera' | 'moveCamera'; readonly update: CameraUpdate }
+  | { readonly op: 'placeMarker'; readonly id: string; readonly position: MapPoint; readonly rotation: number }
   | { readonly op: 'dispose' };
 
 /**
@@ -38,6 +40,11 @@ export class FakeMapLayer {
   readonly controller: MapController = {
     animateCamera: (update) => this.camera('animateCamera', update),
     moveCamera: (update) => this.camera('moveCamera', update),
+    placeMarker: (id, position, rotation) => {
+      if (!this.markers.has(id)) return false;
+      this.calls.push({ op: 'placeMarker', id, position, rotation });
+      return true;
+    },
   };
 
   readonly component: MapLayer = (props) => createElement(FakeMapLayerView, { ...props, layer: this });

@@ -6,8 +6,11 @@ import {
   marker as createMarker,
   polyline as createPolyline,
   type DivIcon,
+  DomUtil,
   divIcon,
+  type LatLng,
   type Map as LeafletMap,
+  latLng,
   type Marker,
   type Polyline,
   tileLayer,
@@ -21,6 +24,7 @@ import type {
   MapController,
   MapLayerProps,
   MapMarker,
+  MapPoint,
   MapPolyline,
   TileSource,
 } from './map_layer';
@@ -29,6 +33,8 @@ import { diffOverlays, sameCircle, sameMarker, samePolyline } from './overlay_di
 import { panTolerantSvg } from './pan_tolerant_svg';
 
 type Drawn<T, L> = { data: T; layer: L };
+/** `rotation` is the one shown, which a placed marker's props may lag behind. */
+type DrawnMarker = Drawn<MapMarker, Marker> & { rotation: number };
 
 const toLatLng = (point: { latitude: number; longitude: number }): [number, number] => [
   point.latitude,
@@ -78,16 +84,36 @@ function drawMarker(map: LeafletMap, marker: MapMarker): Marker {
   return drawn;
 }
 
-function updateMarker(drawn: Drawn<MapMarker, Marker>, next: MapMarker): void {
+/** Only the picture turns; the marker keeps its element, so a glide frame costs two style writes. */
+function turnMarker(drawn: DrawnMarker, rotation: number): void {
+  if (drawn.rotation === rotation) return;
+  const image = drawn.layer.getElement()?.firstElementChild;
+  if (image instanceof HTMLElement) image.style.transform = `rotate(${rotation}deg)`;
+  drawn.rotation = rotation;
+}
+
+/**
+ * Moves a marker's element only. Leaflet's own move also restacks the marker by its height on the screen,
+ * a z-index write that repaints the map on every frame; the stacking catches up with the next props change.
+ * An open info window follows then too.
+ */
+function placeMarker(map: LeafletMap, drawn: DrawnMarker, position: MapPoint, rotation: number): void {
+  const at = latLng(position.latitude, position.longitude);
+  (drawn.layer as unknown as { _latlng: LatLng })._latlng = at;
+  const element = drawn.layer.getElement();
+  if (element) DomUtil.setPosition(element, map.latLngToLayerPoint(at).round());
+  turnMarker(drawn, rotation);
+}
+
+function updateMarker(drawn: DrawnMarker, next: MapMarker): void {
   const old = drawn.data;
   drawn.layer.setLatLng(toLatLng(next.position));
   const iconChanged = old.icon !== next.icon || old.anchor.x !== next.anchor.x || old.anchor.y !== next.anchor.y;
   if (iconChanged) {
     drawn.layer.setIcon(markerIcon(next));
-  } else if (old.rotation !== next.rotation) {
-    // Only the picture turns; the marker keeps its element, so a glide frame costs two style writes.
-    const image = drawn.layer.getElement()?.firstElementChild;
-    if (image instanceof HTMLElement) image.style.transform = `rotate(${next.rotation}deg)`;
+    drawn.rotation = next.rotation;
+  } else {
+    turnMarker(drawn, next.rotation);
   }
   if (old.zIndex !== next.zIndex) drawn.layer.setZIndexOffset(next.zIndex);
   if (JSON.stringify(old.infoWindow) !== JSON.stringify(next.infoWindow)) {
@@ -152,7 +178,7 @@ export function LeafletMapLayer({ tiles, ...props }: MapLayerProps & { readonly 
   const mapRef = useRef<LeafletMap | undefined>(undefined);
   const latest = useRef(props);
   latest.current = props;
-  const markers = useRef(new Map<string, Drawn<MapMarker, Marker>>());
+  const markers = useRef(new Map<string, DrawnMarker>());
   const polylines = useRef(new Map<string, Drawn<MapPolyline, Polyline>>());
   const circles = useRef(new Map<string, Drawn<MapCircle, Circle>>());
 
@@ -209,6 +235,12 @@ export function LeafletMapLayer({ tiles, ...props }: MapLayerProps & { readonly 
     const controller: MapController = {
       animateCamera: (update) => camera(update, true),
       moveCamera: (update) => camera(update, false),
+      placeMarker: (id, position, rotation) => {
+        const drawn = mapRef.current === created ? markers.current.get(id) : undefined;
+        if (!drawn) return false;
+        placeMarker(created, drawn, position, rotation);
+        return true;
+      },
     };
     latest.current.onMapCreated?.(controller);
     return () => {
@@ -238,7 +270,7 @@ export function LeafletMapLayer({ tiles, ...props }: MapLayerProps & { readonly 
       markers.current.delete(id);
     }
     for (const marker of markerDiff.added)
-      markers.current.set(marker.id, { data: marker, layer: drawMarker(map, marker) });
+      markers.current.set(marker.id, { data: marker, layer: drawMarker(map, marker), rotation: marker.rotation });
     for (const marker of markerDiff.updated) updateMarker(markers.current.get(marker.id)!, marker);
 
     const lineDiff = diffOverlays(dataOf(polylines.current), nextLines, samePolyline);

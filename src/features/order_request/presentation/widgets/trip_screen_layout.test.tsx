@@ -4,7 +4,7 @@ import { OrderRequest } from '@/core/domain/order_request';
 import { initLocalization } from '@/core/localization/i18n';
 import { changeLanguage } from '@/core/localization/tr';
 import { tripOrder } from '@/test/order_request/trip_map_fixture';
-import { initialTripScreenState, type TripScreenState } from '../trip/trip_screen_state';
+import { initialTripScreenState, type TripScreenState, TripScreenStore } from '../trip/trip_screen_state';
 import { TripControlsSheet } from './trip_controls_sheet';
 import { TripInfoCard } from './trip_info_card';
 
@@ -24,10 +24,10 @@ const actions = {
   onCancel: vi.fn(),
 };
 
-const sheet = (change: Partial<TripScreenState>, traveledKm = 0) =>
-  render(
-    <TripControlsSheet state={{ ...initialTripScreenState, ...change }} traveledKm={traveledKm} actions={actions} />,
-  );
+const sheet = (change: Partial<TripScreenState>, traveledKm = 0) => {
+  const store = new TripScreenStore(change);
+  return render(<TripControlsSheet state={store.state} screen={store} traveledKm={traveledKm} actions={actions} />);
+};
 
 describe('trip controls sheet', () => {
   it('before the arrival and out of the zone shows how far the client is', () => {

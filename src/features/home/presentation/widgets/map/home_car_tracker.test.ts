@@ -11,6 +11,7 @@ function tracked() {
   const controller: MapController = {
     animateCamera: async (update) => void moves.push({ how: 'animate', update }),
     moveCamera: async (update) => void moves.push({ how: 'move', update }),
+    placeMarker: () => false,
   };
   const tracker = new HomeCarTracker(() => {}, clock);
   /** Runs the 600 ms glide to its end. */
@@ -137,6 +138,7 @@ describe('HomeCarTracker', () => {
         tracker.cameraMoveStarted();
         tracker.cameraIdle();
       },
+      placeMarker: () => false,
     };
     tracker.mapCreated(echoing);
     tracker.applyFix(31.95, 35.91);
