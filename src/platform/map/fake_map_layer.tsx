@@ -21,6 +21,7 @@ export type MapLayerCall =
   | { readonly op: 'style'; readonly style: string | null }
   | { readonly op: 'animateCamera' | 'moveCamera'; readonly update: CameraUpdate }
   | { readonly op: 'placeMarker'; readonly id: string; readonly position: MapPoint; readonly rotation: number }
+  | { readonly op: 'placeCircle'; readonly id: string; readonly center: MapPoint }
   | { readonly op: 'dispose' };
 
 /**
@@ -43,6 +44,11 @@ export class FakeMapLayer {
     placeMarker: (id, position, rotation) => {
       if (!this.markers.has(id)) return false;
       this.calls.push({ op: 'placeMarker', id, position, rotation });
+      return true;
+    },
+    placeCircle: (id, center) => {
+      if (!this.circles.has(id)) return false;
+      this.calls.push({ op: 'placeCircle', id, center });
       return true;
     },
   };

@@ -241,6 +241,11 @@ export function LeafletMapLayer({ tiles, ...props }: MapLayerProps & { readonly 
         placeMarker(created, drawn, position, rotation);
         return true;
       },
+      placeCircle: (id, center) => {
+        const drawn = mapRef.current === created ? circles.current.get(id) : undefined;
+        drawn?.layer.setLatLng(toLatLng(center));
+        return drawn !== undefined;
+      },
     };
     latest.current.onMapCreated?.(controller);
     return () => {

@@ -74,6 +74,8 @@ export interface MapController {
    * render. The marker's next props change applies as usual. False when no marker of that id is drawn.
    */
   placeMarker(id: string, position: MapPoint, rotation: number): boolean;
+  /** As `placeMarker`, for a drawn circle's centre. */
+  placeCircle(id: string, center: MapPoint): boolean;
 }
 
 export type MapLayerProps = {
