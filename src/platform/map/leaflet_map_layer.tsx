@@ -137,6 +137,12 @@ function polylineStyle(line: MapPolyline) {
   };
 }
 
+const sameLineLook = (a: MapPolyline, b: MapPolyline): boolean =>
+  a.color === b.color &&
+  a.width === b.width &&
+  a.roundCaps === b.roundCaps &&
+  JSON.stringify(a.pattern) === JSON.stringify(b.pattern);
+
 function circleStyle(shape: MapCircle) {
   const stroke = argbColor(shape.strokeColor);
   const fill = argbColor(shape.fillColor);
@@ -290,7 +296,8 @@ export function LeafletMapLayer({ tiles, ...props }: MapLayerProps & { readonly 
     for (const line of lineDiff.updated) {
       const drawn = polylines.current.get(line.id)!;
       if (drawn.data.points !== line.points) drawn.layer.setLatLngs(line.points.map(toLatLng));
-      drawn.layer.setStyle(polylineStyle(line));
+      // A trimmed route keeps its look: its path's attributes are not written again.
+      if (!sameLineLook(drawn.data, line)) drawn.layer.setStyle(polylineStyle(line));
       drawn.data = line;
     }
 
