@@ -35,6 +35,8 @@ export class FakeMapLayer {
   readonly circles = new Map<string, MapCircle>();
   /** Set to make every camera move reject, as a map that is going away does. */
   failCamera = false;
+  /** Cleared for a map in a page kept under another. */
+  shown = true;
   private props: MapLayerProps | undefined;
   private style: string | null = null;
 
@@ -46,6 +48,7 @@ export class FakeMapLayer {
       this.calls.push({ op: 'placeMarker', id, position, rotation });
       return true;
     },
+    isShown: () => this.shown,
     placeCircle: (id, center) => {
       if (!this.circles.has(id)) return false;
       this.calls.push({ op: 'placeCircle', id, center });

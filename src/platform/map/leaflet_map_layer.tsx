@@ -247,6 +247,9 @@ export function LeafletMapLayer({ tiles, ...props }: MapLayerProps & { readonly 
         placeMarker(created, drawn, position, rotation);
         return true;
       },
+      // Where the check is missing (tests' documents) the map counts as shown.
+      isShown: () =>
+        mapRef.current === created && (typeof element.checkVisibility !== 'function' || element.checkVisibility()),
       placeCircle: (id, center) => {
         const drawn = mapRef.current === created ? circles.current.get(id) : undefined;
         drawn?.layer.setLatLng(toLatLng(center));

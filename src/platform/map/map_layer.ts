@@ -76,6 +76,8 @@ export interface MapController {
   placeMarker(id: string, position: MapPoint, rotation: number): boolean;
   /** As `placeMarker`, for a drawn circle's centre. */
   placeCircle(id: string, center: MapPoint): boolean;
+  /** False while the map is not drawn, as in a page kept under another: nothing it shows is seen. */
+  isShown(): boolean;
 }
 
 export type MapLayerProps = {

@@ -13,6 +13,7 @@ function tracked() {
     moveCamera: async (update) => void moves.push({ how: 'move', update }),
     placeMarker: () => false,
     placeCircle: () => false,
+    isShown: () => true,
   };
   const tracker = new HomeCarTracker(() => {}, clock);
   /** Runs the 600 ms glide to its end. */
@@ -77,6 +78,7 @@ describe('HomeCarTracker', () => {
       moveCamera: async () => {},
       placeMarker: (id) => placed.push(id) > 0,
       placeCircle: (id) => placed.push(id) > 0,
+      isShown: () => true,
     });
     tracker.applyFix(31.95, 35.91);
     tracker.applyFix(31.951, 35.91);
@@ -89,6 +91,19 @@ describe('HomeCarTracker', () => {
     clock.frame(600);
     expect(draws).toBe(before + 1);
     expect(tracker.car.position).toEqual({ latitude: 31.951, longitude: 35.91 });
+  });
+
+  it('on a map nobody sees takes the fix at once, its camera included, without running frames', () => {
+    const { tracker, clock, controller, moves } = tracked();
+    tracker.mapCreated({ ...controller, isShown: () => false });
+    tracker.applyFix(31.95, 35.91);
+    tracker.applyFix(31.951, 35.91);
+    expect(tracker.car.position).toEqual({ latitude: 31.951, longitude: 35.91 });
+    expect(moves.at(-1)).toMatchObject({ how: 'move', update: { position: { zoom: 17, tilt: 20 } } });
+    const movesSoFar = moves.length;
+    clock.frame(0);
+    clock.frame(300);
+    expect(moves).toHaveLength(movesSoFar);
   });
 
   it.each([
@@ -165,6 +180,7 @@ describe('HomeCarTracker', () => {
       },
       placeMarker: () => false,
       placeCircle: () => false,
+      isShown: () => true,
     };
     tracker.mapCreated(echoing);
     tracker.applyFix(31.95, 35.91);

@@ -138,7 +138,13 @@ export class HomeCarTracker {
     this.lastFix = fix;
     this.cameraTarget = fix;
     this.draw({ ...this.picture, circleRadius: circleRadiusMeters(fix.latitude, this.zoom) });
-    this.animation.forward();
+    // A map nobody sees (its page is under the trip screen) takes the fix at once instead of on 600 ms of frames.
+    if (this.controller?.isShown() === false) {
+      this.animation.stop();
+      this.glide(1);
+    } else {
+      this.animation.forward();
+    }
   }
 
   cameraMoveStarted(): void {
