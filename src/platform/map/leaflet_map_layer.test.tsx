@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { LeafletMapLayer } from './leaflet_map_layer';
-import type { MapController, MapMarker } from './map_layer';
+import type { MapController, MapMarker, MapPoint, MapPolyline } from './map_layer';
 
 const car = (latitude: number, rotation: number): MapMarker => ({
   id: 'car',
@@ -17,15 +17,16 @@ const placement = (element: HTMLElement) => `${element.style.transform} ${elemen
 
 const camera = { target: { latitude: 31.95, longitude: 35.91 }, zoom: 17, bearing: 0, tilt: 0 };
 
-describe('LeafletMapLayer placeMarker', () => {
-  const sizes = ['clientWidth', 'clientHeight'] as const;
-  beforeAll(() => {
-    for (const size of sizes) Object.defineProperty(HTMLElement.prototype, size, { configurable: true, value: 400 });
-  });
-  afterAll(() => {
-    for (const size of sizes) delete (HTMLElement.prototype as unknown as Record<string, unknown>)[size];
-  });
+// Leaflet reads the map's size from its element, which a test document never lays out.
+const sizes = ['clientWidth', 'clientHeight'] as const;
+beforeAll(() => {
+  for (const size of sizes) Object.defineProperty(HTMLElement.prototype, size, { configurable: true, value: 400 });
+});
+afterAll(() => {
+  for (const size of sizes) delete (HTMLElement.prototype as unknown as Record<string, unknown>)[size];
+});
 
+describe('LeafletMapLayer placeMarker', () => {
   function drawn(markers: MapMarker[]) {
     let controller: MapController | undefined;
     const view = (next: MapMarker[]) => (
@@ -68,5 +69,32 @@ describe('LeafletMapLayer placeMarker', () => {
 
   it('answers false for a marker it does not draw', () => {
     expect(drawn([]).controller.placeMarker('car', camera.target, 0)).toBe(false);
+  });
+});
+
+describe('LeafletMapLayer lines', () => {
+  const road: MapPoint[] = Array.from({ length: 10 }, (_, i) => ({ latitude: 31.95 + i * 0.0001, longitude: 35.91 }));
+  const line = (points: readonly MapPoint[]): MapPolyline => ({
+    id: 'route',
+    points,
+    color: 0xffffa500,
+    width: 6,
+    pattern: { kind: 'solid' },
+    roundCaps: true,
+  });
+  const view = (points: readonly MapPoint[]) => (
+    <LeafletMapLayer tiles={null} initialCamera={camera} polylines={[line(points)]} />
+  );
+  const pathOf = (container: HTMLElement) => container.querySelector('path')?.getAttribute('d');
+
+  it.each([
+    ['the rest of the route, as a fix trims it', road.slice(3)],
+    ['another route', road.slice(2, 8).map((point) => ({ ...point, longitude: 35.9101 }))],
+  ])('draws %s as a line drawn afresh with it', (_, next) => {
+    const changed = render(view(road));
+    changed.rerender(view(next));
+    const fresh = render(view(next));
+    expect(pathOf(changed.container)).toBeTruthy();
+    expect(pathOf(changed.container)).toBe(pathOf(fresh.container));
   });
 });

@@ -33,6 +33,8 @@ import { diffOverlays, sameCircle, sameMarker, samePolyline } from './overlay_di
 import { panTolerantSvg } from './pan_tolerant_svg';
 
 type Drawn<T, L> = { data: T; layer: L };
+/** `points` are Leaflet's own of the line's points, one for one. */
+type DrawnLine = Drawn<MapPolyline, Polyline> & { points: LatLng[] };
 /** `rotation` is the one shown, which a placed marker's props may lag behind. */
 type DrawnMarker = Drawn<MapMarker, Marker> & { rotation: number };
 
@@ -137,6 +139,18 @@ function polylineStyle(line: MapPolyline) {
   };
 }
 
+const leafletPoint = (point: MapPoint): LatLng => latLng(point.latitude, point.longitude);
+
+/**
+ * How many points `next` drops from the front of `previous` when it is the rest of it (a route trimmed as the
+ * car passes it), else null: the rest's points are not converted again.
+ */
+function droppedHead(previous: readonly MapPoint[], next: readonly MapPoint[]): number | null {
+  const dropped = previous.length - next.length;
+  const rest = dropped > 0 && next.length > 0 && previous[dropped] === next[0] && previous.at(-1) === next.at(-1);
+  return rest ? dropped : null;
+}
+
 const sameLineLook = (a: MapPolyline, b: MapPolyline): boolean =>
   a.color === b.color &&
   a.width === b.width &&
@@ -185,7 +199,7 @@ export function LeafletMapLayer({ tiles, ...props }: MapLayerProps & { readonly 
   const latest = useRef(props);
   latest.current = props;
   const markers = useRef(new Map<string, DrawnMarker>());
-  const polylines = useRef(new Map<string, Drawn<MapPolyline, Polyline>>());
+  const polylines = useRef(new Map<string, DrawnLine>());
   const circles = useRef(new Map<string, Drawn<MapCircle, Circle>>());
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the map is made once; later props reach it through `latest`
@@ -293,12 +307,17 @@ export function LeafletMapLayer({ tiles, ...props }: MapLayerProps & { readonly 
       polylines.current.delete(id);
     }
     for (const line of lineDiff.added) {
-      const layer = createPolyline(line.points.map(toLatLng), polylineStyle(line)).addTo(map);
-      polylines.current.set(line.id, { data: line, layer });
+      const points = line.points.map(leafletPoint);
+      const layer = createPolyline(points, polylineStyle(line)).addTo(map);
+      polylines.current.set(line.id, { data: line, layer, points });
     }
     for (const line of lineDiff.updated) {
       const drawn = polylines.current.get(line.id)!;
-      if (drawn.data.points !== line.points) drawn.layer.setLatLngs(line.points.map(toLatLng));
+      if (drawn.data.points !== line.points) {
+        const dropped = droppedHead(drawn.data.points, line.points);
+        drawn.points = dropped === null ? line.points.map(leafletPoint) : drawn.points.slice(dropped);
+        drawn.layer.setLatLngs(drawn.points);
+      }
       // A trimmed route keeps its look: its path's attributes are not written again.
       if (!sameLineLook(drawn.data, line)) drawn.layer.setStyle(polylineStyle(line));
       drawn.data = line;
