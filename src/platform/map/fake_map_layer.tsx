@@ -7,6 +7,7 @@ import type {
   MapLayer,
   MapLayerProps,
   MapMarker,
+  MapPoint,
   MapPolyline,
 } from './map_layer';
 import { diffOverlays, sameCircle, sameMarker, samePolyline } from './overlay_diff';
@@ -19,6 +20,8 @@ export type MapLayerCall =
   | { readonly op: 'removeMarker' | 'removePolyline' | 'removeCircle'; readonly id: string }
   | { readonly op: 'style'; readonly style: string | null }
   | { readonly op: 'animateCamera' | 'moveCamera'; readonly update: CameraUpdate }
+  | { readonly op: 'placeMarker'; readonly id: string; readonly position: MapPoint; readonly rotation: number }
+  | { readonly op: 'placeCircle'; readonly id: string; readonly center: MapPoint }
   | { readonly op: 'dispose' };
 
 /**
@@ -32,12 +35,25 @@ export class FakeMapLayer {
   readonly circles = new Map<string, MapCircle>();
   /** Set to make every camera move reject, as a map that is going away does. */
   failCamera = false;
+  /** Cleared for a map in a page kept under another. */
+  shown = true;
   private props: MapLayerProps | undefined;
   private style: string | null = null;
 
   readonly controller: MapController = {
     animateCamera: (update) => this.camera('animateCamera', update),
     moveCamera: (update) => this.camera('moveCamera', update),
+    placeMarker: (id, position, rotation) => {
+      if (!this.markers.has(id)) return false;
+      this.calls.push({ op: 'placeMarker', id, position, rotation });
+      return true;
+    },
+    isShown: () => this.shown,
+    placeCircle: (id, center) => {
+      if (!this.circles.has(id)) return false;
+      this.calls.push({ op: 'placeCircle', id, center });
+      return true;
+    },
   };
 
   readonly component: MapLayer = (props) => createElement(FakeMapLayerView, { ...props, layer: this });

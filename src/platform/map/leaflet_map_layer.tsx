@@ -6,8 +6,11 @@ import {
   marker as createMarker,
   polyline as createPolyline,
   type DivIcon,
+  DomUtil,
   divIcon,
+  type LatLng,
   type Map as LeafletMap,
+  latLng,
   type Marker,
   type Polyline,
   tileLayer,
@@ -21,6 +24,7 @@ import type {
   MapController,
   MapLayerProps,
   MapMarker,
+  MapPoint,
   MapPolyline,
   TileSource,
 } from './map_layer';
@@ -29,6 +33,10 @@ import { diffOverlays, sameCircle, sameMarker, samePolyline } from './overlay_di
 import { panTolerantSvg } from './pan_tolerant_svg';
 
 type Drawn<T, L> = { data: T; layer: L };
+/** `points` are Leaflet's own of the line's points, one for one. */
+type DrawnLine = Drawn<MapPolyline, Polyline> & { points: LatLng[] };
+/** `rotation` is the one shown, which a placed marker's props may lag behind. */
+type DrawnMarker = Drawn<MapMarker, Marker> & { rotation: number };
 
 const toLatLng = (point: { latitude: number; longitude: number }): [number, number] => [
   point.latitude,
@@ -78,16 +86,36 @@ function drawMarker(map: LeafletMap, marker: MapMarker): Marker {
   return drawn;
 }
 
-function updateMarker(drawn: Drawn<MapMarker, Marker>, next: MapMarker): void {
+/** Only the picture turns; the marker keeps its element, so a glide frame costs two style writes. */
+function turnMarker(drawn: DrawnMarker, rotation: number): void {
+  if (drawn.rotation === rotation) return;
+  const image = drawn.layer.getElement()?.firstElementChild;
+  if (image instanceof HTMLElement) image.style.transform = `rotate(${rotation}deg)`;
+  drawn.rotation = rotation;
+}
+
+/**
+ * Moves a marker's element only. Leaflet's own move also restacks the marker by its height on the screen,
+ * a z-index write that repaints the map on every frame; the stacking catches up with the next props change.
+ * An open info window follows then too.
+ */
+function placeMarker(map: LeafletMap, drawn: DrawnMarker, position: MapPoint, rotation: number): void {
+  const at = latLng(position.latitude, position.longitude);
+  (drawn.layer as unknown as { _latlng: LatLng })._latlng = at;
+  const element = drawn.layer.getElement();
+  if (element) DomUtil.setPosition(element, map.latLngToLayerPoint(at).round());
+  turnMarker(drawn, rotation);
+}
+
+function updateMarker(drawn: DrawnMarker, next: MapMarker): void {
   const old = drawn.data;
   drawn.layer.setLatLng(toLatLng(next.position));
   const iconChanged = old.icon !== next.icon || old.anchor.x !== next.anchor.x || old.anchor.y !== next.anchor.y;
   if (iconChanged) {
     drawn.layer.setIcon(markerIcon(next));
-  } else if (old.rotation !== next.rotation) {
-    // Only the picture turns; the marker keeps its element, so a glide frame costs two style writes.
-    const image = drawn.layer.getElement()?.firstElementChild;
-    if (image instanceof HTMLElement) image.style.transform = `rotate(${next.rotation}deg)`;
+    drawn.rotation = next.rotation;
+  } else {
+    turnMarker(drawn, next.rotation);
   }
   if (old.zIndex !== next.zIndex) drawn.layer.setZIndexOffset(next.zIndex);
   if (JSON.stringify(old.infoWindow) !== JSON.stringify(next.infoWindow)) {
@@ -110,6 +138,24 @@ function polylineStyle(line: MapPolyline) {
     interactive: false,
   };
 }
+
+const leafletPoint = (point: MapPoint): LatLng => latLng(point.latitude, point.longitude);
+
+/**
+ * How many points `next` drops from the front of `previous` when it is the rest of it (a route trimmed as the
+ * car passes it), else null: the rest's points are not converted again.
+ */
+function droppedHead(previous: readonly MapPoint[], next: readonly MapPoint[]): number | null {
+  const dropped = previous.length - next.length;
+  const rest = dropped > 0 && next.length > 0 && previous[dropped] === next[0] && previous.at(-1) === next.at(-1);
+  return rest ? dropped : null;
+}
+
+const sameLineLook = (a: MapPolyline, b: MapPolyline): boolean =>
+  a.color === b.color &&
+  a.width === b.width &&
+  a.roundCaps === b.roundCaps &&
+  JSON.stringify(a.pattern) === JSON.stringify(b.pattern);
 
 function circleStyle(shape: MapCircle) {
   const stroke = argbColor(shape.strokeColor);
@@ -152,8 +198,8 @@ export function LeafletMapLayer({ tiles, ...props }: MapLayerProps & { readonly 
   const mapRef = useRef<LeafletMap | undefined>(undefined);
   const latest = useRef(props);
   latest.current = props;
-  const markers = useRef(new Map<string, Drawn<MapMarker, Marker>>());
-  const polylines = useRef(new Map<string, Drawn<MapPolyline, Polyline>>());
+  const markers = useRef(new Map<string, DrawnMarker>());
+  const polylines = useRef(new Map<string, DrawnLine>());
   const circles = useRef(new Map<string, Drawn<MapCircle, Circle>>());
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the map is made once; later props reach it through `latest`
@@ -209,6 +255,20 @@ export function LeafletMapLayer({ tiles, ...props }: MapLayerProps & { readonly 
     const controller: MapController = {
       animateCamera: (update) => camera(update, true),
       moveCamera: (update) => camera(update, false),
+      placeMarker: (id, position, rotation) => {
+        const drawn = mapRef.current === created ? markers.current.get(id) : undefined;
+        if (!drawn) return false;
+        placeMarker(created, drawn, position, rotation);
+        return true;
+      },
+      // Where the check is missing (tests' documents) the map counts as shown.
+      isShown: () =>
+        mapRef.current === created && (typeof element.checkVisibility !== 'function' || element.checkVisibility()),
+      placeCircle: (id, center) => {
+        const drawn = mapRef.current === created ? circles.current.get(id) : undefined;
+        drawn?.layer.setLatLng(toLatLng(center));
+        return drawn !== undefined;
+      },
     };
     latest.current.onMapCreated?.(controller);
     return () => {
@@ -238,7 +298,7 @@ export function LeafletMapLayer({ tiles, ...props }: MapLayerProps & { readonly 
       markers.current.delete(id);
     }
     for (const marker of markerDiff.added)
-      markers.current.set(marker.id, { data: marker, layer: drawMarker(map, marker) });
+      markers.current.set(marker.id, { data: marker, layer: drawMarker(map, marker), rotation: marker.rotation });
     for (const marker of markerDiff.updated) updateMarker(markers.current.get(marker.id)!, marker);
 
     const lineDiff = diffOverlays(dataOf(polylines.current), nextLines, samePolyline);
@@ -247,13 +307,19 @@ export function LeafletMapLayer({ tiles, ...props }: MapLayerProps & { readonly 
       polylines.current.delete(id);
     }
     for (const line of lineDiff.added) {
-      const layer = createPolyline(line.points.map(toLatLng), polylineStyle(line)).addTo(map);
-      polylines.current.set(line.id, { data: line, layer });
+      const points = line.points.map(leafletPoint);
+      const layer = createPolyline(points, polylineStyle(line)).addTo(map);
+      polylines.current.set(line.id, { data: line, layer, points });
     }
     for (const line of lineDiff.updated) {
       const drawn = polylines.current.get(line.id)!;
-      if (drawn.data.points !== line.points) drawn.layer.setLatLngs(line.points.map(toLatLng));
-      drawn.layer.setStyle(polylineStyle(line));
+      if (drawn.data.points !== line.points) {
+        const dropped = droppedHead(drawn.data.points, line.points);
+        drawn.points = dropped === null ? line.points.map(leafletPoint) : drawn.points.slice(dropped);
+        drawn.layer.setLatLngs(drawn.points);
+      }
+      // A trimmed route keeps its look: its path's attributes are not written again.
+      if (!sameLineLook(drawn.data, line)) drawn.layer.setStyle(polylineStyle(line));
       drawn.data = line;
     }
 

@@ -69,6 +69,15 @@ export interface MapController {
   animateCamera(update: CameraUpdate): Promise<void>;
   /** At once, without animation. */
   moveCamera(update: CameraUpdate): Promise<void>;
+  /**
+   * Moves and turns a drawn marker at once, past the props: a marker that moves on every frame costs no
+   * render. The marker's next props change applies as usual. False when no marker of that id is drawn.
+   */
+  placeMarker(id: string, position: MapPoint, rotation: number): boolean;
+  /** As `placeMarker`, for a drawn circle's centre. */
+  placeCircle(id: string, center: MapPoint): boolean;
+  /** False while the map is not drawn, as in a page kept under another: nothing it shows is seen. */
+  isShown(): boolean;
 }
 
 export type MapLayerProps = {

@@ -17,7 +17,7 @@ import { OrderRequestKeys, OrderRequestTripKeys } from '@/features/order_request
 import type { MapController } from '@/platform/map/map_layer';
 import { UrlLauncher } from '@/platform/url_launcher/url_launcher';
 import type { OrderNavigationController } from '../trip/order_navigation_controller';
-import { useTripScreenState } from '../trip/trip_screen_state';
+import { useTripScreenFlags } from '../trip/trip_screen_state';
 import { type TripMapStore, useTripOverlayState, useTripPanelState } from '../trip_map/trip_map_state';
 import { TripControlsSheet } from '../widgets/trip_controls_sheet';
 import { TripInfoCard } from '../widgets/trip_info_card';
@@ -70,7 +70,7 @@ function TripMap({ store, onMapCreated }: { store: TripMapStore; onMapCreated: (
 }
 
 function TripScreenBody({ controller }: { controller: OrderNavigationController }) {
-  const state = useTripScreenState(controller.screen);
+  const state = useTripScreenFlags(controller.screen);
   const map = useTripPanelState(controller.map.store);
   const launcher = useService(UrlLauncher);
   const { order } = controller;
@@ -142,6 +142,7 @@ function TripScreenBody({ controller }: { controller: OrderNavigationController 
       </button>
       <TripControlsSheet
         state={state}
+        screen={controller.screen}
         traveledKm={map.traveledKm}
         actions={{
           onHide: () => controller.hideControlsSheet(),

@@ -1,4 +1,5 @@
-import { SnapshotStore, useSnapshot } from '../snapshot_store';
+import { useSyncExternalStore } from 'react';
+import { SnapshotStore, useSnapshotSlice } from '../snapshot_store';
 
 /** The trip screen's phase flags, timers' figures and layout switches (the map's side is `TripMapState`). */
 export type TripScreenState = {
@@ -52,7 +53,7 @@ export const initialTripScreenState: TripScreenState = {
 /** Where the trip stands, as the controls sheet offers its actions. */
 export type TripPhase = 'toPickup' | 'waiting' | 'waitOver' | 'onTrip';
 
-export function tripPhase(state: TripScreenState): TripPhase {
+export function tripPhase(state: TripScreenFlags): TripPhase {
   if (state.tripStarted) return 'onTrip';
   if (!state.driverArrived) return 'toPickup';
   return state.waitOver ? 'waitOver' : 'waiting';
@@ -65,6 +66,16 @@ export class TripScreenStore extends SnapshotStore<TripScreenState> {
   }
 }
 
-export function useTripScreenState(store: TripScreenStore): TripScreenState {
-  return useSnapshot(store);
+/** All but the wait countdown, which alone changes every second while the captain waits. */
+export type TripScreenFlags = Omit<TripScreenState, 'waitCountdownSeconds'>;
+
+const flagsOf = ({ waitCountdownSeconds: _, ...flags }: TripScreenState): TripScreenFlags => flags;
+
+/** The screen's state without the countdown: the screen is not rendered for its ticks. */
+export function useTripScreenFlags(store: TripScreenStore): TripScreenFlags {
+  return useSnapshotSlice(store, flagsOf);
+}
+
+export function useWaitCountdownSeconds(store: TripScreenStore): number {
+  return useSyncExternalStore(store.subscribe, () => store.state.waitCountdownSeconds);
 }

@@ -185,7 +185,7 @@ describe('the glide', () => {
     [true, 1],
     [false, 0],
   ])(
-    'moves only the car marker, and the camera in driver mode (%s), on each frame',
+    'places only the car on the map on each frame, and moves the camera in driver mode (%s); the markers follow at the end',
     (driverMode, cameraMovesPerFrame) => {
       const trip = tracking({ state: { routePoints: road, displayedCaptainPosition: start, driverMode } });
       trip.store.update({
@@ -197,16 +197,15 @@ describe('the glide', () => {
       render(<TripMapView trip={trip} />);
       act(() => fix(trip, north(start, 50)));
       trip.map.clearCalls();
-      const frames = [0, 100, 200, 300, 400, 500];
+      const frames = [0, 100, 200, 300, 400];
       for (const time of frames) act(() => trip.clock.frame(time));
-      const ops = trip.map.calls.map((call) => call.op);
-      // The first frame draws the car where it already is: the layer leaves it alone.
-      expect(ops.filter((op) => op === 'updateMarker')).toHaveLength(frames.length - 1);
-      expect(trip.map.callsOf('updateMarker').every((call) => call.marker.id === 'captain')).toBe(true);
+      const placed = trip.map.callsOf('placeMarker');
+      expect(placed.map((call) => call.id)).toEqual(frames.map(() => 'captain'));
+      const { displayedCaptainPosition, displayedBearing } = trip.store.state;
+      expect(placed.at(-1)).toMatchObject({ position: displayedCaptainPosition, rotation: displayedBearing });
       expect(trip.map.callsOf('moveCamera')).toHaveLength(frames.length * cameraMovesPerFrame);
-      expect(ops.filter((op) => op !== 'updateMarker' && op !== 'moveCamera')).toEqual([]);
+      expect(trip.map.calls.filter((call) => call.op !== 'placeMarker' && call.op !== 'moveCamera')).toEqual([]);
       if (driverMode) {
-        const { displayedCaptainPosition, displayedBearing } = trip.store.state;
         expect(trip.map.callsOf('moveCamera').at(-1)?.update).toEqual({
           kind: 'position',
           position: {
@@ -217,8 +216,26 @@ describe('the glide', () => {
           },
         });
       }
+
+      trip.map.clearCalls();
+      act(() => trip.clock.frame(500));
+      const end = trip.store.state.displayedCaptainPosition;
+      expect(trip.map.callsOf('updateMarker').map((call) => [call.marker.id, call.marker.position])).toEqual([
+        ['captain', end],
+      ]);
+      expect(trip.store.state.markers.map((marker) => marker.id)).toEqual(['captain', 'client']);
     },
   );
+
+  it('draws the car through the markers while the map has none to place', () => {
+    const trip = tracking({ state: { displayedCaptainPosition: start } });
+    fix(trip, north(start, 50));
+    trip.clock.frame(0);
+    trip.clock.frame(100);
+    expect(trip.store.state.markers).toEqual([
+      captainMarker(trip.store.state.displayedCaptainPosition!, trip.store.state.displayedBearing, null),
+    ]);
+  });
 
   it('renders only the map on its frames, not the panels around it', () => {
     const trip = tracking({ state: { routePoints: road, displayedCaptainPosition: start } });

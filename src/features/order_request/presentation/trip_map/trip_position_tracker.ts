@@ -11,7 +11,7 @@ import { smoothBearing, snapPositionToRoute, trimmedRoute } from './route_snappi
 import type { TripCameraController } from './trip_camera_controller';
 import type { TripMapHost } from './trip_map_host';
 import type { TripMapStore } from './trip_map_state';
-import { captainMarker, withCaptainMarker } from './trip_markers';
+import { captainMarker, captainMarkerRotation, withCaptainMarker } from './trip_markers';
 
 export const glideDurationMs = 500;
 /** Off the route, a new route is asked for at most this often. */
@@ -124,6 +124,10 @@ export class TripPositionTracker {
     void this.deps.requestRoute();
   }
 
+  /**
+   * The car is moved on the map itself; the store's markers follow at the glide's end (or when the map has no
+   * car to move), so a frame renders nothing.
+   */
   private glideFrame(t: number): void {
     if (!this.host.isOpen()) return;
     const {
@@ -140,11 +144,16 @@ export class TripPositionTracker {
       from.longitude + (to.longitude - from.longitude) * t,
     );
     const bearing = glideFromBearing + (glideToBearing - glideFromBearing) * t;
-    this.store.update({
-      displayedCaptainPosition: position,
-      displayedBearing: bearing,
-      markers: withCaptainMarker(markers, captainMarker(position, bearing, carIcon)),
-    });
+    const placed = this.camera.mapController?.placeMarker('captain', position, captainMarkerRotation(bearing)) ?? false;
+    this.store.update(
+      placed && t < 1
+        ? { displayedCaptainPosition: position, displayedBearing: bearing }
+        : {
+            displayedCaptainPosition: position,
+            displayedBearing: bearing,
+            markers: withCaptainMarker(markers, captainMarker(position, bearing, carIcon)),
+          },
+    );
     this.camera.followFrame();
   }
 }

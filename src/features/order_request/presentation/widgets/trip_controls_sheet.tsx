@@ -3,7 +3,12 @@ import { trIsolated } from '@/core/localization/tr_isolated';
 import { PrimaryButton } from '@/core/widgets/primary_button';
 import { formatCountdown } from '@/features/order_request/domain/trip/trip_clock_text';
 import { clientZoneMeters } from '../trip/order_navigation_controller';
-import { type TripScreenState, tripPhase } from '../trip/trip_screen_state';
+import {
+  type TripScreenFlags,
+  type TripScreenStore,
+  tripPhase,
+  useWaitCountdownSeconds,
+} from '../trip/trip_screen_state';
 import { TripLiveStats } from './trip_live_stats';
 import { TripScreenIcon, type TripScreenIconName } from './trip_screen_icon';
 
@@ -37,13 +42,21 @@ function ActionButton(props: { color: string; icon: TripScreenIconName; label: s
   );
 }
 
+/** Rendered alone on each tick of the wait. */
+function WaitCountdown({ screen }: { screen: TripScreenStore }) {
+  return <bdi>{formatCountdown(useWaitCountdownSeconds(screen))}</bdi>;
+}
+
 /** The sheet at the bottom: contact, the phase's button, the live figures, the wait and the cancellation. */
 export function TripControlsSheet({
   state,
+  screen,
   traveledKm,
   actions,
 }: {
-  state: TripScreenState;
+  state: TripScreenFlags;
+  /** Where the wait countdown is read from. */
+  screen: TripScreenStore;
   traveledKm: number;
   actions: TripControlsActions;
 }) {
@@ -101,7 +114,7 @@ export function TripControlsSheet({
         <p className="trip-wait-line" data-testid="trip-wait-line">
           <TripScreenIcon name="timer" size={18} color="#FFA500" />
           {`${tr('cancel_trip_after')} `}
-          <bdi>{formatCountdown(state.waitCountdownSeconds)}</bdi>
+          <WaitCountdown screen={screen} />
         </p>
       )}
       {phase === 'waitOver' && (

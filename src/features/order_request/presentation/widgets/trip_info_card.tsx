@@ -1,7 +1,7 @@
 import type { OrderRequest } from '@/core/domain/order_request';
 import { tr } from '@/core/localization/tr';
 import { PrivacyHelper } from '@/core/utils/privacy_helper';
-import type { TripScreenState } from '../trip/trip_screen_state';
+import type { TripScreenFlags } from '../trip/trip_screen_state';
 import { TripLiveStats } from './trip_live_stats';
 import { TripScreenIcon, type TripScreenIconName } from './trip_screen_icon';
 
@@ -39,7 +39,7 @@ export function TripInfoCard({
 }: {
   order: OrderRequest;
   openTrip: boolean;
-  state: TripScreenState;
+  state: TripScreenFlags;
   distanceText: string;
   etaText: string;
   traveledKm: number;

@@ -1,10 +1,10 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { OrderRequest } from '@/core/domain/order_request';
 import { initLocalization } from '@/core/localization/i18n';
 import { changeLanguage } from '@/core/localization/tr';
 import { tripOrder } from '@/test/order_request/trip_map_fixture';
-import { initialTripScreenState, type TripScreenState } from '../trip/trip_screen_state';
+import { initialTripScreenState, type TripScreenState, TripScreenStore } from '../trip/trip_screen_state';
 import { TripControlsSheet } from './trip_controls_sheet';
 import { TripInfoCard } from './trip_info_card';
 
@@ -24,10 +24,11 @@ const actions = {
   onCancel: vi.fn(),
 };
 
-const sheet = (change: Partial<TripScreenState>, traveledKm = 0) =>
-  render(
-    <TripControlsSheet state={{ ...initialTripScreenState, ...change }} traveledKm={traveledKm} actions={actions} />,
-  );
+const sheet = (change: Partial<TripScreenState>, traveledKm = 0) => {
+  const store = new TripScreenStore(change);
+  render(<TripControlsSheet state={store.state} screen={store} traveledKm={traveledKm} actions={actions} />);
+  return store;
+};
 
 describe('trip controls sheet', () => {
   it('before the arrival and out of the zone shows how far the client is', () => {
@@ -63,6 +64,14 @@ describe('trip controls sheet', () => {
     if (line) expect(screen.getByTestId('trip-wait-line')).toHaveTextContent(`You can cancel the trip after ${line}`);
     else expect(screen.queryByTestId('trip-wait-line')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Cancel trip' }) !== null).toBe(cancel);
+  });
+
+  it('follows the wait countdown by itself: the sheet is not rendered again for its ticks', () => {
+    const store = sheet({ driverArrived: true, waitCountdownSeconds: 65 });
+    const line = screen.getByTestId('trip-wait-line');
+    act(() => store.update({ waitCountdownSeconds: 64 }));
+    expect(screen.getByTestId('trip-wait-line')).toBe(line);
+    expect(line).toHaveTextContent('You can cancel the trip after 01:04');
   });
 
   it('on the trip shows the figures and the end, never the cancellation', () => {

@@ -11,6 +11,9 @@ function tracked() {
   const controller: MapController = {
     animateCamera: async (update) => void moves.push({ how: 'animate', update }),
     moveCamera: async (update) => void moves.push({ how: 'move', update }),
+    placeMarker: () => false,
+    placeCircle: () => false,
+    isShown: () => true,
   };
   const tracker = new HomeCarTracker(() => {}, clock);
   /** Runs the 600 ms glide to its end. */
@@ -63,6 +66,44 @@ describe('HomeCarTracker', () => {
     });
 
     expect(seen).toEqual(rotations);
+  });
+
+  it('places the car and its circle on the map during a glide and draws once at its end', () => {
+    const clock = new ManualFrameClock();
+    let draws = 0;
+    const placed: string[] = [];
+    const tracker = new HomeCarTracker(() => draws++, clock);
+    tracker.mapCreated({
+      animateCamera: async () => {},
+      moveCamera: async () => {},
+      placeMarker: (id) => placed.push(id) > 0,
+      placeCircle: (id) => placed.push(id) > 0,
+      isShown: () => true,
+    });
+    tracker.applyFix(31.95, 35.91);
+    tracker.applyFix(31.951, 35.91);
+    const before = draws;
+    clock.frame(0);
+    clock.frame(300);
+    expect(draws).toBe(before);
+    expect(placed).toEqual(['car_location', 'current_location', 'car_location', 'current_location']);
+    expect(tracker.car.position.latitude).toBeCloseTo(31.9505, 9);
+    clock.frame(600);
+    expect(draws).toBe(before + 1);
+    expect(tracker.car.position).toEqual({ latitude: 31.951, longitude: 35.91 });
+  });
+
+  it('on a map nobody sees takes the fix at once, its camera included, without running frames', () => {
+    const { tracker, clock, controller, moves } = tracked();
+    tracker.mapCreated({ ...controller, isShown: () => false });
+    tracker.applyFix(31.95, 35.91);
+    tracker.applyFix(31.951, 35.91);
+    expect(tracker.car.position).toEqual({ latitude: 31.951, longitude: 35.91 });
+    expect(moves.at(-1)).toMatchObject({ how: 'move', update: { position: { zoom: 17, tilt: 20 } } });
+    const movesSoFar = moves.length;
+    clock.frame(0);
+    clock.frame(300);
+    expect(moves).toHaveLength(movesSoFar);
   });
 
   it.each([
@@ -137,6 +178,9 @@ describe('HomeCarTracker', () => {
         tracker.cameraMoveStarted();
         tracker.cameraIdle();
       },
+      placeMarker: () => false,
+      placeCircle: () => false,
+      isShown: () => true,
     };
     tracker.mapCreated(echoing);
     tracker.applyFix(31.95, 35.91);

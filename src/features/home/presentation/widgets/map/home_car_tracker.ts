@@ -6,6 +6,9 @@ import { Logger } from '@/core/utils/helper/logger';
 import { type LatLng, latLng } from '@/core/utils/lat_lng';
 import type { CameraPosition, MapController } from '@/platform/map/map_layer';
 
+/** The ids the map view draws the car and its circle with. */
+export const carMarkerId = 'car_location';
+export const carCircleId = 'current_location';
 /** Where the home map looks before the first fix (Amman). */
 export const homeMapStart: LatLng = latLng(31.9539, 35.9106);
 export const startZoom = 15;
@@ -135,7 +138,13 @@ export class HomeCarTracker {
     this.lastFix = fix;
     this.cameraTarget = fix;
     this.draw({ ...this.picture, circleRadius: circleRadiusMeters(fix.latitude, this.zoom) });
-    this.animation.forward();
+    // A map nobody sees (its page is under the trip screen) takes the fix at once instead of on 600 ms of frames.
+    if (this.controller?.isShown() === false) {
+      this.animation.stop();
+      this.glide(1);
+    } else {
+      this.animation.forward();
+    }
   }
 
   cameraMoveStarted(): void {
@@ -178,9 +187,18 @@ export class HomeCarTracker {
       from.position.longitude + (to.position.longitude - from.position.longitude) * t,
     );
     const rotation = from.rotation + (to.rotation - from.rotation) * t;
-    this.draw({ ...this.picture, position, rotation });
+    const picture = { ...this.picture, position, rotation };
+    // Moved on the map itself until the last frame: the screen renders once a glide, not on every frame.
+    if (t < 1 && this.placeOnMap(picture)) this.picture = picture;
+    else this.draw(picture);
     if (this.following && !this.interacting) this.move('move', this.followCamera(position, rotation));
   };
+
+  private placeOnMap({ position, rotation }: CarPicture): boolean {
+    const controller = this.controller;
+    if (!controller) return false;
+    return controller.placeMarker(carMarkerId, position, rotation) && controller.placeCircle(carCircleId, position);
+  }
 
   private followCamera(point: LatLng, bearing: number): CameraPosition {
     const ahead = destinationPoint(point, bearing, LookAhead.homeMeters);

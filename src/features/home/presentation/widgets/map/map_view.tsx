@@ -13,7 +13,7 @@ import { watchPositionLasting } from '@/platform/geolocation/lasting_position_wa
 import type { MapCircle, MapMarker, MarkerIcon } from '@/platform/map/map_layer';
 import { MarkerIconPainter } from '@/platform/map/marker_icon_painter';
 import { HomeCubit } from '../../cubit/home_cubit';
-import { HomeCarTracker } from './home_car_tracker';
+import { carCircleId, carMarkerId, HomeCarTracker } from './home_car_tracker';
 
 const orange = 0xffa500;
 /** The car picture is drawn nose down; turned half round it points north at rotation 0. */
@@ -90,7 +90,7 @@ export function MapView() {
   const markers: MapMarker[] = carIcon
     ? [
         {
-          id: 'car_location',
+          id: carMarkerId,
           position: car.position,
           rotation: car.rotation,
           icon: carIcon,
@@ -102,7 +102,7 @@ export function MapView() {
     : [];
   const circles: MapCircle[] = [
     {
-      id: 'current_location',
+      id: carCircleId,
       center: car.position,
       radiusMeters: car.circleRadius,
       fillColor: 0x33_000000 + orange,
