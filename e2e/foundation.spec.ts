@@ -1,4 +1,5 @@
 import { expect, expectRoute, storage, test } from './support/fixtures';
+import { signInAtStandIn } from './support/session';
 
 test.describe('start-up', () => {
   test('first start shows the splash, then onboarding after about 3 s', async ({ page }) => {
@@ -35,12 +36,14 @@ test.describe('start-up', () => {
     await expectRoute(page, '/signIn');
   });
 
-  test('a stored access token goes to the main navigation', async ({ page }) => {
+  test('a stored access token goes to the main navigation', async ({ page, standIn }) => {
+    // A token the back end accepts: a refused one ends the session as soon as the shell asks for anything.
+    const { token } = await signInAtStandIn(standIn);
     await page.goto('/');
     await expectRoute(page, '/onBoarding');
     await page.getByRole('button', { name: 'Skip' }).click();
     await expectRoute(page, '/signIn');
-    await storage.setSecure(page, 'access_token', 'token-of-a-signed-in-captain');
+    await storage.setSecure(page, 'access_token', token);
     await page.reload();
     await expectRoute(page, '/mainNavigation');
   });

@@ -34,6 +34,27 @@ export async function openSignIn(page: Page): Promise<void> {
   await expectRoute(page, '/signIn');
 }
 
+/** Signs a captain (the demo captain by default) in at the stand-in: his access token and user model. */
+export async function signInAtStandIn(
+  standIn: StandInHandle,
+  captain: { email: string; password: string } = demoCaptain,
+): Promise<{ token: string; user: Record<string, unknown> }> {
+  const response = await fetch(`${standIn.url}/api/login`, {
+    method: 'POST',
+    headers: {
+      accept: 'application/json',
+      'accept-language': 'en',
+      'app-type': 'captain',
+      app_type: 'captain',
+      'content-type': 'application/json',
+    },
+    body: JSON.stringify(captain),
+  });
+  const { data } = (await response.json()) as { data: Record<string, unknown> };
+  const { access_token: token, ...user } = data;
+  return { token: String(token), user };
+}
+
 /**
  * Signs the demo captain in at the stand-in, leaves the app where a signed-in start finds it (plus `entries`),
  * and starts it on the main navigation. `clearRequests` forgets the sign-in traffic before the start.
@@ -50,19 +71,7 @@ export async function signedIn(
     editUser?: (user: Record<string, unknown>) => Record<string, unknown>;
   } = {},
 ): Promise<void> {
-  const response = await fetch(`${standIn.url}/api/login`, {
-    method: 'POST',
-    headers: {
-      accept: 'application/json',
-      'accept-language': 'en',
-      'app-type': 'captain',
-      app_type: 'captain',
-      'content-type': 'application/json',
-    },
-    body: JSON.stringify(options.captain ?? demoCaptain),
-  });
-  const { data } = (await response.json()) as { data: Record<string, unknown> };
-  const { access_token: token, ...signedInUser } = data;
+  const { token, user: signedInUser } = await signInAtStandIn(standIn, options.captain);
   const userModel = options.editUser ? options.editUser(signedInUser) : signedInUser;
   await page.goto('/');
   await page.evaluate(
@@ -72,7 +81,7 @@ export async function signedIn(
     {
       [storage.preferenceKey('onboarding_completed')]: '\u001fb:true',
       [storage.preferenceKey('user_model')]: JSON.stringify(userModel),
-      [storage.secureKey('access_token')]: String(token),
+      [storage.secureKey('access_token')]: token,
       ...options.entries,
     },
   );
