@@ -5,7 +5,7 @@
 // at 1x, <= 20 ms at 4x) and to the frame that paints it (p99 <= 33 ms at 1x, <= 50 ms at 4x). The first offer
 // after going online is reported on its own line, within the same bounds. Headless Chromium at 393 x 852 on
 // the production build (dist/) served by the stand-in.
-// Usage: npm run bench:offers   or   npx tsx bench/offer_card.mjs --count 200 --no-build
+// Usage: npm run bench:offers   or   npx tsx bench/offer_card.mjs --offers 50 --no-build (fewer offers while iterating)
 import { chromium } from 'playwright-core';
 import { pendingOffer } from '../tools/stand_in/pending_offer.ts';
 import { serveBuild } from './served_build.mjs';
@@ -13,7 +13,7 @@ import { cpuRates, executablePath, loadAverage, ms, nextPaintSource, percentile,
 
 const args = process.argv.slice(2);
 const option = (name, fallback) => Number(args[args.indexOf(name) + 1]) || fallback;
-const count = option('--count', 200);
+const count = option('--offers', option('--count', 200));
 const spacing = { fromMs: option('--spacing-from', 1_000), toMs: option('--spacing-to', 2_000) };
 const targets = { 1: { dom: 8, paint: 33 }, 4: { dom: 20, paint: 50 } };
 const channel = 'captain.7';

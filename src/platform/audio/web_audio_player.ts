@@ -7,8 +7,8 @@ function assetUrl(asset: string): string {
 }
 
 /**
- * One audio element at a time, created per play and released (paused, source dropped, listener
- * removed) on stop or at the end of a sound that does not loop. The web page has no system sounds.
+ * One audio element at a time, created per play and released (paused and listener removed at once, source
+ * dropped in the next task) on stop or at the end of a sound that does not loop. The web page has no system sounds.
  */
 export class WebAudioPlayer extends AudioPlayer {
   private element: HTMLAudioElement | undefined;
@@ -51,7 +51,11 @@ export class WebAudioPlayer extends AudioPlayer {
     this.element = undefined;
     element.removeEventListener('ended', this.releaseAtEnd);
     element.pause();
-    element.removeAttribute('src');
-    element.load();
+    // Dropping the source reloads the element, which would cost a slow phone a good part of a frame where a
+    // stop comes with a redraw (the next offer's card); the sound is silent already, so it waits a task.
+    setTimeout(() => {
+      element.removeAttribute('src');
+      element.load();
+    }, 0);
   }
 }

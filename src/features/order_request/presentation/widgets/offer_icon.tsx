@@ -4,7 +4,7 @@ import { bell, clock, money, nearMe } from '@/core/icons/order_request';
 import { SvgIcon } from '@/core/widgets/svg_icon';
 
 /** Material outlines (24 x 24) of the offer card and its dialogs. */
-const paths = {
+export const offerIconPaths = {
   bell,
   person,
   star,
@@ -19,7 +19,7 @@ const paths = {
   errorOutline,
 } as const;
 
-export type OfferIconName = keyof typeof paths;
+export type OfferIconName = keyof typeof offerIconPaths;
 
 /** A decorative icon; the control around it carries the accessible name. */
 export function OfferIcon({
@@ -31,5 +31,5 @@ export function OfferIcon({
   size: string;
   color?: string;
 }) {
-  return <SvgIcon path={paths[name]} size={size} color={color} name={name} />;
+  return <SvgIcon path={offerIconPaths[name]} size={size} color={color} name={name} />;
 }

@@ -59,6 +59,8 @@ it('leaves no timer, alert, position watch or listener behind after 500 offers',
         await act(flushPromises);
         expect(states.at(-1)).toEqual(new OrderRequestRejected(id, 'Driver declined'));
       } else {
+        // The card has been painted by the time it can be tapped.
+        await act(() => advanceTime(32));
         fireEvent.click(screen.getByRole('button', { name: tr('accept') }));
         await act(flushPromises);
         expect(states.at(-1)).toEqual(new OrderRequestAccepted(id));
@@ -73,6 +75,8 @@ it('leaves no timer, alert, position watch or listener behind after 500 offers',
     expect(vi.getTimerCount()).toBe(0);
     expect(audio.playing).toBeNull();
     expect(audio.looping).toBe(false);
+    // One position request per card.
+    expect(geolocation.watchCount).toBe(500);
     expect(geolocation.activeWatches).toBe(0);
     expect(cubit.listenerCount).toBe(listeners);
     expect(holder.repository.rejected).toHaveLength(334);

@@ -2,7 +2,21 @@ import { type ReactNode, useEffect, useRef } from 'react';
 import { useCubit } from '@/core/cubit/cubit_react';
 import { useService } from '@/core/di/use_service';
 import { useNavigator } from '@/core/router/navigator';
+import { Logger } from '@/core/utils/helper/logger';
 import { OrderRequestKeys } from '@/features/order_request/order_request_keys';
+import { warmUpOfferCard } from './order_request_widget_warm_up';
+
+const warmUpIdleTimeoutMs = 1_000;
+
+/** Runs the callback once the page is idle (at the latest after a second); answers a cancel. */
+function whenIdle(callback: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const request = requestIdleCallback(callback, { timeout: warmUpIdleTimeoutMs });
+    return () => cancelIdleCallback(request);
+  }
+  const timer = setTimeout(callback, warmUpIdleTimeoutMs);
+  return () => clearTimeout(timer);
+}
 
 export type OrderRequestListenerProps = {
   readonly children: ReactNode;
@@ -35,6 +49,19 @@ export function OrderRequestListener({ children, reloadEarnings }: OrderRequestL
     controller.start();
     return () => controller.dispose();
   }, [createController, cubit, layoutCubit, navigator]);
+
+  // The first offer then finds the card ready rather than paying for its first drawing.
+  useEffect(
+    () =>
+      whenIdle(() => {
+        try {
+          warmUpOfferCard(cubit);
+        } catch (error) {
+          Logger.error('❌ Could not ready the offer card: ', { error });
+        }
+      }),
+    [cubit],
+  );
 
   return children;
 }

@@ -141,14 +141,20 @@ async function listener(setup: Setup = {}) {
       const timer = setTimeout(callback, 16);
       return () => clearTimeout(timer);
     },
+    // The page is painted in the task after the reaction.
+    afterPaint: (callback) => {
+      const timer = setTimeout(callback, 0);
+      return () => clearTimeout(timer);
+    },
   });
   controller.start();
   await advanceTime(16);
   // Past the first pending check (five looks, 700 ms apart) so each test starts quiet.
   await advanceTime(5 * nativeCheckRetryMs);
+  /** Plays the state and lets the page be painted. */
   const play = async (state: OrderRequestState) => {
     cubit.play(state);
-    await flushPromises();
+    await advanceTime(0);
   };
   return {
     controller,
@@ -191,6 +197,29 @@ describe('OrderRequestListenerController', () => {
     await play(new OrderRequestRejected('2', 'Driver declined'));
     expect(overlay.cardOrderIds).toEqual([]);
     expect(controller.heldOrderId).toBeUndefined();
+  });
+
+  it('starts the alert once the card has been painted', async () => {
+    const { cubit, overlay, alerts } = await listener();
+    cubit.play(new OrderRequestReceived(offer('7')));
+    await flushPromises();
+    expect(overlay.cardOrderIds).toEqual(['7']);
+    expect(alerts.playNewOrderAlert).not.toHaveBeenCalled();
+
+    await advanceTime(0);
+    expect(alerts.playNewOrderAlert.mock.calls).toEqual([['7']]);
+  });
+
+  it.each([
+    ['the offer ends', (shell: Awaited<ReturnType<typeof listener>>) => shell.cubit.play(new OrderRequestExpired('8'))],
+    ['the listener is disposed', (shell: Awaited<ReturnType<typeof listener>>) => shell.controller.dispose()],
+  ])('starts no alert when %s before the card is painted', async (_, end) => {
+    const shell = await listener();
+    shell.cubit.play(new OrderRequestReceived(offer('8')));
+    await flushPromises();
+    end(shell);
+    await advanceTime(1_000);
+    expect(shell.alerts.playNewOrderAlert).not.toHaveBeenCalled();
   });
 
   it('keeps an offer off the screen while the trip it holds is active', async () => {

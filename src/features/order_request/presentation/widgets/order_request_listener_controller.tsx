@@ -16,6 +16,7 @@ import type { TripScreenOpener } from '@/features/order_request/presentation/tri
 import type { AppLifecycle } from '@/platform/app_lifecycle/app_lifecycle';
 import { type OrderEventChannel, orderPendingEvent } from '@/platform/native/order_event_channel';
 import { OrderRequestWidget } from './order_request_widget';
+import { afterPaint } from './order_request_widget_after_paint';
 import { TripReturnButtonOverlay } from './trip_return_button';
 import './order_request_listener.css';
 
@@ -58,6 +59,8 @@ export type OrderRequestListenerDependencies = {
   readonly reloadEarnings?: () => void;
   /** Runs the callback after the next frame; answers a cancel. */
   readonly afterNextFrame?: (callback: () => void) => () => void;
+  /** Runs the callback once the page as it is now has been painted; answers a cancel. */
+  readonly afterPaint?: (callback: () => void) => () => void;
 };
 
 function nextFrame(callback: () => void): () => void {
@@ -88,6 +91,7 @@ function OfferLayer({ order, cubit }: { order: OrderRequest; cubit: OrderRequest
 export class OrderRequestListenerController {
   private readonly deps: OrderRequestListenerDependencies;
   private readonly afterNextFrame: (callback: () => void) => () => void;
+  private readonly afterPaint: (callback: () => void) => () => void;
   private removeCard: (() => void) | undefined;
   private removeReturnButton: (() => void) | undefined;
   /** Set after the first frame: from then on overlays and dialogs can be shown. */
@@ -111,6 +115,7 @@ export class OrderRequestListenerController {
   constructor(dependencies: OrderRequestListenerDependencies) {
     this.deps = dependencies;
     this.afterNextFrame = dependencies.afterNextFrame ?? nextFrame;
+    this.afterPaint = dependencies.afterPaint ?? afterPaint;
   }
 
   /** Whether the return-to-trip button is shown. */
@@ -232,9 +237,10 @@ export class OrderRequestListenerController {
   // The card
 
   /**
-   * Shows the offer unless a trip is active. Its alert starts right after this reaction: once the card is
-   * in the page when no look at the store is needed (the card's task is not held up by the sound), else
-   * before the look; a suppressed or already ended offer never starts it.
+   * Shows the offer unless a trip is active. Its alert starts once the page has been painted after this
+   * reaction: right after the card is drawn when no look at the store is needed (starting the sound's media
+   * does not hold the card's frame back), else while the look runs; a suppressed or already ended offer
+   * never starts it.
    */
   private async checkNavigationStateBeforeShowingDialog(order: OrderRequest): Promise<void> {
     const alert = { silenced: false, queued: false };
@@ -265,9 +271,8 @@ export class OrderRequestListenerController {
   private queueOfferAlert(order: OrderRequest, alert: { silenced: boolean; queued: boolean }): void {
     if (alert.queued) return;
     alert.queued = true;
-    queueMicrotask(() => {
-      if (!alert.silenced && !this.disposed && this.isStillOffered(order))
-        void this.deps.alerts.playNewOrderAlert(order.id);
+    this.whenPainted(() => {
+      if (!alert.silenced && this.isStillOffered(order)) void this.deps.alerts.playNewOrderAlert(order.id);
     });
   }
 
@@ -501,7 +506,16 @@ export class OrderRequestListenerController {
   // Timers
 
   private later(callback: () => void): void {
-    const cancel = this.afterNextFrame(() => {
+    this.schedule(this.afterNextFrame, callback);
+  }
+
+  private whenPainted(callback: () => void): void {
+    this.schedule(this.afterPaint, callback);
+  }
+
+  /** Runs `callback` when `wait` says so, unless the listener has been disposed by then. */
+  private schedule(wait: (callback: () => void) => () => void, callback: () => void): void {
+    const cancel = wait(() => {
       this.cancels.delete(cancel);
       if (!this.disposed) callback();
     });

@@ -25,7 +25,17 @@ let restoreSink: () => void = () => {};
 
 beforeAll(() => initLocalization());
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+  vi.useFakeTimers({
+    toFake: [
+      'setTimeout',
+      'clearTimeout',
+      'setInterval',
+      'clearInterval',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'Date',
+    ],
+  });
   vi.setSystemTime(new Date(2025, 2, 1, 8, 5));
   restoreSink = captureLog().restore;
   audio = new FakeAudioPlayer();
@@ -42,6 +52,8 @@ afterEach(() => {
 });
 afterAll(() => sl.reset());
 
+/** Long enough for the next frame, whatever the fake frame clock's phase, and the task after it. */
+const frameMs = 32;
 const ring = () => screen.getByRole('timer');
 const button = (key: string) => screen.getByRole('button', { name: tr(key) });
 
@@ -108,7 +120,11 @@ describe('the offer card', () => {
     for (const chip of ['Payment: Cash', 'Tax: 16.00 %', 'Commission: 10.0%', 'Total: 26.00 %']) {
       expect(card).toHaveTextContent(chip);
     }
-    // One fix 0.01 degrees north of the pickup: about 1.1 km, 4 minutes.
+    // The position is asked for once, after the card's first frame: one fix 0.01 degrees north of the
+    // pickup, about 1.1 km, 4 minutes.
+    expect(geolocation.watchCount).toBe(0);
+    await act(() => advanceTime(frameMs));
+    expect(geolocation.watchCount).toBe(1);
     expect(card).toHaveTextContent(tr('distance_away', { km: '1.1' }));
     expect(card).toHaveTextContent(tr('estimated_time_mins', { minutes: 4 }));
   });

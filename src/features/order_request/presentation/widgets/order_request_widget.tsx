@@ -1,15 +1,12 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { AppAssets } from '@/core/constants/app_assets';
 import { useCleanupOnUnmount } from '@/core/cubit/use_cleanup_on_unmount';
 import { useService } from '@/core/di/use_service';
 import type { OrderRequest } from '@/core/domain/order_request';
-import { currentLanguageCode, tr } from '@/core/localization/tr';
-import { trIsolated } from '@/core/localization/tr_isolated';
+import { currentLanguageCode } from '@/core/localization/tr';
 import { NotificationHelper } from '@/core/services/notification_helper';
 import { greatCircleDistanceMeters } from '@/core/utils/great_circle_distance';
-import { h, r, sp, w } from '@/core/utils/layout_scaling';
 import { PrivacyHelper } from '@/core/utils/privacy_helper';
-import { AppText } from '@/core/widgets/app_text';
 import { Spinner } from '@/core/widgets/custom_loading_indicator';
 import type { OrderRequestCubit } from '@/features/order_request/presentation/cubit/order_request_cubit';
 import { RejectReasons } from '@/features/order_request/presentation/cubit/order_request_cubit';
@@ -27,12 +24,15 @@ import {
   pricingChips,
   tripLengthKm,
 } from './offer_card_values';
-import { OfferIcon } from './offer_icon';
+import { type OfferIconName, offerIconPaths } from './offer_icon';
+import { afterPaint } from './order_request_widget_after_paint';
+import { filled, type OfferCardTexts, offerCardTexts, type TextTemplate } from './order_request_widget_texts';
 import './order_request_widget.css';
 
 const orange = '#FFA500';
 const red = '#EF4444';
 const green = '#10B981';
+const amber = '#FFC107';
 const redFromSeconds = 10;
 const minutesPerKm = 3;
 
@@ -45,30 +45,39 @@ export type OrderRequestWidgetProps = {
 
 type Busy = 'idle' | 'accepting' | 'rejecting';
 type ClientDistance = { readonly km: number; readonly etaMinutes: number };
+type IconSize = 14 | 16 | 20 | 22 | 28;
 
-/** Straight-line distance from one high-accuracy fix to the pickup; nothing while there is none. */
+/**
+ * Straight-line distance from one high-accuracy fix to the pickup; nothing while there is none. The fix is
+ * asked for once the card has been painted, so the request does not hold the card's first frame back.
+ */
 function useDistanceToClient(order: OrderRequest): ClientDistance | undefined {
   const [distance, setDistance] = useState<ClientDistance>();
   const geolocation = useService(GeolocationAdapter);
   useEffect(() => {
     let done = false;
-    const watch = geolocation.watchPosition(
-      { highAccuracy: true, distanceFilterMeters: 0 },
-      (fix) => {
-        if (done) return;
-        done = true;
-        queueMicrotask(() => watch.stop());
-        const km =
-          greatCircleDistanceMeters(fix, { latitude: order.pickupLatitude, longitude: order.pickupLongitude }) / 1000;
-        setDistance({ km, etaMinutes: Math.ceil(km * minutesPerKm) });
-      },
-      () => {
-        // No position: the row keeps its "..." and spinner.
-      },
-    );
+    let stopWatch: (() => void) | undefined;
+    const cancelRequest = afterPaint(() => {
+      const watch = geolocation.watchPosition(
+        { highAccuracy: true, distanceFilterMeters: 0 },
+        (fix) => {
+          if (done) return;
+          done = true;
+          queueMicrotask(() => watch.stop());
+          const km =
+            greatCircleDistanceMeters(fix, { latitude: order.pickupLatitude, longitude: order.pickupLongitude }) / 1000;
+          setDistance({ km, etaMinutes: Math.ceil(km * minutesPerKm) });
+        },
+        () => {
+          // No position: the row keeps its "..." and spinner.
+        },
+      );
+      stopWatch = () => watch.stop();
+    });
     return () => {
       done = true;
-      watch.stop();
+      cancelRequest();
+      stopWatch?.();
     };
   }, [order, geolocation]);
   return distance;
@@ -88,6 +97,7 @@ export function OrderRequestWidget({ orderRequest: order, cubit, countdownSecond
   const distance = useDistanceToClient(order);
   const alerts = useService(NotificationHelper);
   const language: CardLanguage = currentLanguageCode() === 'ar' ? 'ar' : 'en';
+  const texts = offerCardTexts(language);
 
   const stopCountdown = useCallback(() => {
     clearInterval(timerRef.current);
@@ -153,32 +163,67 @@ export function OrderRequestWidget({ orderRequest: order, cubit, countdownSecond
   // cancellation, the next offer's) is not the card's to stop.
   useCleanupOnUnmount(() => alerts.stopOfferAlert(order.id));
 
-  const ringColor = remaining > redFromSeconds ? orange : red;
+  const sinceRequest = minutesSince(order.requestTime, new Date());
+
+  return (
+    <section className="offer-card" role="dialog" aria-label={texts.requestDetails}>
+      <header className="offer-card-header">
+        <span className="offer-card-bell">{icon('bell', 22, '#000000')}</span>
+        <div className="offer-card-title">
+          <p className="offer-card-title-text">{texts.requestDetails}</p>
+          <p className="offer-card-since">
+            {sinceRequest < 1 ? texts.justNow : isolated(texts.minutesAgo, { minutes: sinceRequest })}
+          </p>
+        </div>
+        {countdownRing(remaining, countdownSeconds, texts.secondsLeft)}
+      </header>
+
+      <OfferDetails order={order} distance={distance} texts={texts} language={language} />
+
+      <div className="offer-card-actions">
+        <button
+          type="button"
+          className="offer-card-reject"
+          aria-label={texts.reject}
+          aria-busy={busy === 'rejecting'}
+          disabled={busy === 'accepting'}
+          onClick={() => void reject()}
+        >
+          {busy === 'rejecting' ? buttonSpinner('#FFFFFF') : texts.reject}
+        </button>
+        <button
+          type="button"
+          className="offer-card-accept"
+          aria-label={texts.accept}
+          aria-busy={busy === 'accepting'}
+          disabled={busy === 'rejecting'}
+          onClick={accept}
+        >
+          {busy === 'accepting' ? buttonSpinner('#000000') : texts.accept}
+        </button>
+      </div>
+    </section>
+  );
+}
+
+type OfferDetailsProps = {
+  readonly order: OrderRequest;
+  readonly distance: ClientDistance | undefined;
+  readonly texts: OfferCardTexts;
+  readonly language: CardLanguage;
+};
+
+/** Client, route and pricing: drawn once, and again only when the distance to the client arrives. */
+const OfferDetails = memo(function OfferDetails({ order, distance, texts, language }: OfferDetailsProps) {
   const { fare, previous } = fareTexts(order);
   const category = categoryName(order, language);
   const favourites = favouriteTitles(order, language);
   const openTrip = isOpenTrip(order);
-  const sinceRequest = minutesSince(order.requestTime, new Date());
-
   return (
-    <section className="offer-card" role="dialog" aria-label={tr('requestDetails')} style={{ borderRadius: r(20) }}>
-      <header className="offer-card-header" style={{ padding: `${h(14)} ${w(16)}`, gap: w(12) }}>
-        <span className="offer-card-bell" style={{ width: r(40), height: r(40) }}>
-          <OfferIcon name="bell" size={r(22)} color="#000000" />
-        </span>
-        <div className="offer-card-title">
-          <AppText text={tr('requestDetails')} style={{ fontSize: sp(16), fontWeight: 700 }} />
-          <AppText
-            text={sinceRequest < 1 ? tr('justNow') : trIsolated('min_ago', { minutes: sinceRequest })}
-            style={{ fontSize: sp(12), opacity: 0.7 }}
-          />
-        </div>
-        <CountdownRing remaining={remaining} total={countdownSeconds} color={ringColor} />
-      </header>
-
-      <div className="offer-card-client" style={{ padding: `${h(12)} ${w(16)}`, gap: h(8) }}>
-        <div className="offer-card-client-row" style={{ gap: w(12) }}>
-          <span className="offer-card-avatar" style={{ width: r(52), height: r(52) }}>
+    <>
+      <div className="offer-card-client">
+        <div className="offer-card-client-row">
+          <span className="offer-card-avatar">
             <img
               src={`${import.meta.env.BASE_URL}${AppAssets.car3dReal}`}
               alt=""
@@ -188,56 +233,49 @@ export function OrderRequestWidget({ orderRequest: order, cubit, countdownSecond
             />
             {order.clientName === '' && (
               <span className="offer-card-avatar-person" data-testid="client-person-icon">
-                <OfferIcon name="person" size={r(28)} color="#FFFFFF" />
+                {icon('person', 28, '#FFFFFF')}
               </span>
             )}
           </span>
           <div className="offer-card-client-text">
-            <AppText
-              text={
-                <>
-                  <bdi dir="ltr">{PrivacyHelper.maskPhoneNumber(order.clientPhone)}</bdi>
-                  {' - '}
-                  <bdi>{order.clientName}</bdi>
-                </>
-              }
-              style={{ fontSize: sp(15), fontWeight: 600 }}
-              maxLines={1}
-              overflow="ellipsis"
-            />
-            <span className="offer-card-rating" style={{ fontSize: sp(13), gap: w(4) }}>
-              <OfferIcon name="star" size={r(16)} color="#FFC107" />
+            <p className="offer-card-client-name">
+              <bdi dir="ltr">{PrivacyHelper.maskPhoneNumber(order.clientPhone)}</bdi>
+              {' - '}
+              <bdi>{order.clientName}</bdi>
+            </p>
+            <span className="offer-card-rating">
+              {icon('star', 16, amber)}
               <bdi>{clientRating(order)}</bdi>
             </span>
           </div>
         </div>
         {(category !== '' || favourites.length > 0) && (
-          <ul className="offer-card-chips" style={{ gap: w(6) }}>
+          <ul className="offer-card-chips">
             {category !== '' && (
-              <li className="offer-card-chip offer-card-chip-category" style={{ fontSize: sp(12) }}>
-                <OfferIcon name="car" size={r(14)} color={orange} />
+              <li className="offer-card-chip offer-card-chip-category">
+                {icon('car', 14, orange)}
                 <bdi>{category}</bdi>
               </li>
             )}
             {favourites.map((title) => (
-              <li key={title} className="offer-card-chip offer-card-chip-favourite" style={{ fontSize: sp(12) }}>
-                <OfferIcon name="star" size={r(14)} color="#FFC107" />
+              <li key={title} className="offer-card-chip offer-card-chip-favourite">
+                {icon('star', 14, amber)}
                 <bdi>{title}</bdi>
               </li>
             ))}
           </ul>
         )}
-        <div className="offer-card-distance" style={{ fontSize: sp(13), gap: w(6) }}>
-          <OfferIcon name="nearMe" size={r(16)} color={orange} />
-          <span>{trIsolated('distance_away', { km: distance ? distance.km.toFixed(1) : '...' })}</span>
+        <div className="offer-card-distance">
+          {icon('nearMe', 16, orange)}
+          <span>{isolated(texts.distanceAway, { km: distance ? distance.km.toFixed(1) : '...' })}</span>
           <span className="offer-card-eta">
             {distance ? (
-              <span className="offer-card-chip" style={{ fontSize: sp(12) }}>
-                <OfferIcon name="time" size={r(14)} color={orange} />
-                {trIsolated('estimated_time_mins', { minutes: distance.etaMinutes })}
+              <span className="offer-card-chip">
+                {icon('time', 14, orange)}
+                {isolated(texts.etaMinutes, { minutes: distance.etaMinutes })}
               </span>
             ) : (
-              <span className="offer-card-small-spinner" style={{ width: r(14), height: r(14) }}>
+              <span className="offer-card-small-spinner">
                 <Spinner color={orange} strokeWidth={5} />
               </span>
             )}
@@ -247,48 +285,40 @@ export function OrderRequestWidget({ orderRequest: order, cubit, countdownSecond
 
       <hr className="offer-card-divider" />
 
-      <ol className="offer-card-timeline" style={{ padding: `${h(10)} ${w(16)}`, gap: h(10) }}>
+      <ol className="offer-card-timeline">
         <li className="offer-card-stop">
-          <span className="offer-card-dot" style={{ background: orange }} />
+          <span className="offer-card-dot offer-card-dot-from" />
           <div className="offer-card-stop-text">
-            <div className="offer-card-stop-head" style={{ fontSize: sp(12) }}>
-              <span>{tr('from')}</span>
+            <div className="offer-card-stop-head">
+              <span>{texts.from}</span>
               <bdi>{clockText(order.requestTime, language)}</bdi>
             </div>
-            <AppText
-              text={<bdi>{order.pickupAddress}</bdi>}
-              style={{ fontSize: sp(14) }}
-              maxLines={2}
-              overflow="ellipsis"
-            />
+            <p className="offer-card-address">
+              <bdi>{order.pickupAddress}</bdi>
+            </p>
           </div>
         </li>
         <li className="offer-card-stop">
-          <span className="offer-card-dot" style={{ background: red }} />
+          <span className="offer-card-dot offer-card-dot-to" />
           <div className="offer-card-stop-text">
-            <div className="offer-card-stop-head" style={{ fontSize: sp(12) }}>
-              <span>{tr('to')}</span>
+            <div className="offer-card-stop-head">
+              <span>{texts.to}</span>
               <span>--:--</span>
             </div>
-            <AppText
-              text={<bdi>{openTrip ? openTripText(language) : order.destinationAddress}</bdi>}
-              style={{ fontSize: sp(14) }}
-              maxLines={2}
-              overflow="ellipsis"
-            />
+            <p className="offer-card-address">
+              <bdi>{openTrip ? openTripText(language) : order.destinationAddress}</bdi>
+            </p>
           </div>
         </li>
       </ol>
 
-      <div className="offer-card-pricing" style={{ margin: `0 ${w(16)}`, padding: `${h(10)} ${w(12)}`, gap: h(8) }}>
+      <div className="offer-card-pricing">
         <div className="offer-card-pricing-main">
-          <div className="offer-card-price-item" data-testid="fare" style={{ gap: w(6) }}>
-            <OfferIcon name="money" size={r(20)} color={green} />
+          <div className="offer-card-price-item" data-testid="fare">
+            {icon('money', 20, green)}
             <div>
-              <span className="offer-card-price-label" style={{ fontSize: sp(11) }}>
-                {tr('estimated_fare')}
-              </span>
-              <span className="offer-card-price-value" style={{ fontSize: sp(15) }}>
+              <span className="offer-card-price-label">{texts.estimatedFare}</span>
+              <span className="offer-card-price-value">
                 {previous !== undefined && (
                   <s className="offer-card-old-fare">
                     <bdi>{`${previous} JOD`}</bdi>
@@ -299,23 +329,21 @@ export function OrderRequestWidget({ orderRequest: order, cubit, countdownSecond
             </div>
           </div>
           <span className="offer-card-vertical-divider" />
-          <div className="offer-card-price-item" data-testid="trip-distance" style={{ gap: w(6) }}>
-            <OfferIcon name="route" size={r(20)} color={orange} />
+          <div className="offer-card-price-item" data-testid="trip-distance">
+            {icon('route', 20, orange)}
             <div>
-              <span className="offer-card-price-label" style={{ fontSize: sp(11) }}>
-                {tr('distance')}
-              </span>
-              <span className="offer-card-price-value" style={{ fontSize: sp(15) }}>
-                {openTrip ? openTripText(language) : trIsolated('distance_km', { km: tripLengthKm(order).toFixed(1) })}
+              <span className="offer-card-price-label">{texts.distance}</span>
+              <span className="offer-card-price-value">
+                {openTrip ? openTripText(language) : isolated(texts.distanceKm, { km: tripLengthKm(order).toFixed(1) })}
               </span>
             </div>
           </div>
         </div>
         <hr className="offer-card-divider" />
         {pricingChips(order, language).map((row) => (
-          <div key={row[0].label} className="offer-card-pricing-row" style={{ gap: w(8) }}>
+          <div key={row[0].label} className="offer-card-pricing-row">
             {row.map((chip) => (
-              <span key={chip.label} className="offer-card-pricing-chip" style={{ fontSize: sp(12) }}>
+              <span key={chip.label} className="offer-card-pricing-chip">
                 {`${chip.label} `}
                 <bdi>{chip.value}</bdi>
               </span>
@@ -323,45 +351,41 @@ export function OrderRequestWidget({ orderRequest: order, cubit, countdownSecond
           </div>
         ))}
       </div>
+    </>
+  );
+});
 
-      <div className="offer-card-actions" style={{ padding: `${h(14)} ${w(16)}`, gap: w(10) }}>
-        <button
-          type="button"
-          className="offer-card-reject"
-          aria-label={tr('reject')}
-          aria-busy={busy === 'rejecting'}
-          disabled={busy === 'accepting'}
-          onClick={() => void reject()}
-          style={{ height: h(50), fontSize: sp(15) }}
-        >
-          {busy === 'rejecting' ? <ButtonSpinner color="#FFFFFF" /> : tr('reject')}
-        </button>
-        <button
-          type="button"
-          className="offer-card-accept"
-          aria-label={tr('accept')}
-          aria-busy={busy === 'accepting'}
-          disabled={busy === 'rejecting'}
-          onClick={accept}
-          style={{ height: h(50), fontSize: sp(15) }}
-        >
-          {busy === 'accepting' ? <ButtonSpinner color="#000000" /> : tr('accept')}
-        </button>
-      </div>
-    </section>
+/** A decorative outline (plain elements, no component of its own: the card draws a dozen of them). */
+function icon(name: OfferIconName, size: IconSize, color: string) {
+  return (
+    <svg
+      viewBox="0 0 24 24"
+      className={`offer-card-icon offer-card-icon-${size}`}
+      fill={color}
+      aria-hidden="true"
+      data-icon={name}
+    >
+      <path d={offerIconPaths[name]} />
+    </svg>
   );
 }
 
-function ButtonSpinner({ color }: { color: string }) {
+/** The template with every argument (each used once in the card's texts) in its own direction-isolated run. */
+function isolated(parts: TextTemplate, args: Readonly<Record<string, string | number>>): ReactNode[] {
+  return parts.map((part, at) => (at % 2 === 0 ? part : <bdi key={part}>{String(args[part])}</bdi>));
+}
+
+function buttonSpinner(color: string) {
   return (
-    <span className="offer-card-small-spinner" style={{ width: r(20), height: r(20) }}>
+    <span className="offer-card-small-spinner offer-card-button-spinner">
       <Spinner color={color} strokeWidth={5} />
     </span>
   );
 }
 
 /** The share of the count left, on a dark track, with the seconds in its centre. */
-function CountdownRing({ remaining, total, color }: { remaining: number; total: number; color: string }) {
+function countdownRing(remaining: number, total: number, secondsLeft: TextTemplate) {
+  const color = remaining > redFromSeconds ? orange : red;
   const radius = 20;
   const circumference = 2 * Math.PI * radius;
   const share = total > 0 ? Math.max(0, Math.min(1, remaining / total)) : 0;
@@ -369,9 +393,8 @@ function CountdownRing({ remaining, total, color }: { remaining: number; total: 
     <div
       className="offer-card-ring"
       role="timer"
-      aria-label={tr('offer_seconds_left', { seconds: remaining })}
+      aria-label={filled(secondsLeft, { seconds: remaining })}
       data-color={color}
-      style={{ width: r(52), height: r(52) }}
     >
       <svg viewBox="0 0 48 48" width="100%" height="100%" aria-hidden="true">
         <circle cx="24" cy="24" r={radius} fill="none" stroke="#1F2937" strokeWidth="4" />
@@ -388,7 +411,7 @@ function CountdownRing({ remaining, total, color }: { remaining: number; total: 
           transform="rotate(-90 24 24)"
         />
       </svg>
-      <span className="offer-card-ring-number" style={{ color, fontSize: sp(16) }}>
+      <span className="offer-card-ring-number" style={{ color }}>
         {remaining}
       </span>
     </div>

@@ -1,0 +1,38 @@
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
+import { OrderRequest } from '@/core/domain/order_request';
+import type { OrderRequestCubit } from '@/features/order_request/presentation/cubit/order_request_cubit';
+import { OrderRequestWidget } from './order_request_widget';
+
+const sampleOffer = new OrderRequest({
+  id: 'offer-card-warm-up',
+  clientId: '',
+  clientUserId: '',
+  captainUserId: '',
+  clientName: 'Client',
+  clientPhone: '0790000000',
+  pickupAddress: 'Pickup',
+  destinationAddress: 'Destination',
+  pickupLatitude: 31.95,
+  pickupLongitude: 35.91,
+  destinationLatitude: 31.96,
+  destinationLongitude: 35.86,
+  estimatedPrice: 1,
+  paymentMethod: 'cash',
+  vehicleType: '',
+  requestTime: new Date(0),
+  status: 'pending',
+  additionalInfo: null,
+});
+
+/**
+ * Draws a card once off the page and takes it down again: the first real offer then finds the card's code
+ * compiled, its texts looked up and its picture loaded, instead of paying for all of it before its first
+ * frame. The card starts nothing that outlives it: its countdown and position request end with it, and it
+ * never calls the offer holder.
+ */
+export function warmUpOfferCard(cubit: OrderRequestCubit): void {
+  const root = createRoot(document.createElement('div'));
+  flushSync(() => root.render(<OrderRequestWidget orderRequest={sampleOffer} cubit={cubit} countdownSeconds={15} />));
+  root.unmount();
+}
