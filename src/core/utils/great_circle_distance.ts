@@ -1,7 +1,7 @@
 import type { LatLng } from './lat_lng';
 
 /** The geolocation facility's sphere, so distances agree with the ones the platform reports. */
-const geolocationRadiusMeters = 6_378_137;
+export const geolocationRadiusMeters = 6_378_137;
 /** The mean earth radius the route figures and the follow camera use. */
 export const meanEarthRadiusMeters = 6_371_000;
 

@@ -13,11 +13,17 @@ export class RoutePointsText {
   of(points: readonly LatLng[]): string {
     if (points === this.route) return this.text;
     const skipped = this.route.length - points.length;
-    if (skipped > 0 && points.length > 0 && this.route[skipped] === points[0] && this.route.at(-1) === points.at(-1)) {
+    if (skipped > 0 && points.length > 0 && this.endsWith(points, skipped)) {
       return `[${this.text.slice(this.starts[skipped])}`;
     }
     this.remember(points);
     return this.text;
+  }
+
+  /** The last route from `skipped` on holds the very same points: comparing them is far cheaper than their text. */
+  private endsWith(points: readonly LatLng[], skipped: number): boolean {
+    for (let i = 0; i < points.length; i++) if (this.route[skipped + i] !== points[i]) return false;
+    return true;
   }
 
   private remember(points: readonly LatLng[]): void {

@@ -29,16 +29,31 @@ async function opened() {
 }
 
 const storedRoute = (preferences: AppPreferences) => JSON.parse(String(preferences.getData('route_points')));
+const storedText = (store: FakePreferences) => store.read('route_points');
 const asStored = (points: NavigationSnapshot['routePoints']) =>
   points.map((point) => ({ lat: point.latitude, lng: point.longitude }));
 
 describe('TripRecordImpl route points', () => {
-  it('holds the current trimmed route after every save', async () => {
-    const { preferences, storage } = await opened();
-    const rerouted = route.map((point) => latLng(point.latitude + 0.001, point.longitude));
-    for (const current of [route, route.slice(3), route.slice(10), route.slice(48), rerouted, rerouted.slice(1)]) {
+  it('holds the current trimmed route after every save, as the text of the whole list', async () => {
+    const { store, storage } = await opened();
+    const rerouted = [
+      latLng(-0, 1e-7),
+      latLng(31.9, -35),
+      ...route.map((p) => latLng(p.latitude + 0.001, p.longitude)),
+    ];
+    // A new route may share its first and last points with the rest of the last one.
+    const sameEnds = [route[3]!, ...rerouted.slice(0, 45), route.at(-1)!];
+    for (const current of [
+      route,
+      route.slice(3),
+      route.slice(10),
+      route.slice(48),
+      sameEnds,
+      rerouted,
+      rerouted.slice(1),
+    ]) {
       await storage.saveNavigation(snapshot(current));
-      expect(storedRoute(preferences)).toEqual(asStored(current));
+      expect(await storedText(store)).toBe(`\u001Fs:${JSON.stringify(asStored(current))}`);
     }
   });
 

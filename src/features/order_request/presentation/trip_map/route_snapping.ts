@@ -1,5 +1,10 @@
 import { initialBearing } from '@/core/utils/great_circle_bearing';
-import { greatCircleDistanceMeters } from '@/core/utils/great_circle_distance';
+import {
+  degrees,
+  geolocationRadiusMeters,
+  greatCircleDistanceMeters,
+  radians,
+} from '@/core/utils/great_circle_distance';
 import type { LatLng } from '@/core/utils/lat_lng';
 import { closestPointOnSegment } from '@/core/utils/segment_projection';
 
@@ -21,6 +26,33 @@ export type SnappedPosition = {
   readonly segmentIndex: number;
   readonly isOnRoute: boolean;
 };
+
+/** Slack on the search reach, far above the rounding of the distances it is compared with (and above zero for a best of 0 m). */
+const reachSlack = 1e-9;
+
+/**
+ * How far (degrees of latitude, degrees of longitude) a segment's box may lie from `p` and still hold a point
+ * within `meters` of it. A haversine distance is at least the latitude difference's arc; its longitude term is
+ * at least the cosines of both latitudes (the farther one at most the arc away) times that of the longitude gap.
+ */
+function searchReach(p: LatLng, meters: number): { latitude: number; longitude: number } {
+  const arc = (meters / geolocationRadiusMeters) * (1 + reachSlack) + reachSlack * 1e-3;
+  const farCosine = Math.cos(radians(Math.abs(p.latitude)) + arc);
+  const share = Math.sin(arc / 2) ** 2 / (Math.cos(radians(p.latitude)) * farCosine);
+  const longitude = farCosine > 0 && share < 1 ? degrees(2 * Math.asin(Math.sqrt(share))) : Number.POSITIVE_INFINITY;
+  return { latitude: degrees(arc), longitude };
+}
+
+const gap = (value: number, a: number, b: number): number =>
+  Math.max(0, Math.min(a, b) - value, value - Math.max(a, b));
+
+/** No point of the segment a-b can be within the reach of `p`. */
+function beyondReach(p: LatLng, a: LatLng, b: LatLng, reach: { latitude: number; longitude: number }): boolean {
+  if (gap(p.latitude, a.latitude, b.latitude) > reach.latitude) return true;
+  const longitudeGap = gap(p.longitude, a.longitude, b.longitude);
+  // Past half the globe the longitude term no longer grows with the gap.
+  return longitudeGap > reach.longitude && longitudeGap + Math.abs(a.longitude - b.longitude) <= 180;
+}
 
 const usableHeading = (fix: FixMotion): number | undefined =>
   fix.speed !== undefined && fix.speed > headingSpeedMps && fix.heading !== undefined && fix.heading >= 0
@@ -47,9 +79,12 @@ export function snapPositionToRoute(
   let bestPoint = route[0]!;
   let bestIndex = 0;
   let bestBearing = last.currentBearing;
+  // The route starts at the last fix's segment, so the best one is found early and the far rest is not measured.
+  let reach = { latitude: Number.POSITIVE_INFINITY, longitude: Number.POSITIVE_INFINITY };
   for (let i = 0; i < route.length - 1; i++) {
     const start = route[i]!;
     const end = route[i + 1]!;
+    if (beyondReach(p, start, end, reach)) continue;
     const closest = closestPointOnSegment(p, start, end);
     const distance = greatCircleDistanceMeters(p, closest);
     // Strictly smaller: of equally near segments the earlier one wins.
@@ -58,6 +93,7 @@ export function snapPositionToRoute(
       bestPoint = closest;
       bestIndex = i;
       bestBearing = initialBearing(start, end);
+      reach = searchReach(p, distance);
     }
   }
   const isOnRoute = bestDistance <= onRouteMeters;
