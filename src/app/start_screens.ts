@@ -2,16 +2,14 @@ import type { RouteName } from '@/core/router/route_map';
 import { AuthRoutes } from '@/features/auth/auth_keys';
 import { HomeRoutes } from '@/features/home/home_keys';
 import { OnboardingRoutes } from '@/features/onboarding/onboarding_keys';
+import { prefetchMapLayer } from '@/platform/map/platform_map_layer';
 import { prefetchRoute } from './app_router';
 import { authModule, homeModule, onboardingModule, realtimeModule } from './feature_modules';
 import type { OpenedStores } from './opened_stores';
 
-/** What the shell's first frame waits for beyond its route: the home tab's map and the real-time library. */
+/** What the shell's first frame needs beyond its route: the home tab's map and the real-time library. */
 const shellFirstFrame = (): Promise<unknown> =>
-  Promise.all([
-    import('@/platform/map/leaflet_map_layer'),
-    realtimeModule.load().then((module) => module.prefetchPusher()),
-  ]);
+  Promise.all([prefetchMapLayer(), realtimeModule.load().then((module) => module.prefetchPusher())]);
 
 /**
  * Fetches what the screen the splash will most likely open next needs (onboarding, sign-in or the signed-in
