@@ -21,6 +21,14 @@ export type MapLayerCall =
   | { readonly op: 'style'; readonly style: string | null }
   | { readonly op: 'animateCamera' | 'moveCamera'; readonly update: CameraUpdate }
   | { readonly op: 'placeMarker'; readonly id: string; readonly position: MapPoint; readonly rotation: number }
+  | {
+      readonly op: 'glideMarker';
+      readonly id: string;
+      readonly position: MapPoint;
+      readonly rotation: number;
+      readonly durationMs: number;
+    }
+  | { readonly op: 'glideCamera'; readonly position: CameraPosition; readonly durationMs: number }
   | { readonly op: 'placeCircle'; readonly id: string; readonly center: MapPoint }
   | { readonly op: 'dispose' };
 
@@ -47,6 +55,15 @@ export class FakeMapLayer {
       if (!this.markers.has(id)) return false;
       this.calls.push({ op: 'placeMarker', id, position, rotation });
       return true;
+    },
+    glideMarker: (id, position, rotation, durationMs) => {
+      if (!this.markers.has(id)) return false;
+      this.calls.push({ op: 'glideMarker', id, position, rotation, durationMs });
+      return true;
+    },
+    glideCamera: (position, durationMs) => {
+      this.calls.push({ op: 'glideCamera', position, durationMs });
+      return this.failCamera ? Promise.reject(new Error('The map is gone.')) : Promise.resolve();
     },
     isShown: () => this.shown,
     placeCircle: (id, center) => {

@@ -3,10 +3,11 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { LeafletMapLayer } from './leaflet_map_layer';
 import type { MapController, MapMarker, MapPoint, MapPolyline } from './map_layer';
 
+const carIcon = { kind: 'defaultPin', hue: 240 } as const;
 const car = (latitude: number, rotation: number): MapMarker => ({
   id: 'car',
   position: { latitude, longitude: 35.91 },
-  icon: { kind: 'defaultPin', hue: 240 },
+  icon: carIcon,
   anchor: { x: 0.5, y: 0.5 },
   rotation,
   zIndex: 0,
@@ -69,6 +70,85 @@ describe('LeafletMapLayer placeMarker', () => {
 
   it('answers false for a marker it does not draw', () => {
     expect(drawn([]).controller.placeMarker('car', camera.target, 0)).toBe(false);
+  });
+});
+
+describe('LeafletMapLayer glides', () => {
+  const ahead = { latitude: 31.9505, longitude: 35.91 };
+  function drawn(markers: MapMarker[]) {
+    let controller: MapController | undefined;
+    const view = (next: MapMarker[]) => (
+      <LeafletMapLayer
+        tiles={null}
+        initialCamera={camera}
+        markers={next}
+        onMapCreated={(created) => {
+          controller = created;
+        }}
+      />
+    );
+    const screen = render(view(markers));
+    const element = () => screen.container.querySelector<HTMLElement>('.map-layer-marker')!;
+    const image = () => element().firstElementChild as HTMLElement;
+    const pane = screen.container.querySelector<HTMLElement>('.leaflet-map-pane')!;
+    return {
+      controller: controller!,
+      element,
+      image,
+      pane,
+      rerender: (next: MapMarker[]) => screen.rerender(view(next)),
+    };
+  }
+  const eased = 'transform 500ms cubic-bezier(0.333333, 0.666667, 0.666667, 1)';
+  const ended = (element: HTMLElement) =>
+    element.dispatchEvent(Object.assign(new Event('transitionend', { bubbles: true }), { propertyName: 'transform' }));
+
+  it('eases the marker there, turning the short way round, and keeps easing through the props it heads for', () => {
+    const map = drawn([car(31.95, 350)]);
+    const start = placement(map.element());
+    expect(map.controller.glideMarker('car', ahead, 10, 500)).toBe(true);
+    expect(placement(map.element())).not.toBe(start);
+    expect(map.image().style.transform).toBe('rotate(370deg)');
+    expect([map.element().style.transition, map.image().style.transition]).toEqual([eased, eased]);
+    const placed = placement(map.element());
+    map.rerender([{ ...car(ahead.latitude, 10), zIndex: 1 }]);
+    expect(placement(map.element())).toBe(placed);
+    expect(map.image().style.transform).toBe('rotate(370deg)');
+    expect(map.element().style.transition).toBe(eased);
+    ended(map.element());
+    expect([map.element().style.transition, map.image().style.transition]).toEqual(['', eased]);
+  });
+
+  it('lands a props change elsewhere mid-glide at once', () => {
+    const elsewhere = car(31.9502, 90);
+    const map = drawn([car(31.95, 0)]);
+    map.controller.glideMarker('car', ahead, 30, 500);
+    map.rerender([elsewhere]);
+    expect(placement(map.element())).toBe(placement(drawn([elsewhere]).element()));
+    expect(map.image().style.transform).toBe('rotate(90deg)');
+    expect([map.element().style.transition, map.image().style.transition]).toEqual(['', '']);
+  });
+
+  it('pans the camera in one eased step that a move of its own lands at once', async () => {
+    const map = drawn([car(31.95, 0)]);
+    const start = placement(map.pane);
+    await map.controller.glideCamera({ ...camera, target: ahead }, 500);
+    expect(placement(map.pane)).not.toBe(start);
+    expect(map.pane.style.transition).toBe(eased);
+    map.controller.glideMarker('car', ahead, 0, 500);
+    await map.controller.moveCamera({ kind: 'position', position: camera });
+    expect(placement(map.pane)).toBe(start);
+    expect(map.pane.style.transition).toBe('');
+    // A drag leaves the car gliding; a zoom does not.
+    expect(map.element().style.transition).toBe(eased);
+    await map.controller.moveCamera({ kind: 'zoom', zoom: 16 });
+    expect(map.element().style.transition).toBe('');
+  });
+
+  it('moves the camera at once to another zoom', async () => {
+    const map = drawn([]);
+    await map.controller.glideCamera({ ...camera, target: ahead, zoom: 16 }, 500);
+    expect(map.pane.style.transition).toBe('');
   });
 });
 

@@ -16,6 +16,7 @@ import {
   tileLayer,
 } from 'leaflet';
 import { useEffect, useRef } from 'react';
+import { CompositorGlide } from './compositor_glide';
 import { argbColor, defaultPinSize, defaultPinUrl } from './map_colors';
 import type {
   CameraPosition,
@@ -35,7 +36,7 @@ import { panTolerantSvg } from './pan_tolerant_svg';
 type Drawn<T, L> = { data: T; layer: L };
 /** `points` are Leaflet's own of the line's points, one for one. */
 type DrawnLine = Drawn<MapPolyline, Polyline> & { points: LatLng[] };
-/** `rotation` is the one shown, which a placed marker's props may lag behind. */
+/** `rotation` is the one shown, which a placed marker's props may lag behind; a glide leaves it past 0 to 360. */
 type DrawnMarker = Drawn<MapMarker, Marker> & { rotation: number };
 
 const toLatLng = (point: { latitude: number; longitude: number }): [number, number] => [
@@ -86,11 +87,26 @@ function drawMarker(map: LeafletMap, marker: MapMarker): Marker {
   return drawn;
 }
 
+const markerImage = (drawn: DrawnMarker): HTMLElement | null => {
+  const image = drawn.layer.getElement()?.firstElementChild;
+  return image instanceof HTMLElement ? image : null;
+};
+
+/** The angle a turn to `rotation` ends at from `shown`: the short way round, at most half a turn. */
+const shortTurnTo = (shown: number, rotation: number): number =>
+  shown + ((((rotation - shown) % 360) + 540) % 360) - 180;
+
+/** Whole turns apart, within the rounding of the sums that unwrap a glide's angle. */
+function sameAngle(a: number, b: number): boolean {
+  const apart = Math.abs((a - b) % 360);
+  return Math.min(apart, 360 - apart) < 1e-6;
+}
+
 /** Only the picture turns; the marker keeps its element, so a glide frame costs two style writes. */
 function turnMarker(drawn: DrawnMarker, rotation: number): void {
-  if (drawn.rotation === rotation) return;
-  const image = drawn.layer.getElement()?.firstElementChild;
-  if (image instanceof HTMLElement) image.style.transform = `rotate(${rotation}deg)`;
+  if (sameAngle(rotation, drawn.rotation)) return;
+  const image = markerImage(drawn);
+  if (image) image.style.transform = `rotate(${rotation}deg)`;
   drawn.rotation = rotation;
 }
 
@@ -99,18 +115,37 @@ function turnMarker(drawn: DrawnMarker, rotation: number): void {
  * a z-index write that repaints the map on every frame; the stacking catches up with the next props change.
  * An open info window follows then too.
  */
-function placeMarker(map: LeafletMap, drawn: DrawnMarker, position: MapPoint, rotation: number): void {
+function placeMarker(map: LeafletMap, drawn: DrawnMarker, position: MapPoint): void {
   const at = latLng(position.latitude, position.longitude);
   (drawn.layer as unknown as { _latlng: LatLng })._latlng = at;
   const element = drawn.layer.getElement();
   if (element) DomUtil.setPosition(element, map.latLngToLayerPoint(at).round());
-  turnMarker(drawn, rotation);
 }
 
-function updateMarker(drawn: DrawnMarker, next: MapMarker): void {
+/** As `placeMarker`, eased by the compositor; the car turns the short way round. */
+function glideMarker(
+  map: LeafletMap,
+  glide: CompositorGlide,
+  drawn: DrawnMarker,
+  { position, rotation, durationMs }: { position: MapPoint; rotation: number; durationMs: number },
+): void {
+  const element = drawn.layer.getElement();
+  if (element) glide.ease(element, durationMs, () => placeMarker(map, drawn, position));
+  const image = markerImage(drawn);
+  const turned = shortTurnTo(drawn.rotation, rotation);
+  if (image) glide.ease(image, durationMs, () => turnMarker(drawn, turned));
+  else drawn.rotation = turned;
+}
+
+const samePoint = (at: LatLng, point: MapPoint): boolean => at.lat === point.latitude && at.lng === point.longitude;
+
+/** A change past what a glide is heading for lands at once. */
+function updateMarker(glide: CompositorGlide, drawn: DrawnMarker, next: MapMarker): void {
   const old = drawn.data;
-  drawn.layer.setLatLng(toLatLng(next.position));
   const iconChanged = old.icon !== next.icon || old.anchor.x !== next.anchor.x || old.anchor.y !== next.anchor.y;
+  if (!samePoint(drawn.layer.getLatLng(), next.position)) glide.settle(drawn.layer.getElement());
+  if (iconChanged || !sameAngle(next.rotation, drawn.rotation)) glide.settle(markerImage(drawn));
+  drawn.layer.setLatLng(toLatLng(next.position));
   if (iconChanged) {
     drawn.layer.setIcon(markerIcon(next));
     drawn.rotation = next.rotation;
@@ -170,6 +205,23 @@ function circleStyle(shape: MapCircle) {
   };
 }
 
+/**
+ * Pans to a follow view in one step that the compositor eases, as Leaflet's own pan would end: its state is
+ * the view's at once, so tiles, lines and a next move start from there. Another zoom, or a jump too far to
+ * pan, moves at once.
+ */
+function glideCamera(map: LeafletMap, glide: CompositorGlide, position: CameraPosition, durationMs: number): void {
+  // As `setView` does: a running pan or flight ends. The public `stop` also redraws the view.
+  (map as unknown as { _stop(): void })._stop();
+  const offset = map.latLngToContainerPoint(toLatLng(position.target)).subtract(map.getSize().divideBy(2)).round();
+  if (position.zoom !== map.getZoom() || !map.getSize().contains(offset)) {
+    glide.settle();
+    applyCamera(map, { kind: 'position', position }, false);
+    return;
+  }
+  glide.ease(map.getPane('mapPane')!, durationMs, () => map.panBy(offset, { animate: false }));
+}
+
 function applyCamera(map: LeafletMap, update: CameraUpdate, animate: boolean): void {
   // Leaflet draws the map north up and flat: bearing and tilt have no effect here.
   switch (update.kind) {
@@ -201,6 +253,7 @@ export function LeafletMapLayer({ tiles, ...props }: MapLayerProps & { readonly 
   const markers = useRef(new Map<string, DrawnMarker>());
   const polylines = useRef(new Map<string, DrawnLine>());
   const circles = useRef(new Map<string, Drawn<MapCircle, Circle>>());
+  const glide = useRef(new CompositorGlide()).current;
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the map is made once; later props reach it through `latest`
   useEffect(() => {
@@ -223,6 +276,13 @@ export function LeafletMapLayer({ tiles, ...props }: MapLayerProps & { readonly 
       boxZoom: interactive,
       keyboard: interactive,
     });
+    // Leaflet's own moves start from where a glide is headed: a drag or pan from the pane's, a zoom or
+    // redraw from every marker's. Bound before any marker, so they settle before the markers move.
+    let ownGlide = false;
+    created.on('movestart', () => ownGlide || glide.settle(created.getPane('mapPane')));
+    created.on('zoomstart zoom viewreset resize', () => glide.settle());
+    const glideEnded = (event: Event) => glide.ended(event);
+    element.addEventListener('transitionend', glideEnded);
     if (tiles) {
       tileLayer(tiles.url, { attribution: tiles.attribution, maxNativeZoom: 19, maxZoom: 22 }).addTo(created);
     }
@@ -258,8 +318,32 @@ export function LeafletMapLayer({ tiles, ...props }: MapLayerProps & { readonly 
       placeMarker: (id, position, rotation) => {
         const drawn = mapRef.current === created ? markers.current.get(id) : undefined;
         if (!drawn) return false;
-        placeMarker(created, drawn, position, rotation);
+        glide.settle(drawn.layer.getElement(), markerImage(drawn));
+        placeMarker(created, drawn, position);
+        turnMarker(drawn, rotation);
         return true;
+      },
+      glideMarker: (id, position, rotation, durationMs) => {
+        const drawn = mapRef.current === created ? markers.current.get(id) : undefined;
+        if (!drawn) return false;
+        // Mid-zoom the layer's pixels are the old zoom's: the zoom's end places the marker anew.
+        if (zooming) {
+          placeMarker(created, drawn, position);
+          turnMarker(drawn, rotation);
+        } else {
+          glideMarker(created, glide, drawn, { position, rotation, durationMs });
+        }
+        return true;
+      },
+      glideCamera: (position, durationMs) => {
+        if (mapRef.current !== created) return Promise.reject(new Error('The map has been removed.'));
+        ownGlide = true;
+        try {
+          glideCamera(created, glide, position, durationMs);
+        } finally {
+          ownGlide = false;
+        }
+        return Promise.resolve();
       },
       // Where the check is missing (tests' documents) the map counts as shown.
       isShown: () =>
@@ -273,6 +357,7 @@ export function LeafletMapLayer({ tiles, ...props }: MapLayerProps & { readonly 
     latest.current.onMapCreated?.(controller);
     return () => {
       mapRef.current = undefined;
+      element.removeEventListener('transitionend', glideEnded);
       if (zooming) created.once('moveend', () => created.remove());
       else created.remove();
       markers.current.clear();
@@ -294,12 +379,14 @@ export function LeafletMapLayer({ tiles, ...props }: MapLayerProps & { readonly 
     } = latest.current;
     const markerDiff = diffOverlays(dataOf(markers.current), nextMarkers, sameMarker);
     for (const id of markerDiff.removed) {
-      markers.current.get(id)?.layer.remove();
+      const drawn = markers.current.get(id);
+      if (drawn) glide.settle(drawn.layer.getElement(), markerImage(drawn));
+      drawn?.layer.remove();
       markers.current.delete(id);
     }
     for (const marker of markerDiff.added)
       markers.current.set(marker.id, { data: marker, layer: drawMarker(map, marker), rotation: marker.rotation });
-    for (const marker of markerDiff.updated) updateMarker(markers.current.get(marker.id)!, marker);
+    for (const marker of markerDiff.updated) updateMarker(glide, markers.current.get(marker.id)!, marker);
 
     const lineDiff = diffOverlays(dataOf(polylines.current), nextLines, samePolyline);
     for (const id of lineDiff.removed) {

@@ -74,6 +74,17 @@ export interface MapController {
    * render. The marker's next props change applies as usual. False when no marker of that id is drawn.
    */
   placeMarker(id: string, position: MapPoint, rotation: number): boolean;
+  /**
+   * As `placeMarker`, eased over `durationMs` by the compositor on a decelerating curve (1 - (1 - t)²), so its
+   * frames run no script; the marker turns the short way round. A move of the map's own (a drag, a zoom) or a
+   * props change to elsewhere ends it where it is headed; another glide eases on from where it is drawn.
+   */
+  glideMarker(id: string, position: MapPoint, rotation: number, durationMs: number): boolean;
+  /**
+   * The camera to `position` eased as `glideMarker` eases a marker, so a glided marker and the camera keep
+   * step. At once when the zoom changes or the target lies beyond the view. Rejects when the map is gone.
+   */
+  glideCamera(position: CameraPosition, durationMs: number): Promise<void>;
   /** As `placeMarker`, for a drawn circle's centre. */
   placeCircle(id: string, center: MapPoint): boolean;
   /** False while the map is not drawn, as in a page kept under another: nothing it shows is seen. */

@@ -36,7 +36,6 @@ import { FakeAppLifecycle } from '@/platform/app_lifecycle/fake_app_lifecycle';
 import { FakeGeolocation } from '@/platform/geolocation/fake_geolocation';
 import { FakeMarkerIconPainter } from '@/platform/map/fake_marker_icon_painter';
 import { FakePreferences } from '@/platform/preferences/fake_preferences';
-import { ManualFrameClock } from '@/test/manual_frame_clock';
 
 import { QueuedDirections, start, tripOrder } from '@/test/order_request/trip_map_fixture';
 import { tripRecordOver } from '@/test/trip_record_fixture';
@@ -104,7 +103,6 @@ export async function tripScreen(
   const order = options.order ?? tripOrder();
   const geolocation = new FakeGeolocation(start);
   const directions = new QueuedDirections();
-  const clock = new ManualFrameClock();
   const zone = { at: options.zone ?? start };
   const ui = {
     showSnackBar: vi.fn<(message: string, type: SnackBarType) => void>(),
@@ -140,7 +138,6 @@ export async function tripScreen(
     const tracker = new TripPositionTracker(mapStore, host, camera, {
       geolocation,
       requestRoute: () => route.getDirections(),
-      clock,
     });
     return {
       store: mapStore,

@@ -13,7 +13,6 @@ import { TripRouteController } from '@/features/order_request/presentation/trip_
 import { FakeGeolocation } from '@/platform/geolocation/fake_geolocation';
 import { FakeMapLayer } from '@/platform/map/fake_map_layer';
 import { FakeMarkerIconPainter } from '@/platform/map/fake_marker_icon_painter';
-import { ManualFrameClock } from '@/test/manual_frame_clock';
 
 export const pickup: LatLng = { latitude: 31.9566, longitude: 35.8617 };
 export const destination: LatLng = { latitude: 31.98, longitude: 35.84 };
@@ -74,7 +73,6 @@ export function tripMap(options: { order?: OrderRequest; state?: Partial<TripMap
   const painter = new FakeMarkerIconPainter();
   const map = new FakeMapLayer();
   const geolocation = new FakeGeolocation();
-  const clock = new ManualFrameClock();
   const time = { now: 1_000_000 };
   const camera = new TripCameraController(store, host);
   const route = new TripRouteController(store, host, camera, {
@@ -87,10 +85,9 @@ export function tripMap(options: { order?: OrderRequest; state?: Partial<TripMap
   const tracker = new TripPositionTracker(store, host, camera, {
     geolocation,
     requestRoute: () => route.getDirections(),
-    clock,
     now: () => time.now,
   });
-  return { flags, saves, host, store, directions, painter, map, geolocation, clock, time, camera, route, tracker };
+  return { flags, saves, host, store, directions, painter, map, geolocation, time, camera, route, tracker };
 }
 
 /** Lets answers that are already settled reach the store. */

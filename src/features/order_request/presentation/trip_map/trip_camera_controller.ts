@@ -50,15 +50,12 @@ export class TripCameraController {
     }, followAfterCreateMs);
   }
 
-  /** One glide frame in driver mode: straight to the follow view, so moves never queue up. */
-  followFrame(): void {
+  /** In driver mode the camera glides to the follow view of the drawn car, in step with the car's glide. */
+  followGlide(durationMs: number): void {
     const { driverMode, displayedCaptainPosition, displayedBearing, cameraTilt, cameraZoom } = this.store.state;
     if (!driverMode || !this.controller || !displayedCaptainPosition) return;
     this.controller
-      .moveCamera({
-        kind: 'position',
-        position: this.followView(displayedCaptainPosition, displayedBearing, cameraTilt, cameraZoom),
-      })
+      .glideCamera(this.followView(displayedCaptainPosition, displayedBearing, cameraTilt, cameraZoom), durationMs)
       .catch((error: unknown) => Logger.error('❌ Error following: ', { error }));
   }
 

@@ -9,13 +9,9 @@ export type TripMapState = {
   readonly previousPosition: LatLng | null;
   /** The pickup before the start, the destination after it; end of every route. */
   readonly targetPosition: LatLng | null;
-  /** Where and with which bearing the car is drawn (snapped and gliding). */
+  /** Where and with which bearing the car is drawn, snapped: the end of its glide while it glides. */
   readonly displayedCaptainPosition: LatLng | null;
   readonly displayedBearing: number;
-  readonly glideFromPosition: LatLng | null;
-  readonly glideFromBearing: number;
-  readonly glideToPosition: LatLng | null;
-  readonly glideToBearing: number;
   /** The smoothed bearing of the last fix. */
   readonly currentBearing: number;
   /** Always replaced by a new list, never changed in place. */
@@ -43,10 +39,6 @@ export const initialTripMapState: TripMapState = {
   targetPosition: null,
   displayedCaptainPosition: null,
   displayedBearing: 0,
-  glideFromPosition: null,
-  glideFromBearing: 0,
-  glideToPosition: null,
-  glideToBearing: 0,
   currentBearing: 0,
   markers: [],
   polylines: [],
@@ -91,7 +83,7 @@ export function useTripPanelState(store: TripMapStore): ReturnType<typeof panelF
   return useSnapshotSlice(store, panelFields);
 }
 
-/** What the map itself draws: it alone follows the glide's frames. */
+/** What the map itself draws: of the screen, a fix changes only this. */
 const overlayFields = (state: TripMapState) => ({
   markers: state.markers,
   polylines: state.polylines,

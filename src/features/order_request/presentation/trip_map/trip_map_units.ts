@@ -1,4 +1,3 @@
-import type { FrameClock } from '@/core/utils/frame_clock';
 import type { LatLng } from '@/core/utils/lat_lng';
 import type { GeolocationAdapter } from '@/platform/geolocation/geolocation';
 import type { MarkerIconPainter } from '@/platform/map/marker_icon_painter';
@@ -26,11 +25,7 @@ export type TripMapServices = {
   readonly determineCurrentLocation: () => Promise<LatLng>;
 };
 
-export function createTripMapUnits(
-  services: TripMapServices,
-  host: TripMapHost,
-  options: { clock?: FrameClock } = {},
-): TripMapUnits {
+export function createTripMapUnits(services: TripMapServices, host: TripMapHost): TripMapUnits {
   const store = new TripMapStore();
   const camera = new TripCameraController(store, host);
   const route = new TripRouteController(store, host, camera, {
@@ -41,7 +36,6 @@ export function createTripMapUnits(
   const tracker = new TripPositionTracker(store, host, camera, {
     geolocation: services.geolocation,
     requestRoute: () => route.getDirections(),
-    ...(options.clock ? { clock: options.clock } : {}),
   });
   return {
     store,

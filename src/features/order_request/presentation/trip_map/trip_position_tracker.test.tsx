@@ -153,40 +153,35 @@ describe('the stream', () => {
 });
 
 describe('the glide', () => {
-  it('eases the car to the snapped fix in 500 ms, turning a quarter of the way the short way round', () => {
-    const trip = tracking({ state: { routePoints: road, displayedCaptainPosition: start, displayedBearing: 350 } });
+  it('glides the car to the snapped fix in 500 ms, turning a quarter of the way the short way round', () => {
+    const trip = tracking({
+      state: {
+        routePoints: road,
+        displayedCaptainPosition: start,
+        displayedBearing: 350,
+        markers: [captainMarker(start, 350, null)],
+      },
+    });
+    render(<TripMapView trip={trip} />);
     const beside = destinationPoint(north(start, 150), 90, 20);
-    fix(trip, beside);
+    act(() => fix(trip, beside));
     // The route runs north (0): a quarter of the way from 350 is 352.5, reached as 352.5 rather than -7.5.
     expect(trip.store.state.currentBearing).toBeCloseTo(352.5, 9);
-    expect(trip.store.state.glideToBearing).toBeCloseTo(352.5, 9);
-    trip.clock.frame(0);
-    trip.clock.frame(250);
-    const halfway = trip.store.state.displayedCaptainPosition!;
-    const snapped = north(start, 150);
-    // Ease-out at half time is 0.75 of the way.
-    expect(halfway.latitude).toBeCloseTo(start.latitude + (snapped.latitude - start.latitude) * 0.75, 9);
-    trip.clock.frame(500);
-    expect(trip.store.state.displayedCaptainPosition?.latitude).toBeCloseTo(snapped.latitude, 9);
-    expect(trip.store.state.displayedCaptainPosition?.longitude).toBeCloseTo(snapped.longitude, 9);
-  });
-
-  it('starts a new glide from where the car is drawn', () => {
-    const trip = tracking({ state: { displayedCaptainPosition: start } });
-    fix(trip, north(start, 100));
-    trip.clock.frame(0);
-    trip.clock.frame(250);
-    const drawn = trip.store.state.displayedCaptainPosition;
-    fix(trip, north(start, 200));
-    expect(trip.store.state.glideFromPosition).toEqual(drawn);
+    expect(trip.store.state.displayedBearing).toBeCloseTo(352.5, 9);
+    const [glide] = trip.map.callsOf('glideMarker');
+    expect(glide).toMatchObject({ id: 'captain', durationMs: 500 });
+    expect(glide?.rotation).toBeCloseTo(352.5, 9);
+    expect(glide?.position.latitude).toBeCloseTo(north(start, 150).latitude, 9);
+    expect(glide?.position.longitude).toBeCloseTo(start.longitude, 9);
+    expect(trip.store.state.displayedCaptainPosition).toEqual(glide?.position);
   });
 
   it.each([
     [true, 1],
     [false, 0],
   ])(
-    'places only the car on the map on each frame, and moves the camera in driver mode (%s); the markers follow at the end',
-    (driverMode, cameraMovesPerFrame) => {
+    'hands the car (and in driver mode %s the camera) to the map once per fix, and the markers end where it glides',
+    (driverMode, cameraGlides) => {
       const trip = tracking({ state: { routePoints: road, displayedCaptainPosition: start, driverMode } });
       trip.store.update({
         markers: [captainMarker(start, 0, null), clientMarker(pickup, 'Lina', null)],
@@ -195,49 +190,43 @@ describe('the glide', () => {
         ],
       });
       render(<TripMapView trip={trip} />);
-      act(() => fix(trip, north(start, 50)));
       trip.map.clearCalls();
-      const frames = [0, 100, 200, 300, 400];
-      for (const time of frames) act(() => trip.clock.frame(time));
-      const placed = trip.map.callsOf('placeMarker');
-      expect(placed.map((call) => call.id)).toEqual(frames.map(() => 'captain'));
+      act(() => fix(trip, north(start, 50)));
       const { displayedCaptainPosition, displayedBearing } = trip.store.state;
-      expect(placed.at(-1)).toMatchObject({ position: displayedCaptainPosition, rotation: displayedBearing });
-      expect(trip.map.callsOf('moveCamera')).toHaveLength(frames.length * cameraMovesPerFrame);
-      expect(trip.map.calls.filter((call) => call.op !== 'placeMarker' && call.op !== 'moveCamera')).toEqual([]);
+      expect(trip.map.callsOf('glideMarker')).toEqual([
+        { op: 'glideMarker', id: 'captain', position: displayedCaptainPosition, rotation: 0, durationMs: 500 },
+      ]);
+      expect(trip.map.callsOf('glideCamera')).toHaveLength(cameraGlides);
       if (driverMode) {
-        expect(trip.map.callsOf('moveCamera').at(-1)?.update).toEqual({
-          kind: 'position',
+        expect(trip.map.callsOf('glideCamera')[0]).toEqual({
+          op: 'glideCamera',
           position: {
             target: offsetTarget(displayedCaptainPosition!, displayedBearing),
             bearing: displayedBearing,
             tilt: 50,
             zoom: 17.5,
           },
+          durationMs: 500,
         });
       }
-
-      trip.map.clearCalls();
-      act(() => trip.clock.frame(500));
-      const end = trip.store.state.displayedCaptainPosition;
       expect(trip.map.callsOf('updateMarker').map((call) => [call.marker.id, call.marker.position])).toEqual([
-        ['captain', end],
+        ['captain', displayedCaptainPosition],
       ]);
+      expect(trip.map.calls.filter((call) => call.op === 'moveCamera' || call.op === 'placeMarker')).toEqual([]);
       expect(trip.store.state.markers.map((marker) => marker.id)).toEqual(['captain', 'client']);
     },
   );
 
-  it('draws the car through the markers while the map has none to place', () => {
+  it('draws the car through the markers while the map has none to glide', () => {
     const trip = tracking({ state: { displayedCaptainPosition: start } });
     fix(trip, north(start, 50));
-    trip.clock.frame(0);
-    trip.clock.frame(100);
+    expect(trip.map.callsOf('glideMarker')).toEqual([]);
     expect(trip.store.state.markers).toEqual([
       captainMarker(trip.store.state.displayedCaptainPosition!, trip.store.state.displayedBearing, null),
     ]);
   });
 
-  it('renders only the map on its frames, not the panels around it', () => {
+  it('renders the map for a fix, and not the panels around it', () => {
     const trip = tracking({ state: { routePoints: road, displayedCaptainPosition: start } });
     const renders = { panel: 0, overlays: 0 };
     render(
@@ -246,10 +235,9 @@ describe('the glide', () => {
         <OverlayView store={trip.store} onRender={() => renders.overlays++} />
       </>,
     );
-    act(() => fix(trip, north(start, 50)));
     const before = { ...renders };
-    for (const time of [0, 100, 200, 300, 400, 500]) act(() => trip.clock.frame(time));
+    act(() => fix(trip, north(start, 50)));
     expect(renders.panel).toBe(before.panel);
-    expect(renders.overlays).toBeGreaterThanOrEqual(before.overlays + 5);
+    expect(renders.overlays).toBeGreaterThan(before.overlays);
   });
 });

@@ -1,5 +1,3 @@
-import { AnimationController, Curves } from '@/core/utils/animation_controller';
-import type { FrameClock } from '@/core/utils/frame_clock';
 import { shortestTurn } from '@/core/utils/great_circle_bearing';
 import { greatCircleDistanceMeters } from '@/core/utils/great_circle_distance';
 import { Logger } from '@/core/utils/helper/logger';
@@ -11,7 +9,7 @@ import { smoothBearing, snapPositionToRoute, trimmedRoute } from './route_snappi
 import type { TripCameraController } from './trip_camera_controller';
 import type { TripMapHost } from './trip_map_host';
 import type { TripMapStore } from './trip_map_state';
-import { captainMarker, captainMarkerRotation, withCaptainMarker } from './trip_markers';
+import { captainMarker, withCaptainMarker } from './trip_markers';
 
 export const glideDurationMs = 500;
 /** Off the route, a new route is asked for at most this often. */
@@ -23,18 +21,16 @@ export type TripPositionTrackerDependencies = {
   readonly geolocation: GeolocationAdapter;
   /** Asks for a new route; not awaited. */
   readonly requestRoute: () => Promise<void>;
-  readonly clock?: FrameClock;
   readonly now?: () => number;
 };
 
 /**
  * The trip's live position: each fix is measured into the trip's kilometres, snapped to the route, trims the
  * passed part of it, asks for a new route when the captain leaves it, and starts a 500 ms glide of the car
- * (and, in driver mode, of the camera).
+ * (and, in driver mode, of the camera). The map eases the glide itself: its frames run no script here.
  */
 export class TripPositionTracker {
   private watch: PositionWatch | undefined;
-  private readonly glide: AnimationController;
   private readonly now: () => number;
 
   constructor(
@@ -44,7 +40,6 @@ export class TripPositionTracker {
     private readonly deps: TripPositionTrackerDependencies,
   ) {
     this.now = deps.now ?? Date.now;
-    this.glide = new AnimationController(glideDurationMs, Curves.easeOut, (t) => this.glideFrame(t), deps.clock);
   }
 
   /** Starts the stream, or restarts it: a running one is cancelled first. */
@@ -67,7 +62,6 @@ export class TripPositionTracker {
 
   dispose(): void {
     this.stop();
-    this.glide.dispose();
   }
 
   handleFix(fix: PositionFix): void {
@@ -92,20 +86,23 @@ export class TripPositionTracker {
         ? state.polylines
         : state.polylines.map((line) => ({ ...line, points: routePoints }));
 
+    // The store holds where the glide ends; the map draws the car on its way there.
+    const displayedBearing = state.displayedBearing + shortestTurn(state.displayedBearing, bearing);
+    const captain = captainMarker(snapped.position, displayedBearing, state.carIcon);
+    this.camera.mapController?.glideMarker(captain.id, captain.position, captain.rotation, glideDurationMs);
     this.store.update({
       traveledKm,
       lastTrackedPosition,
-      glideFromPosition: state.displayedCaptainPosition ?? state.currentPosition,
-      glideFromBearing: state.displayedBearing,
-      glideToPosition: snapped.position,
-      glideToBearing: state.displayedBearing + shortestTurn(state.displayedBearing, bearing),
+      displayedCaptainPosition: snapped.position,
+      displayedBearing,
+      markers: withCaptainMarker(state.markers, captain),
       previousPosition: state.currentPosition,
       currentPosition: position,
       currentBearing: bearing,
       routePoints,
       polylines,
     });
-    this.glide.forward();
+    this.camera.followGlide(glideDurationMs);
 
     this.rerouteIfNeeded(snapped.isOnRoute);
     this.host.saveNavigationState().catch((error: unknown) => {
@@ -122,38 +119,5 @@ export class TripPositionTracker {
     if (!due) return;
     this.store.update({ lastRerouteTime: now });
     void this.deps.requestRoute();
-  }
-
-  /**
-   * The car is moved on the map itself; the store's markers follow at the glide's end (or when the map has no
-   * car to move), so a frame renders nothing.
-   */
-  private glideFrame(t: number): void {
-    if (!this.host.isOpen()) return;
-    const {
-      glideFromPosition: from,
-      glideToPosition: to,
-      glideFromBearing,
-      glideToBearing,
-      markers,
-      carIcon,
-    } = this.store.state;
-    if (!from || !to) return;
-    const position = latLng(
-      from.latitude + (to.latitude - from.latitude) * t,
-      from.longitude + (to.longitude - from.longitude) * t,
-    );
-    const bearing = glideFromBearing + (glideToBearing - glideFromBearing) * t;
-    const placed = this.camera.mapController?.placeMarker('captain', position, captainMarkerRotation(bearing)) ?? false;
-    this.store.update(
-      placed && t < 1
-        ? { displayedCaptainPosition: position, displayedBearing: bearing }
-        : {
-            displayedCaptainPosition: position,
-            displayedBearing: bearing,
-            markers: withCaptainMarker(markers, captainMarker(position, bearing, carIcon)),
-          },
-    );
-    this.camera.followFrame();
   }
 }

@@ -12,6 +12,8 @@ function tracked() {
     animateCamera: async (update) => void moves.push({ how: 'animate', update }),
     moveCamera: async (update) => void moves.push({ how: 'move', update }),
     placeMarker: () => false,
+    glideMarker: () => false,
+    glideCamera: async () => {},
     placeCircle: () => false,
     isShown: () => true,
   };
@@ -77,6 +79,8 @@ describe('HomeCarTracker', () => {
       animateCamera: async () => {},
       moveCamera: async () => {},
       placeMarker: (id) => placed.push(id) > 0,
+      glideMarker: () => false,
+      glideCamera: async () => {},
       placeCircle: (id) => placed.push(id) > 0,
       isShown: () => true,
     });
@@ -179,6 +183,8 @@ describe('HomeCarTracker', () => {
         tracker.cameraIdle();
       },
       placeMarker: () => false,
+      glideMarker: () => false,
+      glideCamera: async () => {},
       placeCircle: () => false,
       isShown: () => true,
     };
