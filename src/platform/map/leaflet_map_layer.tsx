@@ -32,6 +32,7 @@ import type {
 import { readMapLook } from './map_style';
 import { diffOverlays, sameCircle, sameMarker, samePolyline } from './overlay_diff';
 import { panTolerantSvg } from './pan_tolerant_svg';
+import { trimPolyline } from './trimmed_polyline';
 
 type Drawn<T, L> = { data: T; layer: L };
 /** `points` are Leaflet's own of the line's points, one for one. */
@@ -402,8 +403,13 @@ export function LeafletMapLayer({ tiles, ...props }: MapLayerProps & { readonly 
       const drawn = polylines.current.get(line.id)!;
       if (drawn.data.points !== line.points) {
         const dropped = droppedHead(drawn.data.points, line.points);
-        drawn.points = dropped === null ? line.points.map(leafletPoint) : drawn.points.slice(dropped);
-        drawn.layer.setLatLngs(drawn.points);
+        if (dropped === null) {
+          drawn.points = line.points.map(leafletPoint);
+          drawn.layer.setLatLngs(drawn.points);
+        } else {
+          drawn.points = drawn.points.slice(dropped);
+          trimPolyline(drawn.layer, drawn.points, dropped);
+        }
       }
       // A trimmed route keeps its look: its path's attributes are not written again.
       if (!sameLineLook(drawn.data, line)) drawn.layer.setStyle(polylineStyle(line));

@@ -1,0 +1,47 @@
+import { Bounds, type LatLng, LatLngBounds, type Map as LeafletMap, type Point, type Polyline } from 'leaflet';
+
+/** What of Leaflet's polyline a trim reads and writes: its points, their layer pixels and both bounds. */
+type ProjectedLine = {
+  _map?: LeafletMap;
+  _latlngs: LatLng[];
+  _rings?: Point[][];
+  _bounds: LatLngBounds;
+  _rawPxBounds?: Bounds;
+  _updateBounds(): void;
+  _update(): void;
+};
+
+/**
+ * Draws `points`, the line's own points less the first `dropped`, from the layer pixels it holds for them: a
+ * route trimmed by each fix is not projected again point by point. Leaflet's state ends as its own redraw
+ * leaves it, so a later zoom or pan draws from there. Pixels of another zoom or origin are projected afresh.
+ */
+export function trimPolyline(layer: Polyline, points: LatLng[], dropped: number): void {
+  const line = layer as unknown as ProjectedLine;
+  const ring = line._rings?.length === 1 ? line._rings[0] : undefined;
+  const map = line._map;
+  const [first, last] = [points[0], points.at(-1)];
+  const [firstShown, lastShown] = [ring?.[dropped], ring?.at(-1)];
+  const current =
+    map !== undefined &&
+    ring !== undefined &&
+    ring.length === line._latlngs.length &&
+    ring.length === points.length + dropped &&
+    first !== undefined &&
+    last !== undefined &&
+    firstShown !== undefined &&
+    lastShown !== undefined &&
+    map.latLngToLayerPoint(first).equals(firstShown) &&
+    map.latLngToLayerPoint(last).equals(lastShown);
+  if (!current) {
+    layer.setLatLngs(points);
+    return;
+  }
+  const rest = ring.slice(dropped);
+  line._latlngs = points;
+  line._bounds = new LatLngBounds(points);
+  line._rings = [rest];
+  line._rawPxBounds = new Bounds(rest);
+  line._updateBounds();
+  line._update();
+}
