@@ -1,29 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expect, expectRoute, type StandInHandle, storage, test } from './support/fixtures';
-import { demoCaptain, recordSnackBars, signedIn, snackBars } from './support/session';
+import { recordSnackBars, signedIn, signInAtStandIn, snackBars } from './support/session';
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 31.9539, longitude: 35.9106 } });
 
 /** The entry points (drawer, settings tab) are built elsewhere; the test build opens the screens directly. */
 const open = (page: Page, detail: Record<string, string>) =>
   page.evaluate((d) => window.dispatchEvent(new CustomEvent('velmora:test-open', { detail: d })), detail);
-
-/** The demo captain's user model as sign-in answers it, without the token. */
-async function demoUserModel(standIn: StandInHandle): Promise<Record<string, unknown>> {
-  const response = await fetch(`${standIn.url}/api/login`, {
-    method: 'POST',
-    headers: {
-      accept: 'application/json',
-      'accept-language': 'en',
-      'app-type': 'captain',
-      app_type: 'captain',
-      'content-type': 'application/json',
-    },
-    body: JSON.stringify(demoCaptain),
-  });
-  const { access_token: _token, ...model } = ((await response.json()) as { data: Record<string, unknown> }).data;
-  return model;
-}
 
 const browserStores = (page: Page) => page.evaluate(() => Object.fromEntries(Object.entries(window.localStorage)));
 
@@ -42,7 +25,7 @@ test('a user without a captain record edits his profile; the cache keeps what th
   page,
   standIn,
 }) => {
-  const { captain: _captain, ...model } = await demoUserModel(standIn);
+  const { captain: _captain, ...model } = (await signInAtStandIn(standIn)).user;
   await recordSnackBars(page);
   await signedIn(page, standIn, {
     entries: { [storage.preferenceKey('user_model')]: JSON.stringify({ ...model, type: 'client' }) },

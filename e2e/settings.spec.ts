@@ -1,6 +1,6 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { expect, expectRoute, type StandInHandle, storage, test } from './support/fixtures';
-import { demoCaptain, recordSnackBars, signedIn, snackBars } from './support/session';
+import { demoCaptain, postLogin, recordSnackBars, signedIn, snackBars } from './support/session';
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 31.9539, longitude: 35.9106 } });
 
@@ -17,18 +17,7 @@ const topPage = (page: Page) => page.locator('.nav-page:not([hidden]):not([data-
 const browserStores = (page: Page) => page.evaluate(() => Object.keys(window.localStorage));
 
 async function signIn(standIn: StandInHandle, password: string): Promise<number> {
-  const response = await fetch(`${standIn.url}/api/login`, {
-    method: 'POST',
-    headers: {
-      accept: 'application/json',
-      'accept-language': 'en',
-      'app-type': 'captain',
-      app_type: 'captain',
-      'content-type': 'application/json',
-    },
-    body: JSON.stringify({ email: demoCaptain.email, password }),
-  });
-  return response.status;
+  return (await postLogin(standIn, { email: demoCaptain.email, password })).status;
 }
 
 test('changes the password with the three texts and returns to the settings', async ({ page, standIn }) => {

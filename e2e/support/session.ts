@@ -34,12 +34,12 @@ export async function openSignIn(page: Page): Promise<void> {
   await expectRoute(page, '/signIn');
 }
 
-/** Signs a captain (the demo captain by default) in at the stand-in: his access token and user model. */
-export async function signInAtStandIn(
+/** The stand-in's answer to a captain app's sign-in with `credentials`. */
+export const postLogin = (
   standIn: StandInHandle,
-  captain: { email: string; password: string } = demoCaptain,
-): Promise<{ token: string; user: Record<string, unknown> }> {
-  const response = await fetch(`${standIn.url}/api/login`, {
+  credentials: { email: string; password: string },
+): Promise<Response> =>
+  fetch(`${standIn.url}/api/login`, {
     method: 'POST',
     headers: {
       accept: 'application/json',
@@ -48,8 +48,15 @@ export async function signInAtStandIn(
       app_type: 'captain',
       'content-type': 'application/json',
     },
-    body: JSON.stringify(captain),
+    body: JSON.stringify(credentials),
   });
+
+/** Signs a captain (the demo captain by default) in at the stand-in: his access token and user model. */
+export async function signInAtStandIn(
+  standIn: StandInHandle,
+  captain: { email: string; password: string } = demoCaptain,
+): Promise<{ token: string; user: Record<string, unknown> }> {
+  const response = await postLogin(standIn, captain);
   const { data } = (await response.json()) as { data: Record<string, unknown> };
   const { access_token: token, ...user } = data;
   return { token: String(token), user };

@@ -1,4 +1,5 @@
 import { type ReactNode, type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { afterPaint } from '@/core/utils/after_paint';
 
 /** Rows drawn beyond the visible ones on each side, so a quick scroll shows no gap. */
 const overscanRows = 3;
@@ -14,18 +15,6 @@ type Props<T> = {
   estimatedRowHeight: number;
   renderItem: (item: T, index: number) => ReactNode;
 };
-
-/** Runs `then` once the frame showing the current DOM has been painted. */
-function afterNextPaint(then: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(then, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
 
 /**
  * A vertical list of rows of one height that draws only the rows on screen, so a history of thousands of
@@ -70,7 +59,7 @@ export function VirtualList<T>({ items, scrollerRef, gap, estimatedRowHeight, re
   }, [scrollerRef]);
 
   useEffect(() => {
-    if (overscanFor !== items) return afterNextPaint(() => setOverscanFor(items));
+    if (overscanFor !== items) return afterPaint(() => setOverscanFor(items));
   }, [items, overscanFor]);
 
   // Reading a row's height on every render forces a layout inside each filter tap: the first drawn row is

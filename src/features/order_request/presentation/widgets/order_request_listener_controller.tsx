@@ -6,6 +6,7 @@ import type { TripRecord } from '@/core/domain/trip_record';
 import type { NavigatorHandle } from '@/core/router/navigator';
 import type { IncomingOrderService } from '@/core/services/incoming_order_service';
 import type { NotificationHelper } from '@/core/services/notification_helper';
+import { afterPaint } from '@/core/utils/after_paint';
 import { Logger } from '@/core/utils/helper/logger';
 import { type JsonMap, readText } from '@/core/utils/json_readers';
 import type { LayoutCubit } from '@/features/order_request/presentation/cubit/layout_cubit';
@@ -16,7 +17,6 @@ import type { TripScreenOpener } from '@/features/order_request/presentation/tri
 import type { AppLifecycle } from '@/platform/app_lifecycle/app_lifecycle';
 import { type OrderEventChannel, orderPendingEvent } from '@/platform/native/order_event_channel';
 import { OrderRequestWidget } from './order_request_widget';
-import { afterPaint } from './order_request_widget_after_paint';
 import { TripReturnButtonOverlay } from './trip_return_button';
 import './order_request_listener.css';
 

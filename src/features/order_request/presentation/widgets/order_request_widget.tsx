@@ -5,6 +5,7 @@ import { useService } from '@/core/di/use_service';
 import type { OrderRequest } from '@/core/domain/order_request';
 import { currentLanguageCode } from '@/core/localization/tr';
 import { NotificationHelper } from '@/core/services/notification_helper';
+import { afterPaint } from '@/core/utils/after_paint';
 import { greatCircleDistanceMeters } from '@/core/utils/great_circle_distance';
 import { PrivacyHelper } from '@/core/utils/privacy_helper';
 import { Spinner } from '@/core/widgets/custom_loading_indicator';
@@ -25,7 +26,6 @@ import {
   tripLengthKm,
 } from './offer_card_values';
 import { type OfferIconName, offerIconPaths } from './offer_icon';
-import { afterPaint } from './order_request_widget_after_paint';
 import { filled, type OfferCardTexts, offerCardTexts, type TextTemplate } from './order_request_widget_texts';
 import './order_request_widget.css';
 
