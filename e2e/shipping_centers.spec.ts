@@ -8,16 +8,10 @@ const demoUserId = 7;
 
 /** Signs the demo captain in (as an administrator when `admin`) and opens the list as the side drawer does. */
 async function openCenters(page: Page, standIn: StandInHandle, { admin }: { admin: boolean }) {
-  await signedIn(page, standIn);
-  if (admin) {
-    await standIn.control('seed/shipping_center', { admins: [demoUserId] });
-    await page.evaluate((key) => {
-      const user = JSON.parse(window.localStorage.getItem(key) ?? '{}') as Record<string, unknown>;
-      window.localStorage.setItem(key, JSON.stringify({ ...user, type: 'admin' }));
-    }, storage.preferenceKey('user_model'));
-    await page.reload();
-    await expectRoute(page, '/mainNavigation');
-  }
+  // The administrator's user model is stored before the app starts: a running shell writes its own cached
+  // model back (the wallet balance, say), which would overwrite a change made under it.
+  if (admin) await standIn.control('seed/shipping_center', { admins: [demoUserId] });
+  await signedIn(page, standIn, admin ? { editUser: (user) => ({ ...user, type: 'admin' }) } : {});
   await page.evaluate(() =>
     window.dispatchEvent(new CustomEvent('velmora:test-navigate', { detail: { name: '/shippingCenters' } })),
   );
