@@ -24,6 +24,21 @@ const { post, signIn, stop: stopServer } = await serveBuild({ staticDir: 'dist',
 function stampOffers() {
   const marks = { message: [], dom: [], paint: [] };
   window.__offerMarks = marks;
+  // The benchmark waits on this promise rather than polling the page every frame, which would add its own
+  // work to the frames it measures.
+  const waiting = [];
+  window.__whenPainted = (n) =>
+    new Promise((resolve) => {
+      if (marks.paint.length >= n) resolve();
+      else waiting.push({ n, resolve });
+    });
+  const painted = (at) => {
+    marks.paint.push(at);
+    for (const waiter of waiting.splice(0)) {
+      if (marks.paint.length >= waiter.n) waiter.resolve();
+      else waiting.push(waiter);
+    }
+  };
   const NativeSocket = window.WebSocket;
   window.WebSocket = class extends NativeSocket {
     constructor(...socketArgs) {
@@ -44,7 +59,7 @@ function stampOffers() {
     if (!/\d/.test(fare) || countdown.trim() !== '15') return;
     stamped = card;
     marks.dom.push(performance.now());
-    window.__afterNextPaint().then((at) => marks.paint.push(at));
+    window.__afterNextPaint().then(painted);
   }).observe(document, { childList: true, subtree: true, characterData: true });
 }
 
@@ -78,6 +93,8 @@ async function offersAt(browser, rate) {
       return connections.some((connection) => connection.channels.includes(channel));
     }, 'the captain channel');
     await goOnline(page);
+    // Readies the driver's own page-side evaluation now, not inside the first offer's measurement.
+    await page.evaluate(() => window.__whenPainted(0));
 
     for (let i = 0; i < count; i++) {
       await post('/__control/realtime/publish', {
@@ -85,7 +102,11 @@ async function offersAt(browser, rate) {
         event: 'new.order.request',
         data: pendingOffer(20_000 + i),
       });
-      await page.waitForFunction((n) => window.__offerMarks.paint.length >= n, i + 1, { timeout: 10_000 });
+      await withTimeout(
+        page.evaluate((n) => window.__whenPainted(n), i + 1),
+        10_000,
+        `offer ${i + 1} painted`,
+      );
       await page.waitForTimeout(spacing.fromMs + Math.random() * (spacing.toMs - spacing.fromMs));
     }
     const marks = await page.evaluate(() => window.__offerMarks);
@@ -133,6 +154,18 @@ try {
   stopServer();
 }
 process.exitCode = allMet ? 0 : 1;
+
+async function withTimeout(promise, timeoutMs, what) {
+  let timer;
+  const timeout = new Promise((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`Timed out waiting for ${what}`)), timeoutMs);
+  });
+  try {
+    return await Promise.race([promise, timeout]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
 
 async function until(condition, what) {
   const deadline = Date.now() + 15_000;

@@ -26,13 +26,33 @@ const sampleOffer = new OrderRequest({
 });
 
 /**
- * Draws a card once off the page and takes it down again: the first real offer then finds the card's code
- * compiled, its texts looked up and its picture loaded, instead of paying for all of it before its first
- * frame. The card starts nothing that outlives it: its countdown and position request end with it, and it
- * never calls the offer holder.
+ * Draws a card once, unseen, lays it out where an offer's card goes, and takes it down again in the same
+ * task: the first real offer then finds the card's code compiled, its texts looked up, its picture loaded
+ * and its styles, fonts and text shaping ready, instead of paying for all of it before its first frame. It
+ * is never painted, and starts nothing that outlives it: its countdown and position request end with it,
+ * and it never calls the offer holder.
  */
 export function warmUpOfferCard(cubit: OrderRequestCubit): void {
-  const root = createRoot(document.createElement('div'));
-  flushSync(() => root.render(<OrderRequestWidget orderRequest={sampleOffer} cubit={cubit} countdownSeconds={15} />));
-  root.unmount();
+  const host = document.createElement('div');
+  host.className = 'offer-card-warm-up';
+  host.setAttribute('aria-hidden', 'true');
+  host.inert = true;
+  document.body.append(host);
+  const root = createRoot(host);
+  try {
+    flushSync(() =>
+      root.render(
+        <div className="offer-layer">
+          <div className="offer-layer-card">
+            <OrderRequestWidget orderRequest={sampleOffer} cubit={cubit} countdownSeconds={15} />
+          </div>
+        </div>,
+      ),
+    );
+    // Reading its size makes the browser match its styles and lay it out now.
+    host.getBoundingClientRect();
+  } finally {
+    root.unmount();
+    host.remove();
+  }
 }
