@@ -35,4 +35,6 @@ it('readies the card without a countdown, a position request, a sound or a call 
   expect(audio.events).toEqual([]);
   expect(holder.states.length).toBe(statesBefore);
   expect(holder.repository.rejected).toEqual([]);
+  // Nothing of it stays on the page, seen or unseen.
+  expect(document.body.innerHTML).toBe('');
 });
