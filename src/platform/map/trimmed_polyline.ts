@@ -14,11 +14,12 @@ type ProjectedLine = {
 /** As `new LatLngBounds(points)`, in one plain pass: Leaflet's extends a bounds object point by point. */
 function latLngBoundsOf(points: LatLng[]): LatLngBounds {
   let [south, west, north, east] = [Infinity, Infinity, -Infinity, -Infinity];
-  for (const { lat, lng } of points) {
-    south = Math.min(south, lat);
-    west = Math.min(west, lng);
-    north = Math.max(north, lat);
-    east = Math.max(east, lng);
+  for (let i = 0; i < points.length; i++) {
+    const { lat, lng } = points[i]!;
+    if (lat < south) south = lat;
+    if (lat > north) north = lat;
+    if (lng < west) west = lng;
+    if (lng > east) east = lng;
   }
   return new LatLngBounds([south, west], [north, east]);
 }
@@ -26,11 +27,12 @@ function latLngBoundsOf(points: LatLng[]): LatLngBounds {
 /** As `new Bounds(pixels)`, in one plain pass. */
 function pixelBoundsOf(pixels: Point[]): Bounds {
   let [left, top, right, bottom] = [Infinity, Infinity, -Infinity, -Infinity];
-  for (const { x, y } of pixels) {
-    left = Math.min(left, x);
-    top = Math.min(top, y);
-    right = Math.max(right, x);
-    bottom = Math.max(bottom, y);
+  for (let i = 0; i < pixels.length; i++) {
+    const { x, y } = pixels[i]!;
+    if (x < left) left = x;
+    if (x > right) right = x;
+    if (y < top) top = y;
+    if (y > bottom) bottom = y;
   }
   return new Bounds([left, top], [right, bottom]);
 }
