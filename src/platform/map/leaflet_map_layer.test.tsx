@@ -1,5 +1,7 @@
 import { render } from '@testing-library/react';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { Browser } from 'leaflet';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { installFakeWebAnimations } from '@/test/fake_web_animations';
 import { LeafletMapLayer } from './leaflet_map_layer';
 import type { MapController, MapMarker, MapPoint, MapPolyline } from './map_layer';
 
@@ -75,6 +77,19 @@ describe('LeafletMapLayer placeMarker', () => {
 
 describe('LeafletMapLayer glides', () => {
   const ahead = { latitude: 31.9505, longitude: 35.91 };
+  let animations: ReturnType<typeof installFakeWebAnimations>;
+  // Glides ease transforms: Leaflet places by them where 3D transforms exist, as in every browser the app runs in.
+  const browser = Browser as { any3d: boolean };
+  const any3d = browser.any3d;
+  beforeEach(() => {
+    animations = installFakeWebAnimations();
+    browser.any3d = true;
+  });
+  afterEach(() => {
+    animations.uninstall();
+    browser.any3d = any3d;
+  });
+
   function drawn(markers: MapMarker[]) {
     let controller: MapController | undefined;
     const view = (next: MapMarker[]) => (
@@ -97,26 +112,33 @@ describe('LeafletMapLayer glides', () => {
       image,
       pane,
       rerender: (next: MapMarker[]) => screen.rerender(view(next)),
+      unmount: () => screen.unmount(),
     };
   }
-  const eased = 'transform 500ms cubic-bezier(0.333333, 0.666667, 0.666667, 1)';
-  const ended = (element: HTMLElement) =>
-    element.dispatchEvent(Object.assign(new Event('transitionend', { bubbles: true }), { propertyName: 'transform' }));
+  /** The transforms the running animation of `element` eases between; none when it does not glide. */
+  const easing = (element: HTMLElement) =>
+    animations.running(element).map(({ keyframes, options }) => ({
+      from: keyframes[0]?.transform,
+      to: keyframes[1]?.transform,
+      durationMs: options.duration,
+    }));
 
   it('eases the marker there, turning the short way round, and keeps easing through the props it heads for', () => {
     const map = drawn([car(31.95, 350)]);
-    const start = placement(map.element());
+    const start = map.element().style.transform;
+    animations.setTime(2_000);
     expect(map.controller.glideMarker('car', ahead, 10, 500)).toBe(true);
-    expect(placement(map.element())).not.toBe(start);
+    const placed = map.element().style.transform;
+    expect(placed).not.toBe(start);
     expect(map.image().style.transform).toBe('rotate(370deg)');
-    expect([map.element().style.transition, map.image().style.transition]).toEqual([eased, eased]);
-    const placed = placement(map.element());
+    expect([easing(map.element()), easing(map.image())]).toEqual([
+      [{ from: start, to: placed, durationMs: 500 }],
+      [{ from: 'rotate(350deg)', to: 'rotate(370deg)', durationMs: 500 }],
+    ]);
     map.rerender([{ ...car(ahead.latitude, 10), zIndex: 1 }]);
-    expect(placement(map.element())).toBe(placed);
+    expect(map.element().style.transform).toBe(placed);
     expect(map.image().style.transform).toBe('rotate(370deg)');
-    expect(map.element().style.transition).toBe(eased);
-    ended(map.element());
-    expect([map.element().style.transition, map.image().style.transition]).toEqual(['', eased]);
+    expect(animations.recorded.filter((animation) => animation.cancelled)).toEqual([]);
   });
 
   it('lands a props change elsewhere mid-glide at once', () => {
@@ -126,29 +148,39 @@ describe('LeafletMapLayer glides', () => {
     map.rerender([elsewhere]);
     expect(placement(map.element())).toBe(placement(drawn([elsewhere]).element()));
     expect(map.image().style.transform).toBe('rotate(90deg)');
-    expect([map.element().style.transition, map.image().style.transition]).toEqual(['', '']);
+    expect([easing(map.element()), easing(map.image())]).toEqual([[], []]);
   });
 
-  it('pans the camera in one eased step that a move of its own lands at once', async () => {
+  it('pans the camera in one eased step with the car, from one start time, that a move of its own lands at once', async () => {
     const map = drawn([car(31.95, 0)]);
-    const start = placement(map.pane);
-    await map.controller.glideCamera({ ...camera, target: ahead }, 500);
-    expect(placement(map.pane)).not.toBe(start);
-    expect(map.pane.style.transition).toBe(eased);
+    const start = map.pane.style.transform;
+    animations.setTime(3_000);
     map.controller.glideMarker('car', ahead, 0, 500);
+    await map.controller.glideCamera({ ...camera, target: ahead }, 500);
+    expect(map.pane.style.transform).not.toBe(start);
+    expect(easing(map.pane)).toEqual([{ from: start, to: map.pane.style.transform, durationMs: 500 }]);
+    expect(animations.recorded.map((animation) => animation.startTime)).toEqual([3_000, 3_000]);
     await map.controller.moveCamera({ kind: 'position', position: camera });
-    expect(placement(map.pane)).toBe(start);
-    expect(map.pane.style.transition).toBe('');
+    expect(map.pane.style.transform).toBe(start);
+    expect(easing(map.pane)).toEqual([]);
     // A drag leaves the car gliding; a zoom does not.
-    expect(map.element().style.transition).toBe(eased);
+    expect(easing(map.element())).toHaveLength(1);
     await map.controller.moveCamera({ kind: 'zoom', zoom: 16 });
-    expect(map.element().style.transition).toBe('');
+    expect(easing(map.element())).toEqual([]);
   });
 
   it('moves the camera at once to another zoom', async () => {
     const map = drawn([]);
     await map.controller.glideCamera({ ...camera, target: ahead, zoom: 16 }, 500);
-    expect(map.pane.style.transition).toBe('');
+    expect(easing(map.pane)).toEqual([]);
+  });
+
+  it('ends its glides when the map goes away mid-glide', async () => {
+    const map = drawn([car(31.95, 0)]);
+    map.controller.glideMarker('car', ahead, 30, 500);
+    await map.controller.glideCamera({ ...camera, target: ahead }, 500);
+    map.unmount();
+    expect(animations.recorded.map((animation) => animation.cancelled)).toEqual([true, true, true]);
   });
 });
 

@@ -282,8 +282,6 @@ export function LeafletMapLayer({ tiles, ...props }: MapLayerProps & { readonly 
     let ownGlide = false;
     created.on('movestart', () => ownGlide || glide.settle(created.getPane('mapPane')));
     created.on('zoomstart zoom viewreset resize', () => glide.settle());
-    const glideEnded = (event: Event) => glide.ended(event);
-    element.addEventListener('transitionend', glideEnded);
     if (tiles) {
       tileLayer(tiles.url, { attribution: tiles.attribution, maxNativeZoom: 19, maxZoom: 22 }).addTo(created);
     }
@@ -358,7 +356,7 @@ export function LeafletMapLayer({ tiles, ...props }: MapLayerProps & { readonly 
     latest.current.onMapCreated?.(controller);
     return () => {
       mapRef.current = undefined;
-      element.removeEventListener('transitionend', glideEnded);
+      glide.settle();
       if (zooming) created.once('moveend', () => created.remove());
       else created.remove();
       markers.current.clear();

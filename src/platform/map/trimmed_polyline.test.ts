@@ -33,6 +33,8 @@ describe('trimPolyline', () => {
     const fresh = draw(road.slice(30));
     expect(pathOf(trimmed)).toBe(pathOf(fresh));
     expect(trimmed.getBounds().equals(fresh.getBounds())).toBe(true);
+    const pixelBounds = (line: Polyline) => (line as unknown as { _pxBounds: unknown })._pxBounds;
+    expect(pixelBounds(trimmed)).toEqual(pixelBounds(fresh));
     map.remove();
   });
 

@@ -11,6 +11,32 @@ type ProjectedLine = {
   _update(): void;
 };
 
+/** As `new LatLngBounds(points)`, in one plain pass: Leaflet's extends a bounds object point by point. */
+function latLngBoundsOf(points: LatLng[]): LatLngBounds {
+  let [south, west, north, east] = [Infinity, Infinity, -Infinity, -Infinity];
+  for (let i = 0; i < points.length; i++) {
+    const { lat, lng } = points[i]!;
+    if (lat < south) south = lat;
+    if (lat > north) north = lat;
+    if (lng < west) west = lng;
+    if (lng > east) east = lng;
+  }
+  return new LatLngBounds([south, west], [north, east]);
+}
+
+/** As `new Bounds(pixels)`, in one plain pass. */
+function pixelBoundsOf(pixels: Point[]): Bounds {
+  let [left, top, right, bottom] = [Infinity, Infinity, -Infinity, -Infinity];
+  for (let i = 0; i < pixels.length; i++) {
+    const { x, y } = pixels[i]!;
+    if (x < left) left = x;
+    if (x > right) right = x;
+    if (y < top) top = y;
+    if (y > bottom) bottom = y;
+  }
+  return new Bounds([left, top], [right, bottom]);
+}
+
 /**
  * Draws `points`, the line's own points less the first `dropped`, from the layer pixels it holds for them: a
  * route trimmed by each fix is not projected again point by point. Leaflet's state ends as its own redraw
@@ -39,9 +65,9 @@ export function trimPolyline(layer: Polyline, points: LatLng[], dropped: number)
   }
   const rest = ring.slice(dropped);
   line._latlngs = points;
-  line._bounds = new LatLngBounds(points);
+  line._bounds = latLngBoundsOf(points);
   line._rings = [rest];
-  line._rawPxBounds = new Bounds(rest);
+  line._rawPxBounds = pixelBoundsOf(rest);
   line._updateBounds();
   line._update();
 }

@@ -66,16 +66,28 @@ export class TripScreenStore extends SnapshotStore<TripScreenState> {
   }
 }
 
-/** All but the wait countdown, which alone changes every second while the captain waits. */
-export type TripScreenFlags = Omit<TripScreenState, 'waitCountdownSeconds'>;
+/**
+ * All but the wait countdown, which alone changes every second while the captain waits, and the distance
+ * to the target, which changes with every zone check while the captain drives there.
+ */
+export type TripScreenFlags = Omit<TripScreenState, 'waitCountdownSeconds' | 'distanceToTargetMeters'>;
 
-const flagsOf = ({ waitCountdownSeconds: _, ...flags }: TripScreenState): TripScreenFlags => flags;
+const flagsOf = ({
+  waitCountdownSeconds: _countdown,
+  distanceToTargetMeters: _distance,
+  ...flags
+}: TripScreenState): TripScreenFlags => flags;
 
-/** The screen's state without the countdown: the screen is not rendered for its ticks. */
+/** The screen's state without the countdown and the distance: the screen is not rendered for their changes. */
 export function useTripScreenFlags(store: TripScreenStore): TripScreenFlags {
   return useSnapshotSlice(store, flagsOf);
 }
 
 export function useWaitCountdownSeconds(store: TripScreenStore): number {
   return useSyncExternalStore(store.subscribe, () => store.state.waitCountdownSeconds);
+}
+
+/** The distance to the target in whole metres, as shown; null while none is known. */
+export function useShownDistanceToTarget(store: TripScreenStore): string | null {
+  return useSyncExternalStore(store.subscribe, () => store.state.distanceToTargetMeters?.toFixed(0) ?? null);
 }

@@ -70,12 +70,15 @@ export function useTripMapState(store: TripMapStore): TripMapState {
   return useSnapshot(store);
 }
 
-/** What the trip screen shows around the map; none of it changes while the car glides. */
+/**
+ * What the trip screen shows around the map; none of it changes while the car glides. The kilometres are
+ * the ones shown (two decimals): a fix that moves the car a few metres leaves them, and the panel, alone.
+ */
 const panelFields = (state: TripMapState) => ({
   mapReady: state.currentPosition !== null && state.targetPosition !== null,
   distanceText: state.distanceText,
   etaText: state.etaText,
-  traveledKm: state.traveledKm,
+  traveledKm: Number(state.traveledKm.toFixed(2)),
   driverMode: state.driverMode,
 });
 

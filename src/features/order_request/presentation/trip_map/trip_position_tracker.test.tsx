@@ -49,6 +49,11 @@ function PanelView({ store, onRender }: RenderCounted) {
   return <p>{useTripPanelState(store).distanceText}</p>;
 }
 
+function KilometresView({ store, onRender }: RenderCounted) {
+  onRender();
+  return <p>{useTripPanelState(store).traveledKm.toFixed(2)}</p>;
+}
+
 function OverlayView({ store, onRender }: RenderCounted) {
   onRender();
   return <p>{useTripOverlayState(store).markers.length}</p>;
@@ -63,6 +68,18 @@ describe('travelled distance', () => {
     expect(trip.store.state.lastTrackedPosition).toEqual(shortStep);
     fix(trip, north(shortStep, 3.1));
     expect(trip.store.state.traveledKm).toBeCloseTo(1.0031, 9);
+  });
+
+  it('renders the panel for a step only when the kilometres it shows change', () => {
+    const trip = tracking({ started: true, state: { routePoints: road, lastTrackedPosition: start, traveledKm: 1 } });
+    const renders = { panel: 0 };
+    const screen = render(<KilometresView store={trip.store} onRender={() => renders.panel++} />);
+    const before = renders.panel;
+    act(() => fix(trip, north(start, 4)));
+    expect([renders.panel, screen.container.textContent]).toEqual([before, '1.00']);
+    act(() => fix(trip, north(start, 10)));
+    expect(renders.panel).toBeGreaterThan(before);
+    expect(screen.container.textContent).toBe('1.01');
   });
 
   it('counts nothing before the start', () => {

@@ -7,6 +7,7 @@ import {
   type TripScreenFlags,
   type TripScreenStore,
   tripPhase,
+  useShownDistanceToTarget,
   useWaitCountdownSeconds,
 } from '../trip/trip_screen_state';
 import { TripLiveStats } from './trip_live_stats';
@@ -47,6 +48,23 @@ function WaitCountdown({ screen }: { screen: TripScreenStore }) {
   return <bdi>{formatCountdown(useWaitCountdownSeconds(screen))}</bdi>;
 }
 
+/** How far the target is, rendered alone when the zone check's whole metres change; nothing while unknown. */
+function DistancePanel({ screen }: { screen: TripScreenStore }) {
+  const meters = useShownDistanceToTarget(screen);
+  if (meters === null) return null;
+  return (
+    <div className="trip-distance-panel" data-testid="trip-distance-panel">
+      <TripScreenIcon name="place" size={20} color="#FFA500" />
+      <div>
+        <p>{trIsolated('distance_away_meters', { value: meters })}</p>
+        <p className="trip-distance-hint">
+          {trIsolated('need_less_than_distance_to_start', { value: String(clientZoneMeters), unit: tr('m_unit') })}
+        </p>
+      </div>
+    </div>
+  );
+}
+
 /** The sheet at the bottom: contact, the phase's button, the live figures, the wait and the cancellation. */
 export function TripControlsSheet({
   state,
@@ -55,13 +73,12 @@ export function TripControlsSheet({
   actions,
 }: {
   state: TripScreenFlags;
-  /** Where the wait countdown is read from. */
+  /** Where the wait countdown and the distance are read from. */
   screen: TripScreenStore;
   traveledKm: number;
   actions: TripControlsActions;
 }) {
   const phase = tripPhase(state);
-  const radius = String(clientZoneMeters);
   return (
     <section
       className="trip-controls-sheet"
@@ -93,17 +110,7 @@ export function TripControlsSheet({
       {(phase === 'waiting' || phase === 'waitOver') && (
         <PrimaryButton text={tr('start_trip')} textStyle={{ color: '#000000' }} onPressed={actions.onStart} />
       )}
-      {phase === 'toPickup' && !state.inClientZone && state.distanceToTargetMeters !== null && (
-        <div className="trip-distance-panel" data-testid="trip-distance-panel">
-          <TripScreenIcon name="place" size={20} color="#FFA500" />
-          <div>
-            <p>{trIsolated('distance_away_meters', { value: state.distanceToTargetMeters.toFixed(0) })}</p>
-            <p className="trip-distance-hint">
-              {trIsolated('need_less_than_distance_to_start', { value: radius, unit: tr('m_unit') })}
-            </p>
-          </div>
-        </div>
-      )}
+      {phase === 'toPickup' && !state.inClientZone && <DistancePanel screen={screen} />}
       {phase === 'onTrip' && (
         <>
           <TripLiveStats elapsedSeconds={state.tripElapsedSeconds} traveledKm={traveledKm} />

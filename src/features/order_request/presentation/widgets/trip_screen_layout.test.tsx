@@ -74,6 +74,16 @@ describe('trip controls sheet', () => {
     expect(line).toHaveTextContent('You can cancel the trip after 01:04');
   });
 
+  it("follows the zone checks' distance by itself: the sheet is not rendered again for it", () => {
+    const store = sheet({ distanceToTargetMeters: 860.4 });
+    const panel = screen.getByTestId('trip-distance-panel');
+    act(() => store.update({ distanceToTargetMeters: 845.6 }));
+    expect(screen.getByTestId('trip-distance-panel')).toBe(panel);
+    expect(panel).toHaveTextContent('846 m away');
+    act(() => store.update({ distanceToTargetMeters: null }));
+    expect(screen.queryByTestId('trip-distance-panel')).toBeNull();
+  });
+
   it('on the trip shows the figures and the end, never the cancellation', () => {
     sheet({ driverArrived: true, tripStarted: true, tripElapsedSeconds: 3600 }, 0.0049);
     expect(screen.getByTestId('trip-live-stats')).toHaveTextContent('01:00:00');
