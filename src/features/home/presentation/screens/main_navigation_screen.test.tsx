@@ -144,6 +144,19 @@ describe('MainNavigationScreen', () => {
     expect(top.arguments).toBeInstanceOf(NotificationCubit);
   });
 
+  it('draws the hidden tabs only after its first frame, so they never hold back the home tab start-up', async () => {
+    vi.useFakeTimers({ toFake: [...clockTimers, 'requestAnimationFrame', 'cancelAnimationFrame'] });
+    const { homeCubit } = await renderShell({}, { settle: flushPromises });
+    const startHome = vi.spyOn(homeCubit, 'initializeHomeScreen');
+    expect(screen.queryByTestId('history-tab')).toBeNull();
+    expect(screen.queryByTestId('wallet-tab')).toBeNull();
+
+    await act(() => advanceTime(16));
+    expect(startHome).toHaveBeenCalledOnce();
+    expect(screen.getByTestId('history-tab')).not.toBeVisible();
+    expect(screen.getByTestId('wallet-tab')).not.toBeVisible();
+  });
+
   it('shows another tab 100 ms after its tap, and back returns to the home tab first', async () => {
     vi.useFakeTimers({ toFake: [...clockTimers, 'requestAnimationFrame', 'cancelAnimationFrame'] });
     const { navigator } = await renderShell({}, { settle: () => advanceTime(1_000) });
