@@ -1,6 +1,9 @@
 import type { AppPreferences } from '@/core/cache/app_preferences';
+import { sl } from '@/core/di/service_locator';
 import type { AppSecureStorage } from '@/core/secure/app_secure_storage';
 import type { ScreenAssets } from '@/core/utils/prefetch_assets';
+import { FakeLocationPermissions } from '@/platform/permissions/fake_location_permissions';
+import { LocationPermissions } from '@/platform/permissions/location_permissions';
 import { prefetchStartScreen } from './start_screens';
 
 const prefetched = vi.hoisted(() => [] as string[]);
@@ -35,16 +38,27 @@ vi.mock('@/core/utils/prefetch_assets', () => ({
 vi.mock('./app_router', () => ({ prefetchRoute: async (name: string) => void prefetched.push(name) }));
 
 describe('prefetchStartScreen', () => {
+  beforeEach(() => {
+    const permissions = new FakeLocationPermissions();
+    vi.spyOn(permissions, 'checkPermission').mockImplementation(async () => {
+      prefetched.push('location permission');
+      return 'whileInUse';
+    });
+    sl.override(LocationPermissions, () => permissions);
+  });
+  afterEach(() => sl.reset());
+
   it.each([
     { onboardingCompleted: false, token: 'token-1', screen: 'onboarding', route: '/onBoarding', extras: [] },
     { onboardingCompleted: true, token: null, screen: 'auth', route: '/signIn', extras: [] },
-    // The shell's first frames also draw the home tab's map, the other tabs and the real-time library.
+    // The shell's first frames also draw the home tab's map, the other tabs and the real-time library; its
+    // start-up reads the location permission first.
     {
       onboardingCompleted: true,
       token: 'token-1',
       screen: 'home',
       route: '/mainNavigation',
-      extras: ['map layer', 'pusher-js', 'history screen', 'settings page', 'wallet module'],
+      extras: ['map layer', 'pusher-js', 'history screen', 'settings page', 'wallet module', 'location permission'],
     },
   ])(
     'fetches only the $screen screen, its pictures and its route (onboarding done: $onboardingCompleted, token: $token)',

@@ -1,9 +1,13 @@
+import { AppConfig } from '@/core/config/config';
+import { sl } from '@/core/di/service_locator';
+import { tr } from '@/core/localization/tr';
 import type { RouteName } from '@/core/router/route_map';
 import { prefetchScreenAssets } from '@/core/utils/prefetch_assets';
 import { AuthRoutes } from '@/features/auth/auth_keys';
 import { HomeRoutes } from '@/features/home/home_keys';
 import { OnboardingRoutes } from '@/features/onboarding/onboarding_keys';
 import { prefetchMapLayer } from '@/platform/map/platform_map_layer';
+import { LocationPermissions } from '@/platform/permissions/location_permissions';
 import { prefetchRoute } from './app_router';
 import {
   authModule,
@@ -18,10 +22,12 @@ import type { OpenedStores } from './opened_stores';
 
 /**
  * What the shell's first frames need beyond its route and its own pictures: the home tab's map, the
- * real-time library and the other tabs' screens.
+ * real-time library, the other tabs' screens, and the location permission's state that its start-up reads
+ * first (a browser's first answer waits behind everything the page has queued by then; later ones do not).
  */
 const shellFirstFrame = (): Promise<unknown> =>
   Promise.all([
+    sl.get(LocationPermissions).checkPermission(),
     prefetchMapLayer(),
     realtimeModule.load().then((module) => module.prefetchPusher()),
     bookingsModule.load().then((module) => module.prefetchHistoryScreen()),
@@ -38,6 +44,8 @@ const shellFirstFrame = (): Promise<unknown> =>
  */
 export async function prefetchStartScreen({ preferences, secureStorage }: OpenedStores): Promise<void> {
   try {
+    // The translator compiles its lookup on first use: one lookup now spares the next screen's first frame.
+    tr(AppConfig.appTitle);
     const signedIn = preferences.isOnboardingCompleted() && Boolean(await secureStorage.getAccessToken());
     const [module, route]: [typeof homeModule | typeof authModule | typeof onboardingModule, RouteName] =
       !preferences.isOnboardingCompleted()

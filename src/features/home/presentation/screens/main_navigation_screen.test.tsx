@@ -144,15 +144,15 @@ describe('MainNavigationScreen', () => {
     expect(top.arguments).toBeInstanceOf(NotificationCubit);
   });
 
-  it('draws the hidden tabs only after its first frame, so they never hold back the home tab start-up', async () => {
+  it('draws the hidden tabs only once its start-up has ended, so they never hold it back', async () => {
     vi.useFakeTimers({ toFake: [...clockTimers, 'requestAnimationFrame', 'cancelAnimationFrame'] });
-    const { homeCubit } = await renderShell({}, { settle: flushPromises });
-    const startHome = vi.spyOn(homeCubit, 'initializeHomeScreen');
+    await renderShell({}, { settle: () => advanceTime(16) });
+    expect(screen.getByTestId('startup-veil')).toHaveAttribute('aria-busy', 'true');
     expect(screen.queryByTestId('history-tab')).toBeNull();
     expect(screen.queryByTestId('wallet-tab')).toBeNull();
 
-    await act(() => advanceTime(16));
-    expect(startHome).toHaveBeenCalledOnce();
+    await act(() => advanceTime(1_000));
+    expect(screen.getByTestId('startup-veil')).toHaveAttribute('aria-busy', 'false');
     expect(screen.getByTestId('history-tab')).not.toBeVisible();
     expect(screen.getByTestId('wallet-tab')).not.toBeVisible();
   });

@@ -60,7 +60,7 @@ export function MainNavigationScreen() {
   const [initialized, setInitialized] = useState(false);
   const [showVeil, setShowVeil] = useState(true);
   const hideVeil = useCallback(() => setShowVeil(false), []);
-  const inTree = useTabsInTree(navigation.currentIndex);
+  const inTree = useTabsInTree(navigation.currentIndex, initialized);
 
   useEffect(() => {
     mounted.current = true;
