@@ -27,7 +27,10 @@ import type { OpenedStores } from './opened_stores';
  */
 const shellFirstFrame = (): Promise<unknown> =>
   Promise.all([
-    sl.get(LocationPermissions).checkPermission(),
+    sl
+      .get(LocationPermissions)
+      .checkPermission()
+      .catch(() => undefined),
     prefetchMapLayer(),
     realtimeModule.load().then((module) => module.prefetchPusher()),
     bookingsModule.load().then((module) => module.prefetchHistoryScreen()),
@@ -38,7 +41,8 @@ const shellFirstFrame = (): Promise<unknown> =>
 /**
  * Fetches what the screen the splash will most likely open next needs (onboarding, sign-in or the signed-in
  * shell, read from the stores start-up opened already): its module and screen, the pictures and font
- * weights its first frames draw and every module its route loads before drawing, while the splash's hold runs, so that screen opens without waiting for the network.
+ * weights its first frames draw and every module its route loads before drawing, while the splash's hold
+ * runs, so that screen opens without waiting for the network.
  * The splash still decides on its own after the hold; a wrong guess costs only the fetch, and a failed
  * fetch is tried again when the screen opens.
  */
