@@ -144,19 +144,6 @@ describe('MainNavigationScreen', () => {
     expect(top.arguments).toBeInstanceOf(NotificationCubit);
   });
 
-  it('draws the hidden tabs only once its start-up has ended, so they never hold it back', async () => {
-    vi.useFakeTimers({ toFake: [...clockTimers, 'requestAnimationFrame', 'cancelAnimationFrame'] });
-    await renderShell({}, { settle: () => advanceTime(16) });
-    expect(screen.getByTestId('startup-veil')).toHaveAttribute('aria-busy', 'true');
-    expect(screen.queryByTestId('history-tab')).toBeNull();
-    expect(screen.queryByTestId('wallet-tab')).toBeNull();
-
-    await act(() => advanceTime(1_000));
-    expect(screen.getByTestId('startup-veil')).toHaveAttribute('aria-busy', 'false');
-    expect(screen.getByTestId('history-tab')).not.toBeVisible();
-    expect(screen.getByTestId('wallet-tab')).not.toBeVisible();
-  });
-
   it('shows another tab 100 ms after its tap, and back returns to the home tab first', async () => {
     vi.useFakeTimers({ toFake: [...clockTimers, 'requestAnimationFrame', 'cancelAnimationFrame'] });
     const { navigator } = await renderShell({}, { settle: () => advanceTime(1_000) });

@@ -26,7 +26,6 @@ import { showPermissionDialog } from '../widgets/permission_dialog';
 import { checkBackgroundPermissions } from './check_background_permissions';
 import { homeTab } from './home_screen';
 import { initializeAppSystems } from './initialize_app_systems';
-import { useTabsInTree } from './use_tabs_in_tree';
 import './main_navigation_screen.css';
 
 /** Trip statuses after which the earnings summary has changed. */
@@ -60,7 +59,6 @@ export function MainNavigationScreen() {
   const [initialized, setInitialized] = useState(false);
   const [showVeil, setShowVeil] = useState(true);
   const hideVeil = useCallback(() => setShowVeil(false), []);
-  const inTree = useTabsInTree(navigation.currentIndex, initialized);
 
   useEffect(() => {
     mounted.current = true;
@@ -188,9 +186,7 @@ export function MainNavigationScreen() {
         <div className="main-navigation-tabs">
           {tabs.map((tab, index) => (
             <div key={tab.key} className="main-navigation-tab" hidden={index !== navigation.currentIndex}>
-              {inTree(index) && (
-                <Suspense fallback={<div className="route-loading" aria-busy="true" />}>{tab}</Suspense>
-              )}
+              <Suspense fallback={<div className="route-loading" aria-busy="true" />}>{tab}</Suspense>
             </div>
           ))}
         </div>
