@@ -1,45 +1,73 @@
 import type { AppPreferences } from '@/core/cache/app_preferences';
+import { sl } from '@/core/di/service_locator';
 import type { AppSecureStorage } from '@/core/secure/app_secure_storage';
+import type { ScreenAssets } from '@/core/utils/prefetch_assets';
+import { FakeLocationPermissions } from '@/platform/permissions/fake_location_permissions';
+import { LocationPermissions } from '@/platform/permissions/location_permissions';
 import { prefetchStartScreen } from './start_screens';
 
 const prefetched = vi.hoisted(() => [] as string[]);
 vi.mock('./feature_modules', () => {
   const module = (name: string) => ({
-    load: async () => ({ startScreen: { prefetch: async () => void prefetched.push(`${name} screen`) } }),
+    load: async () => ({
+      startScreen: { prefetch: async () => void prefetched.push(`${name} screen`) },
+      startScreenAssets: { pictures: [`${name}.png`], fontWeights: [] },
+    }),
   });
   return {
     onboardingModule: module('onboarding'),
     authModule: module('auth'),
     homeModule: module('home'),
     realtimeModule: { load: async () => ({ prefetchPusher: async () => void prefetched.push('pusher-js') }) },
+    bookingsModule: {
+      load: async () => ({ prefetchHistoryScreen: async () => void prefetched.push('history screen') }),
+    },
+    settingsModule: {
+      load: async () => ({ prefetchSettingsPage: async () => void prefetched.push('settings page') }),
+    },
+    walletModule: { load: async () => void prefetched.push('wallet module') },
   };
 });
 vi.mock('@/platform/map/leaflet_map_layer', () => {
   prefetched.push('map layer');
   return {};
 });
+vi.mock('@/core/utils/prefetch_assets', () => ({
+  prefetchScreenAssets: async ({ pictures }: ScreenAssets) => void prefetched.push(...pictures),
+}));
 vi.mock('./app_router', () => ({ prefetchRoute: async (name: string) => void prefetched.push(name) }));
 
 describe('prefetchStartScreen', () => {
+  beforeEach(() => {
+    const permissions = new FakeLocationPermissions();
+    vi.spyOn(permissions, 'checkPermission').mockImplementation(async () => {
+      prefetched.push('location permission');
+      return 'whileInUse';
+    });
+    sl.override(LocationPermissions, () => permissions);
+  });
+  afterEach(() => sl.reset());
+
   it.each([
     { onboardingCompleted: false, token: 'token-1', screen: 'onboarding', route: '/onBoarding', extras: [] },
     { onboardingCompleted: true, token: null, screen: 'auth', route: '/signIn', extras: [] },
-    // The shell's first frame also waits for the home tab's map and the real-time library.
+    // The shell's first frames also draw the home tab's map, the other tabs and the real-time library; its
+    // start-up reads the location permission first.
     {
       onboardingCompleted: true,
       token: 'token-1',
       screen: 'home',
       route: '/mainNavigation',
-      extras: ['map layer', 'pusher-js'],
+      extras: ['map layer', 'pusher-js', 'history screen', 'settings page', 'wallet module', 'location permission'],
     },
   ])(
-    'fetches only the $screen screen and its route (onboarding done: $onboardingCompleted, token: $token)',
+    'fetches only the $screen screen, its pictures and its route (onboarding done: $onboardingCompleted, token: $token)',
     async ({ onboardingCompleted, token, screen, route, extras }) => {
       prefetched.length = 0;
       const preferences = { isOnboardingCompleted: () => onboardingCompleted } as unknown as AppPreferences;
       const secureStorage = { getAccessToken: async () => token } as unknown as AppSecureStorage;
       await prefetchStartScreen({ preferences, secureStorage });
-      expect(prefetched.sort()).toEqual([route, `${screen} screen`, ...extras].sort());
+      expect(prefetched.sort()).toEqual([route, `${screen} screen`, `${screen}.png`, ...extras].sort());
     },
   );
 });

@@ -1,25 +1,55 @@
+import { AppConfig } from '@/core/config/config';
+import { sl } from '@/core/di/service_locator';
+import { tr } from '@/core/localization/tr';
 import type { RouteName } from '@/core/router/route_map';
+import { prefetchScreenAssets } from '@/core/utils/prefetch_assets';
 import { AuthRoutes } from '@/features/auth/auth_keys';
 import { HomeRoutes } from '@/features/home/home_keys';
 import { OnboardingRoutes } from '@/features/onboarding/onboarding_keys';
 import { prefetchMapLayer } from '@/platform/map/platform_map_layer';
+import { LocationPermissions } from '@/platform/permissions/location_permissions';
 import { prefetchRoute } from './app_router';
-import { authModule, homeModule, onboardingModule, realtimeModule } from './feature_modules';
+import {
+  authModule,
+  bookingsModule,
+  homeModule,
+  onboardingModule,
+  realtimeModule,
+  settingsModule,
+  walletModule,
+} from './feature_modules';
 import type { OpenedStores } from './opened_stores';
 
-/** What the shell's first frame needs beyond its route: the home tab's map and the real-time library. */
+/**
+ * What the shell's first frames need beyond its route and its own pictures: the home tab's map, the
+ * real-time library, the other tabs' screens, and the location permission's state that its start-up reads
+ * first (a browser's first answer waits behind everything the page has queued by then; later ones do not).
+ */
 const shellFirstFrame = (): Promise<unknown> =>
-  Promise.all([prefetchMapLayer(), realtimeModule.load().then((module) => module.prefetchPusher())]);
+  Promise.all([
+    sl
+      .get(LocationPermissions)
+      .checkPermission()
+      .catch(() => undefined),
+    prefetchMapLayer(),
+    realtimeModule.load().then((module) => module.prefetchPusher()),
+    bookingsModule.load().then((module) => module.prefetchHistoryScreen()),
+    settingsModule.load().then((module) => module.prefetchSettingsPage()),
+    walletModule.load(),
+  ]);
 
 /**
  * Fetches what the screen the splash will most likely open next needs (onboarding, sign-in or the signed-in
- * shell, read from the stores start-up opened already): its module and screen and every module its route
- * loads before drawing, while the splash's hold runs, so that screen opens without waiting for the network.
+ * shell, read from the stores start-up opened already): its module and screen, the pictures and font
+ * weights its first frames draw and every module its route loads before drawing, while the splash's hold
+ * runs, so that screen opens without waiting for the network.
  * The splash still decides on its own after the hold; a wrong guess costs only the fetch, and a failed
  * fetch is tried again when the screen opens.
  */
 export async function prefetchStartScreen({ preferences, secureStorage }: OpenedStores): Promise<void> {
   try {
+    // The translator compiles its lookup on first use: one lookup now spares the next screen's first frame.
+    tr(AppConfig.appTitle);
     const signedIn = preferences.isOnboardingCompleted() && Boolean(await secureStorage.getAccessToken());
     const [module, route]: [typeof homeModule | typeof authModule | typeof onboardingModule, RouteName] =
       !preferences.isOnboardingCompleted()
@@ -29,7 +59,9 @@ export async function prefetchStartScreen({ preferences, secureStorage }: Opened
           : [authModule, AuthRoutes.signIn];
     await Promise.all([
       prefetchRoute(route),
-      module.load().then((loaded) => loaded.startScreen.prefetch()),
+      module
+        .load()
+        .then((loaded) => Promise.all([loaded.startScreen.prefetch(), prefetchScreenAssets(loaded.startScreenAssets)])),
       signedIn ? shellFirstFrame() : undefined,
     ]);
   } catch {

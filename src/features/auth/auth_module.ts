@@ -6,6 +6,7 @@ import { NetworkService } from '@/core/network/network_service';
 import { fromFactory, lazyScreen } from '@/core/router/route_bindings';
 import type { FeatureRoutes } from '@/core/router/route_map';
 import { AppSecureStorage } from '@/core/secure/app_secure_storage';
+import type { ScreenAssets } from '@/core/utils/prefetch_assets';
 import { AuthKeys, type AuthRoutes } from './auth_keys';
 import { AuthRemoteDataSourceImpl } from './data/datasources/auth_remote_data_source_impl';
 import { AuthRepositoryImpl } from './data/repositories/auth_repository_impl';
@@ -30,6 +31,9 @@ const SignInScreen = lazyScreen(() =>
 
 /** The screen a start of the app may open after the splash. */
 export const startScreen = SignInScreen;
+
+/** What sign-in's first frames draw beyond its code: the weights of its texts. */
+export const startScreenAssets: ScreenAssets = { pictures: [], fontWeights: [400, 500, 700] };
 
 const RegistrationScreen = lazyScreen(() =>
   import('./presentation/screens/registration_screen').then((module) => module.RegistrationScreen),

@@ -20,6 +20,9 @@ const HistoryScreen = lazyScreen(() =>
   import('./presentation/screens/history_screen').then((module) => module.HistoryScreen),
 );
 
+/** Fetches the history screen's chunk ahead of the shell, whose tab shows it. */
+export const prefetchHistoryScreen = (): Promise<void> => HistoryScreen.prefetch();
+
 export const builders: Builders<typeof BookingsKeys> = {
   BookingRemoteDataSource: (sl) => new BookingRemoteDataSourceImpl(sl.get(NetworkService)),
   BookingRepository: (sl) => new BookingRepositoryImpl(sl.get(BookingsKeys.BookingRemoteDataSource)),

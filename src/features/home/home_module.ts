@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { AppPreferences } from '@/core/cache/app_preferences';
+import { AppAssets } from '@/core/constants/app_assets';
 import { PusherCubit } from '@/core/cubit/pusher/pusher_cubit';
 import type { Builders } from '@/core/di/feature_module';
 import { sl } from '@/core/di/service_locator';
@@ -9,6 +10,7 @@ import { fromFactory, lazyScreen, shared } from '@/core/router/route_bindings';
 import type { FeatureRoutes } from '@/core/router/route_map';
 import { AppSecureStorage } from '@/core/secure/app_secure_storage';
 import { RealtimeKeys } from '@/core/services/realtime_keys';
+import { type ScreenAssets, servedAsset } from '@/core/utils/prefetch_assets';
 import { BookingsKeys } from '@/features/bookings/bookings_keys';
 import { NotificationsKeys } from '@/features/notifications/notifications_keys';
 import { OrderRequestKeys } from '@/features/order_request/order_request_keys';
@@ -42,6 +44,20 @@ const MainNavigationScreen = lazyScreen(() =>
 
 /** The screen a start of the app may open after the splash. */
 export const startScreen = MainNavigationScreen;
+
+/** What the shell's first frames draw: the bottom bar's icons, the home tab's pictures, its labels' weight. */
+export const startScreenAssets: ScreenAssets = {
+  pictures: [
+    AppAssets.home,
+    AppAssets.reports,
+    AppAssets.wallets,
+    AppAssets.settings,
+    AppAssets.whiteArrow,
+    AppAssets.service,
+    AppAssets.car3dReal,
+  ].map(servedAsset),
+  fontWeights: [400, 600],
+};
 
 export const builders: Builders<typeof HomeKeys> = {
   NavigationCubit: (sl) => new NavigationCubit(() => sl.get(HomeKeys.MapCubit)),

@@ -15,6 +15,10 @@ import { SettingsKeys } from './settings_keys';
 const SettingsPage = lazyScreen(() =>
   import('./presentation/pages/settings_page').then((module) => module.SettingsPage),
 );
+
+/** Fetches the settings page's chunk ahead of the shell, whose tab shows it. */
+export const prefetchSettingsPage = (): Promise<void> => SettingsPage.prefetch();
+
 export const builders: Builders<typeof SettingsKeys> = {
   SettingsRemoteDataSource: (sl) => new SettingsRemoteDataSourceImpl(sl.get(NetworkService)),
   SettingsRepository: (sl) => new SettingsRepositoryImpl(sl.get(SettingsKeys.SettingsRemoteDataSource)),

@@ -6,6 +6,7 @@ import {
   type PositionOptions,
   type PositionWatch,
 } from './geolocation';
+import { geolocationPermissionStatus, permissionOfState } from './geolocation_permission_status';
 
 const toFix = (position: GeolocationPosition): PositionFix => ({
   latitude: position.coords.latitude,
@@ -41,9 +42,7 @@ export class WebGeolocation extends GeolocationAdapter {
 
   override async checkPermission(): Promise<LocationPermission> {
     if (!this.browser.permissions) return 'denied';
-    const status = await this.browser.permissions.query({ name: 'geolocation' });
-    if (status.state === 'granted') return 'whileInUse';
-    return status.state === 'denied' ? 'deniedForever' : 'denied';
+    return permissionOfState((await geolocationPermissionStatus(this.browser.permissions)).state);
   }
 
   override requestPermission(): Promise<LocationPermission> {

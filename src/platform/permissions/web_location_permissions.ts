@@ -1,3 +1,4 @@
+import { geolocationPermissionStatus, permissionOfState } from '@/platform/geolocation/geolocation_permission_status';
 import { noticeUnavailable } from '@/platform/native/unavailable_notice';
 import { type LocationPermission, LocationPermissions } from './location_permissions';
 
@@ -5,9 +6,7 @@ import { type LocationPermission, LocationPermissions } from './location_permiss
 export class WebLocationPermissions extends LocationPermissions {
   async checkPermission(): Promise<LocationPermission> {
     if (typeof navigator === 'undefined' || !navigator.permissions) return 'denied';
-    const { state } = await navigator.permissions.query({ name: 'geolocation' });
-    if (state === 'granted') return 'whileInUse';
-    return state === 'denied' ? 'deniedForever' : 'denied';
+    return permissionOfState((await geolocationPermissionStatus(navigator.permissions)).state);
   }
 
   async requestPermission(): Promise<LocationPermission> {
