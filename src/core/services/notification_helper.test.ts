@@ -156,7 +156,8 @@ describe('nothing is left behind', () => {
       if (round % 5 === 0) await helper.playSystemSoundAndVibrate();
       helper.stopSoundAndVibration();
     }
-    await vi.advanceTimersByTimeAsync(0);
+    // A released element's source is dropped once the page is idle, within a second.
+    await vi.advanceTimersByTimeAsync(1_000);
 
     expect(created.length).toBeGreaterThanOrEqual(100);
     const live = created.filter((element) => element.hasAttribute('src'));

@@ -1,4 +1,5 @@
 import { noticeUnavailable } from '@/platform/native/unavailable_notice';
+import { whenIdle } from '@/platform/page/when_idle';
 import { AudioPlayer, type SystemSoundKind } from './audio_player';
 
 /** Asset paths are served from the app's own origin (public/ at build time). */
@@ -6,9 +7,13 @@ function assetUrl(asset: string): string {
   return `${import.meta.env.BASE_URL}${asset}`;
 }
 
+/** A released element's source is dropped within this long, when the page is idle. */
+const sourceDropIdleTimeoutMs = 1_000;
+
 /**
  * One audio element at a time, created per play and released (paused and listener removed at once, source
- * dropped in the next task) on stop or at the end of a sound that does not loop. The web page has no system sounds.
+ * dropped once the page is idle) on stop or at the end of a sound that does not loop. The web page has no
+ * system sounds.
  */
 export class WebAudioPlayer extends AudioPlayer {
   private element: HTMLAudioElement | undefined;
@@ -52,10 +57,11 @@ export class WebAudioPlayer extends AudioPlayer {
     element.removeEventListener('ended', this.releaseAtEnd);
     element.pause();
     // Dropping the source reloads the element, which would cost a slow phone a good part of a frame where a
-    // stop comes with a redraw (the next offer's card); the sound is silent already, so it waits a task.
-    setTimeout(() => {
+    // stop comes with a redraw (the next offer's card), or hold up the tasks right after that frame; the
+    // sound is silent already, so it waits for an idle moment.
+    whenIdle(() => {
       element.removeAttribute('src');
       element.load();
-    }, 0);
+    }, sourceDropIdleTimeoutMs);
   }
 }

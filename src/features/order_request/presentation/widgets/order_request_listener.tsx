@@ -4,19 +4,10 @@ import { useService } from '@/core/di/use_service';
 import { useNavigator } from '@/core/router/navigator';
 import { Logger } from '@/core/utils/helper/logger';
 import { OrderRequestKeys } from '@/features/order_request/order_request_keys';
+import { whenIdle } from '@/platform/page/when_idle';
 import { warmUpOfferCard } from './order_request_widget_warm_up';
 
 const warmUpIdleTimeoutMs = 1_000;
-
-/** Runs the callback once the page is idle (at the latest after a second); answers a cancel. */
-function whenIdle(callback: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const request = requestIdleCallback(callback, { timeout: warmUpIdleTimeoutMs });
-    return () => cancelIdleCallback(request);
-  }
-  const timer = setTimeout(callback, warmUpIdleTimeoutMs);
-  return () => clearTimeout(timer);
-}
 
 export type OrderRequestListenerProps = {
   readonly children: ReactNode;
@@ -59,7 +50,7 @@ export function OrderRequestListener({ children, reloadEarnings }: OrderRequestL
         } catch (error) {
           Logger.error('❌ Could not ready the offer card: ', { error });
         }
-      }),
+      }, warmUpIdleTimeoutMs),
     [cubit],
   );
 

@@ -43,6 +43,12 @@ export type OrderRequestWidgetProps = {
   readonly countdownSeconds: number;
 };
 
+/**
+ * The avatar's car, drawn as a background filling the circle: a picture that cannot be loaded leaves the
+ * circle empty, and a new card costs no image element, load event or listeners of its own.
+ */
+const avatarPicture = { backgroundImage: `url("${import.meta.env.BASE_URL}${AppAssets.car3dReal}")` } as const;
+
 type Busy = 'idle' | 'accepting' | 'rejecting';
 type ClientDistance = { readonly km: number; readonly etaMinutes: number };
 type IconSize = 14 | 16 | 20 | 22 | 28;
@@ -224,13 +230,7 @@ const OfferDetails = memo(function OfferDetails({ order, distance, texts, langua
       <div className="offer-card-client">
         <div className="offer-card-client-row">
           <span className="offer-card-avatar">
-            <img
-              src={`${import.meta.env.BASE_URL}${AppAssets.car3dReal}`}
-              alt=""
-              onError={(event) => {
-                event.currentTarget.style.visibility = 'hidden';
-              }}
-            />
+            <span className="offer-card-avatar-picture" style={avatarPicture} />
             {order.clientName === '' && (
               <span className="offer-card-avatar-person" data-testid="client-person-icon">
                 {icon('person', 28, '#FFFFFF')}
