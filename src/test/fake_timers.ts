@@ -14,6 +14,17 @@ export async function advanceTime(ms: number): Promise<void> {
   await flushPromises();
 }
 
+/** The clock's timers and date with the frame callbacks: for code that waits for the next frame. */
+export const clockAndFrameTimers = [
+  'setTimeout',
+  'clearTimeout',
+  'setInterval',
+  'clearInterval',
+  'Date',
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+] as const;
+
 /** Fake timers for every test of the file, real ones again after each. */
 export function fakeTimersPerTest(): void {
   beforeEach(() => {

@@ -3,9 +3,6 @@ import { fontFamily } from '@/core/theme/app_themes';
 /** What a screen's first frames draw besides its code: picture files and the weights of its text. */
 export type ScreenAssets = { readonly pictures: readonly string[]; readonly fontWeights: readonly number[] };
 
-/** An asset path (as `AppAssets` holds it) as the app serves it. */
-export const servedAsset = (path: string): string => `${import.meta.env.BASE_URL}${path}`;
-
 /**
  * Fetches the pictures of a screen about to open into the browser's cache and loads the app's faces of its
  * weights for Latin text, so that its first frames draw them without a request. A failure is left to the

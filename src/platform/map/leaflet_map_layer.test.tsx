@@ -29,24 +29,34 @@ afterAll(() => {
   for (const size of sizes) delete (HTMLElement.prototype as unknown as Record<string, unknown>)[size];
 });
 
-describe('LeafletMapLayer placeMarker', () => {
-  function drawn(markers: MapMarker[]) {
-    let controller: MapController | undefined;
-    const view = (next: MapMarker[]) => (
-      <LeafletMapLayer
-        tiles={null}
-        initialCamera={camera}
-        markers={next}
-        onMapCreated={(created) => {
-          controller = created;
-        }}
-      />
-    );
-    const screen = render(view(markers));
-    const element = () => screen.container.querySelector<HTMLElement>('.map-layer-marker')!;
-    return { controller: controller!, element, rerender: (next: MapMarker[]) => screen.rerender(view(next)) };
-  }
+/** The layer drawn with `markers`, its controller, its first marker, the marker's picture and the map pane. */
+function drawn(markers: MapMarker[]) {
+  let controller: MapController | undefined;
+  const view = (next: MapMarker[]) => (
+    <LeafletMapLayer
+      tiles={null}
+      initialCamera={camera}
+      markers={next}
+      onMapCreated={(created) => {
+        controller = created;
+      }}
+    />
+  );
+  const screen = render(view(markers));
+  const element = () => screen.container.querySelector<HTMLElement>('.map-layer-marker')!;
+  const image = () => element().firstElementChild as HTMLElement;
+  const pane = screen.container.querySelector<HTMLElement>('.leaflet-map-pane')!;
+  return {
+    controller: controller!,
+    element,
+    image,
+    pane,
+    rerender: (next: MapMarker[]) => screen.rerender(view(next)),
+    unmount: () => screen.unmount(),
+  };
+}
 
+describe('LeafletMapLayer placeMarker', () => {
   it('moves and turns the drawn marker without restacking it, and leaves it there through renders of the same props', () => {
     const markers = [car(31.95, 0)];
     const map = drawn(markers);
@@ -90,31 +100,6 @@ describe('LeafletMapLayer glides', () => {
     browser.any3d = any3d;
   });
 
-  function drawn(markers: MapMarker[]) {
-    let controller: MapController | undefined;
-    const view = (next: MapMarker[]) => (
-      <LeafletMapLayer
-        tiles={null}
-        initialCamera={camera}
-        markers={next}
-        onMapCreated={(created) => {
-          controller = created;
-        }}
-      />
-    );
-    const screen = render(view(markers));
-    const element = () => screen.container.querySelector<HTMLElement>('.map-layer-marker')!;
-    const image = () => element().firstElementChild as HTMLElement;
-    const pane = screen.container.querySelector<HTMLElement>('.leaflet-map-pane')!;
-    return {
-      controller: controller!,
-      element,
-      image,
-      pane,
-      rerender: (next: MapMarker[]) => screen.rerender(view(next)),
-      unmount: () => screen.unmount(),
-    };
-  }
   /** The transforms the running animation of `element` eases between; none when it does not glide. */
   const easing = (element: HTMLElement) =>
     animations.running(element).map(({ keyframes, options }) => ({

@@ -1,17 +1,13 @@
-import { map as createMap, polyline } from 'leaflet';
+import { polyline } from 'leaflet';
 import { afterEach, describe, expect, it } from 'vitest';
-import { panTolerantSvg } from './pan_tolerant_svg';
+import { svgTestMap } from './svg_test_map';
 
 describe('panTolerantSvg', () => {
-  let element: HTMLDivElement;
+  let removeMap = () => {};
 
   function drawnMap() {
-    element = document.createElement('div');
-    Object.defineProperty(element, 'clientWidth', { value: 400 });
-    Object.defineProperty(element, 'clientHeight', { value: 800 });
-    document.body.append(element);
-    const renderer = panTolerantSvg(0.5);
-    const map = createMap(element, { center: [31.95, 35.91], zoom: 17, renderer });
+    const { map, renderer, remove } = svgTestMap([31.95, 35.91]);
+    removeMap = remove;
     polyline(
       [
         [31.95, 35.91],
@@ -24,7 +20,7 @@ describe('panTolerantSvg', () => {
     return { map, renderer, redraws: () => redraws };
   }
 
-  afterEach(() => element.remove());
+  afterEach(() => removeMap());
 
   it.each([
     ['a pan inside the drawn margin keeps the drawing', 150, 0],

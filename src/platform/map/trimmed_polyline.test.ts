@@ -1,25 +1,21 @@
-import { map as createMap, Map as LeafletMap, latLng, type Polyline, polyline } from 'leaflet';
+import { Map as LeafletMap, latLng, type Polyline, polyline } from 'leaflet';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { panTolerantSvg } from './pan_tolerant_svg';
+import { svgTestMap } from './svg_test_map';
 import { trimPolyline } from './trimmed_polyline';
 
 const road = Array.from({ length: 200 }, (_, i) => latLng(31.95 + i * 0.0001, 35.91 + (i % 7) * 0.00003));
 const pathOf = (line: Polyline) => (line as unknown as { _path: SVGPathElement })._path.getAttribute('d');
 
 describe('trimPolyline', () => {
-  let element: HTMLDivElement;
+  let removeMap = () => {};
   afterEach(() => {
     vi.restoreAllMocks();
-    element.remove();
+    removeMap();
   });
 
   function drawnMap() {
-    element = document.createElement('div');
-    Object.defineProperty(element, 'clientWidth', { value: 400 });
-    Object.defineProperty(element, 'clientHeight', { value: 800 });
-    document.body.append(element);
-    const renderer = panTolerantSvg(0.5);
-    const map = createMap(element, { center: [31.955, 35.91], zoom: 17, renderer });
+    const { map, renderer, remove } = svgTestMap([31.955, 35.91]);
+    removeMap = remove;
     return { map, draw: (points: typeof road) => polyline(points, { renderer }).addTo(map) };
   }
 

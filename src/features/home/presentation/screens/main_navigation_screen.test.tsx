@@ -14,7 +14,7 @@ import { GlobalOverlayService } from '@/core/services/global_overlay_service';
 import { SnackBarType } from '@/core/widgets/snack_bar_type';
 import { NotificationCubit } from '@/features/notifications/presentation/cubit/notification_cubit';
 import { fakeSnackBarsPerTest } from '@/test/fake_snack_bars';
-import { advanceTime, flushPromises } from '@/test/fake_timers';
+import { advanceTime, clockAndFrameTimers, flushPromises } from '@/test/fake_timers';
 import { renderShell, started } from '@/test/home/main_navigation_harness';
 import { captureLogPerTest } from '@/test/log_capture';
 
@@ -22,8 +22,6 @@ const snackBars = fakeSnackBarsPerTest();
 const log = captureLogPerTest();
 const alertLines = () =>
   log.lines.filter((line) => line.includes('❌ Connection failed, showing alert: socket closed'));
-
-const clockTimers = ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] as const;
 
 const order = OrderRequestModel.fromJson({ id: '42', client_name: 'Rana' });
 
@@ -145,7 +143,7 @@ describe('MainNavigationScreen', () => {
   });
 
   it('shows another tab 100 ms after its tap, and back returns to the home tab first', async () => {
-    vi.useFakeTimers({ toFake: [...clockTimers, 'requestAnimationFrame', 'cancelAnimationFrame'] });
+    vi.useFakeTimers({ toFake: [...clockAndFrameTimers] });
     const { navigator } = await renderShell({}, { settle: () => advanceTime(1_000) });
     const tab = (name: string) => screen.getByRole('tab', { name: tr(name) });
 

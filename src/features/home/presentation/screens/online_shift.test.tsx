@@ -16,7 +16,7 @@ import { FakeGeolocation } from '@/platform/geolocation/fake_geolocation';
 import { FakeVibration } from '@/platform/haptics/fake_vibration';
 import { Vibration } from '@/platform/haptics/vibration';
 import { fakeSnackBarsPerTest } from '@/test/fake_snack_bars';
-import { advanceTime, flushPromises } from '@/test/fake_timers';
+import { advanceTime, clockAndFrameTimers, flushPromises } from '@/test/fake_timers';
 import { renderShell, started } from '@/test/home/main_navigation_harness';
 import { captureLog } from '@/test/log_capture';
 import { offer, offerHolder } from '@/test/offer_holder_harness';
@@ -54,17 +54,7 @@ const shiftOffers = 300;
 const tripEvery = 15;
 
 it('a 10-hour online shift ends with as many timers, listeners and position watches as it began with', async () => {
-  vi.useFakeTimers({
-    toFake: [
-      'setTimeout',
-      'clearTimeout',
-      'setInterval',
-      'clearInterval',
-      'Date',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-    ],
-  });
+  vi.useFakeTimers({ toFake: [...clockAndFrameTimers] });
   const log = captureLog();
   const audio = new FakeAudioPlayer();
   const vibration = new FakeVibration();

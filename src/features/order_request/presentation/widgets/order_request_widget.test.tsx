@@ -12,7 +12,7 @@ import { FakeGeolocation } from '@/platform/geolocation/fake_geolocation';
 import { GeolocationAdapter } from '@/platform/geolocation/geolocation';
 import { FakeVibration } from '@/platform/haptics/fake_vibration';
 import { Vibration } from '@/platform/haptics/vibration';
-import { advanceTime, flushPromises } from '@/test/fake_timers';
+import { advanceTime, clockAndFrameTimers, flushPromises } from '@/test/fake_timers';
 import { captureLog } from '@/test/log_capture';
 import { deferred, offer, offerHolder, ok, refused } from '@/test/offer_holder_harness';
 import { OfferCardHost } from '@/test/order_request/offer_card_host';
@@ -25,17 +25,7 @@ let restoreSink: () => void = () => {};
 
 beforeAll(() => initLocalization());
 beforeEach(() => {
-  vi.useFakeTimers({
-    toFake: [
-      'setTimeout',
-      'clearTimeout',
-      'setInterval',
-      'clearInterval',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'Date',
-    ],
-  });
+  vi.useFakeTimers({ toFake: [...clockAndFrameTimers] });
   vi.setSystemTime(new Date(2025, 2, 1, 8, 5));
   restoreSink = captureLog().restore;
   audio = new FakeAudioPlayer();

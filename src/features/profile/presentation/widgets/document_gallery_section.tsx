@@ -4,14 +4,13 @@ import { tr } from '@/core/localization/tr';
 import { useNavigator } from '@/core/router/navigator';
 import { GlobalOverlayService } from '@/core/services/global_overlay_service';
 import { ImageUrlHelper } from '@/core/utils/image_url_helper';
+import { servedAsset } from '@/core/utils/served_asset';
 import { AppIcon } from '@/core/widgets/app_icon';
 import type { CaptainProfileEntity } from '../../domain/entities/profile_entity';
 import { PanZoomGesture, type PanZoomView } from './pan_zoom_gesture';
 import { ProfileIcon } from './profile_icon';
 
 type DocumentItem = { readonly label: string; readonly path: string | null; readonly placeholder: string };
-
-const assetUrl = (path: string): string => `${import.meta.env.BASE_URL}${path}`;
 
 /** The captain's five document images in two columns; a tap opens one full screen. */
 export function DocumentGallerySection({ captain }: { captain: CaptainProfileEntity | null }) {
@@ -54,7 +53,7 @@ function DocumentCard({ document }: { document: DocumentItem }) {
           </span>
         ) : (
           <img
-            src={failed ? assetUrl(document.placeholder) : url}
+            src={failed ? servedAsset(document.placeholder) : url}
             alt=""
             className="document-photo"
             onError={() => setFailed(true)}
