@@ -41,6 +41,27 @@ it.each<[string, string]>([
   expect(DateFormat.format(new Date(2025, 2, 5, 15, 7, 9), pattern, 'en-US')).toBe(expected);
 });
 
+it('makes one formatter per kind of name a pattern writes, once per locale', () => {
+  // The first formatter of a locale is costly on a phone, so a list of names must not make one per name.
+  const Formatter = Intl.DateTimeFormat;
+  let made = 0;
+  Intl.DateTimeFormat = new Proxy(Formatter, {
+    construct: (target, args: ConstructorParameters<typeof Formatter>) => {
+      made++;
+      return new target(...args);
+    },
+  });
+  try {
+    for (const day of [5, 6]) DateFormat.format(new Date(2025, 2, day, 15, 7), cardPattern, 'fr-FR');
+    // Short month names and the AM/PM markers.
+    expect(made).toBe(2);
+    DateFormat.format(new Date(2025, 2, 5), 'EEEE', 'fr-FR');
+    expect(made).toBe(3);
+  } finally {
+    Intl.DateTimeFormat = Formatter;
+  }
+});
+
 describe('DateFormat.formatOrDash', () => {
   it('shows a time without a zone as written', () => {
     const time = readDateTimeOrUndefined('2024-03-05 21:07:00');

@@ -7,60 +7,64 @@ import { readZonedDateTimeOrUndefined } from './json_readers';
  * single quotes and every other character are written as they stand.
  */
 
-type LocaleNames = {
-  readonly monthsShort: readonly string[];
-  readonly monthsLong: readonly string[];
-  readonly weekdaysShort: readonly string[];
-  readonly weekdaysLong: readonly string[];
-  readonly am: string;
-  readonly pm: string;
-};
+type NameKind = 'monthsShort' | 'monthsLong' | 'weekdaysShort' | 'weekdaysLong' | 'dayPeriods';
 
-const namesByLocale = new Map<string, LocaleNames>();
+const namesByLocaleAndKind = new Map<string, readonly string[]>();
 
-function localeNames(locale: string | undefined): LocaleNames {
-  const key = locale ?? '';
-  const known = namesByLocale.get(key);
-  if (known) return known;
+/** The 12 months, the 7 days from Sunday (as `Date.getDay` counts) or the AM and PM markers of a locale. */
+function buildNames(locale: string | undefined, kind: NameKind): readonly string[] {
   const utc = (options: Intl.DateTimeFormatOptions) => new Intl.DateTimeFormat(locale, { ...options, timeZone: 'UTC' });
-  const months = (month: 'short' | 'long') =>
-    Array.from({ length: 12 }, (_, index) => utc({ month }).format(Date.UTC(2001, index, 15)));
-  // 2001-01-07 was a Sunday, so index 0 is Sunday as `Date.getDay` counts.
-  const weekdays = (weekday: 'short' | 'long') =>
-    Array.from({ length: 7 }, (_, index) => utc({ weekday }).format(Date.UTC(2001, 0, 7 + index)));
-  const period = (hour: number, fallback: string) =>
-    utc({ hour: 'numeric', hour12: true })
-      .formatToParts(Date.UTC(2001, 0, 1, hour))
-      .find((part) => part.type === 'dayPeriod')?.value ?? fallback;
-  const names: LocaleNames = {
-    monthsShort: months('short'),
-    monthsLong: months('long'),
-    weekdaysShort: weekdays('short'),
-    weekdaysLong: weekdays('long'),
-    am: period(9, 'AM'),
-    pm: period(15, 'PM'),
-  };
-  namesByLocale.set(key, names);
-  return names;
+  // A formatter costs far more to make than to use, above all the first of a locale: one serves each list.
+  const list = (formatter: Intl.DateTimeFormat, length: number, date: (index: number) => number) =>
+    Array.from({ length }, (_, index) => formatter.format(date(index)));
+  switch (kind) {
+    case 'monthsShort':
+    case 'monthsLong':
+      return list(utc({ month: kind === 'monthsShort' ? 'short' : 'long' }), 12, (index) => Date.UTC(2001, index, 15));
+    case 'weekdaysShort':
+    case 'weekdaysLong':
+      // 2001-01-07 was a Sunday.
+      return list(utc({ weekday: kind === 'weekdaysShort' ? 'short' : 'long' }), 7, (index) =>
+        Date.UTC(2001, 0, 7 + index),
+      );
+    case 'dayPeriods': {
+      const formatter = utc({ hour: 'numeric', hour12: true });
+      const period = (hour: number, fallback: string) =>
+        formatter.formatToParts(Date.UTC(2001, 0, 1, hour)).find((part) => part.type === 'dayPeriod')?.value ??
+        fallback;
+      return [period(9, 'AM'), period(15, 'PM')];
+    }
+  }
+}
+
+/** Built at the first pattern that writes them, then kept. */
+function names(locale: string | undefined, kind: NameKind): readonly string[] {
+  const key = `${locale ?? ''}|${kind}`;
+  let known = namesByLocaleAndKind.get(key);
+  if (!known) {
+    known = buildNames(locale, kind);
+    namesByLocaleAndKind.set(key, known);
+  }
+  return known;
 }
 
 const fieldPattern = /'[^']*'|y+|M+|d+|E+|h+|H+|m+|s+|a+/g;
 
 const padded = (value: number, width: number): string => String(value).padStart(width, '0');
 
-function field(token: string, date: Date, names: LocaleNames): string {
+function field(token: string, date: Date, locale: string | undefined): string {
   const width = token.length;
   switch (token[0]) {
     case 'y':
       return width === 2 ? padded(date.getFullYear() % 100, 2) : padded(date.getFullYear(), width);
     case 'M':
-      if (width >= 4) return names.monthsLong[date.getMonth()]!;
-      if (width === 3) return names.monthsShort[date.getMonth()]!;
+      if (width >= 4) return names(locale, 'monthsLong')[date.getMonth()]!;
+      if (width === 3) return names(locale, 'monthsShort')[date.getMonth()]!;
       return padded(date.getMonth() + 1, width);
     case 'd':
       return padded(date.getDate(), width);
     case 'E':
-      return (width >= 4 ? names.weekdaysLong : names.weekdaysShort)[date.getDay()]!;
+      return names(locale, width >= 4 ? 'weekdaysLong' : 'weekdaysShort')[date.getDay()]!;
     case 'h':
       return padded(date.getHours() % 12 === 0 ? 12 : date.getHours() % 12, width);
     case 'H':
@@ -70,7 +74,7 @@ function field(token: string, date: Date, names: LocaleNames): string {
     case 's':
       return padded(date.getSeconds(), width);
     case 'a':
-      return date.getHours() < 12 ? names.am : names.pm;
+      return names(locale, 'dayPeriods')[date.getHours() < 12 ? 0 : 1]!;
     default:
       // A quoted literal; '' stands for one quote.
       return token === "''" ? "'" : token.slice(1, -1);
@@ -80,8 +84,7 @@ function field(token: string, date: Date, names: LocaleNames): string {
 export const DateFormat = {
   /** `date` in the phone's time zone, written with `pattern`. */
   format(date: Date, pattern: string, locale?: string): string {
-    const names = localeNames(locale);
-    return pattern.replace(fieldPattern, (token) => field(token, date, names));
+    return pattern.replace(fieldPattern, (token) => field(token, date, locale));
   },
 
   /**
