@@ -38,7 +38,14 @@ vi.mock('@/core/utils/prefetch_assets', () => ({
 vi.mock('./app_router', () => ({ prefetchRoute: async (name: string) => void prefetched.push(name) }));
 
 describe('prefetchStartScreen', () => {
+  const Formatter = Intl.DateTimeFormat;
   beforeEach(() => {
+    Intl.DateTimeFormat = new Proxy(Formatter, {
+      construct: (target, args: ConstructorParameters<typeof Formatter>) => {
+        prefetched.push('date formatter');
+        return new target(...args);
+      },
+    });
     const permissions = new FakeLocationPermissions();
     vi.spyOn(permissions, 'checkPermission').mockImplementation(async () => {
       prefetched.push('location permission');
@@ -46,19 +53,30 @@ describe('prefetchStartScreen', () => {
     });
     sl.override(LocationPermissions, () => permissions);
   });
-  afterEach(() => sl.reset());
+  afterEach(() => {
+    Intl.DateTimeFormat = Formatter;
+    sl.reset();
+  });
 
   it.each([
     { onboardingCompleted: false, token: 'token-1', screen: 'onboarding', route: '/onBoarding', extras: [] },
     { onboardingCompleted: true, token: null, screen: 'auth', route: '/signIn', extras: [] },
-    // The shell's first frames also draw the home tab's map, the other tabs and the real-time library; its
-    // start-up reads the location permission first.
+    // The shell's first frames also draw the home tab's map, the other tabs (with their dates) and the
+    // real-time library; its start-up reads the location permission first.
     {
       onboardingCompleted: true,
       token: 'token-1',
       screen: 'home',
       route: '/mainNavigation',
-      extras: ['map layer', 'pusher-js', 'history screen', 'settings page', 'wallet module', 'location permission'],
+      extras: [
+        'map layer',
+        'pusher-js',
+        'history screen',
+        'settings page',
+        'wallet module',
+        'location permission',
+        'date formatter',
+      ],
     },
   ])(
     'fetches only the $screen screen, its pictures and its route (onboarding done: $onboardingCompleted, token: $token)',

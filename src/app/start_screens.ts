@@ -24,6 +24,8 @@ import type { OpenedStores } from './opened_stores';
  * What the shell's first frames need beyond its route and its own pictures: the home tab's map, the
  * real-time library, the other tabs' screens, and the location permission's state that its start-up reads
  * first (a browser's first answer waits behind everything the page has queued by then; later ones do not).
+ * The browser also loads its calendar data with the first date formatter, which the history and wallet
+ * tabs' first lists would otherwise wait for (tens of milliseconds on a phone).
  */
 const shellFirstFrame = (): Promise<unknown> =>
   Promise.all([
@@ -36,6 +38,7 @@ const shellFirstFrame = (): Promise<unknown> =>
     bookingsModule.load().then((module) => module.prefetchHistoryScreen()),
     settingsModule.load().then((module) => module.prefetchSettingsPage()),
     walletModule.load(),
+    new Intl.DateTimeFormat(undefined, { month: 'short' }).format(0),
   ]);
 
 /**
