@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useCubit } from '@/core/cubit/cubit_react';
+import { servedAsset } from '@/core/utils/served_asset';
 import { OnBoardingCubit } from '@/features/onboarding/presentation/cubit/on_boarding_cubit';
 
 /** The swipeable pages; every time another page becomes current the cubit hears of it. */
@@ -34,7 +35,7 @@ export function DetailsOnboardingSection() {
             <h1 className="onboarding-title">{item.title}</h1>
             <p className="onboarding-subtitle">{item.subtitle}</p>
           </div>
-          <img className="onboarding-picture" src={`${import.meta.env.BASE_URL}${item.image}`} alt="" />
+          <img className="onboarding-picture" src={servedAsset(item.image)} alt="" />
         </section>
       ))}
     </div>

@@ -8,6 +8,7 @@ import { NotificationHelper } from '@/core/services/notification_helper';
 import { afterPaint } from '@/core/utils/after_paint';
 import { greatCircleDistanceMeters } from '@/core/utils/great_circle_distance';
 import { PrivacyHelper } from '@/core/utils/privacy_helper';
+import { servedAsset } from '@/core/utils/served_asset';
 import { Spinner } from '@/core/widgets/custom_loading_indicator';
 import type { OrderRequestCubit } from '@/features/order_request/presentation/cubit/order_request_cubit';
 import { RejectReasons } from '@/features/order_request/presentation/cubit/order_request_cubit';
@@ -47,7 +48,7 @@ export type OrderRequestWidgetProps = {
  * The avatar's car, drawn as a background filling the circle: a picture that cannot be loaded leaves the
  * circle empty, and a new card costs no image element, load event or listeners of its own.
  */
-const avatarPicture = { backgroundImage: `url("${import.meta.env.BASE_URL}${AppAssets.car3dReal}")` } as const;
+const avatarPicture = { backgroundImage: `url("${servedAsset(AppAssets.car3dReal)}")` } as const;
 
 type Busy = 'idle' | 'accepting' | 'rejecting';
 type ClientDistance = { readonly km: number; readonly etaMinutes: number };

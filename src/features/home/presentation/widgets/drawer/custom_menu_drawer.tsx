@@ -7,6 +7,7 @@ import { currentLanguageCode, tr } from '@/core/localization/tr';
 import { type NavigatorHandle, useNavigator } from '@/core/router/navigator';
 import { ImageUrlHelper } from '@/core/utils/image_url_helper';
 import { openWhatsAppChat } from '@/core/utils/open_whatsapp_chat';
+import { servedAsset } from '@/core/utils/served_asset';
 import { whatsappNumber } from '@/core/utils/whatsapp_number';
 import { LoadedScreen } from '@/core/widgets/loaded_screen';
 import { showModernSnackBar } from '@/core/widgets/show_modern_snack_bar';
@@ -44,7 +45,7 @@ function DrawerHeader() {
     <header className="menu-drawer-header">
       <span className="menu-drawer-avatar">
         {!profile || profile.personalPhoto === '' ? (
-          <img src={`${import.meta.env.BASE_URL}${AppAssets.person}`} alt="" />
+          <img src={servedAsset(AppAssets.person)} alt="" />
         ) : (
           photo && <img src={photo} alt="" />
         )}
