@@ -25,7 +25,9 @@ vi.mock('./feature_modules', () => {
     settingsModule: {
       load: async () => ({ prefetchSettingsPage: async () => void prefetched.push('settings page') }),
     },
-    walletModule: { load: async () => void prefetched.push('wallet module') },
+    walletModule: {
+      load: async () => ({ prefetchWalletHomePage: async () => void prefetched.push('wallet home page') }),
+    },
   };
 });
 vi.mock('@/platform/map/leaflet_map_layer', () => {
@@ -73,7 +75,7 @@ describe('prefetchStartScreen', () => {
         'pusher-js',
         'history screen',
         'settings page',
-        'wallet module',
+        'wallet home page',
         'location permission',
         'date formatter',
       ],

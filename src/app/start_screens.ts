@@ -37,7 +37,7 @@ const shellFirstFrame = (): Promise<unknown> =>
     realtimeModule.load().then((module) => module.prefetchPusher()),
     bookingsModule.load().then((module) => module.prefetchHistoryScreen()),
     settingsModule.load().then((module) => module.prefetchSettingsPage()),
-    walletModule.load(),
+    walletModule.load().then((module) => module.prefetchWalletHomePage()),
     new Intl.DateTimeFormat(undefined, { month: 'short' }).format(0),
   ]);
 

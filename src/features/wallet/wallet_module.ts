@@ -36,6 +36,8 @@ const WalletHistoryScreen = lazyScreen(() =>
 const WalletHomePage = lazyScreen(() =>
   import('./presentation/pages/wallet_home_page').then((module) => module.WalletHomePage),
 );
+/** Fetches the wallet home page's chunk ahead of the shell, whose tab shows it. */
+export const prefetchWalletHomePage = (): Promise<void> => WalletHomePage.prefetch();
 const TransferWalletPage = lazyScreen(() =>
   import('./presentation/pages/transfer_wallet_page').then((module) => module.TransferWalletPage),
 );
