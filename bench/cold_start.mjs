@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // Cold starts at 4x CPU on a slow 4G link (150 ms, 1.6 Mbps) through a compressing static server, from the
-// navigation's start to the screen's primary control present, visible and enabled: a first visit (onboarding),
+// navigation's start to the screen's primary control present, visible, enabled and reachable by a tap: a first visit (onboarding),
 // a signed-out return (sign-in) and a signed-in return (the main shell), each target <= 5.0 s with the
 // splash's 3 s hold; also at 1x for comparison. The first visit's JavaScript (gzip, as served) and every asset
 // fetched more than once from the network are printed. The production build (dist/) is served gzipped by a small server here,
@@ -87,15 +87,24 @@ const server = http.createServer(async (request, response) => {
 await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
 const origin = `http://127.0.0.1:${server.address().port}`;
 
-/** Page code: stamps the time the primary control is first present, visible, enabled and not behind a modal. */
+/**
+ * Page code: stamps the time the primary control is first present, visible, enabled and not behind a modal,
+ * and a tap on its centre would reach it (no veil or sheet lies over it).
+ */
 function watchControl([selector, text]) {
+  const reachable = (element) => {
+    const box = element.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return hit !== null && element.contains(hit);
+  };
   const ready = () =>
     [...document.querySelectorAll(selector)].some(
       (element) =>
         (text === null || (element.getAttribute('aria-label') ?? element.textContent ?? '').trim() === text) &&
         !element.disabled &&
         element.closest('[inert],[hidden]') === null &&
-        element.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
+        element.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+        reachable(element),
     );
   const check = () => {
     if (ready()) window.__controlReadyAt = performance.now();
