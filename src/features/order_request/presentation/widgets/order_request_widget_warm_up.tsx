@@ -36,7 +36,6 @@ export function warmUpOfferCard(cubit: OrderRequestCubit): void {
   const host = document.createElement('div');
   host.className = 'offer-card-warm-up';
   host.setAttribute('aria-hidden', 'true');
-  host.inert = true;
   document.body.append(host);
   const root = createRoot(host);
   try {
