@@ -4,6 +4,7 @@ import { instanceOf } from '@/core/di/instance_of';
 import { AccountBannedInterceptor } from './account_banned_interceptor';
 import { DioClientKey } from './dio_client_key';
 import { idleTimeoutAdapter } from './idle_timeout_adapter';
+import { noXsrfCookie } from './no_xsrf_cookie';
 import { RequestLogger } from './request_logger';
 import { SessionExpiredInterceptor } from './session_expired_interceptor';
 import { TokenInterceptor, type TokenSources } from './token_interceptor';
@@ -41,6 +42,7 @@ export class DioClient {
       headers: { Accept: 'application/json' },
       adapter: idleTimeoutAdapter(options.timeoutMs ?? defaultTimeoutMs),
       transitional: { clarifyTimeoutError: true },
+      ...noXsrfCookie,
     });
     this.setupInterceptors(options);
   }

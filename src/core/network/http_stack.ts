@@ -1,4 +1,5 @@
 import axios, { type AxiosInstance } from 'axios';
+import { noXsrfCookie } from './no_xsrf_cookie';
 import { SessionExpiredInterceptor } from './session_expired_interceptor';
 
 // The HTTP library and the clients over it, fetched as a chunk of their own with the first request, so
@@ -11,7 +12,7 @@ export { NetworkClient } from './network_client';
  * refuses, as the configured client does.
  */
 export function createBareHttpClient(apiBaseUrl: string, onSessionExpired: () => void): AxiosInstance {
-  const client = axios.create();
+  const client = axios.create(noXsrfCookie);
   const expired = new SessionExpiredInterceptor(apiBaseUrl, onSessionExpired);
   client.interceptors.response.use(
     (response) => expired.onResponse(response),

@@ -1,6 +1,7 @@
 import { Logger } from '@/core/utils/helper/logger';
 import { FakeRealtimeClient } from '@/platform/realtime/fake_realtime_client';
 import { captureLog } from '@/test/log_capture';
+import { silentCookieStore } from '@/test/silent_cookie_store';
 import { PusherManager } from './pusher_manager';
 import type { RealtimeSession } from './realtime_session';
 
@@ -16,6 +17,7 @@ function setup(
   userId: () => string | undefined = () => '7',
   authEndpoint = 'http://api.test/api/broadcasting/auth',
   privateChannels = false,
+  apiBaseUrl = 'http://api.test/api/',
 ) {
   const client = new FakeRealtimeClient();
   const { lines: logs, restore } = captureLog();
@@ -31,7 +33,7 @@ function setup(
       port: 1,
       forceTls: false,
       authEndpoint,
-      apiBaseUrl: 'http://api.test/api/',
+      apiBaseUrl,
       privateChannels,
     },
   });
@@ -379,6 +381,20 @@ describe('private-channel authorisation', () => {
       'unsubscribe private-trip.5',
     ]);
     expect(seen).toEqual(['2', '3']);
+  });
+
+  it('signs a channel on the page’s own origin at once, without asking for an XSRF cookie', async () => {
+    const api = `${window.location.origin}/api/`;
+    const { manager, client } = setup(undefined, `${api}broadcasting/auth`, true, api);
+    const page = silentCookieStore();
+    try {
+      await manager.initialize();
+      client.options?.authorize('1.2', 'private-captain.7').catch(() => {});
+      await vi.waitFor(() => expect(page.sent()).toBe(1), { timeout: 500 });
+      expect(page.cookieReads()).toBe(0);
+    } finally {
+      page.restore();
+    }
   });
 
   it('refuses to send the token to another host', async () => {

@@ -1,5 +1,6 @@
 import type { AxiosError } from 'axios';
 import { instanceOf } from '@/core/di/instance_of';
+import { noXsrfCookie } from '@/core/network/no_xsrf_cookie';
 import { maskText } from '@/core/utils/helper/log_masking';
 import { Logger } from '@/core/utils/helper/logger';
 import { isJsonMap, type JsonMap } from '@/core/utils/json_readers';
@@ -195,6 +196,7 @@ export class PusherManager {
         this.settings.authEndpoint,
         { socket_id: socketId, channel_name: channelName },
         {
+          ...noXsrfCookie,
           headers: {
             Authorization: `Bearer ${token}`,
             Accept: 'application/json',
