@@ -8,7 +8,7 @@ export { DioClient } from './dio_client';
 export { NetworkClient } from './network_client';
 
 /**
- * The bare client: no base address, options or headers of its own. Its only hook ends a session the API
+ * The bare client: no base address or headers of its own. Its only hook ends a session the API
  * refuses, as the configured client does.
  */
 export function createBareHttpClient(apiBaseUrl: string, onSessionExpired: () => void): AxiosInstance {
