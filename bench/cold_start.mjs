@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // Cold starts at 4x CPU on a slow 4G link (150 ms, 1.6 Mbps) through a compressing static server, from the
-// navigation's start to the screen's primary control present, visible, enabled and reachable by a tap: a first visit (onboarding),
-// a signed-out return (sign-in) and a signed-in return (the main shell), each target <= 5.0 s with the
+// navigation's start to the screen's primary control present, visible, enabled and reachable by a tap: a first
+// visit (onboarding), a signed-out return (sign-in) and a signed-in return (the main shell), each target <= 5.0 s with the
 // splash's 3 s hold; also at 1x for comparison. The first visit's JavaScript (gzip, as served) and every asset
 // fetched more than once from the network are printed. The production build (dist/) is served gzipped by a small server here,
 // which hands the API on to the stand-in.

@@ -4,6 +4,7 @@ import type { AppSecureStorage } from '@/core/secure/app_secure_storage';
 import type { ScreenAssets } from '@/core/utils/prefetch_assets';
 import { FakeLocationPermissions } from '@/platform/permissions/fake_location_permissions';
 import { LocationPermissions } from '@/platform/permissions/location_permissions';
+import { countDateFormatters } from '@/test/counted_date_formatters';
 import { prefetchStartScreen } from './start_screens';
 
 const prefetched = vi.hoisted(() => [] as string[]);
@@ -40,14 +41,9 @@ vi.mock('@/core/utils/prefetch_assets', () => ({
 vi.mock('./app_router', () => ({ prefetchRoute: async (name: string) => void prefetched.push(name) }));
 
 describe('prefetchStartScreen', () => {
-  const Formatter = Intl.DateTimeFormat;
+  let restoreFormatters: () => void;
   beforeEach(() => {
-    Intl.DateTimeFormat = new Proxy(Formatter, {
-      construct: (target, args: ConstructorParameters<typeof Formatter>) => {
-        prefetched.push('date formatter');
-        return new target(...args);
-      },
-    });
+    restoreFormatters = countDateFormatters(() => prefetched.push('date formatter'));
     const permissions = new FakeLocationPermissions();
     vi.spyOn(permissions, 'checkPermission').mockImplementation(async () => {
       prefetched.push('location permission');
@@ -56,7 +52,7 @@ describe('prefetchStartScreen', () => {
     sl.override(LocationPermissions, () => permissions);
   });
   afterEach(() => {
-    Intl.DateTimeFormat = Formatter;
+    restoreFormatters();
     sl.reset();
   });
 

@@ -1,3 +1,4 @@
+import { countDateFormatters } from '@/test/counted_date_formatters';
 import { DateFormat } from './date_format';
 import { readDateTimeOrUndefined } from './json_readers';
 
@@ -43,14 +44,8 @@ it.each<[string, string]>([
 
 it('makes one formatter per kind of name a pattern writes, once per locale', () => {
   // The first formatter of a locale is costly on a phone, so a list of names must not make one per name.
-  const Formatter = Intl.DateTimeFormat;
   let made = 0;
-  Intl.DateTimeFormat = new Proxy(Formatter, {
-    construct: (target, args: ConstructorParameters<typeof Formatter>) => {
-      made++;
-      return new target(...args);
-    },
-  });
+  const restore = countDateFormatters(() => made++);
   try {
     for (const day of [5, 6]) DateFormat.format(new Date(2025, 2, day, 15, 7), cardPattern, 'fr-FR');
     // Short month names and the AM/PM markers.
@@ -58,7 +53,7 @@ it('makes one formatter per kind of name a pattern writes, once per locale', () 
     DateFormat.format(new Date(2025, 2, 5), 'EEEE', 'fr-FR');
     expect(made).toBe(3);
   } finally {
-    Intl.DateTimeFormat = Formatter;
+    restore();
   }
 });
 

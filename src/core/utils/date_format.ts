@@ -9,7 +9,7 @@ import { readZonedDateTimeOrUndefined } from './json_readers';
 
 type NameKind = 'monthsShort' | 'monthsLong' | 'weekdaysShort' | 'weekdaysLong' | 'dayPeriods';
 
-const namesByLocaleAndKind = new Map<string, readonly string[]>();
+const namesByLocale = new Map<string, Partial<Record<NameKind, readonly string[]>>>();
 
 /** The 12 months, the 7 days from Sunday (as `Date.getDay` counts) or the AM and PM markers of a locale. */
 function buildNames(locale: string | undefined, kind: NameKind): readonly string[] {
@@ -39,13 +39,14 @@ function buildNames(locale: string | undefined, kind: NameKind): readonly string
 
 /** Built at the first pattern that writes them, then kept. */
 function names(locale: string | undefined, kind: NameKind): readonly string[] {
-  const key = `${locale ?? ''}|${kind}`;
-  let known = namesByLocaleAndKind.get(key);
-  if (!known) {
-    known = buildNames(locale, kind);
-    namesByLocaleAndKind.set(key, known);
+  const key = locale ?? '';
+  let kinds = namesByLocale.get(key);
+  if (!kinds) {
+    kinds = {};
+    namesByLocale.set(key, kinds);
   }
-  return known;
+  kinds[kind] ??= buildNames(locale, kind);
+  return kinds[kind];
 }
 
 const fieldPattern = /'[^']*'|y+|M+|d+|E+|h+|H+|m+|s+|a+/g;
