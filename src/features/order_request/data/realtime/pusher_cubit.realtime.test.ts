@@ -169,6 +169,8 @@ describe('PusherCubit over the stand-in', () => {
     h = await start();
     await connected(h);
     await h.manager.subscribeToChannel('chat-channel');
+    // The client's subscribe resolves once it is sent; an event published before the stand-in has it goes nowhere.
+    await until(() => h.subscribers('chat-channel') === 1, 'the chat channel');
     h.publish('chat-channel', 'new.order.request', order);
     h.publish(ownChannel, 'trip_status', { order_id: 9, status: 'Started' });
     await until(() => h.states.some((s) => s instanceof TripStatusUpdatedState), 'the trip status');
