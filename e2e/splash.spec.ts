@@ -6,6 +6,8 @@ declare global {
   interface Window {
     __frames: Frame[];
     __violations: string[];
+    __splashFirstFrame?: number;
+    __splashLeftAt?: number;
   }
 }
 
@@ -56,5 +58,32 @@ test.describe('splash in the page', () => {
 
     await expectRoute(page, '/onBoarding');
     expect(await page.evaluate(() => window.__violations)).toEqual([]);
+  });
+
+  test("holds 3 s from the splash's first frame, however long the app's code takes to arrive", async ({ page }) => {
+    // When the page first drew its splash's logo, and the first frame with the next screen.
+    await page.addInitScript(() => {
+      const frame = () => {
+        const started = document.getElementById('boot-splash')?.getAnimations({ subtree: true })[0]?.startTime;
+        if (window.__splashFirstFrame === undefined && typeof started === 'number') window.__splashFirstFrame = started;
+        if (window.__splashFirstFrame !== undefined && document.querySelector('.nav-page[data-route="/onBoarding"]')) {
+          window.__splashLeftAt = performance.now();
+          return;
+        }
+        requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+    // A slow link: each of the app's scripts comes 1.2 s late.
+    await page.route('**/assets/*.js', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1_200));
+      await route.continue();
+    });
+    await page.goto('/');
+    await expectRoute(page, '/onBoarding');
+    await page.waitForFunction(() => window.__splashLeftAt !== undefined);
+    const shown = await page.evaluate(() => (window.__splashLeftAt ?? 0) - (window.__splashFirstFrame ?? 0));
+    expect(shown).toBeGreaterThanOrEqual(2_990);
+    expect(shown).toBeLessThan(3_900);
   });
 });

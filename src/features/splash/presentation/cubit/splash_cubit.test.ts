@@ -13,7 +13,7 @@ type Case = {
   expected: string;
 };
 
-async function start({ onboarded, token, failInit }: Case) {
+async function start({ onboarded, token, failInit }: Case, shownForMs?: () => number) {
   const store = new FakePreferences();
   if (onboarded !== undefined) {
     const earlier = new AppPreferences(store);
@@ -22,7 +22,7 @@ async function start({ onboarded, token, failInit }: Case) {
   }
   if (failInit) store.failWith('readAll');
   const secureStorage = new AppSecureStorage(new FakeSecureStorage(token === undefined ? {} : { access_token: token }));
-  const cubit = new SplashCubit(new AppPreferences(store), secureStorage);
+  const cubit = new SplashCubit(new AppPreferences(store), secureStorage, shownForMs);
   const seen: SplashState[] = [];
   cubit.subscribe((state) => seen.push(state));
   const done = cubit.redirectToNextScreen();
@@ -47,6 +47,21 @@ describe('SplashCubit', () => {
     await vi.advanceTimersByTimeAsync(1);
     await done;
     expect(seen.map((state) => state.constructor.name)).toEqual([testCase.expected]);
+  });
+
+  it.each([
+    [1200, 1800],
+    [2999, 1],
+    [4000, 0],
+  ])('counts a splash already shown for %i ms: decides %i ms later', async (shownFor, left) => {
+    const { seen, done } = await start({ name: '', onboarded: true, token: 'tok', expected: '' }, () => shownFor);
+    if (left > 0) {
+      await vi.advanceTimersByTimeAsync(left - 1);
+      expect(seen).toHaveLength(0);
+    }
+    await vi.advanceTimersByTimeAsync(1);
+    await done;
+    expect(seen.map((state) => state.kind)).toEqual(['SplashNavigateToHome']);
   });
 
   it('decides nothing once closed during the wait', async () => {

@@ -11,20 +11,26 @@ import {
 
 export const splashDelayMs = 3000;
 
-/** Decides, after the splash has shown for 3 s, where a start of the app goes. */
+/**
+ * Decides, after the splash has shown for 3 s, where a start of the app goes. The page paints the splash
+ * before this code has loaded: `shownForMs` says how long the captain has seen it by now, so the 3 s are
+ * the ones on the splash's own clock, not 3 s more.
+ */
 export class SplashCubit extends Cubit<SplashState> {
   private timer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     readonly preferences: AppPreferences,
     private readonly secureStorage: AppSecureStorage,
+    private readonly shownForMs: () => number = () => 0,
   ) {
     super(new SplashInitial());
   }
 
   async redirectToNextScreen(): Promise<void> {
+    const wait = Math.max(0, splashDelayMs - this.shownForMs());
     await new Promise<void>((resolve) => {
-      this.timer = setTimeout(resolve, splashDelayMs);
+      this.timer = setTimeout(resolve, wait);
     });
     this.timer = undefined;
     if (this.isClosed) return;

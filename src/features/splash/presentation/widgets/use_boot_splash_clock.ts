@@ -1,4 +1,5 @@
 import { type RefObject, useLayoutEffect } from 'react';
+import { bootSplashStartTime } from './boot_splash_clock';
 
 /**
  * The page's own splash (index.html, painted before any script) stays until the rendered one is in the
@@ -9,8 +10,8 @@ export function useBootSplashClock(splash: RefObject<HTMLElement | null>): void 
   useLayoutEffect(() => {
     const boot = document.getElementById('boot-splash');
     if (!boot) return;
-    const started = boot.getAnimations?.({ subtree: true })[0]?.startTime;
-    if (typeof started === 'number') {
+    const started = bootSplashStartTime();
+    if (started !== null) {
       for (const animation of splash.current?.getAnimations?.({ subtree: true }) ?? []) animation.startTime = started;
     }
     boot.remove();
