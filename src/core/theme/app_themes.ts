@@ -16,7 +16,10 @@ export const AppColors = {
   white: '#FFFFFF',
 } as const;
 
-export const fontFamily = "'Poppins', 'Cairo', system-ui, -apple-system, 'Segoe UI', Roboto, Tahoma, sans-serif";
+/** The app's own faces: Latin text, and the Arabic text Poppins has no glyphs for. */
+export const latinFace = "'Poppins'";
+export const arabicFace = "'Cairo'";
+export const fontFamily = `${latinFace}, ${arabicFace}, system-ui, -apple-system, 'Segoe UI', Roboto, Tahoma, sans-serif`;
 
 const c = AppColors;
 const orangeTrack = 'rgba(255, 165, 0, 0.2)';
