@@ -8,10 +8,17 @@ import { countDateFormatters } from '@/test/counted_date_formatters';
 import { prefetchStartScreen } from './start_screens';
 
 const prefetched = vi.hoisted(() => [] as string[]);
+/** Holds the start screen's code back until released, when a test sets it. */
+const codeGate = vi.hoisted(() => ({ wait: undefined as Promise<void> | undefined }));
 vi.mock('./feature_modules', () => {
   const module = (name: string) => ({
     load: async () => ({
-      startScreen: { prefetch: async () => void prefetched.push(`${name} screen`) },
+      startScreen: {
+        prefetch: async () => {
+          await codeGate.wait;
+          prefetched.push(`${name} screen`);
+        },
+      },
       startScreenAssets: { pictures: [`${name}.png`], fontWeights: [] },
     }),
   });
@@ -86,4 +93,23 @@ describe('prefetchStartScreen', () => {
       expect(prefetched.sort()).toEqual([route, `${screen} screen`, `${screen}.png`, ...extras].sort());
     },
   );
+
+  it("asks for the shell's pictures and other tabs only once its own code has come", async () => {
+    prefetched.length = 0;
+    let release = () => {};
+    codeGate.wait = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const preferences = { isOnboardingCompleted: () => true } as unknown as AppPreferences;
+    const secureStorage = { getAccessToken: async () => 'token-1' } as unknown as AppSecureStorage;
+    const done = prefetchStartScreen({ preferences, secureStorage });
+    await vi.waitFor(() => expect(prefetched).toContain('pusher-js'));
+    expect(prefetched).not.toContain('home.png');
+    expect(prefetched).not.toContain('history screen');
+    release();
+    await done;
+    codeGate.wait = undefined;
+    expect(prefetched.indexOf('home screen')).toBeLessThan(prefetched.indexOf('home.png'));
+    expect(prefetched).toContain('history screen');
+  });
 });

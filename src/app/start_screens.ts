@@ -21,13 +21,11 @@ import {
 import type { OpenedStores } from './opened_stores';
 
 /**
- * What the shell's first frames need beyond its route and its own pictures: the home tab's map, the
- * real-time library, the other tabs' screens, and the location permission's state that its start-up reads
- * first (a browser's first answer waits behind everything the page has queued by then; later ones do not).
- * The browser also loads its calendar data with the first date formatter, which the history and wallet
- * tabs' first lists would otherwise wait for (tens of milliseconds on a phone).
+ * What the shell's route draws with beyond its own code: the home tab's map, and the real-time library and
+ * the location permission's state that its start-up reads first (a browser's first answer waits behind
+ * everything the page has queued by then; later ones do not).
  */
-const shellFirstFrame = (): Promise<unknown> =>
+const shellCode = (): Promise<unknown> =>
   Promise.all([
     sl
       .get(LocationPermissions)
@@ -35,6 +33,15 @@ const shellFirstFrame = (): Promise<unknown> =>
       .catch(() => undefined),
     prefetchMapLayer(),
     realtimeModule.load().then((module) => module.prefetchPusher()),
+  ]);
+
+/**
+ * What the shell's first frames draw once it is up: the other tabs' screens, which wait for their code
+ * in their own places. The browser also loads its calendar data with the first date formatter, which the
+ * history and wallet tabs' first lists would otherwise wait for (tens of milliseconds on a phone).
+ */
+const shellTabs = (): Promise<unknown> =>
+  Promise.all([
     bookingsModule.load().then((module) => module.prefetchHistoryScreen()),
     settingsModule.load().then((module) => module.prefetchSettingsPage()),
     walletModule.load().then((module) => module.prefetchWalletHomePage()),
@@ -60,13 +67,18 @@ export async function prefetchStartScreen({ preferences, secureStorage }: Opened
         : signedIn
           ? [homeModule, HomeRoutes.mainNavigation]
           : [authModule, AuthRoutes.signIn];
-    await Promise.all([
+    // What the screen cannot draw without comes first, its code and the faces of its text: on a slow link
+    // the browser's few connections would otherwise share them with the pictures and the shell's other
+    // tabs, and the screen waited for its code after the hold.
+    const [{ pictures }] = await Promise.all([
+      module.load().then(async ({ startScreen, startScreenAssets: assets }) => {
+        await Promise.all([startScreen.prefetch(), prefetchScreenAssets({ ...assets, pictures: [] })]);
+        return assets;
+      }),
       prefetchRoute(route),
-      module
-        .load()
-        .then((loaded) => Promise.all([loaded.startScreen.prefetch(), prefetchScreenAssets(loaded.startScreenAssets)])),
-      signedIn ? shellFirstFrame() : undefined,
+      signedIn ? shellCode() : undefined,
     ]);
+    await Promise.all([prefetchScreenAssets({ pictures, fontWeights: [] }), signedIn ? shellTabs() : undefined]);
   } catch {
     // Left to the screen's own opening.
   }
