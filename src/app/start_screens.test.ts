@@ -43,7 +43,8 @@ vi.mock('@/platform/map/leaflet_map_layer', () => {
   return {};
 });
 vi.mock('@/core/utils/prefetch_assets', () => ({
-  prefetchScreenAssets: async ({ pictures }: ScreenAssets) => void prefetched.push(...pictures),
+  loadScreenFaces: async () => {},
+  prefetchPictures: async (pictures: ScreenAssets['pictures']) => void prefetched.push(...pictures),
 }));
 vi.mock('./app_router', () => ({ prefetchRoute: async (name: string) => void prefetched.push(name) }));
 

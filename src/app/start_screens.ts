@@ -2,7 +2,7 @@ import { AppConfig } from '@/core/config/config';
 import { sl } from '@/core/di/service_locator';
 import { tr } from '@/core/localization/tr';
 import type { RouteName } from '@/core/router/route_map';
-import { prefetchScreenAssets } from '@/core/utils/prefetch_assets';
+import { loadScreenFaces, prefetchPictures } from '@/core/utils/prefetch_assets';
 import { AuthRoutes } from '@/features/auth/auth_keys';
 import { HomeRoutes } from '@/features/home/home_keys';
 import { OnboardingRoutes } from '@/features/onboarding/onboarding_keys';
@@ -72,13 +72,13 @@ export async function prefetchStartScreen({ preferences, secureStorage }: Opened
     // tabs, and the screen waited for its code after the hold.
     const [{ pictures }] = await Promise.all([
       module.load().then(async ({ startScreen, startScreenAssets: assets }) => {
-        await Promise.all([startScreen.prefetch(), prefetchScreenAssets({ ...assets, pictures: [] })]);
+        await Promise.all([startScreen.prefetch(), loadScreenFaces(assets.fontWeights)]);
         return assets;
       }),
       prefetchRoute(route),
       signedIn ? shellCode() : undefined,
     ]);
-    await Promise.all([prefetchScreenAssets({ pictures, fontWeights: [] }), signedIn ? shellTabs() : undefined]);
+    await Promise.all([prefetchPictures(pictures), signedIn ? shellTabs() : undefined]);
   } catch {
     // Left to the screen's own opening.
   }

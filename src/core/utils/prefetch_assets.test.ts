@@ -1,6 +1,6 @@
-import { prefetchScreenAssets } from './prefetch_assets';
+import { loadScreenFaces } from './prefetch_assets';
 
-describe('prefetchScreenAssets', () => {
+describe('loadScreenFaces', () => {
   const loads: string[] = [];
   beforeEach(() => {
     loads.length = 0;
@@ -19,7 +19,7 @@ describe('prefetchScreenAssets', () => {
     ['ar', ["400 1em 'Poppins'", "400 1em 'Cairo'", "600 1em 'Poppins'", "600 1em 'Cairo'"]],
   ])('loads the faces %s text is drawn in, the Arabic one only for Arabic', async (language, expected) => {
     document.documentElement.lang = language;
-    await prefetchScreenAssets({ pictures: [], fontWeights: [400, 600] });
+    await loadScreenFaces([400, 600]);
     expect(loads).toEqual(expected);
   });
 });

@@ -4,22 +4,27 @@ import { arabicFace, latinFace } from '@/core/theme/app_themes';
 export type ScreenAssets = { readonly pictures: readonly string[]; readonly fontWeights: readonly number[] };
 
 /**
- * Fetches the pictures of a screen about to open into the browser's cache and loads the app's faces of its
- * weights for the current language's text, so that its first frames draw them without a request. A
- * failure is left to the screen's own request.
+ * Loads the app's faces of these weights for the current language's text, so that a screen about to open
+ * draws its text in them from its first frame. A failure is left to the screen's own request.
  */
-export async function prefetchScreenAssets({ pictures, fontWeights }: ScreenAssets): Promise<void> {
-  await Promise.all([
-    ...pictures.map((url) =>
+export async function loadScreenFaces(fontWeights: ScreenAssets['fontWeights']): Promise<void> {
+  await Promise.all(
+    fontWeights.flatMap((weight) =>
+      facesOfLanguage().map((face) => document.fonts.load(`${weight} 1em ${face}`).catch(() => [])),
+    ),
+  );
+}
+
+/** Fetches a screen's pictures into the browser's cache. A failure is left to the screen's own request. */
+export async function prefetchPictures(pictures: ScreenAssets['pictures']): Promise<void> {
+  await Promise.all(
+    pictures.map((url) =>
       fetch(url).then(
         (response) => response.blob(),
         () => undefined,
       ),
     ),
-    ...fontWeights.flatMap((weight) =>
-      facesOfLanguage().map((face) => document.fonts.load(`${weight} 1em ${face}`).catch(() => [])),
-    ),
-  ]);
+  );
 }
 
 /**
